@@ -1,0 +1,7 @@
+// Public names of the foundation package. Other packages import only from here.
+export * from './injection';
+export * from './http';
+export * from './platform';
+export * from './provider';
+export * from './repository';
+export * from './utils';

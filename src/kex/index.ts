@@ -1,0 +1,3 @@
+// Public names of the server-client package. Other packages import only from here.
+export * from './utils';
+export * from './data';

@@ -1,0 +1,4 @@
+// Public names of the screens package. Other packages import only from here.
+export { SplashScreenApp } from './page/trevano_app/splash-screen-app';
+export { SplashScreenPage, type SplashScreenPageProps } from './page/trevano_app/splash-screen-page';
+export { SplashScreenConfig } from './page/trevano_app/splash-screen-config';

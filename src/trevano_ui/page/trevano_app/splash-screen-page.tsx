@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { SplashScreenConfig } from './splash-screen-config';
+
+export const SPLASH_FADE_IN_MS = 250;
+export const SPLASH_MINIMUM_DISPLAY_MS = 500;
+export const SPLASH_TRANSITION_MS = 250;
+
+// Image assets under assets/images, known to the build; keys are
+// "/assets/images/...", values the URLs the bundle serves them at.
+const imageUrls = import.meta.glob<string>('/assets/images/**/*.{png,svg,gif}', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+});
+
+function assetUrl(path: string): string | undefined {
+  return imageUrls[path.startsWith('/') ? path : `/${path}`];
+}
+
+export interface SplashScreenPageProps {
+  /** The app shown once start-up has finished; without one the splash stays. */
+  readonly app?: ReactNode;
+  /** Completes when the start-up task has finished. */
+  readonly initFuture: Promise<unknown>;
+  readonly config: SplashScreenConfig;
+  /** Time source of the stopwatch, in milliseconds. */
+  readonly clock?: () => number;
+}
+
+/**
+ * Fades the splash image in and replaces itself by `app` once three things
+ * hold: start-up has finished, the fade-in has finished and more than
+ * 500 ms have passed. Each of the three events tests all conditions.
+ */
+export function SplashScreenPage({ app, initFuture, config, clock = () => performance.now() }: SplashScreenPageProps) {
+  const [visible, setVisible] = useState(false);
+  const [navigated, setNavigated] = useState(false);
+  const [appShown, setAppShown] = useState(false);
+  const flags = useRef({ started: 0, animationDone: false, initDone: false, navigated: false });
+
+  useEffect(() => {
+    const f = flags.current;
+    f.started = clock();
+    let alive = true;
+    const elapsed = () => clock() - f.started > SPLASH_MINIMUM_DISPLAY_MS;
+    const navigate = () => {
+      if (!alive || f.navigated || app === undefined) return;
+      f.navigated = true;
+      setNavigated(true);
+    };
+    // Start the fade on the next frame so the transition has a start value.
+    const frame = requestAnimationFrame(() => setVisible(true));
+    const fadeTimer = setTimeout(() => {
+      f.animationDone = true;
+      if (elapsed() && f.initDone) navigate();
+    }, SPLASH_FADE_IN_MS);
+    const minimumTimer = setTimeout(() => {
+      if (f.initDone && f.animationDone) navigate();
+    }, SPLASH_MINIMUM_DISPLAY_MS);
+    initFuture.then(
+      () => {
+        f.initDone = true;
+        if (elapsed() && f.animationDone) navigate();
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(fadeTimer);
+      clearTimeout(minimumTimer);
+    };
+  }, [app, initFuture, clock]);
+
+  useEffect(() => {
+    if (!navigated) return;
+    const frame = requestAnimationFrame(() => setAppShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, [navigated]);
+
+  if (navigated) {
+    return (
+      <Box
+        data-testid="splash-replacement"
+        sx={{ opacity: appShown ? 1 : 0, transition: `opacity ${SPLASH_TRANSITION_MS}ms ease`, height: '100%' }}
+      >
+        {app}
+      </Box>
+    );
+  }
+
+  const { width, height } = config.imageSize;
+  const url = assetUrl(config.imagePath);
+  let image: ReactNode = <Box />;
+  if (url && (config.imagePath.includes('svg') || config.imagePath.includes('png'))) {
+    image = <img src={url} width={width} height={height} alt="" aria-hidden="true" style={{ objectFit: 'fill' }} />;
+  }
+  return (
+    <Box
+      data-testid="splash-screen"
+      aria-hidden="true"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        opacity: visible ? 1 : 0,
+        transition: `opacity ${SPLASH_FADE_IN_MS}ms ease`,
+      }}
+    >
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{image}</Box>
+    </Box>
+  );
+}

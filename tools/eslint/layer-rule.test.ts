@@ -1,0 +1,37 @@
+import { describe, it } from 'vitest';
+import { RuleTester } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { layerRule } from './layer-rule.js';
+
+RuleTester.describe = describe;
+RuleTester.it = it;
+
+const root = '/repo';
+const tester = new RuleTester({
+  languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module' },
+});
+const options = [{ root }];
+const at = (file: string, code: string) => ({ code, filename: `${root}/${file}`, options });
+
+tester.run('layers', layerRule, {
+  valid: [
+    at('src/kex/data/trip.ts', "import { VoralDI } from '../../core';"),
+    at('src/kex/data/trip.ts', "import { x } from '../../core/index';"),
+    at('src/kex/data/trip.ts', "import { leg } from './leg';"),
+    at('src/zor_trevano/main.tsx', "import { SplashScreenApp } from '../trevano_ui';"),
+    at('src/core/geometry/map-route.ts', "import { MapPoint } from './map-point';"),
+    at('src/core/data/coordinate.ts', "import { MapPoint } from '../geometry';"),
+    at('src/trevano_ui/page/splash.tsx', "import url from '../../../assets/images/pngs/x.png';"),
+    at('tools/start.ts', "import { anything } from '../src/kex/data/trip';"),
+    at('src/core/http/client.ts', "import React from 'react';"),
+  ],
+  invalid: [
+    { ...at('src/core/http/client.ts', "import { Trip } from '../../kex';"), errors: [{ messageId: 'upward' }] },
+    { ...at('src/kex/a.ts', "export * from '../map/../trevano_core';"), errors: [{ messageId: 'upward' }] },
+    { ...at('src/ticket_plugin/a.ts', "import { b } from '../booking_on_demand';"), errors: [{ messageId: 'upward' }] },
+    { ...at('src/kex/data/trip.ts', "import { VoralDI } from '../../core/injection/voral-di';"), errors: [{ messageId: 'entry' }] },
+    { ...at('src/core/geometry/map-point.ts', "import { realToText } from '../utils';"), errors: [{ messageId: 'geometry' }] },
+    { ...at('src/core/http/client.ts', "import { s } from '../../../tools/stand-in';"), errors: [{ messageId: 'outside' }] },
+    { ...at('src/kex/a.ts', "const m = import('../nowhere');"), errors: [{ messageId: 'unknown' }] },
+  ],
+});
