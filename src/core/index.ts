@@ -5,3 +5,5 @@ export * from './platform';
 export * from './provider';
 export * from './repository';
 export * from './utils';
+export * from './exception';
+export * from './settings';

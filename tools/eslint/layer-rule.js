@@ -1,7 +1,8 @@
 // Lint rule that keeps the package layers of src/ honest:
 // - a package imports only packages of lower layers, and only through their index.ts;
 // - core/geometry imports nothing else of ours;
-// - app code never imports tools/, bench/ or e2e/.
+// - app code never imports tools/, bench/ or e2e/ (tests may: the stand-in
+//   servers and fixture builders live there).
 import path from 'node:path';
 
 export const LAYERS = [
@@ -49,6 +50,7 @@ export const layerRule = {
     const file = context.filename;
     const here = locate(file, srcRoot);
     if (!here) return {};
+    const isTest = /\.test\.tsx?$/.test(file);
 
     function check(node, spec) {
       if (typeof spec !== 'string' || !spec.startsWith('.')) return;
@@ -56,7 +58,7 @@ export const layerRule = {
       const there = locate(target, srcRoot);
       if (!there) {
         const relRoot = path.relative(root, target).split(path.sep)[0];
-        if (relRoot !== 'assets') context.report({ node, messageId: 'outside', data: { spec } });
+        if (relRoot !== 'assets' && !(isTest && relRoot === 'tools')) context.report({ node, messageId: 'outside', data: { spec } });
         return;
       }
       if (here.pkg === 'core' && here.rest[0] === 'geometry') {

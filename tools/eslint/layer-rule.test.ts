@@ -24,6 +24,7 @@ tester.run('layers', layerRule, {
     at('src/trevano_ui/page/splash.tsx', "import url from '../../../assets/images/pngs/x.png';"),
     at('tools/start.ts', "import { anything } from '../src/kex/data/trip';"),
     at('src/core/http/client.ts', "import React from 'react';"),
+    at('src/core/http/client.test.ts', "import { startStandInServer } from '../../../tools/stand-in';"),
   ],
   invalid: [
     { ...at('src/core/http/client.ts', "import { Trip } from '../../kex';"), errors: [{ messageId: 'upward' }] },

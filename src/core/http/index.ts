@@ -1,1 +1,9 @@
-export {};
+export * from './voral-http-error-type';
+export * from './voral-http-response-type';
+export * from './request-timeout';
+export * from './http-date';
+export * from './encode-query';
+export * from './voral-http-response';
+export * from './voral-http-error';
+export * from './voral-http-client';
+export * from './default-http-client';

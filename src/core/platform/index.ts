@@ -1,1 +1,15 @@
 export {};
+export * from './preferences-store';
+export * from './mirrored-preferences-store';
+export * from './capacitor-preferences-backend';
+export * from './memory-preferences-backend';
+export * from './documents-directory';
+export * from './memory-documents-directory';
+export * from './capacitor-documents-directory';
+export * from './share-sheet';
+export * from './capacitor-share-sheet';
+export * from './recording-share-sheet';
+export * from './box-store';
+export * from './indexed-db-box-store';
+export * from './platform';
+export * from './connectivity';

@@ -1,1 +1,2 @@
-export {};
+export * from './document-repository';
+export * from './documents-directory-repository';

@@ -3,3 +3,8 @@ export * from './real-text';
 export * from './equality-map';
 export * from './json-reader';
 export * from './date-time-text';
+export * from './file-helper';
+export * from './log';
+export * from './pair';
+export * from './iterable-extensions';
+export * from './core-app-config';

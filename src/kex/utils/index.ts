@@ -1,1 +1,3 @@
 export {};
+export * from './kex-config-configuration';
+export * from './kex-app-config';

@@ -1,0 +1,13 @@
+/**
+ * One action offered with an exception; the error view shows it as a button.
+ * `textKey` is a translation key (the debug tools put a fixed English text
+ * there, which the translation hands back unchanged).
+ */
+export class ExceptionAction {
+  constructor(
+    readonly textKey: string,
+    readonly callback: () => void,
+    /** Placeholder in the label, mapped to the translation key of its replacement. */
+    readonly replacements?: ReadonlyMap<string, string>,
+  ) {}
+}

@@ -1,0 +1,25 @@
+// `npm start`: the local stand-in servers plus the Vite dev server of the app.
+import { createServer } from 'vite';
+import { startStandInServer } from './stand-in';
+
+const STAND_IN_PORT = Number(process.env.STAND_IN_PORT ?? 8731);
+const APP_PORT = Number(process.env.PORT ?? 5173);
+
+const standIn = await startStandInServer({ port: STAND_IN_PORT });
+const vite = await createServer({
+  configFile: new URL('../vite.config.ts', import.meta.url).pathname,
+  server: { host: '127.0.0.1', port: APP_PORT },
+});
+await vite.listen();
+
+const appUrl = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${APP_PORT}/`;
+console.log(`\nStand-in servers: ${standIn.url}`);
+console.log(`Open the app at:  ${appUrl}\n`);
+
+async function stop() {
+  await vite.close();
+  await standIn.close();
+  process.exit(0);
+}
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());
