@@ -7,3 +7,6 @@ export * from './repository';
 export * from './utils';
 export * from './exception';
 export * from './settings';
+export * from './geometry';
+export * from './data';
+export * from './localization';

@@ -8,3 +8,7 @@ export * from './log';
 export * from './pair';
 export * from './iterable-extensions';
 export * from './core-app-config';
+export * from './coord-transformer';
+export * from './remove-umlaute';
+export * from './voral-behavior-subject';
+export * from './voral-stream-sink-extension';

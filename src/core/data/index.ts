@@ -1,0 +1,3 @@
+export * from './coordinate';
+export * from './coordinate-extension';
+export * from './coordinate-list-extension';

@@ -1,0 +1,5 @@
+/** What a package's assets are searched for. */
+export enum AssetUsageType {
+  Image = 'Image',
+  Translation = 'Translation',
+}

@@ -1,0 +1,3 @@
+export * from './location';
+export * from './location-extension';
+export * from './location-with-key';

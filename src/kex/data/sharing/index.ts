@@ -1,0 +1,3 @@
+export * from './slots';
+export * from './vehicle';
+export * from './station';

@@ -1,0 +1,3 @@
+export * from './transportation-product';
+export * from './detailed-line-id';
+export * from './transportation';

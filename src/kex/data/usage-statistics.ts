@@ -1,0 +1,57 @@
+import type { Hashable, JsonObject } from '../../core';
+import { JsonReadError, hashAll, toIsoText, tryParseDateTime } from '../../core';
+import { asReader } from './as-reader';
+
+/** The instants at which a saved location or connection was used. */
+export class UsageStatistics implements Hashable {
+  private times: Date[];
+
+  constructor(usedDateTimes: readonly Date[] = []) {
+    this.times = usedDateTimes.map((d) => new Date(d.getTime()));
+  }
+
+  /** Reads {"usedDateTimes": [ISO-8601 texts]}; a missing or non-list value gives an empty record. */
+  static fromJson(value: unknown, path = ''): UsageStatistics {
+    const json = asReader(value, path);
+    const raw = json.raw('usedDateTimes');
+    if (!Array.isArray(raw)) return new UsageStatistics();
+    const listPath = json.pathOf('usedDateTimes');
+    return new UsageStatistics(
+      raw.map((item, i) => {
+        const instant = typeof item === 'string' ? tryParseDateTime(item) : undefined;
+        if (!instant) throw new JsonReadError(`${listPath}[${i}]`, 'an ISO-8601 text', item);
+        return instant;
+      }),
+    );
+  }
+
+  /** A copy; the record changes only through `addUsageDateTime` and `combine`. */
+  get usedDateTimes(): readonly Date[] {
+    return Object.freeze(this.times.map((d) => new Date(d.getTime())));
+  }
+
+  /** Adds one use unless the same instant is already listed. */
+  addUsageDateTime(instant: Date): void {
+    if (!this.times.some((d) => d.getTime() === instant.getTime())) this.times.push(new Date(instant.getTime()));
+  }
+
+  /** Merges the other record's instants into this one: de-duplicated, sorted ascending. */
+  combine(other: UsageStatistics): void {
+    const byTime = new Map<number, Date>();
+    for (const d of [...this.times, ...other.times]) if (!byTime.has(d.getTime())) byTime.set(d.getTime(), new Date(d.getTime()));
+    this.times = [...byTime.values()].sort((a, b) => a.getTime() - b.getTime());
+  }
+
+  toJson(): JsonObject {
+    return { usedDateTimes: this.times.map(toIsoText) };
+  }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof UsageStatistics) || other.times.length !== this.times.length) return false;
+    return this.times.every((d, i) => d.getTime() === other.times[i]!.getTime());
+  }
+
+  hashCode(): number {
+    return hashAll(...this.times.map((d) => d.getTime()));
+  }
+}

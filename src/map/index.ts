@@ -1,0 +1,2 @@
+// Public names of the map engine package. Other packages import only from here.
+export * from './models';
