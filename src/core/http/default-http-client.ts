@@ -114,6 +114,7 @@ export class DefaultHttpClient extends VoralHttpClient {
   }
 
   cancelRequest(): void {
+    this.countCancellation();
     this.cancelToken.abort('');
   }
 

@@ -37,6 +37,22 @@ export interface VoralHttpGetOptions<K extends VoralHttpResultKind | undefined =
 export abstract class VoralHttpClient {
   static readonly typeName = 'VoralHttpClient';
 
+  private cancellations = 0;
+
+  /**
+   * How often `cancelRequest` has been called on this client. A caller that
+   * awaits something before its `get` compares it to tell that it was
+   * cancelled meanwhile: such a cancellation reaches no `get`.
+   */
+  get cancellationCount(): number {
+    return this.cancellations;
+  }
+
+  /** Implementations call this from `cancelRequest`. */
+  protected countCancellation(): void {
+    this.cancellations++;
+  }
+
   /** GETs `url`; the result is a `VoralHttpError` on failure. */
   abstract get<K extends VoralHttpResultKind | undefined = undefined>(
     url: string,
