@@ -9,4 +9,6 @@ export * from './exception';
 export * from './settings';
 export * from './geometry';
 export * from './data';
+export * from './bloc';
+export * from './views';
 export * from './localization';

@@ -23,8 +23,8 @@ export function appAssetBundle(): MapAssetBundle {
   const files: Record<string, unknown> = {
     ...import.meta.glob('/assets/resources/lang/*.json', { eager: true, import: 'default' }),
     ...import.meta.glob('/src/*/assets/resources/lang/*.json', { eager: true, import: 'default' }),
-    ...import.meta.glob('/assets/images/{svgs,pngs}/**/*', { eager: true, import: 'default', query: '?url' }),
-    ...import.meta.glob('/src/*/assets/images/{svgs,pngs}/**/*', { eager: true, import: 'default', query: '?url' }),
+    ...import.meta.glob('/assets/images/{svgs,pngs,gifs}/**/*', { eager: true, import: 'default', query: '?url' }),
+    ...import.meta.glob('/src/*/assets/images/{svgs,pngs,gifs}/**/*', { eager: true, import: 'default', query: '?url' }),
   };
   const assets: [string, unknown][] = [];
   for (const [file, content] of Object.entries(files)) {

@@ -20,6 +20,11 @@ export class MapAssetBundle implements AssetBundle {
     return this.manifestMap;
   }
 
+  /** The asset of a path at once, or undefined when the bundle has none. */
+  get(path: string): unknown {
+    return this.assets.get(path);
+  }
+
   async load(path: string): Promise<unknown> {
     if (!this.assets.has(path)) throw new AssetNotFoundError(path);
     return this.assets.get(path);

@@ -12,3 +12,5 @@ export * from './coord-transformer';
 export * from './remove-umlaute';
 export * from './voral-behavior-subject';
 export * from './voral-stream-sink-extension';
+export * from './image-asset-type';
+export * from './image-helper';

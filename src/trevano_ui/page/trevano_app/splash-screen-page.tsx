@@ -1,21 +1,17 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { appAssetBundle } from '../../../core';
 import type { SplashScreenConfig } from './splash-screen-config';
 
 export const SPLASH_FADE_IN_MS = 250;
 export const SPLASH_MINIMUM_DISPLAY_MS = 500;
 export const SPLASH_TRANSITION_MS = 250;
 
-// Image assets under assets/images, known to the build; keys are
-// "/assets/images/...", values the URLs the bundle serves them at.
-const imageUrls = import.meta.glob<string>('/assets/images/**/*.{png,svg,gif}', {
-  query: '?url',
-  import: 'default',
-  eager: true,
-});
+const bundle = appAssetBundle();
 
 function assetUrl(path: string): string | undefined {
-  return imageUrls[path.startsWith('/') ? path : `/${path}`];
+  const url = bundle.get(path);
+  return typeof url === 'string' ? url : undefined;
 }
 
 export interface SplashScreenPageProps {

@@ -1,0 +1,185 @@
+import { memo, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { NavigatorContext, RouteContext } from './navigator-context';
+import type { NavigatorKey } from './navigator-key';
+import { NavigatorState, type NavigatorEntry } from './navigator-state';
+import { DialogRoute, type NavigatorObserver, type RouteFactory } from './route';
+
+/** Length of page and dialog transitions. */
+export const DEFAULT_TRANSITION_MS = 300;
+
+export interface NavigatorProps {
+  readonly initialRoute: string;
+  readonly initialArguments?: unknown;
+  readonly onGenerateRoute: RouteFactory;
+  readonly observers?: readonly NavigatorObserver[];
+  readonly navigatorKey?: NavigatorKey;
+  /** Length of the transitions in milliseconds; tests pass small values. */
+  readonly transitionDuration?: number;
+}
+
+/**
+ * A stack of routes. The top page is shown; pages below it stay mounted,
+ * hidden and inert, so their state survives; dialogs lie above the top page.
+ * The route table, observers and initial route are taken when the navigator
+ * is created.
+ */
+export function Navigator(props: NavigatorProps) {
+  const { navigatorKey, observers } = props;
+  const duration = props.transitionDuration ?? DEFAULT_TRANSITION_MS;
+  const [state] = useState(
+    () =>
+      new NavigatorState({
+        initialRoute: props.initialRoute,
+        initialArguments: props.initialArguments,
+        onGenerateRoute: props.onGenerateRoute,
+        observers: props.observers ?? [],
+      }),
+  );
+  const entries = useSyncExternalStore(
+    (listener) => state.subscribe(listener),
+    () => state.entries,
+  );
+
+  useLayoutEffect(() => {
+    if (observers) state.observers = observers;
+  }, [state, observers]);
+
+  // Layout effects run before the pages' own effects, so observers see the
+  // first route pushed before any page subscribes to it.
+  useLayoutEffect(() => {
+    navigatorKey?.bind(state);
+    state.attach();
+    return () => navigatorKey?.bind(undefined);
+  }, [state, navigatorKey]);
+
+  const layers = useMemo(() => layerStates(entries), [entries]);
+
+  return (
+    <NavigatorContext.Provider value={state}>
+      <Box data-navigator="" sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        {entries.map((entry, i) => (
+          <RouteLayer key={entry.key} entry={entry} state={state} duration={duration} {...layers[i]!} />
+        ))}
+      </Box>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface LayerState {
+  /** Covered by a page that has fully arrived: not painted. */
+  readonly hidden: boolean;
+  /** Below another route: takes no input. */
+  readonly inert: boolean;
+}
+
+function layerStates(entries: readonly NavigatorEntry[]): LayerState[] {
+  const result: LayerState[] = [];
+  let coveredByPage = false;
+  let coveredByAny = false;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const entry = entries[i]!;
+    result[i] = { hidden: coveredByPage, inert: coveredByAny };
+    if (entry.phase !== 'exiting') {
+      coveredByAny = true;
+      if (entry.phase === 'shown' && entry.route.opaque) coveredByPage = true;
+    }
+  }
+  return result;
+}
+
+interface RouteLayerProps extends LayerState {
+  readonly entry: NavigatorEntry;
+  readonly state: NavigatorState;
+  readonly duration: number;
+}
+
+const RouteLayer = memo(function RouteLayer({ entry, state, duration, hidden, inert }: RouteLayerProps) {
+  const { route, phase } = entry;
+  // Built once per route: the page's content and its state live as long as the route.
+  const [content] = useState<ReactNode>(() => route.buildContent());
+  // Starts off screen when entering; flipped on after the first layout so the transition runs.
+  const [arrived, setArrived] = useState(phase !== 'entering');
+  const layer = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    if (phase !== 'entering' || arrived) return;
+    // Reading layout commits the start position before the end position is set.
+    layer.current?.getBoundingClientRect();
+    setArrived(true);
+  }, [phase, arrived]);
+
+  useLayoutEffect(() => {
+    if (phase === 'shown') return;
+    const finish = () => (phase === 'entering' ? state.finishEntering(route) : state.finishExiting(route));
+    if (duration <= 0 || route.transition === 'none') {
+      finish();
+      return;
+    }
+    const timer = setTimeout(finish, duration);
+    return () => clearTimeout(timer);
+  }, [phase, state, route, duration]);
+
+  const onScreen = arrived && phase !== 'exiting';
+  const style: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    visibility: hidden ? 'hidden' : 'visible',
+    ...transitionStyle(route.transition, onScreen, duration),
+  };
+  const isDialog = route instanceof DialogRoute;
+  return (
+    <RouteContext.Provider value={route}>
+      <div
+        ref={layer}
+        style={style}
+        inert={inert || phase === 'exiting'}
+        aria-hidden={hidden || undefined}
+        data-route-name={route.settings.name ?? ''}
+        data-route-phase={phase}
+        data-route-covered={hidden ? 'true' : 'false'}
+      >
+        {isDialog ? (
+          <DialogLayer route={route} state={state}>
+            {content}
+          </DialogLayer>
+        ) : (
+          <Box sx={{ width: '100%', height: '100%', bgcolor: 'background.default' }}>{content}</Box>
+        )}
+      </div>
+    </RouteContext.Provider>
+  );
+});
+
+function transitionStyle(kind: string, onScreen: boolean, duration: number): CSSProperties {
+  if (kind === 'slide') {
+    return {
+      transform: onScreen ? 'translateX(0)' : 'translateX(100%)',
+      transition: duration > 0 ? `transform ${duration}ms ease-out` : undefined,
+    };
+  }
+  if (kind === 'fade') {
+    return { opacity: onScreen ? 1 : 0, transition: duration > 0 ? `opacity ${duration}ms ease-out` : undefined };
+  }
+  return {};
+}
+
+function DialogLayer({ route, state, children }: { route: DialogRoute; state: NavigatorState; children: ReactNode }) {
+  const onBarrier = () => {
+    if (route.barrierDismissible && route.isCurrent) state.pop();
+  };
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        data-dialog-barrier=""
+        role="presentation"
+        aria-label={route.barrierLabel}
+        onClick={onBarrier}
+        sx={{ position: 'absolute', inset: 0, bgcolor: route.barrierColor }}
+      />
+      <Box role="dialog" aria-modal="true" sx={{ position: 'relative', maxWidth: '100%', maxHeight: '100%' }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
