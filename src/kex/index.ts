@@ -1,3 +1,4 @@
 // Public names of the server-client package. Other packages import only from here.
 export * from './utils';
 export * from './data';
+export * from './http';

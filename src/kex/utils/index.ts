@@ -1,4 +1,5 @@
 export {};
+export * from './kex-config';
 export * from './kex-config-configuration';
 export * from './kex-app-config';
 export * from './date-time-helper';

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CoreAppConfig } from '../../core';
 import { KexAppConfig } from './kex-app-config';
-import type { KexConfigConfiguration } from './kex-config-configuration';
+import { KEXConfig } from './kex-config';
+import { KexConfigConfiguration } from './kex-config-configuration';
 
 afterEach(() => CoreAppConfig.resetForTests());
 
@@ -18,11 +19,10 @@ describe('KexAppConfig', () => {
   it('fails to read the server configurations before they are set', () => {
     const app = new KexAppConfig();
     expect(() => app.kexConfigConfiguration).toThrow(/before it was set/);
-    const configuration: KexConfigConfiguration = {
+    const configuration = new KexConfigConfiguration({
       defaultKey: 'category1',
-      configurations: [{ key: 'category1' }],
-      furtherConfigurations: [],
-    };
+      configurations: [new KEXConfig('127.0.0.1', 'path', 'category1')],
+    });
     app.kexConfigConfiguration = configuration;
     expect(app.kexConfigConfiguration).toBe(configuration);
   });

@@ -1,0 +1,12 @@
+/** How the map-surroundings request searches sharing vehicles. */
+export const BikeAndCarSharingSearchMethod = {
+  /** Inside the vehicle rectangle. */
+  BB: 'BB',
+} as const;
+export type BikeAndCarSharingSearchMethod =
+  (typeof BikeAndCarSharingSearchMethod)[keyof typeof BikeAndCarSharingSearchMethod];
+
+/** The full text of a member, "BikeAndCarSharingSearchMethod.BB"; the query sends the member name alone. */
+export function bikeAndCarSharingSearchMethodFullText(method: BikeAndCarSharingSearchMethod): string {
+  return `BikeAndCarSharingSearchMethod.${method}`;
+}

@@ -1,0 +1,2 @@
+// Public names of the platform core package. Other packages import only from here.
+export * from './configs';

@@ -1,0 +1,2 @@
+export * from './zor-edition-settings';
+export * from './zor-trevano-app-config';
