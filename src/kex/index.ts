@@ -2,3 +2,5 @@
 export * from './utils';
 export * from './data';
 export * from './http';
+export * from './ticketing';
+export * from './extension';

@@ -90,11 +90,11 @@ export abstract class Location implements Hashable {
       case 'currentLocation':
         return new CurrentLocation(common);
       case 'stop':
-        return new Stop({ ...common, productClasses: readProductClasses(r) });
+        return new Stop(Object.assign(common, { productClasses: readProductClasses(r) }));
       case 'poi':
-        return new Poi({ ...common, hierarchyKeys: readHierarchyKeys(r) });
+        return new Poi(Object.assign(common, { hierarchyKeys: readHierarchyKeys(r) }));
       case 'platform':
-        return new Platform({ ...common, productClasses: readProductClasses(r) });
+        return new Platform(Object.assign(common, { productClasses: readProductClasses(r) }));
       case 'trip':
         return new TripTypeLocation(common);
       case 'locality':

@@ -1,0 +1,30 @@
+// Reading a large trip answer into trips, against JSON.parse of the same text.
+import { Trip } from '../src/kex';
+import { buildLargeTripAnswer } from '../tools/fixtures/large-trip-answer';
+import type { Benchmark, Figure } from './harness';
+import { measureRatio } from './harness';
+
+function readTrips(answer: unknown): Trip[] {
+  const journeys = (answer as { journeys: unknown[] }).journeys;
+  return journeys.map((journey, i) => Trip.fromRequestJson(journey, `journeys[${i}]`));
+}
+
+const benchmark: Benchmark = {
+  name: 'Trip reading',
+  async run(): Promise<Figure[]> {
+    const text = buildLargeTripAnswer();
+    const decoded: unknown = JSON.parse(text);
+    const count = readTrips(decoded).length;
+    if (count === 0) throw new Error('the large answer holds no journeys');
+    const baseline = () => JSON.parse(text) as unknown;
+    const fromText = await measureRatio({ baseline, subject: () => readTrips(JSON.parse(text)), rounds: 15, warmup: 3 });
+    const fromDecoded = await measureRatio({ baseline, subject: () => readTrips(decoded), rounds: 15, warmup: 3 });
+    const megabytes = (text.length / 1024 / 1024).toFixed(1);
+    return [
+      { name: `answer text (${megabytes} MB, ${count} trips) to trips / JSON.parse`, value: fromText, target: 2.0 },
+      { name: 'trips from the decoded answer / JSON.parse', value: fromDecoded },
+    ];
+  },
+};
+
+export default benchmark;

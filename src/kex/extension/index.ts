@@ -1,0 +1,2 @@
+export * from './trip-realtime-status';
+export * from './trip-utils-extension';

@@ -1,0 +1,6 @@
+/** Whether a trip runs on time, as far as its real-time legs tell. */
+export enum TripRealtimeStatus {
+  unknown = 'unknown',
+  onTime = 'onTime',
+  delayed = 'delayed',
+}
