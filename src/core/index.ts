@@ -12,3 +12,4 @@ export * from './data';
 export * from './bloc';
 export * from './views';
 export * from './localization';
+export * from './permission';

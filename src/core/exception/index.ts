@@ -14,3 +14,8 @@ export * from './network-plan-not-pdf-format-exception';
 export * from './download-exception';
 export * from './log-share-exception';
 export * from './log-delete-exception';
+export * from './permission-exception';
+export * from './location-disabled-exception';
+export * from './location-timeout-exception';
+export * from './no-position-exception';
+export * from './location-resolving-exception';

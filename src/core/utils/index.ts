@@ -14,3 +14,4 @@ export * from './voral-behavior-subject';
 export * from './voral-stream-sink-extension';
 export * from './image-asset-type';
 export * from './image-helper';
+export * from './location-manager';
