@@ -1,11 +1,14 @@
 // `npm start`: the local stand-in servers plus the Vite dev server of the app.
 import { createServer } from 'vite';
 import { startStandInServer } from './stand-in';
+import { installCustomerWeb } from './stand-in/customer-web';
 
 const STAND_IN_PORT = Number(process.env.STAND_IN_PORT ?? 8731);
 const APP_PORT = Number(process.env.PORT ?? 5173);
 
 const standIn = await startStandInServer({ port: STAND_IN_PORT });
+// The customer's web server: remote configuration, web pages and network plans.
+installCustomerWeb(standIn);
 const vite = await createServer({
   configFile: new URL('../vite.config.ts', import.meta.url).pathname,
   server: { host: '127.0.0.1', port: APP_PORT },

@@ -13,3 +13,4 @@ export * from './bloc';
 export * from './views';
 export * from './localization';
 export * from './permission';
+export * from './remoteConfig';

@@ -26,3 +26,6 @@ export * from './position-stream';
 export * from './device-location-platform';
 export * from './browser-device-location-platform';
 export * from './test-device-location-platform';
+export * from './package-info';
+export * from './package-info-browser-platform';
+export * from './package-info-test-platform';

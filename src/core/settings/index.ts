@@ -5,3 +5,7 @@ export * from './settings-data';
 export * from './action-setting';
 export * from './settings-group';
 export * from './settings-config';
+export * from './persistent-settings-data-provider';
+export * from './box-persistent-settings-data-provider';
+export * from './settings-repository';
+export * from './settings-helper';

@@ -15,3 +15,5 @@ export * from './voral-stream-sink-extension';
 export * from './image-asset-type';
 export * from './image-helper';
 export * from './location-manager';
+export * from './version-manager';
+export * from './voral-time-loop';

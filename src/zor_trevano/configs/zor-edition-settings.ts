@@ -4,25 +4,43 @@
  */
 export const ZOR_DEVELOPMENT_JOURNEY_PLANNER_HOST = 'http://127.0.0.1:8731';
 
+/**
+ * The customer's web host during development: the same local stand-in, which
+ * serves the remote configuration, the web pages and the network plans.
+ */
+export const ZOR_DEVELOPMENT_CUSTOMER_WEB_HOST = 'http://127.0.0.1:8731';
+
+export const ZOR_REMOTE_CONFIG_PATH = '/appressources/zor_remoteconfig.json';
+
 /** The edition's deployment settings; hosts are never written into the code elsewhere. */
 export interface ZorEditionSettings {
   /** Host name (and port) of the journey-planner server; may start with "http://" or "https://". */
   readonly journeyPlannerHost: string;
+  /** Address of the customer's web host, with its scheme ("https://www.example.org"). */
+  readonly customerWebHost: string;
 }
 
 /**
  * The build-time environment. "VITE_ZOR_JOURNEY_PLANNER_HOST" overrides the
- * journey-planner host, e.g. "planner.example.org" for a release build.
+ * journey-planner host, e.g. "planner.example.org" for a release build, and
+ * "VITE_ZOR_CUSTOMER_WEB_HOST" the customer's web host, e.g. "https://www.example.org".
  */
 export type ZorEditionEnvironment = Readonly<Record<string, unknown>>;
 
 /** The edition's settings from the build-time environment, the development defaults for what it leaves out. */
 export function zorEditionSettings(environment: ZorEditionEnvironment = buildEnvironment()): ZorEditionSettings {
-  const host = environment['VITE_ZOR_JOURNEY_PLANNER_HOST'];
   return {
-    journeyPlannerHost:
-      typeof host === 'string' && host.trim() !== '' ? host.trim() : ZOR_DEVELOPMENT_JOURNEY_PLANNER_HOST,
+    journeyPlannerHost: setting(environment, 'VITE_ZOR_JOURNEY_PLANNER_HOST') ?? ZOR_DEVELOPMENT_JOURNEY_PLANNER_HOST,
+    customerWebHost: (setting(environment, 'VITE_ZOR_CUSTOMER_WEB_HOST') ?? ZOR_DEVELOPMENT_CUSTOMER_WEB_HOST).replace(
+      /\/+$/,
+      '',
+    ),
   };
+}
+
+function setting(environment: ZorEditionEnvironment, name: string): string | undefined {
+  const value = environment[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
 /** Vite's build-time environment; absent when the module runs outside a Vite build (plain Node). */

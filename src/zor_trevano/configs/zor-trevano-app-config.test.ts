@@ -110,6 +110,15 @@ describe('ZORTrevanoAppConfig', () => {
     expect(config.departureGenerator.generateUrl(config.host, config.path)).toBe(
       'http://127.0.0.1:8731/qztrevano_android/XML_DM_REQUEST',
     );
+    expect(app.remoteConfigUrl).toBe('http://127.0.0.1:8731/appressources/zor_remoteconfig.json');
+  });
+
+  it("takes the remote configuration from the customer's web host", () => {
+    const app = new ZORTrevanoAppConfig({ customerWebHost: 'https://www.example.org' });
+    expect(app.remoteConfigUrl).toBe('https://www.example.org/appressources/zor_remoteconfig.json');
+    expect(zorEditionSettings({ VITE_ZOR_CUSTOMER_WEB_HOST: 'https://web.example.org/' }).customerWebHost).toBe(
+      'https://web.example.org',
+    );
   });
 });
 
