@@ -2,6 +2,7 @@
 import { createServer } from 'vite';
 import { startStandInServer } from './stand-in';
 import { installCustomerWeb } from './stand-in/customer-web';
+import { installJourneyPlanner } from './stand-in/journey-planner';
 
 const STAND_IN_PORT = Number(process.env.STAND_IN_PORT ?? 8731);
 const APP_PORT = Number(process.env.PORT ?? 5173);
@@ -9,6 +10,9 @@ const APP_PORT = Number(process.env.PORT ?? 5173);
 const standIn = await startStandInServer({ port: STAND_IN_PORT });
 // The customer's web server: remote configuration, web pages and network plans.
 installCustomerWeb(standIn);
+// The journey-planner server under both edition paths (phones on Android use one, every other platform the other).
+installJourneyPlanner(standIn, { path: 'qztrevano_android' });
+installJourneyPlanner(standIn, { path: 'qztrevano_ios' });
 const vite = await createServer({
   configFile: new URL('../vite.config.ts', import.meta.url).pathname,
   server: { host: '127.0.0.1', port: APP_PORT },
