@@ -4,3 +4,4 @@ export * from './data';
 export * from './http';
 export * from './ticketing';
 export * from './extension';
+export * from './provider';

@@ -1,0 +1,99 @@
+import type { Box, BoxStore } from '../../../core';
+import { encodeJson } from '../../../core';
+import { Location } from '../../data/location/location';
+import { PersistentLocationProvider } from './persistent-location-provider';
+
+/** Options of the history stores. */
+export interface HistoryStoreOptions {
+  /** The device clock, in milliseconds since 1970; defaults to `Date.now`. */
+  readonly now?: () => number;
+}
+
+/** Entries a history box keeps at most; favourites count like any other entry. */
+export const HISTORY_MAX_ENTRIES = 25;
+
+const INTEGER_KEY = /^(?:0|[1-9][0-9]*)$/;
+
+/**
+ * The key of a new history entry: the save time in milliseconds as decimal
+ * text, or one more than the newest key when the clock has not moved past it.
+ * Two saves within one millisecond (origin and destination in one run) then
+ * keep both entries, and a clock set back does not file the newest entry as
+ * the oldest.
+ */
+export function nextHistoryKey(box: Box<string>, nowMs: number): string {
+  const now = BigInt(Math.max(0, Math.trunc(nowMs)));
+  const keys = box.keys();
+  // Integer keys sort before all others, numerically: the newest is the last one.
+  for (let i = keys.length - 1; i >= 0; i--) {
+    const key = keys[i]!;
+    if (!INTEGER_KEY.test(key)) continue;
+    const next = BigInt(key) + 1n;
+    return String(next > now ? next : now);
+  }
+  return String(now);
+}
+
+/** Decodes one history entry; the error names the box and the entry's key. */
+export function decodeHistoryEntry<T>(
+  boxName: string,
+  key: string,
+  text: string,
+  read: (json: unknown, path: string) => T,
+): T {
+  return read(JSON.parse(text) as unknown, `${boxName}[${key}]`);
+}
+
+/**
+ * Starts a write without waiting for it. The box store reports a write that
+ * could not be stored, so the rejection needs no second report here.
+ */
+export function writeBehind(write: Promise<void>): void {
+  write.catch(() => undefined);
+}
+
+/**
+ * The location histories in boxes of the box store (the app's history is
+ * "HIVE_LOCATIONS_KEY"). Entries are keyed by their save time, so the box's
+ * key order is save order. The store keeps no state of its own; the box must
+ * be open.
+ */
+export class BoxPersistentLocationProvider extends PersistentLocationProvider {
+  static readonly BOX_NAME = 'HIVE_LOCATIONS_KEY';
+
+  private readonly now: () => number;
+
+  constructor(
+    private readonly boxStore: BoxStore,
+    options: HistoryStoreOptions = {},
+  ) {
+    super();
+    this.now = options.now ?? (() => Date.now());
+  }
+
+  retrieveLocationsFromHistory(boxName: string): Location[] {
+    return this.boxStore
+      .box(boxName)
+      .entries()
+      .map(([key, text]) => decodeHistoryEntry(boxName, key, text, (json, path) => Location.fromJson(json, path)));
+  }
+
+  addLocationToHistory(location: Location, boxName: string): void {
+    const box = this.boxStore.box(boxName);
+    // Encoded first: a location that cannot be written changes nothing.
+    const text = encodeJson(location.toJson());
+    if (box.length === HISTORY_MAX_ENTRIES) writeBehind(box.deleteAt(0));
+    writeBehind(box.put(nextHistoryKey(box, this.now()), text));
+  }
+
+  removeLocationFromHistory(location: Location, boxName: string): void {
+    const box = this.boxStore.box(boxName);
+    for (const [key, text] of box.entries()) {
+      const stored = decodeHistoryEntry(boxName, key, text, (json, path) => Location.fromJson(json, path));
+      if (stored.equals(location)) {
+        writeBehind(box.delete(key));
+        return;
+      }
+    }
+  }
+}
