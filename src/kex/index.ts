@@ -5,3 +5,4 @@ export * from './http';
 export * from './ticketing';
 export * from './extension';
 export * from './provider';
+export * from './remoteConfig';

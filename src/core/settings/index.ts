@@ -9,3 +9,4 @@ export * from './persistent-settings-data-provider';
 export * from './box-persistent-settings-data-provider';
 export * from './settings-repository';
 export * from './settings-helper';
+export * from './settings-icon-helper';

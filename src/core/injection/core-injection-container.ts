@@ -1,0 +1,111 @@
+import type { PermissionManager } from '../permission/permission-manager';
+import type { VoralPermissionManager } from '../permission/voral-permission-manager';
+import type { PreferencesStore } from '../platform/preferences-store';
+import type { UrlLauncher } from '../platform/url-launcher';
+import type { PersistentWebviewProvider } from '../provider/persistent-webview-provider';
+import type { VoralSharedPreferences } from '../provider/voral-shared-preferences';
+import type { DocumentRepository } from '../repository/document-repository';
+import type { PersistentSettingsDataProvider } from '../settings/persistent-settings-data-provider';
+import type { SettingsHelper } from '../settings/settings-helper';
+import type { SettingsIconHelper } from '../settings/settings-icon-helper';
+import type {
+  AppSettingsRepository,
+  MapSettingsRepository,
+  TrackingSettingsRepository,
+} from '../settings/settings-repository';
+import type { LocationManager } from '../utils/location-manager';
+import type { VoralLogger } from '../utils/log/voral-logger';
+import type { DIToken } from './di-token';
+import { VoralDI } from './voral-di';
+
+/** A locator key for a type that is only an interface, named for messages. */
+function interfaceToken<T>(typeName: string): DIToken<T> {
+  abstract class InterfaceToken {
+    static readonly typeName: string = typeName;
+  }
+  // Never instantiated: the class only serves as the key of the interface's registration.
+  return InterfaceToken as unknown as DIToken<T>;
+}
+
+/** The locator key of the platform preferences store. */
+export const PreferencesStoreToken: DIToken<PreferencesStore> = interfaceToken('PreferencesStore');
+/** The locator key of the documents-directory repository. */
+export const DocumentRepositoryToken: DIToken<DocumentRepository> = interfaceToken('DocumentRepository');
+/** The locator key of the URL launcher. */
+export const UrlLauncherToken: DIToken<UrlLauncher> = interfaceToken('UrlLauncher');
+
+/**
+ * The foundation container: registers the foundation services in the
+ * locator, in a fixed order, before anything else registers. Each step is a
+ * method of its own that builds its object, registers it and returns it, so
+ * that a subclass can replace one step and later steps can be given it.
+ */
+export abstract class CoreInjectionContainer {
+  constructor(readonly locator: VoralDI = VoralDI.instance) {}
+
+  /**
+   * Registers the platform objects and then the sixteen services. Opening the
+   * preferences store is the only wait; when it fails, `init` fails with its
+   * error and no service is registered.
+   */
+  async init(): Promise<void> {
+    this.registerPlatformDependencies();
+    const store = await this.registerSharedPreferencesLazySingleton();
+    const preferences = this.registerVoralSharedPreferencesLazySingleton(store);
+    this.registerVoralLoggerLazySingleton(preferences);
+    const permissionManager = this.registerPermissionManagerLazySingleton(preferences);
+    this.registerDocumentRepositoryLazySingleton();
+    const voralPermissionManager = this.registerVoralPermisionManagerLazySingleton(permissionManager);
+    this.registerLocationManagerLazySingleton(preferences, voralPermissionManager);
+    const settingsProvider = this.registerPersistentSettingsDataProviderLazySingleton();
+    this.registerTrackingSettingsRepositoryDependency(settingsProvider);
+    this.registerAppSettingsRepositoryDependency(settingsProvider);
+    this.registerMapSettingsRepositoryDependency(settingsProvider);
+    this.registerVoralHttpClientDependency();
+    this.registerSettingsHelperDependency(settingsProvider);
+    this.registerSettingsIconHelperDependency();
+    this.registerUrlLauncherDependency();
+    this.registerPersistentWebviewProviderLazySingleton();
+  }
+
+  /** The platform objects that other code looks up (box store, connectivity, platform, package info). */
+  protected abstract registerPlatformDependencies(): void;
+
+  /** Step 1: opens the platform preferences store and registers it. */
+  protected abstract registerSharedPreferencesLazySingleton(): Promise<PreferencesStore>;
+  /** Step 2. */
+  protected abstract registerVoralSharedPreferencesLazySingleton(store: PreferencesStore): VoralSharedPreferences;
+  /** Step 3. */
+  protected abstract registerVoralLoggerLazySingleton(preferences: VoralSharedPreferences): VoralLogger;
+  /** Step 4. */
+  protected abstract registerPermissionManagerLazySingleton(preferences: VoralSharedPreferences): PermissionManager;
+  /** Step 5. */
+  protected abstract registerDocumentRepositoryLazySingleton(): DocumentRepository;
+  /** Step 6. */
+  protected abstract registerVoralPermisionManagerLazySingleton(permissionManager: PermissionManager): VoralPermissionManager;
+  /** Step 7. */
+  protected abstract registerLocationManagerLazySingleton(
+    preferences: VoralSharedPreferences,
+    permissionManager: VoralPermissionManager,
+  ): LocationManager;
+  /** Step 8. */
+  protected abstract registerPersistentSettingsDataProviderLazySingleton(): PersistentSettingsDataProvider;
+  /** Step 9. */
+  protected abstract registerTrackingSettingsRepositoryDependency(
+    provider: PersistentSettingsDataProvider,
+  ): TrackingSettingsRepository;
+  /** Step 10. */
+  protected abstract registerAppSettingsRepositoryDependency(provider: PersistentSettingsDataProvider): AppSettingsRepository;
+  /** Step 11. */
+  protected abstract registerMapSettingsRepositoryDependency(provider: PersistentSettingsDataProvider): MapSettingsRepository;
+  /** Step 12: the only registration that builds a new object at every lookup. */
+  protected abstract registerVoralHttpClientDependency(): void;
+  /** Step 13. */
+  protected abstract registerSettingsHelperDependency(provider: PersistentSettingsDataProvider): SettingsHelper;
+  /** Step 14. */
+  protected abstract registerSettingsIconHelperDependency(): SettingsIconHelper;
+  /** Step 15. */
+  protected abstract registerUrlLauncherDependency(): UrlLauncher;
+  /** Step 16. */
+  protected abstract registerPersistentWebviewProviderLazySingleton(): PersistentWebviewProvider;
+}
