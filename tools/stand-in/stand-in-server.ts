@@ -106,10 +106,10 @@ function joinPath(prefix: string, path: string): string {
   return `${head}${tail}`;
 }
 
-function checkSpec(spec: RouteSpec): void {
-  const bodies = ['json', 'text', 'bytes'].filter((k) => k in spec);
+function checkSpec(reply: RouteSpec): void {
+  const bodies = ['json', 'text', 'bytes'].filter((k) => k in reply);
   if (bodies.length > 1) throw new Error(`A route answers with one body, not ${bodies.join(' and ')}`);
-  if (spec.trickle && (!Number.isInteger(spec.trickle.pieces) || spec.trickle.pieces < 1)) {
+  if (reply.trickle && (!Number.isInteger(reply.trickle.pieces) || reply.trickle.pieces < 1)) {
     throw new Error('A trickled body needs at least one piece');
   }
 }
@@ -167,12 +167,12 @@ function pause(ms: number, response: ServerResponse, timers: Set<NodeJS.Timeout>
   });
 }
 
-function bodyOf(spec: RouteSpec): { bytes: Uint8Array; contentType: string } | undefined {
-  if ('json' in spec) {
-    return { bytes: Buffer.from(JSON.stringify(spec.json) ?? 'null'), contentType: 'application/json; charset=utf-8' };
+function bodyOf(reply: RouteSpec): { bytes: Uint8Array; contentType: string } | undefined {
+  if ('json' in reply) {
+    return { bytes: Buffer.from(JSON.stringify(reply.json) ?? 'null'), contentType: 'application/json; charset=utf-8' };
   }
-  if (spec.text !== undefined) return { bytes: Buffer.from(spec.text), contentType: 'text/plain; charset=utf-8' };
-  if (spec.bytes !== undefined) return { bytes: spec.bytes, contentType: 'application/octet-stream' };
+  if (reply.text !== undefined) return { bytes: Buffer.from(reply.text), contentType: 'text/plain; charset=utf-8' };
+  if (reply.bytes !== undefined) return { bytes: reply.bytes, contentType: 'application/octet-stream' };
   return undefined;
 }
 
@@ -183,30 +183,30 @@ function splitInto(bytes: Uint8Array, pieces: number): Uint8Array[] {
   return parts;
 }
 
-async function send(spec: RouteSpec, response: ServerResponse, timers: Set<NodeJS.Timeout>): Promise<void> {
+async function send(reply: RouteSpec, response: ServerResponse, timers: Set<NodeJS.Timeout>): Promise<void> {
   const gone = () => response.destroyed || response.socket === null || response.socket.destroyed;
-  await pause(spec.headerDelayMs ?? 0, response, timers);
+  await pause(reply.headerDelayMs ?? 0, response, timers);
   if (gone()) return;
 
-  if (spec.drop) {
+  if (reply.drop) {
     const socket = response.socket;
-    if (spec.drop === 'destroy') socket?.destroy();
+    if (reply.drop === 'destroy') socket?.destroy();
     else socket?.end();
     return;
   }
 
-  if (spec.sendDate === false) response.sendDate = false;
-  const body = spec.redirect ? undefined : bodyOf(spec);
-  let status = spec.status ?? 200;
-  if (spec.redirect) {
-    status = spec.redirect.status ?? 302;
-    response.setHeader('Location', spec.redirect.location);
+  if (reply.sendDate === false) response.sendDate = false;
+  const body = reply.redirect ? undefined : bodyOf(reply);
+  let status = reply.status ?? 200;
+  if (reply.redirect) {
+    status = reply.redirect.status ?? 302;
+    response.setHeader('Location', reply.redirect.location);
   }
   if (body) response.setHeader('Content-Type', body.contentType);
-  for (const [name, value] of Object.entries(spec.headers ?? {})) {
+  for (const [name, value] of Object.entries(reply.headers ?? {})) {
     response.setHeader(name, typeof value === 'string' ? value : [...value]);
   }
-  if (body && !spec.trickle) response.setHeader('Content-Length', body.bytes.length);
+  if (body && !reply.trickle) response.setHeader('Content-Length', body.bytes.length);
   response.statusCode = status;
 
   if (!body) {
@@ -214,15 +214,15 @@ async function send(spec: RouteSpec, response: ServerResponse, timers: Set<NodeJ
     return;
   }
   response.flushHeaders();
-  await pause(spec.bodyDelayMs ?? 0, response, timers);
+  await pause(reply.bodyDelayMs ?? 0, response, timers);
   if (gone()) return;
-  if (!spec.trickle) {
+  if (!reply.trickle) {
     response.end(body.bytes);
     return;
   }
-  const parts = splitInto(body.bytes, spec.trickle.pieces);
+  const parts = splitInto(body.bytes, reply.trickle.pieces);
   for (let i = 0; i < parts.length; i++) {
-    if (i > 0) await pause(spec.trickle.intervalMs, response, timers);
+    if (i > 0) await pause(reply.trickle.intervalMs, response, timers);
     if (gone()) return;
     response.write(parts[i]);
   }
@@ -274,16 +274,16 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
           await send({ status: 404, text: 'Not found' }, response, timers);
           return;
         }
-        let spec: RouteSpec | undefined;
+        let reply: RouteSpec | undefined;
         if (typeof route.answer === 'function') {
           const searchParams = new URLSearchParams(query);
-          spec = await route.answer({ ...recorded, searchParams, raw: request }, response);
+          reply = await route.answer({ ...recorded, searchParams, raw: request }, response);
         } else {
-          spec = route.answer;
+          reply = route.answer;
         }
-        if (spec) {
-          checkSpec(spec);
-          await send(spec, response, timers);
+        if (reply) {
+          checkSpec(reply);
+          await send(reply, response, timers);
         }
       } catch (error) {
         if (!response.headersSent) {

@@ -167,8 +167,8 @@ describe('DefaultHttpClient over loopback', () => {
     it.each([
       ['a delayed body', { bodyDelayMs: 400, text: 'slow' }],
       ['a body trickled in quick pieces that take longer in all', { text: 'abcdefgh', trickle: { pieces: 8, intervalMs: 60 } }],
-    ])('ends %s with RECEIVE_TIMEOUT, keeping status and headers', async (_case, spec) => {
-      server.route('/slow-body', spec);
+    ])('ends %s with RECEIVE_TIMEOUT, keeping status and headers', async (_case, reply) => {
+      server.route('/slow-body', reply);
       const result = await client({ receiveTimeout: 150 }).get(`${server.url}/slow-body`);
       expect(errorTypeOf(result)).toBe(VoralHttpErrorType.RECEIVE_TIMEOUT);
       expect(result.statusCode).toBe(200);
@@ -241,8 +241,8 @@ describe('DefaultHttpClient over loopback', () => {
       ['a text request takes a JSON body as text', { json }, { resultKind: 'text' as const }, jsonText],
       ['a declared charset is honoured', { bytes: new Uint8Array([0x63, 0x61, 0x66, 0xe9]), headers: { 'content-type': 'text/plain; charset=iso-8859-1' } }, {}, 'café'],
       ['an empty body gives no data', { text: '' }, { resultKind: 'jsonObject' as const }, undefined],
-    ])('%s', async (_case, spec, options, expected) => {
-      server.route('/body', spec);
+    ])('%s', async (_case, reply, options, expected) => {
+      server.route('/body', reply);
       const result = await client().get(`${server.url}/body`, options);
       expect(errorTypeOf(result)).toBeUndefined();
       expect(result.data).toEqual(expected);
@@ -263,8 +263,8 @@ describe('DefaultHttpClient over loopback', () => {
       ['a JSON number for a JSON object request', { json: 5 }, { resultKind: 'jsonObject' as const }],
       ['invalid JSON declared as JSON', { text: 'nope', headers: { 'content-type': 'application/json' } }, {}],
       ['malformed UTF-8', { bytes: new Uint8Array([0xff, 0xfe, 0x41]) }, { resultKind: 'text' as const }],
-    ])('reports %s as DEFAULT with the status received', async (_case, spec, options) => {
-      server.route('/bad', spec);
+    ])('reports %s as DEFAULT with the status received', async (_case, reply, options) => {
+      server.route('/bad', reply);
       const result = await client().get(`${server.url}/bad`, options);
       expect(errorTypeOf(result)).toBe(VoralHttpErrorType.DEFAULT);
       expect(result.statusCode).toBe(200);
@@ -278,8 +278,8 @@ describe('DefaultHttpClient over loopback', () => {
       ['a body without serverInfo', { json: { other: 1 } }],
       ['serverInfo not an object', { json: { serverInfo: 'x' } }],
       ['serverID not a text', { json: { serverInfo: { serverID: 1 } } }],
-    ])('gives an empty server name for %s', async (_case, spec) => {
-      server.route('/name', spec);
+    ])('gives an empty server name for %s', async (_case, reply) => {
+      server.route('/name', reply);
       expect((await client().get(`${server.url}/name`)).serverName).toBe('');
     });
 

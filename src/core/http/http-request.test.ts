@@ -87,7 +87,7 @@ function steppingTime(...values: number[]): () => number {
 
 class ProbeRequest extends HttpGetRequest {
   constructor(
-    private readonly spec: HttpGetRequestSpec<'jsonObject', unknown>,
+    private readonly plan: HttpGetRequestSpec<'jsonObject', unknown>,
   ) {
     super({ timeSource: steppingTime(1000, 1042.9) });
   }
@@ -97,7 +97,7 @@ class ProbeRequest extends HttpGetRequest {
   }
 
   start(): Promise<unknown> {
-    return this.run(this.spec);
+    return this.run(this.plan);
   }
 }
 

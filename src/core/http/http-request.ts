@@ -106,7 +106,7 @@ export class HttpGetRequest extends HttpRequest {
    * Connectivity check, URL line, GET, status line, clock update, then the
    * exception of a failed answer or the parsed result.
    */
-  protected async run<K extends VoralHttpResultKind, T>(spec: HttpGetRequestSpec<K, T>): Promise<T> {
+  protected async run<K extends VoralHttpResultKind, T>(plan: HttpGetRequestSpec<K, T>): Promise<T> {
     const cancellations = this.client.cancellationCount;
     const connected = await ConnectivityHelper.isConnectedToNetwork();
     if (!connected) throw new NoNetworkException();
@@ -114,25 +114,25 @@ export class HttpGetRequest extends HttpRequest {
     if (this.client.cancellationCount !== cancellations) throw new HttpCancelException();
 
     try {
-      this.logUrl(spec.url, spec.query);
-      const response = await this.client.get(spec.url, {
-        queryParameters: spec.query,
-        requestTimeouts: spec.requestTimeouts,
-        responseType: spec.responseType,
-        resultKind: spec.resultKind,
+      this.logUrl(plan.url, plan.query);
+      const response = await this.client.get(plan.url, {
+        queryParameters: plan.query,
+        requestTimeouts: plan.requestTimeouts,
+        responseType: plan.responseType,
+        resultKind: plan.resultKind,
       });
-      this.logResponse(response.statusCode, spec.requestType ?? '', response.serverName);
+      this.logResponse(response.statusCode, plan.requestType ?? '', response.serverName);
       // Error answers correct the clock as well.
       this.serverClock?.updateTimerServerDifference(response.serverDateTime);
       if (response instanceof VoralHttpError) {
-        if (spec.errorLineRequestType !== undefined) this.logRequestError(response.message, spec.errorLineRequestType);
+        if (plan.errorLineRequestType !== undefined) this.logRequestError(response.message, plan.errorLineRequestType);
         CoreExceptionGenerator.throwExceptionFromVoralHttpError(response);
       }
-      return await spec.parse(response.data);
+      return await plan.parse(response.data);
     } catch (error) {
       if (!isSocketError(error)) throw error;
       this.logRequestError(error.message);
-      return spec.socketErrorResult();
+      return plan.socketErrorResult();
     }
   }
 }
