@@ -6,3 +6,4 @@ export * from './ticketing';
 export * from './extension';
 export * from './provider';
 export * from './remoteConfig';
+export * from './repository';

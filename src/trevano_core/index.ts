@@ -1,2 +1,3 @@
 // Public names of the platform core package. Other packages import only from here.
 export * from './configs';
+export * from './util';

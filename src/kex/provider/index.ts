@@ -1,1 +1,2 @@
 export * from './persistent';
+export * from './network';

@@ -3,3 +3,16 @@ export { BoxPersistentLocationProvider } from './box-persistent-location-provide
 export type { HistoryStoreOptions } from './box-persistent-location-provider';
 export { PersistentConnectionProvider } from './persistent-connection-provider';
 export { BoxPersistentConnectionProvider } from './box-persistent-connection-provider';
+export { PersistentKEXConfigProvider } from './persistent-kex-config-provider';
+export { BoxPersistentKEXConfigProvider } from './box-persistent-kex-config-provider';
+export type { BoxPersistentKEXConfigProviderOptions } from './box-persistent-kex-config-provider';
+export { PersistentLastCalculatedTripsProvider } from './persistent-last-calculated-trips-provider';
+export { BoxPersistentLastCalculatedTripsProvider, lastCalculatedTripsKeyText } from './box-persistent-last-calculated-trips-provider';
+export type { BoxPersistentLastCalculatedTripsProviderOptions } from './box-persistent-last-calculated-trips-provider';
+export { md5OfText } from './md5-of-text';
+export { NetworkPlanMetaData } from './network-plan-meta-data';
+export type { NetworkPlanMetaDataFields } from './network-plan-meta-data';
+export { PersistentNetworkPlanMetaDataProvider } from './persistent-network-plan-meta-data-provider';
+export { BoxPersistentNetworkPlanMetaDataProvider } from './box-persistent-network-plan-meta-data-provider';
+export { PersistentNetworkPlanThumbnailMetaDataProvider } from './persistent-network-plan-thumbnail-meta-data-provider';
+export { BoxPersistentNetworkPlanThumbnailMetaDataProvider } from './box-persistent-network-plan-thumbnail-meta-data-provider';

@@ -1,0 +1,43 @@
+import { JsonReader } from '../../../core';
+import { Info } from '../../data/info/info';
+import { decodeJsonChunked } from '../../utils/decode-json-chunked';
+import { KexRequest } from './kex-request';
+
+/** The error-line request type of a failed traffic-message answer. */
+const ERROR_LINE_REQUEST_TYPE = 'ADD INFO REQUEST ';
+
+/**
+ * The current traffic messages ("XML_ADDINFO_REQUEST"). The answer can be
+ * large, so it is asked for as text and decoded in slices that leave the
+ * event loop free between them.
+ */
+export class AddInfoRequest extends KexRequest<Info[]> {
+  override get tag(): string {
+    return 'AddInfoRequest';
+  }
+
+  /** The messages; an empty list after a socket error. */
+  start(): Promise<Info[]> {
+    const language = this.query.get('language');
+    return this.run({
+      url: this.url,
+      query: this.query,
+      resultKind: 'text',
+      errorLineRequestType: ERROR_LINE_REQUEST_TYPE,
+      parse: (text) => this.readAnswer(() => parseAddInfoAnswer(text, typeof language === 'string' ? language : undefined)),
+      socketErrorResult: () => [],
+    });
+  }
+}
+
+/**
+ * Reads a traffic-message answer text: "infos"."current", each message in
+ * the given language where it has one. No text gives no messages; a text that
+ * is no JSON fails with the decoder's error.
+ */
+export async function parseAddInfoAnswer(text: string | undefined, language: string | undefined): Promise<Info[]> {
+  if (text === undefined) return [];
+  const answer = JsonReader.of(await decodeJsonChunked(text));
+  const current = answer.optObject('infos')?.optList('current');
+  return current?.objects((info) => Info.fromRequestJson(info, language)) ?? [];
+}

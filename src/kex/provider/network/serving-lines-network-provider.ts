@@ -1,0 +1,39 @@
+import type { Transportation } from '../../data/transportation/transportation';
+import { ServingLinesRequest } from '../../http/request/serving-lines-request';
+import { ServingLinesRequestGenerator } from '../../http/requestGenerator/serving-lines-request-generator';
+import { KexNetworkProvider } from './kex-network-provider';
+
+/** Serving-lines requests: the lines at a stop, or the lines matching a name. */
+export class ServingLinesNetworkProvider extends KexNetworkProvider<ServingLinesRequest> {
+  /** The lines serving the stop, trains included and shown as such, one entry per line and direction pair. */
+  async getServingLinesForStop(stopId: string): Promise<Transportation[] | undefined> {
+    const config = this.resolveConfig();
+    const generator = new ServingLinesRequestGenerator({ generator: config.servingLinesGenerator });
+    generator.nameSl = stopId;
+    generator.typeSl = 'stop';
+    generator.mode = 'odv';
+    generator.withoutTrains = false;
+    generator.lsShowTrainsExplicit = true;
+    generator.mergeDir = true;
+    return this.send(generator, config, (url, query) => new ServingLinesRequest(url, query), (request) => request.start());
+  }
+
+  /** The lines whose name matches the text; `extraParameters` join the generator's additional parameters. */
+  async requestTransportationListFromSearchText(
+    text: string,
+    extraParameters?: ReadonlyMap<string, string> | null,
+  ): Promise<Transportation[] | undefined> {
+    const config = this.resolveConfig();
+    const generator = ServingLinesRequestGenerator.fromTextSearch(text, config.servingLinesGenerator);
+    generator.mergeDir = true;
+    generator.mergeProj = true;
+    generator.mergeSup = true;
+    for (const [key, value] of extraParameters ?? []) generator.additionalParameters.set(key, value);
+    return this.send(generator, config, (url, query) => new ServingLinesRequest(url, query), (request) => request.start());
+  }
+
+  /** Cancels this provider's requests in flight; their callers see `HttpCancelException`. */
+  cancelRequest(): void {
+    this.cancelRequestsInFlight();
+  }
+}

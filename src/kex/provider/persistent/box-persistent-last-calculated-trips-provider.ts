@@ -1,0 +1,88 @@
+import type { BoxStore } from '../../../core';
+import { JsonReadError, RemoveUmlaute, encodeJson, parseDateTime, toIsoText } from '../../../core';
+import type { Connection } from '../../data/connection/connection';
+import { Trip } from '../../data/trip/trip';
+import { DateTimeHelper } from '../../utils/date-time-helper';
+import type { KEXConfig } from '../../utils/kex-config';
+import { md5OfText } from './md5-of-text';
+import { PersistentLastCalculatedTripsProvider } from './persistent-last-calculated-trips-provider';
+import { startWrite } from './start-write';
+
+/** Separates the ids and the configuration key in the text an entry's key is made from. */
+const KEY_SEPARATOR = '-!-';
+const JOURNEYS = 'journeys';
+
+/** The text whose MD5 keys the entry of a connection and configuration. */
+export function lastCalculatedTripsKeyText(connection: Connection, config: KEXConfig): string {
+  const ids = [connection.origin?.id ?? '', connection.destination?.id ?? ''];
+  if (connection.hasVia) ids.push(...connection.viaLocations.map((via) => via.id));
+  ids.push(config.key);
+  return RemoveUmlaute.removeUmlaute(ids.join(KEY_SEPARATOR));
+}
+
+export interface BoxPersistentLastCalculatedTripsProviderOptions {
+  /** The time stored with the trips; the server-corrected clock when absent. */
+  readonly now?: () => Date;
+}
+
+/**
+ * The last calculated trips in the box "HIVE_LAST_CALCULATED_TRIPs_KEY": per
+ * entry {"<time key>": ISO time, "journeys": the trips as the server sent
+ * them}. Entries are added or overwritten, never deleted; the box must be open.
+ */
+export class BoxPersistentLastCalculatedTripsProvider extends PersistentLastCalculatedTripsProvider {
+  static readonly BOX_NAME = 'HIVE_LAST_CALCULATED_TRIPs_KEY';
+
+  private readonly now: () => Date;
+
+  constructor(
+    private readonly boxStore: BoxStore,
+    /** Name of the time member, "CalcTime" in the app. */
+    readonly calcTimeKey: string,
+    options: BoxPersistentLastCalculatedTripsProviderOptions = {},
+  ) {
+    super();
+    this.now = options.now ?? (() => DateTimeHelper.instance.now());
+  }
+
+  updateLastCalculatedTrips(connection: Connection, trips: readonly Trip[], config: KEXConfig): void {
+    const text = encodeJson({
+      [this.calcTimeKey]: toIsoText(this.now()),
+      [JOURNEYS]: trips.map((trip) => trip.originalTripJson),
+    });
+    startWrite(this.box().put(this.generateKey(connection, config), text));
+  }
+
+  retrieveLastCalculatedTrips(connection: Connection, config: KEXConfig): Trip[] | undefined {
+    const stored = this.read(connection, config);
+    if (stored === undefined) return undefined;
+    const journeys = stored[JOURNEYS];
+    if (!Array.isArray(journeys)) return [];
+    return journeys.map((journey, i) => Trip.fromRequestJson(journey, `${JOURNEYS}[${i}]`));
+  }
+
+  lastCalculatedTripsDateInformation(connection: Connection, config: KEXConfig): Date | undefined {
+    const stored = this.read(connection, config);
+    if (stored === undefined) return undefined;
+    const time = stored[this.calcTimeKey];
+    if (typeof time !== 'string') throw new JsonReadError(this.calcTimeKey, 'a text', time ?? null);
+    return parseDateTime(time);
+  }
+
+  private generateKey(connection: Connection, config: KEXConfig): string {
+    return md5OfText(lastCalculatedTripsKeyText(connection, config));
+  }
+
+  /** The decoded entry, or undefined when none is stored; an entry that is no object fails. */
+  private read(connection: Connection, config: KEXConfig): Record<string, unknown> | undefined {
+    const text = this.box().get(this.generateKey(connection, config), '');
+    if (text === '') return undefined;
+    const json: unknown = JSON.parse(text);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new JsonReadError('', 'an object', json);
+    return json as Record<string, unknown>;
+  }
+
+  private box() {
+    return this.boxStore.box(BoxPersistentLastCalculatedTripsProvider.BOX_NAME);
+  }
+}

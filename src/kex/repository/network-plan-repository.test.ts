@@ -1,0 +1,114 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it } from 'vitest';
+import type { DownloadProgressCallback } from '../../core';
+import {
+  DocumentsDirectoryRepository,
+  DownloadException,
+  DownloadProvider,
+  FileHelper,
+  IndexedDbBoxStore,
+  MemoryDocumentsDirectory,
+} from '../../core';
+import { BoxPersistentNetworkPlanMetaDataProvider } from '../provider/persistent/box-persistent-network-plan-meta-data-provider';
+import { NetworkPlans } from '../remoteConfig/network-plans';
+import { NETWORK_PLANS_DIRECTORY, networkPlanFileName } from './network-plan-file-name';
+import { NetworkPlanRepository } from './network-plan-repository';
+
+describe('networkPlanFileName', () => {
+  it.each([
+    ['the last path segment', 'https://web.example.invalid/plans/Netzplan_2026.pdf', 'Netzplan_2026.pdf'],
+    ['without query and fragment', 'https://web.example.invalid/plans/night.pdf?v=3#page=2', 'night.pdf'],
+    ['with escapes kept as written', 'https://web.example.invalid/plans/Netz%20plan.pdf', 'Netz%20plan.pdf'],
+    ['a plain name', 'city.pdf', 'city.pdf'],
+  ])('is %s', (_, url, name) => {
+    expect(networkPlanFileName(url)).toBe(name);
+  });
+
+  it.each([
+    ['a climb out of the folder', 'https://web.example.invalid/plans/..'],
+    ['the folder itself', 'https://web.example.invalid/plans/.'],
+    ['an address ending in "/"', 'https://web.example.invalid/plans/'],
+    ['a name of the query only', 'https://web.example.invalid/plans/?file=../../logs.txt'],
+    ['a backslash', 'https://web.example.invalid/plans/..\\..\\logs.txt'],
+    ['a control character', 'https://web.example.invalid/plans/a\u0000b.pdf'],
+    ['no address', undefined],
+  ])('replaces %s by a name of the address\'s MD5', (_, url) => {
+    const name = networkPlanFileName(url);
+    expect(name).toMatch(/^plan-[0-9a-f]{32}\.pdf$/);
+    expect(networkPlanFileName(url)).toBe(name);
+  });
+
+  it('gives different addresses different replacement names', () => {
+    expect(networkPlanFileName('https://a.example.invalid/x/..')).not.toBe(networkPlanFileName('https://b.example.invalid/x/..'));
+  });
+});
+
+/** Writes the address as the file's text, or fails with the given error. */
+class FakeDownloadProvider extends DownloadProvider {
+  readonly calls: Array<{ url: string; savePath: string; onProgress: DownloadProgressCallback; cancelToken: AbortSignal }> = [];
+  failure: Error | undefined;
+
+  constructor(private readonly documents: MemoryDocumentsDirectory) {
+    super();
+  }
+
+  async downloadFileFromURL(url: string, savePath: string, onProgress: DownloadProgressCallback, cancelToken: AbortSignal): Promise<string> {
+    this.calls.push({ url, savePath, onProgress, cancelToken });
+    if (this.failure) throw this.failure;
+    await this.documents.writeText(savePath, url);
+    return savePath;
+  }
+}
+
+async function setUp() {
+  const documents = new MemoryDocumentsDirectory('/docs');
+  const boxStore = new IndexedDbBoxStore({ factory: new IDBFactory() });
+  await boxStore.openListBox(BoxPersistentNetworkPlanMetaDataProvider.BOX_NAME);
+  const records = new BoxPersistentNetworkPlanMetaDataProvider(boxStore);
+  const downloads = new FakeDownloadProvider(documents);
+  const documentRepository = new DocumentsDirectoryRepository(new FileHelper(), documents);
+  return { documents, records, downloads, documentRepository, repository: new NetworkPlanRepository(records, downloads, documentRepository) };
+}
+
+const plan = (url: string | undefined) =>
+  new NetworkPlans({ key: 'city', url, officialModificationTimestamp: '2026-03-01T00:00:00Z', modificationTimestamp: '2026-04-01T00:00:00Z' });
+
+describe('NetworkPlanRepository', () => {
+  it('saves a plan in "NetworkPlans" under its safe name, where a lookup by the same name finds it, and records the full path', async () => {
+    const t = await setUp();
+    const onProgress = () => undefined;
+    const cancel = new AbortController().signal;
+    const url = 'https://web.example.invalid/plans/city.pdf?v=2';
+    expect(await t.repository.downloadNetworkPlanFromUrl(plan(url), onProgress, cancel)).toBe(true);
+
+    expect(t.downloads.calls).toEqual([{ url, savePath: '/docs/NetworkPlans/city.pdf', onProgress, cancelToken: cancel }]);
+    const found = await t.documentRepository.getFileFromDirectory(NETWORK_PLANS_DIRECTORY, networkPlanFileName(url));
+    expect(found?.path).toBe('/docs/NetworkPlans/city.pdf');
+    const [record] = t.records.getNetworksPlanMetaData();
+    expect(record).toMatchObject({ key: 'city', networkPlanFileName: '/docs/NetworkPlans/city.pdf', timeStamp: new Date('2026-03-01T00:00:00Z') });
+  });
+
+  it('keeps a hostile address inside "NetworkPlans"', async () => {
+    const t = await setUp();
+    const url = 'https://web.example.invalid/plans/..';
+    await t.repository.downloadNetworkPlanFromUrl(plan(url), () => undefined, new AbortController().signal);
+    expect(t.downloads.calls[0]!.savePath).toBe(`/docs/NetworkPlans/${networkPlanFileName(url)}`);
+    expect(await t.documents.list('/docs')).toEqual([expect.objectContaining({ name: 'NetworkPlans', type: 'directory' })]);
+  });
+
+  it('downloads nothing for a plan without an address', async () => {
+    const t = await setUp();
+    expect(await t.repository.downloadNetworkPlanFromUrl(plan(undefined), () => undefined, new AbortController().signal)).toBe(false);
+    expect(t.downloads.calls).toEqual([]);
+    expect(t.records.getNetworksPlanMetaData()).toEqual([]);
+  });
+
+  it('records nothing when the download fails', async () => {
+    const t = await setUp();
+    t.downloads.failure = new DownloadException();
+    await expect(
+      t.repository.downloadNetworkPlanFromUrl(plan('https://web.example.invalid/city.pdf'), () => undefined, new AbortController().signal),
+    ).rejects.toBeInstanceOf(DownloadException);
+    expect(t.records.getNetworksPlanMetaData()).toEqual([]);
+  });
+});
