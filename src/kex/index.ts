@@ -7,3 +7,4 @@ export * from './extension';
 export * from './provider';
 export * from './remoteConfig';
 export * from './repository';
+export * from './injection';
