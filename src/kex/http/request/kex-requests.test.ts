@@ -159,6 +159,7 @@ describe('answers of the wrong shape', () => {
   it.each([
     ['invalid', '{"infos": {"current": [}'],
     ['cut off', '{"infos": {"current": ['],
+    ['empty', ''],
   ])('ends an %s traffic-message text in an UnknownException carrying the decoder error', async (_, text) => {
     const error = await failureOf(ask('traffic messages', { text }));
     expect(error).toBeInstanceOf(UnknownException);
