@@ -1,0 +1,87 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandInServer } from '../../../tools/stand-in';
+import type { StandInServer } from '../../../tools/stand-in';
+import { installJourneyPlanner } from '../../../tools/stand-in/journey-planner';
+import { wgs84ToTpxr } from '../../../tools/stand-in/journey-planner/network-geometry';
+import type { ViewRect } from '../../core';
+import { HttpCancelException, VoralDI } from '../../core';
+import { Poi, Stop } from '../data/location/location';
+import { CoordInfoRequestGenerator } from '../http/requestGenerator/coord-info-request-generator';
+import { TypeFilterParameter } from '../http/requestGenerator/type-filter-parameter';
+import { CoordInfoNetworkProvider } from '../provider/network/coord-info-network-provider';
+import { CoordInfoRepository } from './coord-info-repository';
+import { FIXTURE_PATH, PATH, STAND_IN_CLOCK, failureOf, lastQuery, setUpRepositoryTestBed, waitFor } from './fixtures/repository-test-bed';
+import type { RepositoryTestBed } from './fixtures/repository-test-bed';
+
+let server: StandInServer;
+let bed: RepositoryTestBed;
+
+beforeAll(async () => {
+  server = await startStandInServer();
+  installJourneyPlanner(server, { path: PATH, clock: () => STAND_IN_CLOCK });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  bed = await setUpRepositoryTestBed(server);
+});
+
+afterEach(() => {
+  server.clearRequests();
+  VoralDI.resetForTests();
+});
+
+/** Around the main station and Karlstor, in projected coordinates (y pointing south). */
+function centreRectangle(): ViewRect {
+  const leftTop = wgs84ToTpxr({ lat: 48.145, lon: 11.555 });
+  const rightBottom = wgs84ToTpxr({ lat: 48.135, lon: 11.572 });
+  return { left: leftTop.x, top: leftTop.y, right: rightBottom.x, bottom: rightBottom.y };
+}
+
+const repository = () => new CoordInfoRepository(new CoordInfoNetworkProvider(bed.selected));
+
+describe('CoordInfoRepository', () => {
+  it('finds the stops and points of interest of the filters inside the rectangle, leaving the caller\'s generator as it was', async () => {
+    const template = new CoordInfoRequestGenerator({ generator: bed.standInConfig.coordInfoGenerator });
+    const found = await repository().requestCoordInfoFromBoundingBox(centreRectangle(), template, [
+      new TypeFilterParameter('STOP'),
+      new TypeFilterParameter('POI_POINT', '36:37'),
+    ]);
+    expect(found!.map((l) => [l.id, l instanceof Stop, l instanceof Poi])).toEqual([
+      ['de:1', true, false],
+      ['de:3', true, false],
+      ['poiID:201', false, true],
+    ]);
+    const query = lastQuery(server);
+    expect(['boundingBox', 'inclFilter', 'type_1', 'type_2', 'inclDrawClasses_2'].map((k) => query.get(k))).toEqual([
+      '1',
+      '1',
+      'STOP',
+      'POI_POINT',
+      '36:37',
+    ]);
+    expect(query.get('boundingBoxLU')).toMatch(/:TPXR$/);
+    expect([template.boundingBox, template.typeFilters]).toEqual([undefined, []]);
+  });
+
+  it('sends no filters for an empty filter list', async () => {
+    await repository().requestCoordInfoFromBoundingBox(centreRectangle(), bed.standInConfig.coordInfoGenerator, []);
+    const keys = [...lastQuery(server).keys()];
+    expect(keys.filter((k) => k === 'inclFilter' || k.startsWith('type_') || k.startsWith('inclDrawClasses_'))).toEqual([]);
+  });
+
+  it('cancels the first request when a second one starts', async () => {
+    server.route(`/${FIXTURE_PATH}/XML_COORD_REQUEST`, { json: { locations: [] }, headerDelayMs: 300 });
+    bed.selected.config = bed.fixtureConfig;
+    const coordInfo = repository();
+    const first = coordInfo.requestCoordInfoFromBoundingBox(centreRectangle(), new CoordInfoRequestGenerator(), []);
+    await waitFor(() => server.requests.length === 1);
+    bed.selected.config = bed.standInConfig;
+    const second = coordInfo.requestCoordInfoFromBoundingBox(centreRectangle(), bed.standInConfig.coordInfoGenerator, [new TypeFilterParameter('STOP')]);
+    expect(await failureOf(first)).toBeInstanceOf(HttpCancelException);
+    expect((await second)!.map((l) => l.id)).toEqual(['de:1', 'de:3']);
+  });
+});

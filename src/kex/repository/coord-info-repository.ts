@@ -1,0 +1,45 @@
+import type { ViewRect } from '../../core';
+import { VoralDI } from '../../core';
+import type { Location } from '../data/location/location';
+import { CoordInfoRequestGenerator } from '../http/requestGenerator/coord-info-request-generator';
+import type { TypeFilterParameter } from '../http/requestGenerator/type-filter-parameter';
+import { CoordInfoNetworkProvider } from '../provider/network/coord-info-network-provider';
+import { PersistentKEXConfigProvider } from '../provider/persistent/persistent-kex-config-provider';
+import { SearchSequence } from './search-sequence';
+
+/**
+ * The places inside a map rectangle, for one map layer. A new request first
+ * cancels the ones still in flight, so only the latest delivers.
+ */
+export class CoordInfoRepository {
+  private readonly coordInfoNetworkProvider: CoordInfoNetworkProvider;
+  private readonly searches = new SearchSequence();
+
+  /** Without a provider, a new one over the selected configuration. */
+  constructor(coordInfoNetworkProvider?: CoordInfoNetworkProvider) {
+    this.coordInfoNetworkProvider =
+      coordInfoNetworkProvider ?? new CoordInfoNetworkProvider(VoralDI.instance.get(PersistentKEXConfigProvider));
+  }
+
+  /**
+   * The places inside the rectangle (projected map coordinates) of the
+   * object types the filters name, asked with a copy of the caller's
+   * generator; undefined after a transport failure.
+   */
+  requestCoordInfoFromBoundingBox(
+    rectangle: ViewRect,
+    generator: CoordInfoRequestGenerator,
+    filters: readonly TypeFilterParameter[],
+  ): Promise<Location[] | undefined> {
+    const request = CoordInfoRequestGenerator.fromBoundingBox(rectangle, generator);
+    request.typeFilters = [...filters];
+    this.cancelRequests();
+    return this.searches.run(() => this.coordInfoNetworkProvider.requestCoordInfos(request));
+  }
+
+  /** Cancels this repository's requests still in flight. */
+  cancelRequests(): void {
+    this.searches.cancel();
+    this.coordInfoNetworkProvider.cancelRequest();
+  }
+}
