@@ -3,17 +3,16 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as core from '../core';
 import type * as Core from '../core';
+import * as ward from './index';
 import type * as Ward from './index';
 
-// The route observer and the ward are process-wide: each test takes fresh modules.
-let core: typeof Core;
-let ward: typeof Ward;
+// The route observer and the ward are process-wide: each test starts with fresh ones.
 let log: string[];
 beforeEach(async () => {
-  vi.resetModules();
-  core = await import('../core');
-  ward = await import('./index');
+  ward.VORALRouteObserver.resetForTests();
+  ward.VORALNavigationWard.resetForTests();
   log = [];
 });
 afterEach(cleanup);

@@ -20,6 +20,11 @@ export class VORALNavigationWard {
     return (instance ??= new VORALNavigationWard());
   }
 
+  /** Tests only: forgets the process-wide instance, so the next use starts afresh. */
+  static resetForTests(): void {
+    instance = undefined;
+  }
+
   /** Returns the one instance. */
   constructor() {
     if (instance) return instance;

@@ -1,14 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as Core from '../core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import * as core from '../core';
+import * as ward from './index';
 import type * as Ward from './index';
 
-// The observer and the ward are process-wide: each test takes fresh modules.
-let core: typeof Core;
-let ward: typeof Ward;
+// The observer and the ward are process-wide: each test starts with fresh ones.
 beforeEach(async () => {
-  vi.resetModules();
-  core = await import('../core');
-  ward = await import('./index');
+  ward.VORALRouteObserver.resetForTests();
+  ward.VORALNavigationWard.resetForTests();
 });
 
 let log: string[];

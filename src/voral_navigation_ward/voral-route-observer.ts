@@ -19,6 +19,11 @@ export class VORALRouteObserver extends VORALCustomRouteObserver<PageRoute> {
     return (instance ??= new VORALRouteObserver());
   }
 
+  /** Tests only: forgets the process-wide instance, so the next use starts afresh. */
+  static resetForTests(): void {
+    instance = undefined;
+  }
+
   /** Returns the one instance. */
   constructor() {
     super(isPageRoute);
