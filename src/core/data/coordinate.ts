@@ -18,13 +18,10 @@ export class Coordinate implements Hashable {
    */
   static fromRequestJson(list: unknown, path = ''): Coordinate {
     if (!Array.isArray(list)) throw new JsonReadError(path, 'a list', list);
-    const number = (i: number): number => {
-      const v: unknown = list[i];
-      if (typeof v !== 'number') throw new JsonReadError(`${path}[${i}]`, 'a number', v);
-      return v;
-    };
-    const y = number(0);
-    const x = number(1);
+    const y: unknown = list[0];
+    if (typeof y !== 'number') throw new JsonReadError(`${path}[0]`, 'a number', y);
+    const x: unknown = list[1];
+    if (typeof x !== 'number') throw new JsonReadError(`${path}[1]`, 'a number', x);
     const z = list.length === 3 ? JsonReader.of(list[2], `${path}[2]`).optInt('z') : undefined;
     return new Coordinate('', x, y, z);
   }

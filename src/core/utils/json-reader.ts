@@ -17,6 +17,31 @@ export class JsonReadError extends Error {
     super(`${path || '<root>'}: expected ${expected}, found ${describe(actual)}`);
     this.name = 'JsonReadError';
   }
+
+  /**
+   * The same failure seen from further out: `prefix` is the path of the value
+   * the failing reading started at. The message keeps its wording.
+   */
+  within(prefix: string): JsonReadError {
+    if (prefix === '') return this;
+    const path = this.path === '' ? prefix : this.path.startsWith('[') ? prefix + this.path : `${prefix}.${this.path}`;
+    const moved = new JsonReadError(path, this.expected, this.actual);
+    moved.message = path + this.message.slice((this.path || '<root>').length);
+    return moved;
+  }
+}
+
+/**
+ * Puts `key` (and `index` after it) in front of the path of a JSON reading
+ * error; any other error is answered unchanged. Readers that learn their
+ * place in the answer only when a reading fails call it as they rethrow, so
+ * no path text is built while the reading succeeds. `key` may also be a
+ * whole path ("journeys[3]").
+ */
+export function withinJsonPath(error: unknown, key: string | number, index?: number): unknown {
+  if (!(error instanceof JsonReadError)) return error;
+  const prefix = childPath('', key);
+  return error.within(index === undefined ? prefix : childPath(prefix, index));
 }
 
 function describe(value: unknown): string {
@@ -36,19 +61,39 @@ function childPath(path: string, key: string | number): string {
   return path ? `${path}.${key}` : key;
 }
 
+/** Something whose key path is known on request. */
+interface PathSource {
+  readonly path: string;
+}
+
+function pathUnder(base: string | PathSource, key: string | number | undefined): string {
+  const path = typeof base === 'string' ? base : base.path;
+  return key === undefined ? path : childPath(path, key);
+}
+
 /** Typed access to one JSON object, remembering where it sits in the answer. */
 export class JsonReader {
-  private constructor(
+  // The path text is built on first request (mostly for an error), from the
+  // reader or list this one was taken from.
+  private pathText: string | undefined;
+
+  /** Readers come from `of`, `parse` or the reader or list they sit in; `base` with `key` tells where. */
+  constructor(
     readonly json: JsonObject,
-    readonly path: string,
+    private readonly base: string | PathSource,
+    private readonly key?: string | number,
   ) {}
+
+  get path(): string {
+    if (this.pathText === undefined) this.pathText = pathUnder(this.base, this.key);
+    return this.pathText;
+  }
 
   /** Reader over a value that must be an object. */
   static of(value: unknown, path = ''): JsonReader {
     if (!isObject(value)) throw new JsonReadError(path, 'an object', value);
     return new JsonReader(value, path);
   }
-
   /** Parses a JSON text and reads it as an object. */
   static parse(text: string, path = ''): JsonReader {
     return JsonReader.of(JSON.parse(text) as unknown, path);
@@ -125,24 +170,24 @@ export class JsonReader {
     const v = this.present(key);
     if (v === undefined) return undefined;
     if (!isObject(v)) this.fail(key, 'an object');
-    return new JsonReader(v, this.pathOf(key));
+    return new JsonReader(v, this, key);
   }
 
   /** A nested object; an empty one when the key is missing. */
   object(key: string): JsonReader {
-    return this.optObject(key) ?? new JsonReader({}, this.pathOf(key));
+    return this.optObject(key) ?? new JsonReader({}, this, key);
   }
 
   optList(key: string): JsonListReader | undefined {
     const v = this.present(key);
     if (v === undefined) return undefined;
     if (!Array.isArray(v)) this.fail(key, 'a list');
-    return new JsonListReader(v, this.pathOf(key));
+    return new JsonListReader(v, this, key);
   }
 
   /** A nested list; an empty one when the key is missing. */
   list(key: string): JsonListReader {
-    return this.optList(key) ?? new JsonListReader([], this.pathOf(key));
+    return this.optList(key) ?? new JsonListReader([], this, key);
   }
 
   /** Objects of a list, each read by `read`; an empty list when missing. */
@@ -162,10 +207,19 @@ export class JsonReader {
 
 /** Typed access to one JSON list. */
 export class JsonListReader {
+  private pathText: string | undefined;
+
+  /** `base` is the list's key path, or the reader holding the list under `key`. */
   constructor(
     readonly items: readonly JsonValue[],
-    readonly path: string,
+    private readonly base: string | PathSource,
+    private readonly key?: string,
   ) {}
+
+  get path(): string {
+    if (this.pathText === undefined) this.pathText = pathUnder(this.base, this.key);
+    return this.pathText;
+  }
 
   get length(): number {
     return this.items.length;
@@ -176,7 +230,14 @@ export class JsonListReader {
   }
 
   objects<T>(read: (item: JsonReader, index: number) => T): T[] {
-    return this.items.map((item, i) => read(JsonReader.of(item, childPath(this.path, i)), i));
+    const items = this.items;
+    const result = new Array<T>(items.length);
+    for (let i = 0; i < items.length; i++) {
+      const item = items[i];
+      if (!isObject(item)) this.fail(i, 'an object');
+      result[i] = read(new JsonReader(item, this, i), i);
+    }
+    return result;
   }
 
   texts(): string[] {
@@ -194,4 +255,80 @@ export class JsonListReader {
   map<T>(read: (item: JsonValue, path: string, index: number) => T): T[] {
     return this.items.map((v, i) => read(v, childPath(this.path, i), i));
   }
+}
+
+// Checks of single values for readers that take their keys straight from the
+// decoded object: a property read written out at each site stays fast where
+// the one shared lookup inside `JsonReader` sees every key of every answer.
+// The rule is `JsonReader`'s; an error names only `key`, and the reader's
+// callers put the rest of the path in front with `withinJsonPath`.
+
+function failValue(key: string | number, expected: string, value: unknown): never {
+  throw new JsonReadError(childPath('', key), expected, value);
+}
+
+/** A value that must be an object; `path` is what an error names. */
+export function jsonObject(value: unknown, path: string | number = ''): JsonObject {
+  if (!isObject(value)) failValue(path, 'an object', value);
+  return value;
+}
+
+export function jsonOptText(value: unknown, key: string | number): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') failValue(key, 'a text', value);
+  return value;
+}
+
+export function jsonText(value: unknown, key: string | number, fallback = ''): string {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'string') failValue(key, 'a text', value);
+  return value;
+}
+
+export function jsonOptBool(value: unknown, key: string | number): boolean | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') failValue(key, 'a flag', value);
+  return value;
+}
+
+export function jsonBool(value: unknown, key: string | number, fallback = false): boolean {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'boolean') failValue(key, 'a flag', value);
+  return value;
+}
+
+export function jsonOptInt(value: unknown, key: string | number): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value)) failValue(key, 'an integer', value);
+  return value;
+}
+
+export function jsonInt(value: unknown, key: string | number, fallback = -1): number {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value)) failValue(key, 'an integer', value);
+  return value;
+}
+
+export function jsonOptReal(value: unknown, key: string | number): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number') failValue(key, 'a number', value);
+  return value;
+}
+
+export function jsonReal(value: unknown, key: string | number, fallback = 0): number {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'number') failValue(key, 'a number', value);
+  return value;
+}
+
+export function jsonOptObject(value: unknown, key: string | number): JsonObject | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!isObject(value)) failValue(key, 'an object', value);
+  return value;
+}
+
+export function jsonOptList(value: unknown, key: string | number): JsonValue[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) failValue(key, 'a list', value);
+  return value as JsonValue[];
 }

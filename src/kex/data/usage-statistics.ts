@@ -2,12 +2,16 @@ import type { Hashable, JsonObject } from '../../core';
 import { JsonReadError, hashAll, toIsoText, tryParseDateTime } from '../../core';
 import { asReader } from './as-reader';
 
+const NO_TIMES: readonly Date[] = Object.freeze([]);
+
 /** The instants at which a saved location or connection was used. */
 export class UsageStatistics implements Hashable {
-  private times: Date[];
+  private times: readonly Date[];
 
-  constructor(usedDateTimes: readonly Date[] = []) {
-    this.times = usedDateTimes.map((d) => new Date(d.getTime()));
+  // Every location holds a record, nearly all of them empty: those share one
+  // frozen empty list until their first use is added.
+  constructor(usedDateTimes?: readonly Date[]) {
+    this.times = usedDateTimes?.length ? usedDateTimes.map((d) => new Date(d.getTime())) : NO_TIMES;
   }
 
   /** Reads {"usedDateTimes": [ISO-8601 texts]}; a missing or non-list value gives an empty record. */
@@ -32,7 +36,7 @@ export class UsageStatistics implements Hashable {
 
   /** Adds one use unless the same instant is already listed. */
   addUsageDateTime(instant: Date): void {
-    if (!this.times.some((d) => d.getTime() === instant.getTime())) this.times.push(new Date(instant.getTime()));
+    if (!this.times.some((d) => d.getTime() === instant.getTime())) this.times = [...this.times, new Date(instant.getTime())];
   }
 
   /** Merges the other record's instants into this one: de-duplicated, sorted ascending. */

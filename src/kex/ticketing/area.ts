@@ -1,6 +1,5 @@
 import type { JsonObject } from '../../core';
-import { JsonReadError } from '../../core';
-import { asReader } from '../data/as-reader';
+import { JsonReadError, JsonReader, jsonObject, jsonOptInt, jsonText, withinJsonPath } from '../../core';
 
 /** One tariff area of a relation key. */
 export class Area {
@@ -12,10 +11,15 @@ export class Area {
 
   /** Fails when "id" is missing or not an integer. */
   static fromJson(json: unknown, path = ''): Area {
-    const r = asReader(json, path);
-    const id = r.optInt('id');
-    if (id === undefined) throw new JsonReadError(r.pathOf('id'), 'an integer', r.raw('id') ?? null);
-    return new Area(String(id), r.text('name'));
+    if (json instanceof JsonReader) return Area.fromJson(json.json, json.path);
+    try {
+      const o = jsonObject(json);
+      const id = jsonOptInt(o['id'], 'id');
+      if (id === undefined) throw new JsonReadError('id', 'an integer', o['id'] ?? null);
+      return new Area(String(id), jsonText(o['name'], 'name'));
+    } catch (error) {
+      throw withinJsonPath(error, path);
+    }
   }
 
   toJson(): JsonObject {

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../core';
-import { asReader } from '../data/as-reader';
+import { JsonReader, jsonObject, jsonText, withinJsonPath } from '../../core';
+import { readObjectItems } from '../data/read-items';
 import { Area } from './area';
 
 /** A tariff relation a ticket is valid on. */
@@ -16,9 +17,15 @@ export class RelationKey {
   }
 
   static fromJson(json: unknown, path = ''): RelationKey {
-    const r = asReader(json, path);
-    const areas = Array.isArray(r.raw('areas')) ? r.list('areas').objects((a) => Area.fromJson(a)) : [];
-    return new RelationKey(r.text('id'), r.text('code'), r.text('name'), areas);
+    if (json instanceof JsonReader) return RelationKey.fromJson(json.json, json.path);
+    try {
+      const o = jsonObject(json);
+      const areasJson = o['areas'];
+      const areas = Array.isArray(areasJson) ? readObjectItems(areasJson, 'areas', (a) => Area.fromJson(a)) : [];
+      return new RelationKey(jsonText(o['id'], 'id'), jsonText(o['code'], 'code'), jsonText(o['name'], 'name'), areas);
+    } catch (error) {
+      throw withinJsonPath(error, path);
+    }
   }
 
   toJson(): JsonObject {

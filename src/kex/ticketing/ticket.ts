@@ -1,6 +1,20 @@
-import type { JsonObject, JsonReader } from '../../core';
-import { JsonReadError, toIsoText, tryParseDateTime } from '../../core';
-import { asReader } from '../data/as-reader';
+import type { JsonObject, JsonValue } from '../../core';
+import {
+  JsonReadError,
+  JsonReader,
+  jsonInt,
+  jsonObject,
+  jsonOptInt,
+  jsonOptObject,
+  jsonOptReal,
+  jsonOptText,
+  jsonReal,
+  jsonText,
+  toIsoText,
+  tryParseDateTime,
+  withinJsonPath,
+} from '../../core';
+import { readObjectItems } from '../data/read-items';
 import { RelationKey } from './relation-key';
 import { TicketTimeValidity } from './ticket-time-validity';
 
@@ -70,34 +84,22 @@ export class Ticket {
 
   /** A ticket of "fare"."tickets": prices and "taxPercent" are required; the validity text is kept. */
   static fromRequestJson(json: unknown, path = ''): Ticket {
-    const r = asReader(json, path);
-    const properties = r.optObject('properties');
-    if (properties) checkValidityMinutes(properties, true);
-    // Checked for their types only; the app does not hold them.
-    r.optText(r.raw('url') !== undefined ? 'url' : 'URL');
-    r.optText('currency');
-    requiredReal(r, 'taxPercent');
-    r.optInt('validMinutes');
-    r.optInt('numberOfChanges');
-    for (const key of ['isShortHaul', 'returnsAllowed', 'validForOneJourneyOnly', 'validForOneOperatorOnly', 'nameValidityArea']) {
-      r.optText(key);
+    if (json instanceof JsonReader) return Ticket.fromRequestJson(json.json, json.path);
+    try {
+      return readServerTicket(jsonObject(json));
+    } catch (error) {
+      throw withinJsonPath(error, path);
     }
-    const fields = readTexts(r);
-    fields.priceBrutto = requiredReal(r, 'priceBrutto');
-    fields.priceNetto = requiredReal(r, 'priceNetto');
-    fields.timeValidity = new TicketTimeValidity(r.text('timeValidity'));
-    return new Ticket(readCommon(r, fields, properties));
   }
 
   /** The stored form (also the tickets of a leg in the server answer); it has no time validity. */
   static fromJson(json: unknown, path = ''): Ticket {
-    const r = asReader(json, path);
-    const properties = r.optObject('properties');
-    if (properties) checkValidityMinutes(properties, false);
-    const fields = readTexts(r);
-    fields.priceBrutto = r.real('priceBrutto', 0);
-    fields.priceNetto = r.real('priceNetto', 0);
-    return new Ticket(readCommon(r, fields, properties));
+    if (json instanceof JsonReader) return Ticket.fromJson(json.json, json.path);
+    try {
+      return readStoredTicket(jsonObject(json));
+    } catch (error) {
+      throw withinJsonPath(error, path);
+    }
   }
 
   /** The stored form; time validity and relation keys are not written. */
@@ -125,62 +127,94 @@ export class Ticket {
 
 type MutableFields = { -readonly [K in keyof TicketFields]: TicketFields[K] };
 
+// Read straight from the decoded object, errors relative to the ticket.
+
+function readServerTicket(o: JsonObject): Ticket {
+  const properties = jsonOptObject(o['properties'], 'properties');
+  if (properties) checkValidityMinutes(properties, true);
+  // Checked for their types only; the app does not hold them.
+  if (o['url'] !== undefined) jsonOptText(o['url'], 'url');
+  else jsonOptText(o['URL'], 'URL');
+  jsonOptText(o['currency'], 'currency');
+  requiredReal(o['taxPercent'], 'taxPercent');
+  jsonOptInt(o['validMinutes'], 'validMinutes');
+  jsonOptInt(o['numberOfChanges'], 'numberOfChanges');
+  jsonOptText(o['isShortHaul'], 'isShortHaul');
+  jsonOptText(o['returnsAllowed'], 'returnsAllowed');
+  jsonOptText(o['validForOneJourneyOnly'], 'validForOneJourneyOnly');
+  jsonOptText(o['validForOneOperatorOnly'], 'validForOneOperatorOnly');
+  jsonOptText(o['nameValidityArea'], 'nameValidityArea');
+  const fields = readTexts(o);
+  fields.priceBrutto = requiredReal(o['priceBrutto'], 'priceBrutto');
+  fields.priceNetto = requiredReal(o['priceNetto'], 'priceNetto');
+  fields.timeValidity = new TicketTimeValidity(jsonText(o['timeValidity'], 'timeValidity'));
+  return new Ticket(readCommon(o, fields, properties));
+}
+
+function readStoredTicket(o: JsonObject): Ticket {
+  const properties = jsonOptObject(o['properties'], 'properties');
+  if (properties) checkValidityMinutes(properties, false);
+  const fields = readTexts(o);
+  fields.priceBrutto = jsonReal(o['priceBrutto'], 'priceBrutto', 0);
+  fields.priceNetto = jsonReal(o['priceNetto'], 'priceNetto', 0);
+  return new Ticket(readCommon(o, fields, properties));
+}
+
 // Fields are filled into one object rather than spread together: spreading
 // costs more than the rest of a ticket's reading.
-function readTexts(r: JsonReader): MutableFields {
+function readTexts(o: JsonObject): MutableFields {
   return {
-    id: r.text('id'),
-    name: r.text('name'),
-    comment: r.text('comment'),
-    priceLevel: r.text('priceLevel'),
-    net: r.text('net'),
-    person: r.text('person'),
-    travellerClass: r.text('travellerClass'),
-    travellerCard: r.text('travellerCard'),
+    id: jsonText(o['id'], 'id'),
+    name: jsonText(o['name'], 'name'),
+    comment: jsonText(o['comment'], 'comment'),
+    priceLevel: jsonText(o['priceLevel'], 'priceLevel'),
+    net: jsonText(o['net'], 'net'),
+    person: jsonText(o['person'], 'person'),
+    travellerClass: jsonText(o['travellerClass'], 'travellerClass'),
+    travellerCard: jsonText(o['travellerCard'], 'travellerCard'),
   };
 }
 
-function readCommon(r: JsonReader, fields: MutableFields, properties: JsonReader | undefined): TicketFields {
-  fields.fromLeg = r.int('fromLeg', 0);
-  fields.toLeg = r.int('toLeg', 0);
-  fields.properties = properties?.json;
-  fields.relationKeys = readRelationKeys(r);
-  fields.validFrom = readInstant(r, 'validFrom');
-  fields.validTo = readInstant(r, 'validTo');
+function readCommon(o: JsonObject, fields: MutableFields, properties: JsonObject | undefined): TicketFields {
+  fields.fromLeg = jsonInt(o['fromLeg'], 'fromLeg', 0);
+  fields.toLeg = jsonInt(o['toLeg'], 'toLeg', 0);
+  fields.properties = properties;
+  const relationKeys = o['relationKeys'];
+  fields.relationKeys = Array.isArray(relationKeys)
+    ? readObjectItems(relationKeys, 'relationKeys', (k) => RelationKey.fromJson(k))
+    : [];
+  fields.validFrom = readInstant(o['validFrom'], 'validFrom');
+  fields.validTo = readInstant(o['validTo'], 'validTo');
   return fields;
 }
 
-function requiredReal(r: JsonReader, key: string): number {
-  const value = r.optReal(key);
-  if (value === undefined) {
-    const error = new JsonReadError(r.pathOf(key), 'a number', r.raw(key) ?? null);
-    if (r.raw(key) === undefined) error.message = `${r.pathOf(key)}: expected a number, found nothing`;
+function requiredReal(value: JsonValue | undefined, key: string): number {
+  const real = jsonOptReal(value, key);
+  if (real === undefined) {
+    const error = new JsonReadError(key, 'a number', value ?? null);
+    if (value === undefined) error.message = `${key}: expected a number, found nothing`;
     throw error;
   }
-  return value;
+  return real;
 }
 
 /** An ISO-8601 text read strictly: a text that is no date-time fails the reading. */
-function readInstant(r: JsonReader, key: string): Date | undefined {
-  const text = r.optText(key);
+function readInstant(value: JsonValue | undefined, key: string): Date | undefined {
+  const text = jsonOptText(value, key);
   if (text === undefined) return undefined;
   const instant = tryParseDateTime(text);
-  if (!instant) throw new JsonReadError(r.pathOf(key), 'an ISO-8601 date-time', text);
+  if (!instant) throw new JsonReadError(key, 'an ISO-8601 date-time', text);
   return instant;
-}
-
-function readRelationKeys(r: JsonReader): RelationKey[] {
-  return Array.isArray(r.raw('relationKeys')) ? r.list('relationKeys').objects((k) => RelationKey.fromJson(k)) : [];
 }
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 
 /** "validity_minutes" must hold an integer: as a text, or in the server form also as a number. */
-function checkValidityMinutes(properties: JsonReader, numberAllowed: boolean): void {
-  const value = properties.raw('validity_minutes');
+function checkValidityMinutes(properties: JsonObject, numberAllowed: boolean): void {
+  const value = properties['validity_minutes'];
   if (value === undefined || value === null) return;
   if (typeof value === 'string' && INTEGER_TEXT.test(value.trim())) return;
   if (numberAllowed && typeof value === 'number' && Number.isInteger(value)) return;
   const expected = numberAllowed ? 'an integer or a text holding one' : 'a text holding an integer';
-  throw new JsonReadError(properties.pathOf('validity_minutes'), expected, value);
+  throw new JsonReadError('properties.validity_minutes', expected, value);
 }

@@ -1,5 +1,6 @@
-import type { JsonObject, JsonReader } from '../../core';
-import { asReader } from '../data/as-reader';
+import type { JsonObject } from '../../core';
+import { JsonReader, jsonInt, jsonObject, jsonOptList, jsonText, withinJsonPath } from '../../core';
+import { readItems } from '../data/read-items';
 import { ZoneElement } from './zone-element';
 
 export interface ZoneFields {
@@ -30,15 +31,20 @@ export class Zone {
   }
 
   static fromJson(json: unknown, path = ''): Zone {
-    const r = asReader(json, path);
-    return new Zone({
-      net: r.text('net'),
-      neutralZone: r.text('neutralZone'),
-      fromLeg: r.int('fromLeg', 0),
-      toLeg: r.int('toLeg', 0),
-      zones: readElements(r, 'zones'),
-      zonesUnited: readElements(r, 'zonesUnited'),
-    });
+    if (json instanceof JsonReader) return Zone.fromJson(json.json, json.path);
+    try {
+      const o = jsonObject(json);
+      return new Zone({
+        net: jsonText(o['net'], 'net'),
+        neutralZone: jsonText(o['neutralZone'], 'neutralZone'),
+        fromLeg: jsonInt(o['fromLeg'], 'fromLeg', 0),
+        toLeg: jsonInt(o['toLeg'], 'toLeg', 0),
+        zones: readElements(o, 'zones'),
+        zonesUnited: readElements(o, 'zonesUnited'),
+      });
+    } catch (error) {
+      throw withinJsonPath(error, path);
+    }
   }
 
   toJson(): JsonObject {
@@ -53,6 +59,7 @@ export class Zone {
   }
 }
 
-function readElements(r: JsonReader, key: string): ZoneElement[] {
-  return r.list(key).map((value, path) => ZoneElement.fromJson(value, path));
+function readElements(o: JsonObject, key: string): ZoneElement[] {
+  const list = jsonOptList(o[key], key);
+  return list ? readItems(list, key, (value) => ZoneElement.fromJson(value)) : [];
 }

@@ -1,5 +1,7 @@
 import type { JsonObject } from '../../../core';
+import { JsonReader, jsonObject, jsonOptText, withinJsonPath } from '../../../core';
 import { asReader } from '../as-reader';
+import { readObjectItems } from '../read-items';
 
 /** An extra link of a traffic message. */
 export class AdditionalLink {
@@ -48,17 +50,23 @@ export class InfoLink {
   }
 
   static fromJson(json: unknown, path = ''): InfoLink {
-    const r = asReader(json, path);
-    return new InfoLink({
-      language: r.optText('language'),
-      content: r.optText('content'),
-      subtitle: r.optText('subtitle'),
-      subject: r.optText('subject'),
-      infoLinkText: r.optText('infoLinkText'),
-      additionalLinks: Array.isArray(r.raw('additionalLinks'))
-        ? r.objects('additionalLinks', (item) => AdditionalLink.fromJson(item))
-        : [],
-    });
+    if (json instanceof JsonReader) return InfoLink.fromJson(json.json, json.path);
+    try {
+      const o = jsonObject(json);
+      const links = o['additionalLinks'];
+      return new InfoLink({
+        language: jsonOptText(o['language'], 'language'),
+        content: jsonOptText(o['content'], 'content'),
+        subtitle: jsonOptText(o['subtitle'], 'subtitle'),
+        subject: jsonOptText(o['subject'], 'subject'),
+        infoLinkText: jsonOptText(o['infoLinkText'], 'infoLinkText'),
+        additionalLinks: Array.isArray(links)
+          ? readObjectItems(links, 'additionalLinks', (item) => AdditionalLink.fromJson(item))
+          : [],
+      });
+    } catch (error) {
+      throw withinJsonPath(error, path);
+    }
   }
 
   toJson(): JsonObject {

@@ -1,6 +1,16 @@
-import type { Hashable, JsonObject, JsonReader, JsonValue } from '../../../core';
-import { JsonReadError, hashAll } from '../../../core';
+import type { Hashable, JsonObject, JsonValue } from '../../../core';
+import {
+  JsonReadError,
+  JsonReader,
+  hashAll,
+  jsonObject,
+  jsonOptObject,
+  jsonOptText,
+  jsonText,
+  withinJsonPath,
+} from '../../../core';
 import { asReader } from '../as-reader';
+import { readItems } from '../read-items';
 import { Location, Stop } from '../location/location';
 import { Transportation } from '../transportation/transportation';
 import { Attachment } from './attachment';
@@ -84,49 +94,12 @@ export class Info implements Hashable {
    * block of `language`, else the first block, replaces title, subtitle and content.
    */
   static fromRequestJson(json: unknown, language = 'de', path = ''): Info {
-    const r = asReader(json, path);
-    const propertiesReader = r.optObject('properties') ?? asReader({}, r.pathOf('properties'));
-    const incidentText = propertiesReader.optText('incidentDateTime');
-    const affected = r.optObject('affected');
-    const infoLinks = listOf(r, 'infoLink', (item, p) => InfoLink.fromJson(item, p));
-    let title = r.text('title');
-    let subtitle = r.text('subtitle');
-    let content = r.text('content');
-    const block = infoLinks.find((l) => l.language === language) ?? infoLinks[0];
-    if (block) {
-      title = block.subject ?? '';
-      subtitle = block.subtitle ?? '';
-      content = block.content ?? '';
+    const base = json instanceof JsonReader ? json.path : path;
+    try {
+      return readInfo(json instanceof JsonReader ? json.json : jsonObject(json), language);
+    } catch (error) {
+      throw withinJsonPath(error, base);
     }
-    return new Info({
-      id: r.text('id'),
-      version: versionOf(r.raw('version')),
-      urlText: r.text('urlText'),
-      url: r.text('url'),
-      content,
-      subtitle,
-      title,
-      type: r.text('type'),
-      additionalText: r.text('additionalText'),
-      priority: r.text('priority'),
-      properties: propertiesReader.json,
-      incidentValidity: incidentText === undefined ? undefined : new IncidentValidity(incidentText),
-      validities: readValidities(r),
-      attachments: listOf(propertiesReader, 'attachments', (item, p) => Attachment.fromJson(item, p)),
-      providerCode: Object.hasOwn(propertiesReader.json, 'providerCode')
-        ? propertiesReader.optText('providerCode')
-        : undefined,
-      affectedLines: affected ? listOf(affected, 'lines', (item, p) => Transportation.fromJson(item, p)) : [],
-      affectedStops: affected
-        ? listOf(affected, 'stops', (item, p) => {
-            const stop = Location.fromJson(item, p);
-            if (!(stop instanceof Stop)) throw new JsonReadError(p, 'a stop or platform', item);
-            return stop;
-          })
-        : [],
-      counties: affected ? listOf(affected, 'countys', (item, p) => County.fromJson(item, p)) : [],
-      infoLinks,
-    });
   }
 
   get infoPriority(): InfoPriority {
@@ -196,9 +169,78 @@ function versionOf(value: JsonValue | undefined): number {
   return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
-function readValidities(r: JsonReader): Validity[] {
-  const timestamps = r.optObject('timestamps');
-  return timestamps ? listOf(timestamps, 'validity', (item, p) => JsonValidity.fromJson(item, p)) : [];
+// Messages come with every leg and stop event: read straight from the
+// decoded object, errors relative to the message.
+function readInfo(o: JsonObject, language: string): Info {
+  const properties = jsonOptObject(o['properties'], 'properties');
+  const incidentText =
+    properties === undefined ? undefined : jsonOptText(properties['incidentDateTime'], 'properties.incidentDateTime');
+  const affected = jsonOptObject(o['affected'], 'affected');
+  const infoLinkJson = o['infoLink'];
+  const infoLinks = Array.isArray(infoLinkJson) ? readItems(infoLinkJson, 'infoLink', (item) => InfoLink.fromJson(item)) : [];
+  let title = jsonText(o['title'], 'title');
+  let subtitle = jsonText(o['subtitle'], 'subtitle');
+  let content = jsonText(o['content'], 'content');
+  const block = infoLinks.find((l) => l.language === language) ?? infoLinks[0];
+  if (block) {
+    title = block.subject ?? '';
+    subtitle = block.subtitle ?? '';
+    content = block.content ?? '';
+  }
+  const id = jsonText(o['id'], 'id');
+  const version = versionOf(o['version']);
+  const urlText = jsonText(o['urlText'], 'urlText');
+  const url = jsonText(o['url'], 'url');
+  const type = jsonText(o['type'], 'type');
+  const additionalText = jsonText(o['additionalText'], 'additionalText');
+  const priority = jsonText(o['priority'], 'priority');
+  const validities = readValidities(o);
+  const attachmentsJson = properties?.['attachments'];
+  const attachments = Array.isArray(attachmentsJson)
+    ? readItems(attachmentsJson, 'properties.attachments', (item) => Attachment.fromJson(item))
+    : [];
+  const providerCode =
+    properties !== undefined && Object.hasOwn(properties, 'providerCode')
+      ? jsonOptText(properties['providerCode'], 'properties.providerCode')
+      : undefined;
+  const lines = affected?.['lines'];
+  const stops = affected?.['stops'];
+  const counties = affected?.['countys'];
+  return new Info({
+    id,
+    version,
+    urlText,
+    url,
+    content,
+    subtitle,
+    title,
+    type,
+    additionalText,
+    priority,
+    properties: properties ?? {},
+    incidentValidity: incidentText === undefined ? undefined : new IncidentValidity(incidentText),
+    validities,
+    attachments,
+    providerCode,
+    affectedLines: Array.isArray(lines) ? readItems(lines, 'affected.lines', (item) => Transportation.fromJson(item)) : [],
+    affectedStops: Array.isArray(stops) ? readItems(stops, 'affected.stops', readAffectedStop) : [],
+    counties: Array.isArray(counties) ? readItems(counties, 'affected.countys', (item) => County.fromJson(item)) : [],
+    infoLinks,
+  });
+}
+
+function readAffectedStop(item: JsonValue): Stop {
+  const stop = Location.fromJson(item);
+  if (!(stop instanceof Stop)) throw new JsonReadError('', 'a stop or platform', item);
+  return stop;
+}
+
+function readValidities(o: JsonObject): Validity[] {
+  const timestamps = jsonOptObject(o['timestamps'], 'timestamps');
+  const validity = timestamps?.['validity'];
+  return Array.isArray(validity)
+    ? readItems(validity, 'timestamps.validity', (item) => JsonValidity.fromJson(item))
+    : [];
 }
 
 /** Elements of a list read one by one; a value that is no list is ignored. */

@@ -1,6 +1,5 @@
 import type { JsonObject } from '../../../core';
-import { toIsoText, tryParseDateTime } from '../../../core';
-import { asReader } from '../as-reader';
+import { JsonReader, jsonObject, jsonOptText, toIsoText, tryParseDateTime, withinJsonPath } from '../../../core';
 
 /** A period in which a traffic message holds; both ends are worked out at their first use. */
 export abstract class Validity {
@@ -32,8 +31,13 @@ export class JsonValidity extends Validity {
   }
 
   static fromJson(json: unknown, path = ''): JsonValidity {
-    const r = asReader(json, path);
-    return new JsonValidity(r.optText('from'), r.optText('to'));
+    if (json instanceof JsonReader) return JsonValidity.fromJson(json.json, json.path);
+    try {
+      const o = jsonObject(json);
+      return new JsonValidity(jsonOptText(o['from'], 'from'), jsonOptText(o['to'], 'to'));
+    } catch (error) {
+      throw withinJsonPath(error, path);
+    }
   }
 
   protected compute(): { from?: Date; to?: Date } {

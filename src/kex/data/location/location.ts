@@ -1,5 +1,20 @@
-import type { Hashable, JsonObject, JsonReader, JsonValue } from '../../../core';
-import { Coordinate, JsonReadError, hashAll, hashOf, realToText, valueEquals } from '../../../core';
+import type { Hashable, JsonObject, JsonValue } from '../../../core';
+import {
+  Coordinate,
+  JsonReadError,
+  JsonReader,
+  hashAll,
+  hashOf,
+  jsonBool,
+  jsonObject,
+  jsonOptObject,
+  jsonOptReal,
+  jsonOptText,
+  jsonText,
+  realToText,
+  valueEquals,
+  withinJsonPath,
+} from '../../../core';
 import { asReader } from '../as-reader';
 import { Info } from '../info/info';
 import { Station } from '../sharing/station';
@@ -8,6 +23,10 @@ import { UsageStatistics } from '../usage-statistics';
 
 // The base and its kinds share this module: the kind choice of `fromJson`
 // needs every kind, and every kind extends the base.
+
+// The lists of a location are copies of what it was built from; most
+// locations of an answer have none, and they all share this frozen empty one.
+const NO_ITEMS: readonly never[] = Object.freeze([]);
 
 /** Coordinate format of location coordinates read from the server. */
 export const WGS84_COORDINATE_FORMAT = 'WGS84[DD.ddddd]';
@@ -74,40 +93,17 @@ export abstract class Location implements Hashable {
     this.queryType = fields.queryType;
     this.coord = fields.coord;
     this.properties = fields.properties ?? {};
-    this.assignedStops = [...(fields.assignedStops ?? [])];
+    this.assignedStops = fields.assignedStops?.length ? [...fields.assignedStops] : NO_ITEMS;
     this.parent = fields.parent;
     this.pointType = fields.pointType ?? '';
-    this.infos = [...(fields.infos ?? [])];
+    this.infos = fields.infos?.length ? [...fields.infos] : NO_ITEMS;
     this.occupancy = fields.occupancy;
     this.usageStatistics = fields.usageStatistics ?? new UsageStatistics();
   }
 
   /** Reads a server or stored location into the kind its type text names. */
   static fromJson(json: unknown, path = ''): Location {
-    const r = asReader(json, path);
-    const common = readCommon(r);
-    switch (kindTypeText(r)) {
-      case 'currentLocation':
-        return new CurrentLocation(common);
-      case 'stop':
-        return new Stop(Object.assign(common, { productClasses: readProductClasses(r) }));
-      case 'poi':
-        return new Poi(Object.assign(common, { hierarchyKeys: readHierarchyKeys(r) }));
-      case 'platform':
-        return new Platform(Object.assign(common, { productClasses: readProductClasses(r) }));
-      case 'trip':
-        return new TripTypeLocation(common);
-      case 'locality':
-        return new Locality(common);
-      case 'sharingProvider':
-        return readSharing(r, common) ?? new Address(common);
-      case 'parking':
-        return readParking(r, common);
-      case 'poiHierarchy':
-        return new PoiHierarchy(common);
-      default:
-        return new Address(common);
-    }
+    return json instanceof JsonReader ? readLocationAt(json.json, json.path) : readLocationAt(json, path);
   }
 
   /** The server's type text; fixed for trip and current-position locations. */
@@ -178,7 +174,7 @@ export class Stop extends Location {
 
   constructor(fields: StopFields = {}) {
     super(fields);
-    this.productClasses = [...(fields.productClasses ?? [])];
+    this.productClasses = fields.productClasses?.length ? [...fields.productClasses] : NO_ITEMS;
   }
 
   override toJson(): JsonObject {
@@ -345,66 +341,197 @@ function coordinateText(coord: Coordinate): string {
   return `${realToText(coord.x)}:${realToText(coord.y)}`;
 }
 
-/** "type", else "Type", else "location"."type": only chooses the kind. */
-function kindTypeText(r: JsonReader): string | undefined {
-  const own = r.optText('type') ?? r.optText('Type');
-  if (own !== undefined || r.raw('location') === undefined) return own;
-  return r.optObject('location')?.optText('type');
+// Locations are the bulk of every answer (each trip point is one, with its
+// stop and locality as parents), so they are read straight from the decoded
+// object. Errors name paths relative to the location; `readLocationAt` puts
+// the location's own path in front when one is thrown.
+
+type CommonFields = { -readonly [K in keyof (StopFields & PoiFields)]: (StopFields & PoiFields)[K] };
+
+function readLocationAt(json: unknown, path: string): Location {
+  try {
+    return readLocation(jsonObject(json), emptyFields());
+  } catch (error) {
+    throw withinJsonPath(error, path);
+  }
 }
 
-function readCommon(r: JsonReader): LocationFields {
-  r.optText('subType');
-  const properties = r.optObject('properties');
-  properties?.optText('foreignKey');
-  const customLabel = r.raw('customLabel');
+/**
+ * The constructor arguments of one location reading. The parents and
+ * assigned stops read inside a location use the same object: each reading
+ * fills it only once its nested readings are done, right before it builds
+ * its location (constructors copy what they keep), so an answer costs one
+ * such object per top-level location rather than one per location.
+ */
+function emptyFields(): CommonFields {
   return {
-    id: r.text('id'),
-    name: r.text('name'),
-    isGlobalId: r.bool('isGlobalId'),
-    isPinned: r.bool('isPinned'),
-    saveToHistory: r.bool('saveToHistory', true),
-    customLabel: typeof customLabel === 'string' ? customLabel : undefined,
-    disassembledName: r.text('disassembledName'),
-    streetName: r.text('streetName'),
-    buildingNumber: r.optText('buildingNumber'),
-    type: r.optText('type') ?? r.optText('Type') ?? '',
-    coord: readCoord(r),
-    properties: properties?.json,
-    occupancy: properties?.optText('occupancy'),
-    parent: r.has('parent') ? Location.fromJson(r.raw('parent'), r.pathOf('parent')) : undefined,
-    pointType: r.text('pointType'),
-    infos: listOf(r, 'infos', (item, path) => Info.fromRequestJson(item, 'de', path)),
-    assignedStops: listOf(r, 'assignedStops', (item, path) => {
-      const stop = Location.fromJson(item, path);
-      if (!(stop instanceof Stop)) throw new JsonReadError(path, 'a stop or platform', item);
-      return stop;
-    }),
-    usageStatistics: r.has('usageStatistics')
-      ? UsageStatistics.fromJson(r.raw('usageStatistics'), r.pathOf('usageStatistics'))
-      : undefined,
+    id: '',
+    name: '',
+    isGlobalId: false,
+    isPinned: false,
+    saveToHistory: true,
+    customLabel: undefined,
+    disassembledName: '',
+    streetName: '',
+    buildingNumber: undefined,
+    type: '',
+    coord: undefined,
+    properties: undefined,
+    occupancy: undefined,
+    parent: undefined,
+    pointType: '',
+    infos: undefined,
+    assignedStops: undefined,
+    usageStatistics: undefined,
+    productClasses: undefined,
+    hierarchyKeys: undefined,
   };
 }
 
-/** Elements of a list read one by one; a value that is no list is ignored. */
-function listOf<T>(r: JsonReader, key: string, read: (item: JsonValue, path: string) => T): T[] {
-  return Array.isArray(r.raw(key)) ? r.list(key).map(read) : [];
+function readLocation(o: JsonObject, fields: CommonFields): Location {
+  readCommon(o, fields);
+  switch (kindTypeText(o)) {
+    case 'currentLocation':
+      return new CurrentLocation(fields);
+    case 'stop':
+      fields.productClasses = readProductClasses(o);
+      return new Stop(fields);
+    case 'poi':
+      fields.hierarchyKeys = readHierarchyKeys(o);
+      return new Poi(fields);
+    case 'platform':
+      fields.productClasses = readProductClasses(o);
+      return new Platform(fields);
+    case 'trip':
+      return new TripTypeLocation(fields);
+    case 'locality':
+      return new Locality(fields);
+    case 'sharingProvider':
+      return readSharing(JsonReader.of(o), fields) ?? new Address(fields);
+    case 'parking':
+      return readParking(JsonReader.of(o), fields);
+    case 'poiHierarchy':
+      return new PoiHierarchy(fields);
+    default:
+      return new Address(fields);
+  }
+}
+
+/** "type", else "Type", else "location"."type": only chooses the kind. */
+function kindTypeText(o: JsonObject): string | undefined {
+  // "type" and "Type" were checked with the common fields.
+  const own = (o['type'] ?? o['Type'] ?? undefined) as string | undefined;
+  if (own !== undefined || o['location'] === undefined) return own;
+  const location = jsonOptObject(o['location'], 'location');
+  return location === undefined ? undefined : jsonOptText(location['type'], 'location.type');
+}
+
+/** Fills the fields every kind has, checked in the order the stored and server forms have always been read. */
+function readCommon(o: JsonObject, fields: CommonFields): void {
+  jsonOptText(o['subType'], 'subType');
+  const properties = jsonOptObject(o['properties'], 'properties');
+  if (properties !== undefined) jsonOptText(properties['foreignKey'], 'properties.foreignKey');
+  const customLabel = o['customLabel'];
+  const id = jsonText(o['id'], 'id');
+  const name = jsonText(o['name'], 'name');
+  const isGlobalId = jsonBool(o['isGlobalId'], 'isGlobalId');
+  const isPinned = jsonBool(o['isPinned'], 'isPinned');
+  const saveToHistory = jsonBool(o['saveToHistory'], 'saveToHistory', true);
+  const disassembledName = jsonText(o['disassembledName'], 'disassembledName');
+  const streetName = jsonText(o['streetName'], 'streetName');
+  const buildingNumber = jsonOptText(o['buildingNumber'], 'buildingNumber');
+  const type = jsonOptText(o['type'], 'type') ?? jsonOptText(o['Type'], 'Type') ?? '';
+  const coord = readCoord(o['coord']);
+  const occupancy = properties === undefined ? undefined : jsonOptText(properties['occupancy'], 'properties.occupancy');
+  const parentJson = o['parent'];
+  const parent = parentJson === undefined || parentJson === null ? undefined : readParent(parentJson, fields);
+  const pointType = jsonText(o['pointType'], 'pointType');
+  const infosJson = o['infos'];
+  const infos = Array.isArray(infosJson) ? readInfos(infosJson) : undefined;
+  const assignedStopsJson = o['assignedStops'];
+  const assignedStops = Array.isArray(assignedStopsJson) ? readAssignedStops(assignedStopsJson, fields) : undefined;
+  const usageJson = o['usageStatistics'];
+  const usageStatistics = usageJson === undefined || usageJson === null ? undefined : readUsageStatistics(usageJson);
+  fields.id = id;
+  fields.name = name;
+  fields.isGlobalId = isGlobalId;
+  fields.isPinned = isPinned;
+  fields.saveToHistory = saveToHistory;
+  fields.customLabel = typeof customLabel === 'string' ? customLabel : undefined;
+  fields.disassembledName = disassembledName;
+  fields.streetName = streetName;
+  fields.buildingNumber = buildingNumber;
+  fields.type = type;
+  fields.coord = coord;
+  fields.properties = properties;
+  fields.occupancy = occupancy;
+  fields.parent = parent;
+  fields.pointType = pointType;
+  fields.infos = infos;
+  fields.assignedStops = assignedStops;
+  fields.usageStatistics = usageStatistics;
+  fields.productClasses = undefined;
+  fields.hierarchyKeys = undefined;
+}
+
+function readParent(json: JsonValue, fields: CommonFields): Location {
+  try {
+    return readLocation(jsonObject(json), fields);
+  } catch (error) {
+    throw withinJsonPath(error, 'parent');
+  }
+}
+
+function readInfos(list: readonly JsonValue[]): Info[] {
+  const infos: Info[] = [];
+  for (let i = 0; i < list.length; i++) {
+    try {
+      infos.push(Info.fromRequestJson(list[i], 'de'));
+    } catch (error) {
+      throw withinJsonPath(error, 'infos', i);
+    }
+  }
+  return infos;
+}
+
+function readAssignedStops(list: readonly JsonValue[], fields: CommonFields): Stop[] {
+  const stops: Stop[] = [];
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i]!;
+    let stop: Location;
+    try {
+      stop = readLocation(jsonObject(item), fields);
+    } catch (error) {
+      throw withinJsonPath(error, 'assignedStops', i);
+    }
+    if (!(stop instanceof Stop)) throw new JsonReadError(`assignedStops[${i}]`, 'a stop or platform', item);
+    stops.push(stop);
+  }
+  return stops;
+}
+
+function readUsageStatistics(json: JsonValue): UsageStatistics {
+  try {
+    return UsageStatistics.fromJson(json);
+  } catch (error) {
+    throw withinJsonPath(error, 'usageStatistics');
+  }
 }
 
 /** [y, x] or [y, x, {"z": level}]; numbers and numeric texts are both accepted. */
-function readCoord(r: JsonReader): Coordinate | undefined {
-  const list = r.raw('coord');
+function readCoord(list: JsonValue | undefined): Coordinate | undefined {
   if (!Array.isArray(list)) return undefined;
-  const path = r.pathOf('coord');
-  const real = (i: number): number => {
-    const v = list[i];
-    const parsed = typeof v === 'number' ? v : typeof v === 'string' ? parseRealText(v) : undefined;
-    if (parsed === undefined) throw new JsonReadError(`${path}[${i}]`, 'a number or a numeric text', v);
-    return parsed;
-  };
-  const y = real(0);
-  const x = real(1);
-  const z = list.length >= 3 ? asReader(list[2], `${path}[2]`).optReal('z') : undefined;
+  const y = realOf(list[0], 0);
+  const x = realOf(list[1], 1);
+  const z = list.length >= 3 ? jsonOptReal(jsonObject(list[2], 'coord[2]')['z'], 'coord[2].z') : undefined;
   return new Coordinate(WGS84_COORDINATE_FORMAT, x, y, z);
+}
+
+function realOf(v: JsonValue | undefined, i: number): number {
+  if (typeof v === 'number') return v;
+  const parsed = typeof v === 'string' ? parseRealText(v) : undefined;
+  if (parsed === undefined) throw new JsonReadError(`coord[${i}]`, 'a number or a numeric text', v);
+  return parsed;
 }
 
 const REAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -414,16 +541,26 @@ function parseRealText(text: string): number | undefined {
   return REAL_TEXT.test(trimmed) ? Number(trimmed) : undefined;
 }
 
-function readProductClasses(r: JsonReader): number[] {
-  return Array.isArray(r.raw('productClasses')) ? r.list('productClasses').ints() : [];
+/** The list as decoded once every item is checked (the kind's constructor copies it); undefined when there is none. */
+function readProductClasses(o: JsonObject): readonly number[] | undefined {
+  const list = o['productClasses'];
+  if (!Array.isArray(list)) return undefined;
+  for (let i = 0; i < list.length; i++) {
+    const v = list[i];
+    if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonReadError(`productClasses[${i}]`, 'an integer', v);
+  }
+  return list as number[];
 }
 
-function readHierarchyKeys(r: JsonReader): string[] {
-  const properties = r.optObject('properties');
-  const keys = properties?.raw('POI_HIERARCHY_KEY');
+function readHierarchyKeys(o: JsonObject): string[] {
+  // "properties" was checked with the common fields.
+  const keys = (o['properties'] as JsonObject | null | undefined)?.['POI_HIERARCHY_KEY'];
   if (typeof keys === 'string') return [keys];
-  if (Array.isArray(keys)) return properties!.list('POI_HIERARCHY_KEY').texts();
-  return [];
+  if (!Array.isArray(keys)) return [];
+  return keys.map((key, i) => {
+    if (typeof key !== 'string') throw new JsonReadError(`properties.POI_HIERARCHY_KEY[${i}]`, 'a text', key);
+    return key;
+  });
 }
 
 /** Sharing and parking kinds are told apart by their properties, so those must be there. */

@@ -1,6 +1,5 @@
 import type { Hashable, JsonObject } from '../../../core';
-import { hashAll } from '../../../core';
-import { asReader } from '../as-reader';
+import { JsonReader, hashAll, jsonInt, jsonObject, jsonText, withinJsonPath } from '../../../core';
 
 /** The product of a line: its means-of-transport class and icon. */
 export class TransportationProduct implements Hashable {
@@ -12,8 +11,18 @@ export class TransportationProduct implements Hashable {
   ) {}
 
   static fromJson(json: unknown, path = ''): TransportationProduct {
-    const r = asReader(json, path);
-    return new TransportationProduct(r.int('id'), r.int('class'), r.text('name'), r.int('iconId'));
+    if (json instanceof JsonReader) return TransportationProduct.fromJson(json.json, json.path);
+    try {
+      const o = jsonObject(json);
+      return new TransportationProduct(
+        jsonInt(o['id'], 'id'),
+        jsonInt(o['class'], 'class'),
+        jsonText(o['name'], 'name'),
+        jsonInt(o['iconId'], 'iconId'),
+      );
+    } catch (error) {
+      throw withinJsonPath(error, path);
+    }
   }
 
   toJson(): JsonObject {

@@ -1,7 +1,19 @@
-import type { Hashable, JsonObject, JsonReader } from '../../../core';
-import { Coordinate, JsonReadError, hashAll, valueEquals } from '../../../core';
-import { asReader } from '../as-reader';
+import type { Hashable, JsonObject, JsonValue } from '../../../core';
+import {
+  Coordinate,
+  JsonReadError,
+  JsonReader,
+  hashAll,
+  jsonObject,
+  jsonOptInt,
+  jsonOptList,
+  jsonOptObject,
+  jsonText,
+  valueEquals,
+  withinJsonPath,
+} from '../../../core';
 import { Location } from '../location/location';
+import { readItems, readNested } from '../read-items';
 import { DetailedLineId } from './detailed-line-id';
 import { TransportationProduct } from './transportation-product';
 
@@ -52,25 +64,12 @@ export class Transportation implements Hashable {
   }
 
   static fromJson(json: unknown, path = ''): Transportation {
-    const r = asReader(json, path);
-    const destination = r.has('destination') ? Location.fromJson(r.raw('destination'), r.pathOf('destination')) : undefined;
-    const origin = r.has('origin') ? Location.fromJson(r.raw('origin'), r.pathOf('origin')) : undefined;
-    const product = r.has('product') ? TransportationProduct.fromJson(r.object('product')) : undefined;
-    const properties = r.optObject('properties');
-    return new Transportation({
-      id: r.text('id'),
-      name: r.text('name'),
-      disassembledName: r.text('disassembledName'),
-      number: r.text('number'),
-      description: r.text('description'),
-      destination,
-      origin,
-      product,
-      properties: properties?.json,
-      tripCode: properties?.optInt('tripCode'),
-      locationSequence: r.list('locationSequence').map((item, p) => Location.fromJson(item, p)),
-      coords: readCoords(r),
-    });
+    if (json instanceof JsonReader) return Transportation.fromJson(json.json, json.path);
+    try {
+      return readTransportation(jsonObject(json));
+    } catch (error) {
+      throw withinJsonPath(error, path);
+    }
   }
 
   /** The product's class, or its icon id when the class is -1; undefined without product. */
@@ -145,16 +144,52 @@ export class Transportation implements Hashable {
   }
 }
 
+/** Errors relative to the transportation. */
+function readTransportation(o: JsonObject): Transportation {
+  const destinationJson = o['destination'];
+  const destination =
+    destinationJson === undefined || destinationJson === null
+      ? undefined
+      : readNested(destinationJson, 'destination', (v) => Location.fromJson(v));
+  const originJson = o['origin'];
+  const origin =
+    originJson === undefined || originJson === null ? undefined : readNested(originJson, 'origin', (v) => Location.fromJson(v));
+  const productJson = jsonOptObject(o['product'], 'product');
+  const product =
+    productJson === undefined ? undefined : readNested(productJson, 'product', (v) => TransportationProduct.fromJson(v));
+  const properties = jsonOptObject(o['properties'], 'properties');
+  const id = jsonText(o['id'], 'id');
+  const name = jsonText(o['name'], 'name');
+  const disassembledName = jsonText(o['disassembledName'], 'disassembledName');
+  const number = jsonText(o['number'], 'number');
+  const description = jsonText(o['description'], 'description');
+  const tripCode = properties === undefined ? undefined : jsonOptInt(properties['tripCode'], 'properties.tripCode');
+  const sequence = jsonOptList(o['locationSequence'], 'locationSequence');
+  return new Transportation({
+    id,
+    name,
+    disassembledName,
+    number,
+    description,
+    destination,
+    origin,
+    product,
+    properties,
+    tripCode,
+    locationSequence: sequence ? readItems(sequence, 'locationSequence', (item) => Location.fromJson(item)) : [],
+    coords: readCoords(jsonOptList(o['coords'], 'coords')),
+  });
+}
+
 /** A list of points is one polyline; a list of lists of points is one polyline per inner list. */
-function readCoords(r: JsonReader): Coordinate[][] {
-  const list = r.optList('coords');
+function readCoords(list: readonly JsonValue[] | undefined): Coordinate[][] {
   if (!list || list.length === 0) return [];
-  const first = list.items[0];
+  const first = list[0];
   if (Array.isArray(first) && Array.isArray(first[0])) {
-    return list.map((line, path) => {
-      if (!Array.isArray(line)) throw new JsonReadError(path, 'a list', line);
-      return line.map((point, i) => Coordinate.fromRequestJson(point, `${path}[${i}]`));
+    return readItems(list, 'coords', (line) => {
+      if (!Array.isArray(line)) throw new JsonReadError('', 'a list', line);
+      return readItems(line, '', (point) => Coordinate.fromRequestJson(point));
     });
   }
-  return [list.map((point, path) => Coordinate.fromRequestJson(point, path))];
+  return [readItems(list, 'coords', (point) => Coordinate.fromRequestJson(point))];
 }

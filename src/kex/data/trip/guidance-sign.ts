@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core';
-import { asReader } from '../as-reader';
+import { JsonReader, jsonObject, jsonText, withinJsonPath } from '../../../core';
 
 /** A sign along a walk that a turn instruction points to. */
 export class GuidanceSign {
@@ -11,8 +11,18 @@ export class GuidanceSign {
   ) {}
 
   static fromJson(json: unknown, path = ''): GuidanceSign {
-    const r = asReader(json, path);
-    return new GuidanceSign(r.text('type'), r.text('text'), r.text('url'), r.text('skyDirection'));
+    if (json instanceof JsonReader) return GuidanceSign.fromJson(json.json, json.path);
+    try {
+      const o = jsonObject(json);
+      return new GuidanceSign(
+        jsonText(o['type'], 'type'),
+        jsonText(o['text'], 'text'),
+        jsonText(o['url'], 'url'),
+        jsonText(o['skyDirection'], 'skyDirection'),
+      );
+    } catch (error) {
+      throw withinJsonPath(error, path);
+    }
   }
 
   toJson(): JsonObject {

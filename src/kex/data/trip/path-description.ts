@@ -1,7 +1,16 @@
-import type { JsonObject } from '../../../core';
-import { Coordinate, JsonReadError } from '../../../core';
-import { asReader } from '../as-reader';
+import type { JsonObject, JsonValue } from '../../../core';
+import {
+  Coordinate,
+  JsonReadError,
+  JsonReader,
+  jsonInt,
+  jsonObject,
+  jsonOptObject,
+  jsonText,
+  withinJsonPath,
+} from '../../../core';
 import { WGS84_COORDINATE_FORMAT } from '../location/location';
+import { readObjectItems } from '../read-items';
 import { GuidanceSign } from './guidance-sign';
 
 export interface PathDescriptionFields {
@@ -61,37 +70,12 @@ export class PathDescription {
   }
 
   static fromJson(json: unknown, path = ''): PathDescription {
-    const r = asReader(json, path);
-    const rawCoord = r.raw('coord');
-    let coord: Coordinate | undefined;
-    if (Array.isArray(rawCoord)) {
-      const real = (i: number): number => {
-        const v = rawCoord[i];
-        if (typeof v !== 'number') throw new JsonReadError(`${r.pathOf('coord')}[${i}]`, 'a number', v ?? null);
-        return v;
-      };
-      const y = real(0);
-      coord = new Coordinate(WGS84_COORDINATE_FORMAT, real(1), y);
+    if (json instanceof JsonReader) return PathDescription.fromJson(json.json, json.path);
+    try {
+      return readPathDescription(jsonObject(json));
+    } catch (error) {
+      throw withinJsonPath(error, path);
     }
-    const signs = Array.isArray(r.raw('guidanceSigns'))
-      ? r.list('guidanceSigns').objects((s) => GuidanceSign.fromJson(s))
-      : [];
-    return new PathDescription({
-      turnDirection: r.text('turnDirection'),
-      manoeuvre: r.text('manoeuvre'),
-      name: r.text('name'),
-      skyDirection: r.int('skyDirection', -1),
-      distance: r.int('distance', 0),
-      duration: r.int('duration', -1),
-      fromCoordsIndex: r.int('fromCoordsIndex', -1),
-      toCoordsIndex: r.int('toCoordsIndex', -1),
-      level: r.int('niveau', 0),
-      distanceUp: r.int('distanceUp', 0),
-      distanceDown: r.int('distanceDown', 0),
-      coord,
-      properties: r.optObject('properties')?.json,
-      guidanceSigns: signs,
-    });
   }
 
   /** The same description with the coordinate's level replaced (the leg gives it from its course). */
@@ -140,6 +124,41 @@ export class PathDescription {
       distanceDown: this.distanceDown,
     };
   }
+}
+
+/** Errors relative to the description. */
+function readPathDescription(o: JsonObject): PathDescription {
+  const rawCoord = o['coord'];
+  let coord: Coordinate | undefined;
+  if (Array.isArray(rawCoord)) {
+    const y = coordNumber(rawCoord[0], 0);
+    coord = new Coordinate(WGS84_COORDINATE_FORMAT, coordNumber(rawCoord[1], 1), y);
+  }
+  const signsJson = o['guidanceSigns'];
+  const signs = Array.isArray(signsJson)
+    ? readObjectItems(signsJson, 'guidanceSigns', (s) => GuidanceSign.fromJson(s))
+    : [];
+  return new PathDescription({
+    turnDirection: jsonText(o['turnDirection'], 'turnDirection'),
+    manoeuvre: jsonText(o['manoeuvre'], 'manoeuvre'),
+    name: jsonText(o['name'], 'name'),
+    skyDirection: jsonInt(o['skyDirection'], 'skyDirection', -1),
+    distance: jsonInt(o['distance'], 'distance', 0),
+    duration: jsonInt(o['duration'], 'duration', -1),
+    fromCoordsIndex: jsonInt(o['fromCoordsIndex'], 'fromCoordsIndex', -1),
+    toCoordsIndex: jsonInt(o['toCoordsIndex'], 'toCoordsIndex', -1),
+    level: jsonInt(o['niveau'], 'niveau', 0),
+    distanceUp: jsonInt(o['distanceUp'], 'distanceUp', 0),
+    distanceDown: jsonInt(o['distanceDown'], 'distanceDown', 0),
+    coord,
+    properties: jsonOptObject(o['properties'], 'properties'),
+    guidanceSigns: signs,
+  });
+}
+
+function coordNumber(value: JsonValue | undefined, i: number): number {
+  if (typeof value !== 'number') throw new JsonReadError(`coord[${i}]`, 'a number', value ?? null);
+  return value;
 }
 
 function textOf(value: unknown): string {

@@ -1,9 +1,20 @@
 import type { Hashable, JsonObject, JsonValue } from '../../../core';
-import { Coordinate, EqualityMap, JsonReadError, JsonReader, hashAll, valueEquals } from '../../../core';
+import {
+  Coordinate,
+  EqualityMap,
+  JsonReadError,
+  JsonReader,
+  hashAll,
+  jsonBool,
+  jsonInt,
+  jsonObject,
+  jsonOptInt,
+  valueEquals,
+  withinJsonPath,
+} from '../../../core';
 import type { PurchasedTicket } from '../../ticketing/purchased-ticket';
 import type { TicketNetDetail } from '../../ticketing/ticket-net-detail';
 import { Ticket } from '../../ticketing/ticket';
-import { asReader } from '../as-reader';
 import { Info } from '../info/info';
 import { Transportation } from '../transportation/transportation';
 import { PathDescription } from './path-description';
@@ -80,33 +91,12 @@ export class TripLeg implements Hashable {
   }
 
   static fromRequestJson(json: unknown, path = ''): TripLeg {
-    const r = asReader(json, path);
-    const coords = listOf(r, 'coords', readCourseCoordinate);
-    let levels: Map<string, number | undefined> | undefined;
-    return new TripLeg({
-      origin: presentPoint(r, 'origin'),
-      destination: presentPoint(r, 'destination'),
-      transportation:
-        r.raw('transportation') === undefined
-          ? undefined
-          : Transportation.fromJson(r.raw('transportation'), r.pathOf('transportation')),
-      stopSequence: listOf(r, 'stopSequence', (item, p) => TripPoint.fromRequestJson(item, p)),
-      duration: r.int('duration', -1),
-      isRealtimeControlled: r.bool('isRealtimeControlled'),
-      coords,
-      infos: listOf(r, 'infos', (item, p) => Info.fromRequestJson(item, 'de', p)),
-      hints: listOf(r, 'hints', (item, p) => Info.fromRequestJson(item, 'de', p)),
-      pathDescriptions: listOf(r, 'pathDescriptions', (item, p) => {
-        const description = PathDescription.fromJson(item, p);
-        levels ??= levelsByPosition(coords);
-        const key = positionKey(description.coord);
-        return levels.has(key) ? description.withCoordLevel(levels.get(key)) : description;
-      }),
-      tickets: listOf(r, 'tickets', (item, p) => Ticket.fromJson(item, p)),
-      reservationDetails: r.has('reservationDetails')
-        ? ReservationDetails.fromJson(r.raw('reservationDetails'), r.pathOf('reservationDetails'))
-        : undefined,
-    });
+    const base = json instanceof JsonReader ? json.path : path;
+    try {
+      return readTripLeg(json instanceof JsonReader ? json.json : jsonObject(json));
+    } catch (error) {
+      throw withinJsonPath(error, base);
+    }
   }
 
   /** This leg at its place in a trip, with the fare's tickets placed on it. */
@@ -171,38 +161,157 @@ export class TripLeg implements Hashable {
   }
 }
 
+// Read straight from the decoded object, errors relative to the leg: stop
+// sequences and courses are long.
+function readTripLeg(o: JsonObject): TripLeg {
+  const coordsJson = o['coords'];
+  const coords = Array.isArray(coordsJson) ? readCourse(coordsJson) : [];
+  const origin = presentPoint(o['origin'], 'origin');
+  const destination = presentPoint(o['destination'], 'destination');
+  const transportationJson = o['transportation'];
+  const transportation = transportationJson === undefined ? undefined : readTransportation(transportationJson);
+  const stopSequenceJson = o['stopSequence'];
+  const stopSequence = Array.isArray(stopSequenceJson) ? readStopSequence(stopSequenceJson) : [];
+  const duration = jsonInt(o['duration'], 'duration', -1);
+  const isRealtimeControlled = jsonBool(o['isRealtimeControlled'], 'isRealtimeControlled');
+  const infos = readInfos(o['infos'], 'infos');
+  const hints = readInfos(o['hints'], 'hints');
+  const pathDescriptionsJson = o['pathDescriptions'];
+  const pathDescriptions = Array.isArray(pathDescriptionsJson) ? readPathDescriptions(pathDescriptionsJson, coords) : [];
+  const ticketsJson = o['tickets'];
+  const tickets = Array.isArray(ticketsJson) ? readTickets(ticketsJson) : [];
+  const reservationJson = o['reservationDetails'];
+  return new TripLeg({
+    origin,
+    destination,
+    transportation,
+    stopSequence,
+    duration,
+    isRealtimeControlled,
+    coords,
+    infos,
+    hints,
+    pathDescriptions,
+    tickets,
+    reservationDetails:
+      reservationJson === undefined || reservationJson === null ? undefined : readReservation(reservationJson),
+  });
+}
+
 /** A point under a key that, when present, must hold an object. */
-function presentPoint(r: JsonReader, key: string): TripPoint | undefined {
-  const value = r.raw(key);
-  return value === undefined ? undefined : TripPoint.fromRequestJson(value, r.pathOf(key));
+function presentPoint(value: JsonValue | undefined, key: string): TripPoint | undefined {
+  if (value === undefined) return undefined;
+  try {
+    return TripPoint.fromRequestJson(value);
+  } catch (error) {
+    throw withinJsonPath(error, key);
+  }
 }
 
-/** Elements of a list read one by one; a value that is no list gives none. */
-function listOf<T>(r: JsonReader, key: string, read: (item: JsonValue, path: string) => T): T[] {
-  return Array.isArray(r.raw(key)) ? r.list(key).map(read) : [];
+function readTransportation(value: JsonValue): Transportation {
+  try {
+    return Transportation.fromJson(value);
+  } catch (error) {
+    throw withinJsonPath(error, 'transportation');
+  }
 }
 
-/**
- * [y, x] or [y, x, {"z": level}], the level only with exactly three items.
- * Courses are long: this is `Coordinate.fromRequestJson` without its closure.
- */
-function readCourseCoordinate(item: JsonValue, path: string): Coordinate {
-  if (!Array.isArray(item)) throw new JsonReadError(path, 'a list', item);
-  const y = item[0];
-  const x = item[1];
-  if (typeof y !== 'number') throw new JsonReadError(`${path}[0]`, 'a number', y ?? null);
-  if (typeof x !== 'number') throw new JsonReadError(`${path}[1]`, 'a number', x ?? null);
-  const z = item.length === 3 ? JsonReader.of(item[2], `${path}[2]`).optInt('z') : undefined;
-  return new Coordinate('', x, y, z);
+function readStopSequence(list: readonly JsonValue[]): TripPoint[] {
+  const points = new Array<TripPoint>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    try {
+      points[i] = TripPoint.fromRequestJson(list[i]);
+    } catch (error) {
+      throw withinJsonPath(error, 'stopSequence', i);
+    }
+  }
+  return points;
 }
 
-function positionKey(c: Coordinate): string {
-  return `${c.x}|${c.y}`;
+/** Elements of a message list; a value that is no list gives none. */
+function readInfos(value: JsonValue | undefined, key: string): Info[] {
+  if (!Array.isArray(value)) return [];
+  const infos = new Array<Info>(value.length);
+  for (let i = 0; i < value.length; i++) {
+    try {
+      infos[i] = Info.fromRequestJson(value[i], 'de');
+    } catch (error) {
+      throw withinJsonPath(error, key, i);
+    }
+  }
+  return infos;
 }
 
-/** The level of the last course point at each position (also when that point has none). */
-function levelsByPosition(coords: readonly Coordinate[]): Map<string, number | undefined> {
-  const levels = new Map<string, number | undefined>();
-  for (const c of coords) levels.set(positionKey(c), c.z);
+function readPathDescriptions(list: readonly JsonValue[], coords: readonly Coordinate[]): PathDescription[] {
+  let levels: Map<number, Map<number, number | undefined>> | undefined;
+  const descriptions = new Array<PathDescription>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    let description: PathDescription;
+    try {
+      description = PathDescription.fromJson(list[i]);
+    } catch (error) {
+      throw withinJsonPath(error, 'pathDescriptions', i);
+    }
+    levels ??= levelsByPosition(coords);
+    const atX = levels.get(description.coord.x);
+    descriptions[i] =
+      atX !== undefined && atX.has(description.coord.y)
+        ? description.withCoordLevel(atX.get(description.coord.y))
+        : description;
+  }
+  return descriptions;
+}
+
+function readTickets(list: readonly JsonValue[]): Ticket[] {
+  const tickets = new Array<Ticket>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    try {
+      tickets[i] = Ticket.fromJson(list[i]);
+    } catch (error) {
+      throw withinJsonPath(error, 'tickets', i);
+    }
+  }
+  return tickets;
+}
+
+function readReservation(value: JsonValue): ReservationDetails {
+  try {
+    return ReservationDetails.fromJson(value);
+  } catch (error) {
+    throw withinJsonPath(error, 'reservationDetails');
+  }
+}
+
+/** [y, x] or [y, x, {"z": level}] each, the level only with exactly three items. */
+function readCourse(list: readonly JsonValue[]): Coordinate[] {
+  const course = new Array<Coordinate>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i];
+    if (!Array.isArray(item)) throw new JsonReadError(`coords[${i}]`, 'a list', item);
+    const y = item[0];
+    const x = item[1];
+    if (typeof y !== 'number') throw new JsonReadError(`coords[${i}][0]`, 'a number', y ?? null);
+    if (typeof x !== 'number') throw new JsonReadError(`coords[${i}][1]`, 'a number', x ?? null);
+    course[i] = new Coordinate('', x, y, item.length === 3 ? courseLevel(item[2], i) : undefined);
+  }
+  return course;
+}
+
+function courseLevel(value: JsonValue | undefined, i: number): number | undefined {
+  try {
+    return jsonOptInt(jsonObject(value)['z'], 'z');
+  } catch (error) {
+    throw withinJsonPath(error, `coords[${i}]`, 2);
+  }
+}
+
+/** The level of the last course point at each position (also when that point has none), by x, then y. */
+function levelsByPosition(coords: readonly Coordinate[]): Map<number, Map<number, number | undefined>> {
+  const levels = new Map<number, Map<number, number | undefined>>();
+  for (const c of coords) {
+    let atX = levels.get(c.x);
+    if (atX === undefined) levels.set(c.x, (atX = new Map()));
+    atX.set(c.y, c.z);
+  }
   return levels;
 }

@@ -1,7 +1,15 @@
-import type { Hashable, JsonObject, JsonReader } from '../../../core';
-import { hashAll, valueEquals } from '../../../core';
+import type { Hashable, JsonObject, JsonValue } from '../../../core';
+import {
+  JsonReader,
+  hashAll,
+  jsonBool,
+  jsonObject,
+  jsonOptObject,
+  jsonOptText,
+  valueEquals,
+  withinJsonPath,
+} from '../../../core';
 import { DateTimeHelper } from '../../utils/date-time-helper';
-import { asReader } from '../as-reader';
 import { Location } from '../location/location';
 import { isoOrNull } from './iso-or-null';
 
@@ -41,20 +49,12 @@ export class TripPoint implements Hashable {
 
   /** A point's keys are those of its location; estimated times default to the planned ones. */
   static fromRequestJson(json: unknown, path = ''): TripPoint {
-    const r = asReader(json, path);
-    const departureTimePlanned = readTime(r, 'departureTimePlanned');
-    const arrivalTimePlanned = readTime(r, 'arrivalTimePlanned');
-    const properties = r.optObject('properties');
-    return new TripPoint({
-      location: Location.fromJson(r),
-      departureTimePlanned,
-      departureTimeEstimated: readTime(r, 'departureTimeEstimated') ?? departureTimePlanned,
-      arrivalTimePlanned,
-      arrivalTimeEstimated: readTime(r, 'arrivalTimeEstimated') ?? arrivalTimePlanned,
-      isCancelled: r.bool('isCancelled'),
-      properties: properties?.json,
-      occupancy: properties?.optText('occupancy'),
-    });
+    const base = json instanceof JsonReader ? json.path : path;
+    try {
+      return readTripPoint(json instanceof JsonReader ? json.json : jsonObject(json));
+    } catch (error) {
+      throw withinJsonPath(error, base);
+    }
   }
 
   /** The location's name. */
@@ -96,7 +96,29 @@ export class TripPoint implements Hashable {
   }
 }
 
-function readTime(r: JsonReader, key: string): Date | undefined {
-  const text = r.optText(key);
+// Trip points are most of a trip answer: read straight from the decoded
+// object, with errors relative to the point (the caller adds its path).
+function readTripPoint(o: JsonObject): TripPoint {
+  const departureTimePlanned = readTime(o['departureTimePlanned'], 'departureTimePlanned');
+  const arrivalTimePlanned = readTime(o['arrivalTimePlanned'], 'arrivalTimePlanned');
+  const properties = jsonOptObject(o['properties'], 'properties');
+  const location = Location.fromJson(o);
+  const departureTimeEstimated = readTime(o['departureTimeEstimated'], 'departureTimeEstimated') ?? departureTimePlanned;
+  const arrivalTimeEstimated = readTime(o['arrivalTimeEstimated'], 'arrivalTimeEstimated') ?? arrivalTimePlanned;
+  const isCancelled = jsonBool(o['isCancelled'], 'isCancelled');
+  return new TripPoint({
+    location,
+    departureTimePlanned,
+    departureTimeEstimated,
+    arrivalTimePlanned,
+    arrivalTimeEstimated,
+    isCancelled,
+    properties,
+    occupancy: properties === undefined ? undefined : jsonOptText(properties['occupancy'], 'properties.occupancy'),
+  });
+}
+
+function readTime(value: JsonValue | undefined, key: string): Date | undefined {
+  const text = jsonOptText(value, key);
   return text === undefined ? undefined : DateTimeHelper.instance.parseUTCDateTime(text);
 }

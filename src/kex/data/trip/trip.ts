@@ -1,11 +1,10 @@
-import type { Hashable, JsonObject, JsonReader } from '../../../core';
-import { EqualityMap, JsonReadError, hashAll } from '../../../core';
+import type { Hashable, JsonObject, JsonValue } from '../../../core';
+import { EqualityMap, JsonReadError, JsonReader, hashAll, jsonObject, jsonOptList, withinJsonPath } from '../../../core';
 import type { PurchasedTicket } from '../../ticketing/purchased-ticket';
 import { Ticket } from '../../ticketing/ticket';
 import { TicketCombination } from '../../ticketing/ticket-combination';
 import { TicketNetDetail } from '../../ticketing/ticket-net-detail';
 import { Zone } from '../../ticketing/zone';
-import { asReader } from '../as-reader';
 import type { Connection } from '../connection/connection';
 import { TripBooking } from './trip-booking';
 import { TripLeg } from './trip-leg';
@@ -58,27 +57,12 @@ export class Trip implements Hashable {
 
   /** Reads one element of "journeys"; a wrong-typed value fails with its key path. */
   static fromRequestJson(json: unknown, path = ''): Trip {
-    const r = asReader(json, path);
-    const bookings = presentList(r, 'booking')?.objects((b) => TripBooking.fromJson(b));
-    const legs = Array.isArray(r.raw('legs'))
-      ? r.list('legs').objects((leg) => TripLeg.fromRequestJson(leg))
-      : [];
-    const fare = r.raw('fare') === undefined ? undefined : asReader(r.raw('fare'), r.pathOf('fare'));
-    const fareTickets = fare?.optList('tickets')?.objects((t) => Ticket.fromRequestJson(t)) ?? [];
-    const zones = fare?.optList('zones')?.objects((z) => Zone.fromJson(z)) ?? [];
-    const ticketCombinations = fare?.optList('ticketCombinations')?.objects((c) => TicketCombination.fromJson(c)) ?? [];
-    const placed = placeTickets(legs, fareTickets);
-    return new Trip({
-      legs: legs.map((leg, i) => {
-        const own = placed.legTickets[i]!;
-        return leg.placedInTrip(i, own.length ? [...leg.tickets, ...own] : leg.tickets, widestEntry(placed.perNet[i]!));
-      }),
-      tickets: placed.tripTickets,
-      zones,
-      ticketCombinations,
-      bookings,
-      originalTripJson: r.json,
-    });
+    const base = json instanceof JsonReader ? json.path : path;
+    try {
+      return readTrip(json instanceof JsonReader ? json.json : jsonObject(json));
+    } catch (error) {
+      throw withinJsonPath(error, base);
+    }
   }
 
   /** Write-only: persisted trips are kept as their `originalTripJson`. */
@@ -109,12 +93,56 @@ export class Trip implements Hashable {
   }
 }
 
-/** A list under a key that, when present, must be a list (null included). */
-function presentList(r: JsonReader, key: string) {
-  const value = r.raw(key);
-  if (value === undefined) return undefined;
-  if (!Array.isArray(value)) throw new JsonReadError(r.pathOf(key), 'a list', value);
-  return r.list(key);
+// Errors are relative to the journey; `fromRequestJson` adds its path.
+function readTrip(o: JsonObject): Trip {
+  const bookingJson = o['booking'];
+  let bookings: TripBooking[] | undefined;
+  if (bookingJson !== undefined) {
+    if (!Array.isArray(bookingJson)) throw new JsonReadError('booking', 'a list', bookingJson);
+    bookings = readObjects(bookingJson, 'booking', (b) => TripBooking.fromJson(b));
+  }
+  const legsJson = o['legs'];
+  const legs = Array.isArray(legsJson) ? readObjects(legsJson, 'legs', (leg) => TripLeg.fromRequestJson(leg)) : [];
+  const fareJson = o['fare'];
+  let fareTickets: Ticket[] = [];
+  let zones: Zone[] = [];
+  let ticketCombinations: TicketCombination[] = [];
+  if (fareJson !== undefined) {
+    const fare = jsonObject(fareJson, 'fare');
+    const ticketsJson = jsonOptList(fare['tickets'], 'fare.tickets');
+    if (ticketsJson) fareTickets = readObjects(ticketsJson, 'fare.tickets', (t) => Ticket.fromRequestJson(t));
+    const zonesJson = jsonOptList(fare['zones'], 'fare.zones');
+    if (zonesJson) zones = readObjects(zonesJson, 'fare.zones', (z) => Zone.fromJson(z));
+    const combinationsJson = jsonOptList(fare['ticketCombinations'], 'fare.ticketCombinations');
+    if (combinationsJson) {
+      ticketCombinations = readObjects(combinationsJson, 'fare.ticketCombinations', (c) => TicketCombination.fromJson(c));
+    }
+  }
+  const placed = placeTickets(legs, fareTickets);
+  return new Trip({
+    legs: legs.map((leg, i) => {
+      const own = placed.legTickets[i]!;
+      return leg.placedInTrip(i, own.length ? [...leg.tickets, ...own] : leg.tickets, widestEntry(placed.perNet[i]!));
+    }),
+    tickets: placed.tripTickets,
+    zones,
+    ticketCombinations,
+    bookings,
+    originalTripJson: o,
+  });
+}
+
+/** The objects of a list, each read by `read` (with errors relative to the object). */
+function readObjects<T>(list: readonly JsonValue[], key: string, read: (item: JsonObject) => T): T[] {
+  const result = new Array<T>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    try {
+      result[i] = read(jsonObject(list[i]));
+    } catch (error) {
+      throw withinJsonPath(error, key, i);
+    }
+  }
+  return result;
 }
 
 /** Walks, cycles and drives need no ticket; a leg without transportation does count. */
