@@ -389,8 +389,7 @@ function emptyFields(): CommonFields {
 }
 
 function readLocation(o: JsonObject, fields: CommonFields): Location {
-  readCommon(o, fields);
-  switch (kindTypeText(o)) {
+  switch (kindTypeText(o, readCommon(o, fields))) {
     case 'currentLocation':
       return new CurrentLocation(fields);
     case 'stop':
@@ -417,17 +416,18 @@ function readLocation(o: JsonObject, fields: CommonFields): Location {
   }
 }
 
-/** "type", else "Type", else "location"."type": only chooses the kind. */
-function kindTypeText(o: JsonObject): string | undefined {
-  // "type" and "Type" were checked with the common fields.
-  const own = (o['type'] ?? o['Type'] ?? undefined) as string | undefined;
+/** `own` ("type", else "Type"), else "location"."type": only chooses the kind. */
+function kindTypeText(o: JsonObject, own: string | undefined): string | undefined {
   if (own !== undefined || o['location'] === undefined) return own;
   const location = jsonOptObject(o['location'], 'location');
   return location === undefined ? undefined : jsonOptText(location['type'], 'location.type');
 }
 
-/** Fills the fields every kind has, checked in the order the stored and server forms have always been read. */
-function readCommon(o: JsonObject, fields: CommonFields): void {
+/**
+ * Fills the fields every kind has, checked in the order the stored and server
+ * forms have always been read; answers the location's own type text, if any.
+ */
+function readCommon(o: JsonObject, fields: CommonFields): string | undefined {
   jsonOptText(o['subType'], 'subType');
   const properties = jsonOptObject(o['properties'], 'properties');
   if (properties !== undefined) jsonOptText(properties['foreignKey'], 'properties.foreignKey');
@@ -440,7 +440,7 @@ function readCommon(o: JsonObject, fields: CommonFields): void {
   const disassembledName = jsonText(o['disassembledName'], 'disassembledName');
   const streetName = jsonText(o['streetName'], 'streetName');
   const buildingNumber = jsonOptText(o['buildingNumber'], 'buildingNumber');
-  const type = jsonOptText(o['type'], 'type') ?? jsonOptText(o['Type'], 'Type') ?? '';
+  const ownType = jsonOptText(o['type'], 'type') ?? jsonOptText(o['Type'], 'Type');
   const coord = readCoord(o['coord']);
   const occupancy = properties === undefined ? undefined : jsonOptText(properties['occupancy'], 'properties.occupancy');
   const parentJson = o['parent'];
@@ -461,7 +461,7 @@ function readCommon(o: JsonObject, fields: CommonFields): void {
   fields.disassembledName = disassembledName;
   fields.streetName = streetName;
   fields.buildingNumber = buildingNumber;
-  fields.type = type;
+  fields.type = ownType ?? '';
   fields.coord = coord;
   fields.properties = properties;
   fields.occupancy = occupancy;
@@ -472,6 +472,7 @@ function readCommon(o: JsonObject, fields: CommonFields): void {
   fields.usageStatistics = usageStatistics;
   fields.productClasses = undefined;
   fields.hierarchyKeys = undefined;
+  return ownType;
 }
 
 function readParent(json: JsonValue, fields: CommonFields): Location {
