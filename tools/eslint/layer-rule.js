@@ -39,9 +39,9 @@ export const layerRule = {
     messages: {
       upward: 'Package "{{from}}" must not import "{{to}}": it lies on the same or a higher layer.',
       unknown: 'Folder "src/{{to}}" is no known package.',
-      entry: 'Import package "{{to}}" through its index.ts, not "{{spec}}".',
-      geometry: 'core/geometry imports nothing else of ours ("{{spec}}").',
-      outside: 'App code must not import "{{spec}}" from outside src/.',
+      entry: 'Import package "{{to}}" through its index.ts, not "{{source}}".',
+      geometry: 'core/geometry imports nothing else of ours ("{{source}}").',
+      outside: 'App code must not import "{{source}}" from outside src/.',
     },
   },
   create(context) {
@@ -52,18 +52,18 @@ export const layerRule = {
     if (!here) return {};
     const isTest = /\.test\.tsx?$/.test(file);
 
-    function check(node, spec) {
-      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
-      const target = path.resolve(path.dirname(file), spec);
+    function check(node, source) {
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = path.resolve(path.dirname(file), source);
       const there = locate(target, srcRoot);
       if (!there) {
         const relRoot = path.relative(root, target).split(path.sep)[0];
-        if (relRoot !== 'assets' && !(isTest && relRoot === 'tools')) context.report({ node, messageId: 'outside', data: { spec } });
+        if (relRoot !== 'assets' && !(isTest && relRoot === 'tools')) context.report({ node, messageId: 'outside', data: { source } });
         return;
       }
       if (here.pkg === 'core' && here.rest[0] === 'geometry') {
         if (!(there.pkg === 'core' && there.rest[0] === 'geometry')) {
-          context.report({ node, messageId: 'geometry', data: { spec } });
+          context.report({ node, messageId: 'geometry', data: { source } });
         }
         return;
       }
@@ -79,7 +79,7 @@ export const layerRule = {
         return;
       }
       if (!isIndex(there.rest)) {
-        context.report({ node, messageId: 'entry', data: { to: there.pkg, spec } });
+        context.report({ node, messageId: 'entry', data: { to: there.pkg, source } });
       }
     }
 

@@ -50,8 +50,8 @@ export class CoordInfoRequestGenerator extends KEXRequestGenerator {
     if (this.boundingBox) this.addRectangle('boundingBox', this.boundingBox);
     if (this.vehicleBoundingBox) this.addRectangle('vehBB', this.vehicleBoundingBox);
     if (this.vehicleSearchMethod !== undefined) this.addIfAbsent('vehSM', this.vehicleSearchMethod);
-    const specification = this.handleBoolValue(this.vehicleSpecification);
-    if (specification !== undefined) this.addIfAbsent('vehSpec', specification);
+    const vehicle = this.handleBoolValue(this.vehicleSpecification);
+    if (vehicle !== undefined) this.addIfAbsent('vehSpec', vehicle);
     const filters = this.typeFilters ?? [];
     if (filters.length > 0) {
       this.addIfAbsent('inclFilter', '1');
