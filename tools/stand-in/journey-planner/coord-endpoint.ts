@@ -106,12 +106,12 @@ export function coordEndpoint(ctx: JourneyPlannerContext): RouteHandler {
       }
     });
     if (vehicleArea) {
-      const specification = q.get('vehSpec') === '1';
+      const withDetails = q.get('vehSpec') === '1';
       for (const station of byDistance(SHARING_STATIONS.filter((s) => vehicleArea.contains(s, 1)))) {
-        locations.push(sharingStationJson(station, specification, centre));
+        locations.push(sharingStationJson(station, withDetails, centre));
       }
       for (const floater of byDistance(FREE_FLOATERS.filter((f) => vehicleArea.contains(f, 1)))) {
-        locations.push(freeFloaterJson(floater, specification, centre));
+        locations.push(freeFloaterJson(floater, withDetails, centre));
       }
     }
     return answer(ctx.path, { locations });

@@ -167,11 +167,11 @@ function sharingJson(
   return json;
 }
 
-/** A sharing station; with `specification` its slots and parked vehicles. */
-export function sharingStationJson(station: SharingStationData, specification: boolean, from?: GeoPoint): JsonObject {
+/** A sharing station; with `withDetails` its slots and parked vehicles. */
+export function sharingStationJson(station: SharingStationData, withDetails: boolean, from?: GeoPoint): JsonObject {
   const p = provider(station.providerId);
   const details: JsonObject = { type: 'STATION' };
-  if (specification) {
+  if (withDetails) {
     const stationJson: JsonObject = { stationType: station.stationType, addr: station.addr };
     for (const [key, slots] of Object.entries(station.slots)) stationJson[key] = { ...slots };
     stationJson['vehicles'] = station.vehicles.map((v) => vehicleJson(v, p, station.addr));
@@ -181,11 +181,11 @@ export function sharingStationJson(station: SharingStationData, specification: b
   return sharingJson(station.id, station.name, station, p, details, from);
 }
 
-/** A free-floating vehicle; with `specification` its details. */
-export function freeFloaterJson(floater: FreeFloaterData, specification: boolean, from?: GeoPoint): JsonObject {
+/** A free-floating vehicle; with `withDetails` its details. */
+export function freeFloaterJson(floater: FreeFloaterData, withDetails: boolean, from?: GeoPoint): JsonObject {
   const p = provider(floater.providerId);
   const details: JsonObject = { type: 'FREEFLOATER' };
-  if (specification) details['vehicleDetails'] = vehicleJson(floater.vehicle, p, floater.addr);
+  if (withDetails) details['vehicleDetails'] = vehicleJson(floater.vehicle, p, floater.addr);
   return sharingJson(floater.id, `${p.name} ${floater.vehicle.vehModel}`, floater, p, details, from);
 }
 
