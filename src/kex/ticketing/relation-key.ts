@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../core';
 import { JsonReader, jsonObject, jsonText, withinJsonPath } from '../../core';
 import { readObjectItems } from '../data/read-items';
+import { copyOfItems } from '../data/no-items';
 import { Area } from './area';
 
 /** A tariff relation a ticket is valid on. */
@@ -13,7 +14,7 @@ export class RelationKey {
     readonly name: string = '',
     areas: readonly Area[] = [],
   ) {
-    this.areas = [...areas];
+    this.areas = copyOfItems(areas);
   }
 
   static fromJson(json: unknown, path = ''): RelationKey {

@@ -15,6 +15,7 @@ import {
   withinJsonPath,
 } from '../../core';
 import { readObjectItems } from '../data/read-items';
+import { copyOfItems } from '../data/no-items';
 import { RelationKey } from './relation-key';
 import { TicketTimeValidity } from './ticket-time-validity';
 
@@ -79,7 +80,7 @@ export class Ticket {
     this.validFrom = fields.validFrom;
     this.validTo = fields.validTo;
     this.properties = fields.properties ?? {};
-    this.relationKeys = [...(fields.relationKeys ?? [])];
+    this.relationKeys = copyOfItems(fields.relationKeys);
   }
 
   /** A ticket of "fare"."tickets": prices and "taxPercent" are required; the validity text is kept. */

@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../core';
 import { JsonReader, jsonInt, jsonObject, jsonOptList, jsonText, withinJsonPath } from '../../core';
 import { readItems } from '../data/read-items';
+import { copyOfItems } from '../data/no-items';
 import { ZoneElement } from './zone-element';
 
 export interface ZoneFields {
@@ -26,8 +27,8 @@ export class Zone {
     this.neutralZone = fields.neutralZone ?? '';
     this.fromLeg = fields.fromLeg ?? 0;
     this.toLeg = fields.toLeg ?? 0;
-    this.zones = [...(fields.zones ?? [])];
-    this.zonesUnited = [...(fields.zonesUnited ?? [])];
+    this.zones = copyOfItems(fields.zones);
+    this.zonesUnited = copyOfItems(fields.zonesUnited);
   }
 
   static fromJson(json: unknown, path = ''): Zone {

@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../../core';
 import { JsonReader, jsonObject, jsonOptText, withinJsonPath } from '../../../core';
 import { asReader } from '../as-reader';
+import { copyOfItems } from '../no-items';
 import { readObjectItems } from '../read-items';
 
 /** An extra link of a traffic message. */
@@ -46,7 +47,7 @@ export class InfoLink {
     this.subtitle = fields.subtitle;
     this.subject = fields.subject;
     this.infoLinkText = fields.infoLinkText;
-    this.additionalLinks = [...(fields.additionalLinks ?? [])];
+    this.additionalLinks = copyOfItems(fields.additionalLinks);
   }
 
   static fromJson(json: unknown, path = ''): InfoLink {

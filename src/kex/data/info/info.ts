@@ -10,6 +10,7 @@ import {
   withinJsonPath,
 } from '../../../core';
 import { asReader } from '../as-reader';
+import { copyOfItems } from '../no-items';
 import { readItems } from '../read-items';
 import { Location, Stop } from '../location/location';
 import { Transportation } from '../transportation/transportation';
@@ -79,13 +80,13 @@ export class Info implements Hashable {
     this.additionalText = fields.additionalText ?? '';
     this.priority = fields.priority ?? '';
     this.providerCode = fields.providerCode;
-    this.validities = [...(fields.validities ?? [])];
+    this.validities = copyOfItems(fields.validities);
     this.incidentValidity = fields.incidentValidity;
-    this.attachments = [...(fields.attachments ?? [])];
-    this.affectedLines = [...(fields.affectedLines ?? [])];
-    this.affectedStops = [...(fields.affectedStops ?? [])];
-    this.counties = [...(fields.counties ?? [])];
-    this.infoLinks = [...(fields.infoLinks ?? [])];
+    this.attachments = copyOfItems(fields.attachments);
+    this.affectedLines = copyOfItems(fields.affectedLines);
+    this.affectedStops = copyOfItems(fields.affectedStops);
+    this.counties = copyOfItems(fields.counties);
+    this.infoLinks = copyOfItems(fields.infoLinks);
     this.properties = fields.properties ?? {};
   }
 
@@ -222,9 +223,9 @@ function readInfo(o: JsonObject, language: string): Info {
     validities,
     attachments,
     providerCode,
-    affectedLines: Array.isArray(lines) ? readItems(lines, 'affected.lines', (item) => Transportation.fromJson(item)) : [],
-    affectedStops: Array.isArray(stops) ? readItems(stops, 'affected.stops', readAffectedStop) : [],
-    counties: Array.isArray(counties) ? readItems(counties, 'affected.countys', (item) => County.fromJson(item)) : [],
+    affectedLines: Array.isArray(lines) ? readItems(lines, 'affected.lines', (item) => Transportation.fromJson(item)) : undefined,
+    affectedStops: Array.isArray(stops) ? readItems(stops, 'affected.stops', readAffectedStop) : undefined,
+    counties: Array.isArray(counties) ? readItems(counties, 'affected.countys', (item) => County.fromJson(item)) : undefined,
     infoLinks,
   });
 }

@@ -16,6 +16,7 @@ import {
   withinJsonPath,
 } from '../../../core';
 import { asReader } from '../as-reader';
+import { copyOfItems } from '../no-items';
 import { Info } from '../info/info';
 import { Station } from '../sharing/station';
 import { Vehicle } from '../sharing/vehicle';
@@ -23,10 +24,6 @@ import { UsageStatistics } from '../usage-statistics';
 
 // The base and its kinds share this module: the kind choice of `fromJson`
 // needs every kind, and every kind extends the base.
-
-// The lists of a location are copies of what it was built from; most
-// locations of an answer have none, and they all share this frozen empty one.
-const NO_ITEMS: readonly never[] = Object.freeze([]);
 
 /** Coordinate format of location coordinates read from the server. */
 export const WGS84_COORDINATE_FORMAT = 'WGS84[DD.ddddd]';
@@ -93,10 +90,10 @@ export abstract class Location implements Hashable {
     this.queryType = fields.queryType;
     this.coord = fields.coord;
     this.properties = fields.properties ?? {};
-    this.assignedStops = fields.assignedStops?.length ? [...fields.assignedStops] : NO_ITEMS;
+    this.assignedStops = copyOfItems(fields.assignedStops);
     this.parent = fields.parent;
     this.pointType = fields.pointType ?? '';
-    this.infos = fields.infos?.length ? [...fields.infos] : NO_ITEMS;
+    this.infos = copyOfItems(fields.infos);
     this.occupancy = fields.occupancy;
     this.usageStatistics = fields.usageStatistics ?? new UsageStatistics();
   }
@@ -174,7 +171,7 @@ export class Stop extends Location {
 
   constructor(fields: StopFields = {}) {
     super(fields);
-    this.productClasses = fields.productClasses?.length ? [...fields.productClasses] : NO_ITEMS;
+    this.productClasses = copyOfItems(fields.productClasses);
   }
 
   override toJson(): JsonObject {

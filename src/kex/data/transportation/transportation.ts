@@ -13,6 +13,7 @@ import {
   withinJsonPath,
 } from '../../../core';
 import { Location } from '../location/location';
+import { NO_ITEMS, copyOfItems } from '../no-items';
 import { readItems, readNested } from '../read-items';
 import { DetailedLineId } from './detailed-line-id';
 import { TransportationProduct } from './transportation-product';
@@ -56,8 +57,8 @@ export class Transportation implements Hashable {
     this.description = fields.description ?? '';
     this.destination = fields.destination;
     this.origin = fields.origin;
-    this.locationSequence = [...(fields.locationSequence ?? [])];
-    this.coords = (fields.coords ?? []).map((line) => [...line]);
+    this.locationSequence = copyOfItems(fields.locationSequence);
+    this.coords = fields.coords?.length ? fields.coords.map((line) => [...line]) : NO_ITEMS;
     this.product = fields.product;
     this.tripCode = fields.tripCode;
     this.properties = fields.properties;
@@ -176,7 +177,7 @@ function readTransportation(o: JsonObject): Transportation {
     product,
     properties,
     tripCode,
-    locationSequence: sequence ? readItems(sequence, 'locationSequence', (item) => Location.fromJson(item)) : [],
+    locationSequence: sequence ? readItems(sequence, 'locationSequence', (item) => Location.fromJson(item)) : undefined,
     coords: readCoords(jsonOptList(o['coords'], 'coords')),
   });
 }

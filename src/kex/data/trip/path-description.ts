@@ -10,6 +10,7 @@ import {
   withinJsonPath,
 } from '../../../core';
 import { WGS84_COORDINATE_FORMAT } from '../location/location';
+import { copyOfItems } from '../no-items';
 import { readObjectItems } from '../read-items';
 import { GuidanceSign } from './guidance-sign';
 
@@ -66,7 +67,7 @@ export class PathDescription {
     this.distanceDown = fields.distanceDown ?? 0;
     this.coord = fields.coord ?? new Coordinate(WGS84_COORDINATE_FORMAT, -1.0, -1.0);
     this.properties = fields.properties ?? {};
-    this.guidanceSigns = [...(fields.guidanceSigns ?? [])];
+    this.guidanceSigns = copyOfItems(fields.guidanceSigns);
   }
 
   static fromJson(json: unknown, path = ''): PathDescription {

@@ -16,6 +16,7 @@ import type { PurchasedTicket } from '../../ticketing/purchased-ticket';
 import type { TicketNetDetail } from '../../ticketing/ticket-net-detail';
 import { Ticket } from '../../ticketing/ticket';
 import { Info } from '../info/info';
+import { NO_ITEMS } from '../no-items';
 import { Transportation } from '../transportation/transportation';
 import { PathDescription } from './path-description';
 import { ReservationDetails } from './reservation-details';
@@ -73,16 +74,16 @@ export class TripLeg implements Hashable {
     this.origin = fields.origin;
     this.destination = fields.destination;
     this.transportation = fields.transportation;
-    this.stopSequence = fields.stopSequence ?? [];
-    this.coords = fields.coords ?? [];
-    this.infos = fields.infos ?? [];
-    this.hints = fields.hints ?? [];
-    this.pathDescriptions = fields.pathDescriptions ?? [];
-    this.footPathSegmentDescriptions = fields.footPathSegmentDescriptions ?? [];
-    this.footPathSegmentLevels = fields.footPathSegmentLevels ?? [];
-    this.tickets = fields.tickets ?? [];
+    this.stopSequence = fields.stopSequence ?? NO_ITEMS;
+    this.coords = fields.coords ?? NO_ITEMS;
+    this.infos = fields.infos ?? NO_ITEMS;
+    this.hints = fields.hints ?? NO_ITEMS;
+    this.pathDescriptions = fields.pathDescriptions ?? NO_ITEMS;
+    this.footPathSegmentDescriptions = fields.footPathSegmentDescriptions ?? NO_ITEMS;
+    this.footPathSegmentLevels = fields.footPathSegmentLevels ?? NO_ITEMS;
+    this.tickets = fields.tickets ?? NO_ITEMS;
     this.ticketsPerNetDetail = fields.ticketsPerNetDetail ?? new EqualityMap();
-    this.purchasedTickets = fields.purchasedTickets ?? [];
+    this.purchasedTickets = fields.purchasedTickets ?? NO_ITEMS;
     this.duration = fields.duration ?? -1;
     this.isRealtimeControlled = fields.isRealtimeControlled ?? false;
     this.originalIndexInTrip = fields.originalIndexInTrip ?? -1;
@@ -165,21 +166,23 @@ export class TripLeg implements Hashable {
 // sequences and courses are long.
 function readTripLeg(o: JsonObject): TripLeg {
   const coordsJson = o['coords'];
-  const coords = Array.isArray(coordsJson) ? readCourse(coordsJson) : [];
+  const coords = Array.isArray(coordsJson) ? readCourse(coordsJson) : NO_ITEMS;
   const origin = presentPoint(o['origin'], 'origin');
   const destination = presentPoint(o['destination'], 'destination');
   const transportationJson = o['transportation'];
   const transportation = transportationJson === undefined ? undefined : readTransportation(transportationJson);
   const stopSequenceJson = o['stopSequence'];
-  const stopSequence = Array.isArray(stopSequenceJson) ? readStopSequence(stopSequenceJson) : [];
+  const stopSequence = Array.isArray(stopSequenceJson) ? readStopSequence(stopSequenceJson) : NO_ITEMS;
   const duration = jsonInt(o['duration'], 'duration', -1);
   const isRealtimeControlled = jsonBool(o['isRealtimeControlled'], 'isRealtimeControlled');
   const infos = readInfos(o['infos'], 'infos');
   const hints = readInfos(o['hints'], 'hints');
   const pathDescriptionsJson = o['pathDescriptions'];
-  const pathDescriptions = Array.isArray(pathDescriptionsJson) ? readPathDescriptions(pathDescriptionsJson, coords) : [];
+  const pathDescriptions = Array.isArray(pathDescriptionsJson)
+    ? readPathDescriptions(pathDescriptionsJson, coords)
+    : NO_ITEMS;
   const ticketsJson = o['tickets'];
-  const tickets = Array.isArray(ticketsJson) ? readTickets(ticketsJson) : [];
+  const tickets = Array.isArray(ticketsJson) ? readTickets(ticketsJson) : NO_ITEMS;
   const reservationJson = o['reservationDetails'];
   return new TripLeg({
     origin,
@@ -229,8 +232,8 @@ function readStopSequence(list: readonly JsonValue[]): TripPoint[] {
 }
 
 /** Elements of a message list; a value that is no list gives none. */
-function readInfos(value: JsonValue | undefined, key: string): Info[] {
-  if (!Array.isArray(value)) return [];
+function readInfos(value: JsonValue | undefined, key: string): readonly Info[] {
+  if (!Array.isArray(value)) return NO_ITEMS;
   const infos = new Array<Info>(value.length);
   for (let i = 0; i < value.length; i++) {
     try {

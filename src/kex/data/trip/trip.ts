@@ -6,6 +6,7 @@ import { TicketCombination } from '../../ticketing/ticket-combination';
 import { TicketNetDetail } from '../../ticketing/ticket-net-detail';
 import { Zone } from '../../ticketing/zone';
 import type { Connection } from '../connection/connection';
+import { NO_ITEMS } from '../no-items';
 import { TripBooking } from './trip-booking';
 import { TripLeg } from './trip-leg';
 
@@ -44,12 +45,12 @@ export class Trip implements Hashable {
 
   constructor(fields: TripFields = {}) {
     this.id = fields.id ?? '';
-    this.legs = fields.legs ?? [];
-    this.tickets = fields.tickets ?? [];
-    this.zones = fields.zones ?? [];
+    this.legs = fields.legs ?? NO_ITEMS;
+    this.tickets = fields.tickets ?? NO_ITEMS;
+    this.zones = fields.zones ?? NO_ITEMS;
     this.connection = fields.connection;
-    this.purchasedTickets = fields.purchasedTickets ?? [];
-    this.ticketCombinations = fields.ticketCombinations ?? [];
+    this.purchasedTickets = fields.purchasedTickets ?? NO_ITEMS;
+    this.ticketCombinations = fields.ticketCombinations ?? NO_ITEMS;
     this.bookings = fields.bookings;
     this.properties = fields.properties ?? {};
     this.originalTripJson = fields.originalTripJson ?? {};
@@ -102,7 +103,7 @@ function readTrip(o: JsonObject): Trip {
     bookings = readObjects(bookingJson, 'booking', (b) => TripBooking.fromJson(b));
   }
   const legsJson = o['legs'];
-  const legs = Array.isArray(legsJson) ? readObjects(legsJson, 'legs', (leg) => TripLeg.fromRequestJson(leg)) : [];
+  const legs = Array.isArray(legsJson) ? readObjects(legsJson, 'legs', (leg) => TripLeg.fromRequestJson(leg)) : NO_ITEMS;
   const fareJson = o['fare'];
   let fareTickets: Ticket[] = [];
   let zones: Zone[] = [];
