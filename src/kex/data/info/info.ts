@@ -95,11 +95,11 @@ export class Info implements Hashable {
    * block of `language`, else the first block, replaces title, subtitle and content.
    */
   static fromRequestJson(json: unknown, language = 'de', path = ''): Info {
-    const base = json instanceof JsonReader ? json.path : path;
+    if (json instanceof JsonReader) return Info.fromRequestJson(json.json, language, json.path);
     try {
-      return readInfo(json instanceof JsonReader ? json.json : jsonObject(json), language);
+      return readInfo(jsonObject(json), language);
     } catch (error) {
-      throw withinJsonPath(error, base);
+      throw withinJsonPath(error, path);
     }
   }
 

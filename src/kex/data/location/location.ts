@@ -345,12 +345,120 @@ function coordinateText(coord: Coordinate): string {
 
 type CommonFields = { -readonly [K in keyof (StopFields & PoiFields)]: (StopFields & PoiFields)[K] };
 
+/** The values under the keys a location reading looks at, as decoded. */
+interface LocationKeys {
+  subType: JsonValue | undefined;
+  properties: JsonValue | undefined;
+  customLabel: JsonValue | undefined;
+  id: JsonValue | undefined;
+  name: JsonValue | undefined;
+  isGlobalId: JsonValue | undefined;
+  isPinned: JsonValue | undefined;
+  saveToHistory: JsonValue | undefined;
+  disassembledName: JsonValue | undefined;
+  streetName: JsonValue | undefined;
+  buildingNumber: JsonValue | undefined;
+  type: JsonValue | undefined;
+  Type: JsonValue | undefined;
+  location: JsonValue | undefined;
+  coord: JsonValue | undefined;
+  parent: JsonValue | undefined;
+  pointType: JsonValue | undefined;
+  infos: JsonValue | undefined;
+  assignedStops: JsonValue | undefined;
+  usageStatistics: JsonValue | undefined;
+  productClasses: JsonValue | undefined;
+}
+
 function readLocationAt(json: unknown, path: string): Location {
   try {
-    return readLocation(jsonObject(json), emptyFields());
+    const o = jsonObject(json);
+    const keys = noKeys();
+    loadKeys(o, keys);
+    return readLocation(o, keys, emptyFields());
   } catch (error) {
     throw withinJsonPath(error, path);
   }
+}
+
+function noKeys(): LocationKeys {
+  return {
+    subType: undefined,
+    properties: undefined,
+    customLabel: undefined,
+    id: undefined,
+    name: undefined,
+    isGlobalId: undefined,
+    isPinned: undefined,
+    saveToHistory: undefined,
+    disassembledName: undefined,
+    streetName: undefined,
+    buildingNumber: undefined,
+    type: undefined,
+    Type: undefined,
+    location: undefined,
+    coord: undefined,
+    parent: undefined,
+    pointType: undefined,
+    infos: undefined,
+    assignedStops: undefined,
+    usageStatistics: undefined,
+    productClasses: undefined,
+  };
+}
+
+// The same loads twice over, for locations and for the parents above them.
+// Each property read in the code keeps a cache of the object shapes it has
+// met and slows down once it has met many: trip points come in many shapes
+// (the times they carry vary), their stops and localities in few, and
+// reading the parents through their own loads keeps those reads fast.
+
+function loadKeys(o: JsonObject, keys: LocationKeys): void {
+  keys.subType = o['subType'];
+  keys.properties = o['properties'];
+  keys.customLabel = o['customLabel'];
+  keys.id = o['id'];
+  keys.name = o['name'];
+  keys.isGlobalId = o['isGlobalId'];
+  keys.isPinned = o['isPinned'];
+  keys.saveToHistory = o['saveToHistory'];
+  keys.disassembledName = o['disassembledName'];
+  keys.streetName = o['streetName'];
+  keys.buildingNumber = o['buildingNumber'];
+  keys.type = o['type'];
+  keys.Type = o['Type'];
+  keys.location = o['location'];
+  keys.coord = o['coord'];
+  keys.parent = o['parent'];
+  keys.pointType = o['pointType'];
+  keys.infos = o['infos'];
+  keys.assignedStops = o['assignedStops'];
+  keys.usageStatistics = o['usageStatistics'];
+  keys.productClasses = o['productClasses'];
+}
+
+function loadParentKeys(o: JsonObject, keys: LocationKeys): void {
+  keys.subType = o['subType'];
+  keys.properties = o['properties'];
+  keys.customLabel = o['customLabel'];
+  keys.id = o['id'];
+  keys.name = o['name'];
+  keys.isGlobalId = o['isGlobalId'];
+  keys.isPinned = o['isPinned'];
+  keys.saveToHistory = o['saveToHistory'];
+  keys.disassembledName = o['disassembledName'];
+  keys.streetName = o['streetName'];
+  keys.buildingNumber = o['buildingNumber'];
+  keys.type = o['type'];
+  keys.Type = o['Type'];
+  keys.location = o['location'];
+  keys.coord = o['coord'];
+  keys.parent = o['parent'];
+  keys.pointType = o['pointType'];
+  keys.infos = o['infos'];
+  keys.assignedStops = o['assignedStops'];
+  keys.usageStatistics = o['usageStatistics'];
+  keys.productClasses = o['productClasses'];
 }
 
 /**
@@ -358,7 +466,9 @@ function readLocationAt(json: unknown, path: string): Location {
  * assigned stops read inside a location use the same object: each reading
  * fills it only once its nested readings are done, right before it builds
  * its location (constructors copy what they keep), so an answer costs one
- * such object per top-level location rather than one per location.
+ * such object per top-level location rather than one per location. The same
+ * holds for the loaded `LocationKeys`, which a reading copies out before it
+ * reads a nested location.
  */
 function emptyFields(): CommonFields {
   return {
@@ -385,18 +495,21 @@ function emptyFields(): CommonFields {
   };
 }
 
-function readLocation(o: JsonObject, fields: CommonFields): Location {
-  switch (kindTypeText(o, readCommon(o, fields))) {
+/** The location `o`, whose keys are loaded into `keys`. */
+function readLocation(o: JsonObject, keys: LocationKeys, fields: CommonFields): Location {
+  const locationJson = keys.location;
+  const productClassesJson = keys.productClasses;
+  switch (kindTypeText(locationJson, readCommon(keys, fields))) {
     case 'currentLocation':
       return new CurrentLocation(fields);
     case 'stop':
-      fields.productClasses = readProductClasses(o);
+      fields.productClasses = readProductClasses(productClassesJson);
       return new Stop(fields);
     case 'poi':
       fields.hierarchyKeys = readHierarchyKeys(o);
       return new Poi(fields);
     case 'platform':
-      fields.productClasses = readProductClasses(o);
+      fields.productClasses = readProductClasses(productClassesJson);
       return new Platform(fields);
     case 'trip':
       return new TripTypeLocation(fields);
@@ -414,9 +527,9 @@ function readLocation(o: JsonObject, fields: CommonFields): Location {
 }
 
 /** `own` ("type", else "Type"), else "location"."type": only chooses the kind. */
-function kindTypeText(o: JsonObject, own: string | undefined): string | undefined {
-  if (own !== undefined || o['location'] === undefined) return own;
-  const location = jsonOptObject(o['location'], 'location');
+function kindTypeText(locationJson: JsonValue | undefined, own: string | undefined): string | undefined {
+  if (own !== undefined || locationJson === undefined) return own;
+  const location = jsonOptObject(locationJson, 'location');
   return location === undefined ? undefined : jsonOptText(location['type'], 'location.type');
 }
 
@@ -424,30 +537,47 @@ function kindTypeText(o: JsonObject, own: string | undefined): string | undefine
  * Fills the fields every kind has, checked in the order the stored and server
  * forms have always been read; answers the location's own type text, if any.
  */
-function readCommon(o: JsonObject, fields: CommonFields): string | undefined {
-  jsonOptText(o['subType'], 'subType');
-  const properties = jsonOptObject(o['properties'], 'properties');
+function readCommon(keys: LocationKeys, fields: CommonFields): string | undefined {
+  // Copied out first: the nested readings load their own keys into `keys`.
+  const {
+    subType,
+    properties: propertiesJson,
+    customLabel,
+    id: idJson,
+    name: nameJson,
+    isGlobalId: isGlobalIdJson,
+    isPinned: isPinnedJson,
+    saveToHistory: saveToHistoryJson,
+    disassembledName: disassembledNameJson,
+    streetName: streetNameJson,
+    buildingNumber: buildingNumberJson,
+    type: typeJson,
+    Type: typeJsonOtherCase,
+    coord: coordJson,
+    parent: parentJson,
+    pointType: pointTypeJson,
+    infos: infosJson,
+    assignedStops: assignedStopsJson,
+    usageStatistics: usageJson,
+  } = keys;
+  jsonOptText(subType, 'subType');
+  const properties = jsonOptObject(propertiesJson, 'properties');
   if (properties !== undefined) jsonOptText(properties['foreignKey'], 'properties.foreignKey');
-  const customLabel = o['customLabel'];
-  const id = jsonText(o['id'], 'id');
-  const name = jsonText(o['name'], 'name');
-  const isGlobalId = jsonBool(o['isGlobalId'], 'isGlobalId');
-  const isPinned = jsonBool(o['isPinned'], 'isPinned');
-  const saveToHistory = jsonBool(o['saveToHistory'], 'saveToHistory', true);
-  const disassembledName = jsonText(o['disassembledName'], 'disassembledName');
-  const streetName = jsonText(o['streetName'], 'streetName');
-  const buildingNumber = jsonOptText(o['buildingNumber'], 'buildingNumber');
-  const ownType = jsonOptText(o['type'], 'type') ?? jsonOptText(o['Type'], 'Type');
-  const coord = readCoord(o['coord']);
+  const id = jsonText(idJson, 'id');
+  const name = jsonText(nameJson, 'name');
+  const isGlobalId = jsonBool(isGlobalIdJson, 'isGlobalId');
+  const isPinned = jsonBool(isPinnedJson, 'isPinned');
+  const saveToHistory = jsonBool(saveToHistoryJson, 'saveToHistory', true);
+  const disassembledName = jsonText(disassembledNameJson, 'disassembledName');
+  const streetName = jsonText(streetNameJson, 'streetName');
+  const buildingNumber = jsonOptText(buildingNumberJson, 'buildingNumber');
+  const ownType = jsonOptText(typeJson, 'type') ?? jsonOptText(typeJsonOtherCase, 'Type');
+  const coord = readCoord(coordJson);
   const occupancy = properties === undefined ? undefined : jsonOptText(properties['occupancy'], 'properties.occupancy');
-  const parentJson = o['parent'];
-  const parent = parentJson === undefined || parentJson === null ? undefined : readParent(parentJson, fields);
-  const pointType = jsonText(o['pointType'], 'pointType');
-  const infosJson = o['infos'];
+  const parent = parentJson === undefined || parentJson === null ? undefined : readParent(parentJson, keys, fields);
+  const pointType = jsonText(pointTypeJson, 'pointType');
   const infos = Array.isArray(infosJson) ? readInfos(infosJson) : undefined;
-  const assignedStopsJson = o['assignedStops'];
-  const assignedStops = Array.isArray(assignedStopsJson) ? readAssignedStops(assignedStopsJson, fields) : undefined;
-  const usageJson = o['usageStatistics'];
+  const assignedStops = Array.isArray(assignedStopsJson) ? readAssignedStops(assignedStopsJson, keys, fields) : undefined;
   const usageStatistics = usageJson === undefined || usageJson === null ? undefined : readUsageStatistics(usageJson);
   fields.id = id;
   fields.name = name;
@@ -472,9 +602,11 @@ function readCommon(o: JsonObject, fields: CommonFields): string | undefined {
   return ownType;
 }
 
-function readParent(json: JsonValue, fields: CommonFields): Location {
+function readParent(json: JsonValue, keys: LocationKeys, fields: CommonFields): Location {
   try {
-    return readLocation(jsonObject(json), fields);
+    const o = jsonObject(json);
+    loadParentKeys(o, keys);
+    return readLocation(o, keys, fields);
   } catch (error) {
     throw withinJsonPath(error, 'parent');
   }
@@ -492,13 +624,15 @@ function readInfos(list: readonly JsonValue[]): Info[] {
   return infos;
 }
 
-function readAssignedStops(list: readonly JsonValue[], fields: CommonFields): Stop[] {
+function readAssignedStops(list: readonly JsonValue[], keys: LocationKeys, fields: CommonFields): Stop[] {
   const stops: Stop[] = [];
   for (let i = 0; i < list.length; i++) {
     const item = list[i]!;
     let stop: Location;
     try {
-      stop = readLocation(jsonObject(item), fields);
+      const o = jsonObject(item);
+      loadKeys(o, keys);
+      stop = readLocation(o, keys, fields);
     } catch (error) {
       throw withinJsonPath(error, 'assignedStops', i);
     }
@@ -540,8 +674,7 @@ function parseRealText(text: string): number | undefined {
 }
 
 /** The list as decoded once every item is checked (the kind's constructor copies it); undefined when there is none. */
-function readProductClasses(o: JsonObject): readonly number[] | undefined {
-  const list = o['productClasses'];
+function readProductClasses(list: JsonValue | undefined): readonly number[] | undefined {
   if (!Array.isArray(list)) return undefined;
   for (let i = 0; i < list.length; i++) {
     const v = list[i];

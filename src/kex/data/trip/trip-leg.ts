@@ -92,11 +92,11 @@ export class TripLeg implements Hashable {
   }
 
   static fromRequestJson(json: unknown, path = ''): TripLeg {
-    const base = json instanceof JsonReader ? json.path : path;
+    if (json instanceof JsonReader) return TripLeg.fromRequestJson(json.json, json.path);
     try {
-      return readTripLeg(json instanceof JsonReader ? json.json : jsonObject(json));
+      return readTripLeg(jsonObject(json));
     } catch (error) {
-      throw withinJsonPath(error, base);
+      throw withinJsonPath(error, path);
     }
   }
 

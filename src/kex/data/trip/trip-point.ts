@@ -49,11 +49,11 @@ export class TripPoint implements Hashable {
 
   /** A point's keys are those of its location; estimated times default to the planned ones. */
   static fromRequestJson(json: unknown, path = ''): TripPoint {
-    const base = json instanceof JsonReader ? json.path : path;
+    if (json instanceof JsonReader) return TripPoint.fromRequestJson(json.json, json.path);
     try {
-      return readTripPoint(json instanceof JsonReader ? json.json : jsonObject(json));
+      return readTripPoint(jsonObject(json));
     } catch (error) {
-      throw withinJsonPath(error, base);
+      throw withinJsonPath(error, path);
     }
   }
 
@@ -114,7 +114,8 @@ function readTripPoint(o: JsonObject): TripPoint {
     arrivalTimeEstimated,
     isCancelled,
     properties,
-    occupancy: properties === undefined ? undefined : jsonOptText(properties['occupancy'], 'properties.occupancy'),
+    // The location read and checked the same "properties"."occupancy".
+    occupancy: location.occupancy,
   });
 }
 

@@ -126,6 +126,20 @@ describe('Trip.fromRequestJson: structure', () => {
   ])('fails on %s', (_name, json, path) => {
     expect(() => Trip.fromRequestJson(json)).toThrow(`${path}:`);
   });
+
+  // Readers name paths relative to what they read; each level puts its key in front as the error passes out.
+  it.each([
+    ['the locality of a stop', { legs: [{ stopSequence: [{}, { parent: { parent: { name: 3 } } }] }] }, 'j.legs[0].stopSequence[1].parent.parent.name: expected a text, found an integer'],
+    ['an assigned stop that is an address', { legs: [{ origin: { assignedStops: [{ type: 'stop' }, { type: 'address' }] } }] }, 'j.legs[0].origin.assignedStops[1]: expected a stop or platform'],
+    ['a message text block', { legs: [{ infos: [{ infoLink: [{ subject: false }] }] }] }, 'j.legs[0].infos[0].infoLink[0].subject: expected a text, found a flag'],
+    ['a line product', { legs: [{ transportation: { product: { class: '5' } } }] }, 'j.legs[0].transportation.product.class: expected an integer, found a text'],
+    ['a turn instruction position', { legs: [{ pathDescriptions: [{}, { coord: [47.1, 'x'] }] }] }, 'j.legs[0].pathDescriptions[1].coord[1]: expected a number, found a text'],
+    ['a relation area', { fare: { tickets: [{ ...fareTicket({ id: 't', fromLeg: 0, toLeg: 0 }), relationKeys: [{ areas: [{ id: 'x' }] }] }] } }, 'j.fare.tickets[0].relationKeys[0].areas[0].id: expected an integer, found a text'],
+    ['a missing price', { fare: { tickets: [{ taxPercent: 7, priceNetto: 1 }] } }, 'j.fare.tickets[0].priceBrutto: expected a number, found nothing'],
+    ['a zone name', { fare: { zones: [{ zones: [['100', 101]] }] } }, 'j.fare.zones[0].zones[0][1]: expected a text, found an integer'],
+  ])('names the whole path of %s', (_name, json, message) => {
+    expect(() => Trip.fromRequestJson(json, 'j')).toThrow(message);
+  });
 });
 
 describe('TripLeg and TripPoint readers', () => {

@@ -58,11 +58,11 @@ export class Trip implements Hashable {
 
   /** Reads one element of "journeys"; a wrong-typed value fails with its key path. */
   static fromRequestJson(json: unknown, path = ''): Trip {
-    const base = json instanceof JsonReader ? json.path : path;
+    if (json instanceof JsonReader) return Trip.fromRequestJson(json.json, json.path);
     try {
-      return readTrip(json instanceof JsonReader ? json.json : jsonObject(json));
+      return readTrip(jsonObject(json));
     } catch (error) {
-      throw withinJsonPath(error, base);
+      throw withinJsonPath(error, path);
     }
   }
 

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import {
+  JsonReadError,
+  JsonReader,
+  jsonBool,
+  jsonInt,
+  jsonObject,
+  jsonOptInt,
+  jsonOptList,
+  jsonOptObject,
+  jsonOptReal,
+  jsonOptText,
+  jsonReal,
+  jsonText,
+  withinJsonPath,
+} from './json-reader';
+
+/** The error a reading throws; fails the test when it throws none. */
+function errorOf(read: () => unknown): JsonReadError {
+  try {
+    read();
+  } catch (error) {
+    if (error instanceof JsonReadError) return error;
+    throw error;
+  }
+  throw new Error('the reading did not fail');
+}
+
+describe('value checks', () => {
+  it('take the default for missing and null values and keep present ones', () => {
+    expect([jsonText(undefined, 'a'), jsonText(null, 'a', 'x'), jsonText('v', 'a', 'x')]).toEqual(['', 'x', 'v']);
+    expect([jsonInt(undefined, 'a'), jsonInt(null, 'a', 0), jsonInt(7, 'a')]).toEqual([-1, 0, 7]);
+    expect([jsonReal(undefined, 'a'), jsonReal(2.5, 'a'), jsonReal(3, 'a')]).toEqual([0, 2.5, 3]);
+    expect([jsonBool(null, 'a'), jsonBool(undefined, 'a', true), jsonBool(false, 'a', true)]).toEqual([false, true, false]);
+    expect([jsonOptText(null, 'a'), jsonOptInt(undefined, 'a'), jsonOptReal(null, 'a'), jsonOptObject(null, 'a'), jsonOptList(undefined, 'a')]).toEqual([
+      undefined, undefined, undefined, undefined, undefined,
+    ]);
+  });
+
+  it.each([
+    ['a number for a text', () => jsonText(5, 'name'), 'name: expected a text, found an integer'],
+    ['a fraction for an integer', () => jsonInt(2.5, 'count'), 'count: expected an integer, found a real number'],
+    ['a text for a number', () => jsonOptReal('1', 'price'), 'price: expected a number, found a text'],
+    ['a text for a flag', () => jsonBool('yes', 'flag'), 'flag: expected a flag, found a text'],
+    ['a list for an object', () => jsonOptObject([], 'properties'), 'properties: expected an object, found a list'],
+    ['an object for a list', () => jsonOptList({}, 'legs'), 'legs: expected a list, found an object'],
+    ['an index', () => jsonText(1, 3), '[3]: expected a text, found an integer'],
+    ['a root value that is no object', () => jsonObject(null), '<root>: expected an object, found null'],
+  ])('fail on %s, naming the key', (_name, read, message) => {
+    expect(errorOf(read).message).toBe(message);
+  });
+});
+
+describe('withinJsonPath', () => {
+  const fromLeaf = () => errorOf(() => jsonText(5, 'name'));
+
+  it('puts keys, indexes and whole paths in front, keeping the wording', () => {
+    const error = withinJsonPath(withinJsonPath(withinJsonPath(fromLeaf(), 'parent'), 'stopSequence', 3), 'journeys[1].legs[0]');
+    expect(error).toBeInstanceOf(JsonReadError);
+    expect((error as JsonReadError).path).toBe('journeys[1].legs[0].stopSequence[3].parent.name');
+    expect((error as JsonReadError).message).toBe('journeys[1].legs[0].stopSequence[3].parent.name: expected a text, found an integer');
+  });
+
+  it('joins an index path without a dot and replaces the root', () => {
+    expect((withinJsonPath(errorOf(() => jsonText(1, 0)), 'coords', 2) as JsonReadError).path).toBe('coords[2][0]');
+    expect((withinJsonPath(errorOf(() => jsonObject(7)), 'fare') as JsonReadError).message).toBe('fare: expected an object, found an integer');
+  });
+
+  it('keeps a message worded by its reader and leaves other errors and empty prefixes alone', () => {
+    const custom = new JsonReadError('taxPercent', 'a number', null);
+    custom.message = 'taxPercent: expected a number, found nothing';
+    expect((withinJsonPath(custom, 'fare.tickets', 0) as JsonReadError).message).toBe('fare.tickets[0].taxPercent: expected a number, found nothing');
+    const other = new TypeError('boom');
+    expect(withinJsonPath(other, 'legs', 1)).toBe(other);
+    expect(withinJsonPath(custom, '')).toBe(custom);
+  });
+});
+
+describe('JsonReader paths', () => {
+  it('names the path of nested readers and lists, built when asked for', () => {
+    const r = JsonReader.of({ a: { b: [{ c: 1 }] } }, 'root');
+    const item = r.object('a').list('b').objects((x) => x)[0]!;
+    expect([item.path, r.object('missing').path, r.list('none').path]).toEqual(['root.a.b[0]', 'root.missing', 'root.none']);
+    expect(() => item.text('c')).toThrow('root.a.b[0].c: expected a text, found an integer');
+    expect(() => r.object('a').list('b').texts()).toThrow('root.a.b[0]: expected a text, found an object');
+  });
+});
