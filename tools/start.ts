@@ -3,9 +3,12 @@ import { createServer } from 'vite';
 import { startStandInServer } from './stand-in';
 import { installCustomerWeb } from './stand-in/customer-web';
 import { installJourneyPlanner } from './stand-in/journey-planner';
+import { MAP_SERVICE_PATH, installMapServer, mapServerAddresses } from './stand-in/map-server';
 
 const STAND_IN_PORT = Number(process.env.STAND_IN_PORT ?? 8731);
 const APP_PORT = Number(process.env.PORT ?? 5173);
+// The edition's map service listens on port 8888 of the map host.
+const MAP_SERVICE_PORT = Number(process.env.MAP_SERVICE_PORT ?? 8888);
 
 const standIn = await startStandInServer({ port: STAND_IN_PORT });
 // The customer's web server: remote configuration, web pages and network plans.
@@ -13,6 +16,14 @@ installCustomerWeb(standIn);
 // The journey-planner server under both edition paths (phones on Android use one, every other platform the other).
 installJourneyPlanner(standIn, { path: 'qztrevano_android' });
 installJourneyPlanner(standIn, { path: 'qztrevano_ios' });
+// The map server: settings document, raster tiles and, at /wms/, the map service.
+const map = installMapServer(standIn);
+// The same map service on the edition's own port, sharing the switches.
+const mapService = await startStandInServer({ port: MAP_SERVICE_PORT }).catch((error: unknown) => {
+  console.warn(`The map service stays on ${standIn.url} only: port ${MAP_SERVICE_PORT}: ${(error as Error).message}`);
+  return undefined;
+});
+if (mapService) installMapServer(mapService, { control: map });
 const vite = await createServer({
   configFile: new URL('../vite.config.ts', import.meta.url).pathname,
   server: { host: '127.0.0.1', port: APP_PORT },
@@ -20,11 +31,15 @@ const vite = await createServer({
 await vite.listen();
 
 const appUrl = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${APP_PORT}/`;
+const mapAddresses = mapServerAddresses(standIn.url);
 console.log(`\nStand-in servers: ${standIn.url}`);
+console.log(`Map settings:     ${mapAddresses.mapSettingsUrl}`);
+console.log(`Map service:      ${mapService ? `${mapService.url}${MAP_SERVICE_PATH}` : mapAddresses.mapServiceUrl}`);
 console.log(`Open the app at:  ${appUrl}\n`);
 
 async function stop() {
   await vite.close();
+  await mapService?.close();
   await standIn.close();
   process.exit(0);
 }
