@@ -4,6 +4,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installJourneyPlanner } from '../../tools/stand-in/journey-planner';
+import type { JourneyPlannerSwitches } from '../../tools/stand-in/journey-planner';
 import { startStandInServer } from '../../tools/stand-in';
 import type { StandInServer } from '../../tools/stand-in';
 import {
@@ -21,6 +22,7 @@ import {
   SettableConnectivity,
   SettingsDataType,
   SettingsHelper,
+  UnknownException,
   VoralDI,
   VoralHttpClient,
   VoralLogger,
@@ -33,6 +35,7 @@ import {
   BoxPersistentLastCalculatedTripsProvider,
   Connection,
   DateTimeHelper,
+  EmptyAnswerError,
   KEXRequestGenerator,
   KexSettingsRepositoryExtension,
   NoTripsFoundEscalationParameters,
@@ -67,10 +70,11 @@ const TRIP_ENDPOINT = `/${PATH}/XML_TRIP_REQUEST2`;
 const LAST_TRIPS_BOX = BoxPersistentLastCalculatedTripsProvider.BOX_NAME;
 
 let server: StandInServer;
+let switches: JourneyPlannerSwitches;
 
 beforeAll(async () => {
   server = await startStandInServer();
-  installJourneyPlanner(server, { path: PATH, clock: () => Date.parse('2026-12-16T09:05:00Z') });
+  switches = installJourneyPlanner(server, { path: PATH, clock: () => Date.parse('2026-12-16T09:05:00Z') });
 });
 
 afterAll(async () => {
@@ -136,6 +140,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  switches.emptyBody.clear();
   server.clearRequests();
   KEXRequestGenerator.language = '';
   VoralDI.resetForTests();
@@ -278,6 +283,21 @@ describe('the edition\'s trip search against the journey planner', () => {
     const [own, lifted] = tripQueries().map((query) => query.map(([key]) => key).filter((key) => mobility.includes(key)));
     expect(own).toEqual(['noElevators', 'wheelchair']);
     expect(lifted).toEqual([]);
+  });
+});
+
+describe('a broken trip answer', () => {
+  it('fails as an unknown error, not as no trips, and leaves the last stored trips alone', async () => {
+    const stored = await search();
+    switches.emptyBody.add('XML_TRIP_REQUEST2');
+
+    const failure = await search().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(UnknownException);
+    expect((failure as Error).cause).toBeInstanceOf(EmptyAnswerError);
+    expect(edition.repository.retrieveLastCalculatedTrips(new Connection(HAUPTBAHNHOF, MARKTPLATZ), edition.config)).toHaveLength(stored.length);
   });
 });
 

@@ -32,11 +32,13 @@ export class AddInfoRequest extends KexRequest<Info[]> {
 
 /**
  * Reads a traffic-message answer text: "infos"."current", each message in
- * the given language where it has one. An empty body (which the client hands
- * over as no text) or a text that is no JSON fails with the decoder's error.
+ * the given language where it has one. No text (an empty body, which the
+ * client hands over as absent) gives no messages; a text that is no JSON
+ * fails with the decoder's error.
  */
 export async function parseAddInfoAnswer(text: string | undefined, language: string | undefined): Promise<Info[]> {
-  const answer = JsonReader.of(await decodeJsonChunked(text ?? ''));
+  if (text === undefined) return [];
+  const answer = JsonReader.of(await decodeJsonChunked(text));
   const current = answer.optObject('infos')?.optList('current');
   return current?.objects((info) => Info.fromRequestJson(info, language)) ?? [];
 }

@@ -23,6 +23,7 @@ import { AddInfoRequest } from './add-info-request';
 import { CoordInfoRequest } from './coord-info-request';
 import { DepartureRequest } from './departure-request';
 import type { KexRequest } from './kex-request';
+import { EmptyAnswerError } from './kex-request';
 import { ServingLinesRequest } from './serving-lines-request';
 import { StopFinderRequest } from './stop-finder-request';
 import { StopSeqCoordRequest } from './stop-seq-coord-request';
@@ -159,12 +160,21 @@ describe('answers of the wrong shape', () => {
   it.each([
     ['invalid', '{"infos": {"current": [}'],
     ['cut off', '{"infos": {"current": ['],
-    ['empty', ''],
+    ['blank', ' '],
   ])('ends an %s traffic-message text in an UnknownException carrying the decoder error', async (_, text) => {
     const error = await failureOf(ask('traffic messages', { text }));
     expect(error).toBeInstanceOf(UnknownException);
     expect((error as Error).cause).toBeInstanceOf(JsonFormatError);
   });
+
+  it.each<Kind>(['trips', 'departures', 'stop finder', 'map surroundings', 'serving lines', 'line course'])(
+    'ends a successful %s answer without a body in an UnknownException, not in an empty result',
+    async (kind) => {
+      const error = await failureOf(ask(kind, { headers: { 'Content-Type': 'application/json' } }));
+      expect(error).toBeInstanceOf(UnknownException);
+      expect((error as Error).cause).toBeInstanceOf(EmptyAnswerError);
+    },
+  );
 });
 
 describe('departures grouped by assigned stop', () => {
@@ -214,10 +224,11 @@ describe('traffic messages', () => {
   });
 
   it.each([
-    ['without "current"', { infos: { historic: [de] } }],
-    ['without "infos"', { serverInfo: {} }],
-  ])('gives no messages for an answer %s', async (_, json) => {
-    expect(await ask('traffic messages', { text: JSON.stringify(json) })).toEqual([]);
+    ['without "current"', { text: JSON.stringify({ infos: { historic: [de] } }) }],
+    ['without "infos"', { text: JSON.stringify({ serverInfo: {} }) }],
+    ['without a body', { text: '' }],
+  ])('gives no messages for an answer %s', async (_, answer) => {
+    expect(await ask('traffic messages', answer)).toEqual([]);
   });
 
   it('writes the "ADD INFO REQUEST " error line before failing; the other kinds write none', async () => {
