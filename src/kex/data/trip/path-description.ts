@@ -3,6 +3,7 @@ import {
   Coordinate,
   JsonReadError,
   JsonReader,
+  isJsonNumber,
   jsonInt,
   jsonObject,
   jsonOptObject,
@@ -158,7 +159,7 @@ function readPathDescription(o: JsonObject): PathDescription {
 }
 
 function coordNumber(value: JsonValue | undefined, i: number): number {
-  if (typeof value !== 'number') throw new JsonReadError(`coord[${i}]`, 'a number', value ?? null);
+  if (!isJsonNumber(value)) throw new JsonReadError(`coord[${i}]`, 'a number', value ?? null);
   return value;
 }
 

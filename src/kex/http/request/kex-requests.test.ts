@@ -16,7 +16,7 @@ import {
 import type { Location } from '../../data/location/location';
 import { STOPS } from '../../data/trip/fixtures/trip-answers';
 import type { Trip } from '../../data/trip/trip';
-import { journey, line, lineInfo, rideLeg } from '../../data/trip/fixtures/trip-answer-builders';
+import { journey, line, lineInfo, rideLeg, walkLeg } from '../../data/trip/fixtures/trip-answer-builders';
 import { JsonFormatError } from '../../utils/decode-json-chunked';
 import type { KexQueryParameters } from '../requestGenerator/kex-request-generator';
 import { AddInfoRequest } from './add-info-request';
@@ -148,6 +148,25 @@ describe('answers of the wrong shape', () => {
     expect(error).toBeInstanceOf(UnknownException);
     expect((error as Error).cause).toBeInstanceOf(JsonReadError);
     expect(locator.lines.some((l) => l.includes('The answer could not be read: JsonReadError'))).toBe(true);
+  });
+
+  // Written into the answer text as 1e999, which JSON.parse reads as Infinity.
+  const OVERFLOW = 31_415.926;
+  const overflowing = (json: unknown) => JSON.stringify(json).replaceAll(String(OVERFLOW), '1e999');
+  const market = { ...STOPS.market, lat: OVERFLOW };
+  const walk = (step: object) => journey([walkLeg(STOPS.market, STOPS.lake, 0, 9, [{ coord: [47.2, 8.5], ...step }])]);
+
+  it.each<[Kind, unknown, string]>([
+    ['stop finder', { locations: [{ ...stop('de:1'), coord: [OVERFLOW, 11.5] }] }, 'locations[0].coord[0]'],
+    ['stop finder', { locations: [{ ...stop('de:1'), coord: [48.1, String(OVERFLOW)] }] }, 'locations[0].coord[1]'],
+    ['trips', { journeys: [journey([{ ...rideLeg({ transportation: TRAM, stops: [[market, { dep: 0 }], [STOPS.lake, { arr: 6 }]] }), coords: [] }])] }, 'journeys[0].legs[0].origin.coord[0]'],
+    ['trips', { journeys: [walk({ coord: [47.2, OVERFLOW] })] }, 'journeys[0].legs[0].pathDescriptions[0].coord[1]'],
+    ['trips', { journeys: [{ legs: [{ ...walkLeg(STOPS.market, STOPS.lake, 0, 9), coords: [[OVERFLOW, 8.5]] }] }] }, 'journeys[0].legs[0].coords[0][0]'],
+  ])('reads a number out of range in a %s answer as a wrong type (case %#)', async (kind, json, path) => {
+    const error = await failureOf(ask(kind, { text: overflowing(json) }));
+    expect(error).toBeInstanceOf(UnknownException);
+    expect((error as Error).cause).toBeInstanceOf(JsonReadError);
+    expect(((error as Error).cause as JsonReadError).path).toBe(path);
   });
 
   it('ends a departure answer whose event has no location in an UnknownException', async () => {

@@ -1,8 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { BoxNotOpenError, COMPACT_AFTER_50_DELETIONS, IndexedDbBoxStore, JsonReadError } from '../../../core';
-import type { Location } from '../../data/location/location';
-import { Address, Stop } from '../../data/location/location';
+import { Address, Location, Stop } from '../../data/location/location';
 import { UsageStatistics } from '../../data/usage-statistics';
 import { BoxPersistentLocationProvider } from './box-persistent-location-provider';
 
@@ -118,6 +117,20 @@ describe('BoxPersistentLocationProvider', () => {
     expect(boxStore.box(BOX).length).toBe(0);
     expect(ids(store.retrieveLocationsFromHistory('OTHER_HISTORY'))).toEqual(['de:1:1']);
     await boxStore.close();
+  });
+
+  it.each([
+    ['the largest double', 1.7976931348623157e308],
+    ['the smallest positive double', 5e-324],
+    ['a whole number', 48],
+    ['a real of seventeen digits', 0.30000000000000004],
+  ])('reads back a location whose coordinate is %s exactly as the answer gave it', async (_name, y) => {
+    const h = await history();
+    const read = Location.fromJson({ id: 'de:1', type: 'stop', name: 'Edge', coord: [y, -180], productClasses: [4] });
+    h.provider().addLocationToHistory(read, BOX);
+    const [back] = (await h.reopen()).retrieveLocationsFromHistory(BOX);
+    expect(back!.coord).toMatchObject({ y, x: -180 });
+    expect(back!.toJson()).toEqual(read.toJson());
   });
 
   it.each([
