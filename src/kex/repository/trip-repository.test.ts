@@ -6,10 +6,14 @@ import {
   HttpResponseException,
   IndexedDbBoxStore,
   KexSettingsRepository,
+  MemoryPreferencesBackend,
+  MirroredPreferencesStore,
   RequestTimeout,
   SettingsDataType,
   SliderSettingsData,
   SwitchSettingsData,
+  VoralLogger,
+  VoralSharedPreferences,
   settingsBoxName,
 } from '../../core';
 import { Connection } from '../data/connection/connection';
@@ -93,14 +97,17 @@ class FixedSettingsModifier extends GeneratorModifier {
   }
 }
 
-async function setUp() {
+async function setUp(options: { openLastTripsBox?: boolean } = {}) {
   const boxStore = new IndexedDbBoxStore({ factory: new IDBFactory() });
-  await boxStore.openBox(BoxPersistentLastCalculatedTripsProvider.BOX_NAME);
+  if (options.openLastTripsBox ?? true) await boxStore.openBox(BoxPersistentLastCalculatedTripsProvider.BOX_NAME);
   const store = new BoxPersistentLastCalculatedTripsProvider(boxStore, 'CalcTime', { now: () => new Date('2026-03-02T07:00:00Z') });
   const provider = new RecordingTripProvider();
   const modifier = new FixedSettingsModifier();
-  const repository = new TripRepository({ lastCalculatedTripsProvider: store, generatorModifier: modifier, tripNetworkProvider: provider });
-  return { repository, provider, modifier, store, box: () => boxStore.box(BoxPersistentLastCalculatedTripsProvider.BOX_NAME) };
+  const lines: string[] = [];
+  const preferences = new VoralSharedPreferences(await MirroredPreferencesStore.open(new MemoryPreferencesBackend()));
+  const logger = new VoralLogger(preferences, { console: (_, line) => lines.push(line) });
+  const repository = new TripRepository({ lastCalculatedTripsProvider: store, generatorModifier: modifier, tripNetworkProvider: provider, logger });
+  return { repository, provider, modifier, store, lines, box: () => boxStore.box(BoxPersistentLastCalculatedTripsProvider.BOX_NAME) };
 }
 
 const MOBILITY = ['noSolidStairs', 'noEscalators', 'noElevators', 'wheelchair', 'surfaceMacro'];
@@ -144,6 +151,27 @@ describe('TripRepository category search', () => {
     if (answer instanceof Error) await expect(result).rejects.toBe(answer);
     else expect(await result).toEqual([]);
     expect(t.box().length).toBe(0);
+  });
+
+  it('stores and reads back a trip whose answer holds an unknown member nested thousands deep', async () => {
+    const t = await setUp();
+    const depth = 20_000;
+    const answer = journey([rideLeg({ transportation: TRAM, stops: [[STOPS.marketTram, { dep: 10 }], [STOPS.lake, { arr: 16 }]] })]);
+    const json = JSON.stringify(answer).replace(/}$/, `,"unknown":${'['.repeat(depth)}${']'.repeat(depth)}}`);
+    const deep = Trip.fromRequestJson(JSON.parse(json));
+    t.provider.answers = [[deep]];
+
+    expect(await t.repository.requestTripsWithKexConfig(search)).toEqual([deep]);
+    expect(t.box().values()).toEqual([`{"CalcTime":"2026-03-02T07:00:00.000Z","journeys":[${json}]}`]);
+    expect(t.repository.retrieveLastCalculatedTrips(new Connection(ORIGIN, DESTINATION), CONFIG)).toHaveLength(1);
+  });
+
+  it('hands the trips on and logs the failure when they cannot be stored', async () => {
+    const t = await setUp({ openLastTripsBox: false });
+    const found = trip(STOPS.marketTram, STOPS.lake, 10, 16);
+    t.provider.answers = [[found]];
+    expect(await t.repository.requestTripsWithKexConfig(search)).toEqual([found]);
+    expect(t.lines).toEqual([expect.stringMatching(/^SEVERE: TripRepository: The last calculated trips could not be stored: BoxNotOpenError/)]);
   });
 
   it.each<[string, Partial<NoTripsFoundEscalationParameters>, string, string[]]>([

@@ -3,6 +3,7 @@ import {
   Coordinate,
   JsonReadError,
   JsonReader,
+  encodeJson,
   isJsonNumber,
   jsonInt,
   jsonObject,
@@ -164,5 +165,5 @@ function coordNumber(value: JsonValue | undefined, i: number): number {
 }
 
 function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  return typeof value === 'string' ? value : encodeJson(value);
 }
