@@ -6,14 +6,10 @@ import {
   HttpResponseException,
   IndexedDbBoxStore,
   KexSettingsRepository,
-  MemoryPreferencesBackend,
-  MirroredPreferencesStore,
   RequestTimeout,
   SettingsDataType,
   SliderSettingsData,
   SwitchSettingsData,
-  VoralLogger,
-  VoralSharedPreferences,
   settingsBoxName,
 } from '../../core';
 import { Connection } from '../data/connection/connection';
@@ -24,6 +20,7 @@ import { journey, line, rideLeg } from '../data/trip/fixtures/trip-answer-builde
 import type { StopSpec } from '../data/trip/fixtures/trip-answer-builders';
 import { Trip } from '../data/trip/trip';
 import { GeneratorModifier } from '../http/generator-modifier';
+import { loggerKeepingLines } from '../http/request/fixtures/request-test-locator';
 import { TripRequestGenerator } from '../http/requestGenerator/trip-request-generator';
 import type { TripRequestOptions } from '../provider/network/trip-network-provider';
 import { TripNetworkProvider } from '../provider/network/trip-network-provider';
@@ -103,9 +100,7 @@ async function setUp(options: { openLastTripsBox?: boolean } = {}) {
   const store = new BoxPersistentLastCalculatedTripsProvider(boxStore, 'CalcTime', { now: () => new Date('2026-03-02T07:00:00Z') });
   const provider = new RecordingTripProvider();
   const modifier = new FixedSettingsModifier();
-  const lines: string[] = [];
-  const preferences = new VoralSharedPreferences(await MirroredPreferencesStore.open(new MemoryPreferencesBackend()));
-  const logger = new VoralLogger(preferences, { console: (_, line) => lines.push(line) });
+  const { logger, lines } = await loggerKeepingLines();
   const repository = new TripRepository({ lastCalculatedTripsProvider: store, generatorModifier: modifier, tripNetworkProvider: provider, logger });
   return { repository, provider, modifier, store, lines, box: () => boxStore.box(BoxPersistentLastCalculatedTripsProvider.BOX_NAME) };
 }
