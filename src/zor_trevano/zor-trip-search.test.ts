@@ -87,6 +87,8 @@ interface Edition {
   readonly repository: TripRepository;
   readonly lastTrips: () => number;
   readonly lastTripsText: (key: string) => string | undefined;
+  /** Puts a text into the settings box of kind KEX as an earlier version might have left it. */
+  readonly putKexSettingText: (key: string, text: string) => Promise<void>;
 }
 
 let edition: Edition;
@@ -131,6 +133,7 @@ async function startEdition(): Promise<Edition> {
     repository,
     lastTrips: () => boxStore.box(LAST_TRIPS_BOX).length,
     lastTripsText: (key) => boxStore.box(LAST_TRIPS_BOX).get(key),
+    putKexSettingText: (key, text) => boxStore.box(settingsBoxName(SettingsDataType.KEX)).put(key, text),
   };
 }
 
@@ -283,6 +286,19 @@ describe('the edition\'s trip search against the journey planner', () => {
     const [own, lifted] = tripQueries().map((query) => query.map(([key]) => key).filter((key) => mobility.includes(key)));
     expect(own).toEqual(['noElevators', 'wheelchair']);
     expect(lifted).toEqual([]);
+  });
+});
+
+describe('a stored setting that does not read', () => {
+  it('is left out of the trip search, which applies the other settings', async () => {
+    await setSetting('wheelchair', 'true');
+    await edition.putKexSettingText('routeType', '{"key":"routeType","currentValue":"leastwalking","isEnabled":"yes"}');
+
+    expect((await search()).length).toBeGreaterThan(0);
+    const values = Object.fromEntries(tripQueries()[0]!);
+    expect(values).toMatchObject({ wheelchair: '1', changeSpeed: 'normal' });
+    expect(values).not.toHaveProperty('routeType');
+    expect(KexSettingsRepositoryExtension.isMobilityRestrictionEnabled(edition.settings)).toBe(true);
   });
 });
 
