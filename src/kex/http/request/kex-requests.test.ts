@@ -1,9 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandInServer } from '../../../../tools/stand-in';
 import type { RouteSpec, StandInServer } from '../../../../tools/stand-in';
-import type { JsonObject, VoralHttpData, VoralHttpResponse, VoralHttpResultKind } from '../../../core';
+import type { JsonObject, VoralHttpData, VoralHttpGetOptions, VoralHttpResponse, VoralHttpResultKind } from '../../../core';
 import {
+  DefaultHttpClient,
   EqualityMap,
+  HttpCancelException,
   HttpReceiveTimeoutException,
   HttpResponseException,
   JsonReadError,
@@ -17,7 +19,7 @@ import type { Location } from '../../data/location/location';
 import { STOPS } from '../../data/trip/fixtures/trip-answers';
 import type { Trip } from '../../data/trip/trip';
 import { journey, line, lineInfo, rideLeg, walkLeg } from '../../data/trip/fixtures/trip-answer-builders';
-import { JsonFormatError } from '../../utils/decode-json-chunked';
+import { DECODE_SLICE_LENGTH, JsonFormatError } from '../../utils/decode-json-chunked';
 import type { KexQueryParameters } from '../requestGenerator/kex-request-generator';
 import { AddInfoRequest } from './add-info-request';
 import { CoordInfoRequest } from './coord-info-request';
@@ -290,6 +292,32 @@ describe('socket errors', () => {
     const result = await KINDS[kind]!.make(`${server.url}/p/x`, new Map()).start();
     expect(result).toEqual(expected);
     expect(locator.lines.at(-1)).toMatch(/^SEVERE: \w+Request: Time: \d+ ms, Error: socket hang up$/);
+  });
+});
+
+/** Cancels itself on the next turn of the event loop after an answer has arrived, while the request reads it. */
+class CancelOnArrivalClient extends DefaultHttpClient {
+  override async get<K extends VoralHttpResultKind | undefined = undefined>(
+    url: string,
+    options?: VoralHttpGetOptions<K>,
+  ): Promise<VoralHttpResponse<VoralHttpData<K>>> {
+    const response = await super.get(url, options);
+    setImmediate(() => this.cancelRequest());
+    return response;
+  }
+}
+
+describe('cancellation', () => {
+  it('ends a traffic-message request cancelled while its answer is decoded in slices with HttpCancelException', async () => {
+    locator = await setUpRequestLocator({ createClient: () => new CancelOnArrivalClient() });
+    // Far more than one slice, so the decoding gives the event loop back and meets the cancellation.
+    const infos = Array.from({ length: 400 }, (_, i) => lineInfo(`m${i}`, `Umleitung ${i}`));
+    const text = JSON.stringify({ infos: { current: infos } });
+    expect(text.length).toBeGreaterThan(20 * DECODE_SLICE_LENGTH);
+
+    const error = await failureOf(ask('traffic messages', { text }));
+    expect(error).toBeInstanceOf(HttpCancelException);
+    expect(locator.lines.some((l) => l.includes('could not be read'))).toBe(false);
   });
 });
 
