@@ -4,6 +4,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installJourneyPlanner } from '../../tools/stand-in/journey-planner';
+import type { JourneyPlannerSwitches } from '../../tools/stand-in/journey-planner';
 import { startStandInServer } from '../../tools/stand-in';
 import type { StandInServer } from '../../tools/stand-in';
 import {
@@ -21,6 +22,7 @@ import {
   SettableConnectivity,
   SettingsDataType,
   SettingsHelper,
+  UnknownException,
   VoralDI,
   VoralHttpClient,
   VoralLogger,
@@ -33,6 +35,7 @@ import {
   BoxPersistentLastCalculatedTripsProvider,
   Connection,
   DateTimeHelper,
+  EmptyAnswerError,
   KEXRequestGenerator,
   KexSettingsRepositoryExtension,
   NoTripsFoundEscalationParameters,
@@ -67,10 +70,11 @@ const TRIP_ENDPOINT = `/${PATH}/XML_TRIP_REQUEST2`;
 const LAST_TRIPS_BOX = BoxPersistentLastCalculatedTripsProvider.BOX_NAME;
 
 let server: StandInServer;
+let switches: JourneyPlannerSwitches;
 
 beforeAll(async () => {
   server = await startStandInServer();
-  installJourneyPlanner(server, { path: PATH, clock: () => Date.parse('2026-12-16T09:05:00Z') });
+  switches = installJourneyPlanner(server, { path: PATH, clock: () => Date.parse('2026-12-16T09:05:00Z') });
 });
 
 afterAll(async () => {
@@ -83,6 +87,8 @@ interface Edition {
   readonly repository: TripRepository;
   readonly lastTrips: () => number;
   readonly lastTripsText: (key: string) => string | undefined;
+  /** Puts a text into the settings box of kind KEX as an earlier version might have left it. */
+  readonly putKexSettingText: (key: string, text: string) => Promise<void>;
 }
 
 let edition: Edition;
@@ -127,6 +133,7 @@ async function startEdition(): Promise<Edition> {
     repository,
     lastTrips: () => boxStore.box(LAST_TRIPS_BOX).length,
     lastTripsText: (key) => boxStore.box(LAST_TRIPS_BOX).get(key),
+    putKexSettingText: (key, text) => boxStore.box(settingsBoxName(SettingsDataType.KEX)).put(key, text),
   };
 }
 
@@ -136,6 +143,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  switches.emptyBody.clear();
   server.clearRequests();
   KEXRequestGenerator.language = '';
   VoralDI.resetForTests();
@@ -278,6 +286,34 @@ describe('the edition\'s trip search against the journey planner', () => {
     const [own, lifted] = tripQueries().map((query) => query.map(([key]) => key).filter((key) => mobility.includes(key)));
     expect(own).toEqual(['noElevators', 'wheelchair']);
     expect(lifted).toEqual([]);
+  });
+});
+
+describe('a stored setting that does not read', () => {
+  it('is left out of the trip search, which applies the other settings', async () => {
+    await setSetting('wheelchair', 'true');
+    await edition.putKexSettingText('routeType', '{"key":"routeType","currentValue":"leastwalking","isEnabled":"yes"}');
+
+    expect((await search()).length).toBeGreaterThan(0);
+    const values = Object.fromEntries(tripQueries()[0]!);
+    expect(values).toMatchObject({ wheelchair: '1', changeSpeed: 'normal' });
+    expect(values).not.toHaveProperty('routeType');
+    expect(KexSettingsRepositoryExtension.isMobilityRestrictionEnabled(edition.settings)).toBe(true);
+  });
+});
+
+describe('a broken trip answer', () => {
+  it('fails as an unknown error, not as no trips, and leaves the last stored trips alone', async () => {
+    const stored = await search();
+    switches.emptyBody.add('XML_TRIP_REQUEST2');
+
+    const failure = await search().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(UnknownException);
+    expect((failure as Error).cause).toBeInstanceOf(EmptyAnswerError);
+    expect(edition.repository.retrieveLastCalculatedTrips(new Connection(HAUPTBAHNHOF, MARKTPLATZ), edition.config)).toHaveLength(stored.length);
   });
 });
 

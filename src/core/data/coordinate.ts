@@ -1,6 +1,6 @@
 import type { Hashable } from '../utils/equality-map';
 import { hashAll } from '../utils/equality-map';
-import { JsonReadError, JsonReader } from '../utils/json-reader';
+import { JsonReadError, JsonReader, isJsonNumber } from '../utils/json-reader';
 import { realToText } from '../utils/real-text';
 
 /** A position: WGS84 degrees or TPXR metres (which one `type` tells), with an optional floor level. */
@@ -19,9 +19,9 @@ export class Coordinate implements Hashable {
   static fromRequestJson(list: unknown, path = ''): Coordinate {
     if (!Array.isArray(list)) throw new JsonReadError(path, 'a list', list);
     const y: unknown = list[0];
-    if (typeof y !== 'number') throw new JsonReadError(`${path}[0]`, 'a number', y);
+    if (!isJsonNumber(y)) throw new JsonReadError(`${path}[0]`, 'a number', y);
     const x: unknown = list[1];
-    if (typeof x !== 'number') throw new JsonReadError(`${path}[1]`, 'a number', x);
+    if (!isJsonNumber(x)) throw new JsonReadError(`${path}[1]`, 'a number', x);
     const z = list.length === 3 ? JsonReader.of(list[2], `${path}[2]`).optInt('z') : undefined;
     return new Coordinate('', x, y, z);
   }

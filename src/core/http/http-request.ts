@@ -90,8 +90,12 @@ export interface HttpGetRequestSpec<K extends VoralHttpResultKind, T> {
    * type and the error's message, then its exception is thrown.
    */
   readonly errorLineRequestType?: string;
-  /** Turns the answer's data (absent for an empty body) into the result. */
-  readonly parse: (data: VoralHttpData<K> | undefined) => T | Promise<T>;
+  /**
+   * Turns the answer's data (absent for an empty body) into the result. A
+   * parse that gives the event loop back calls `throwIfCancelled` when it
+   * resumes, so a cancelled request stops its work there.
+   */
+  readonly parse: (data: VoralHttpData<K> | undefined, throwIfCancelled: () => void) => T | Promise<T>;
   /** The result when a socket error escapes the client. */
   readonly socketErrorResult: () => T;
 }
@@ -104,14 +108,21 @@ export class HttpGetRequest extends HttpRequest {
 
   /**
    * Connectivity check, URL line, GET, status line, clock update, then the
-   * exception of a failed answer or the parsed result.
+   * exception of a failed answer or the parsed result. A cancellation at any
+   * point before the result is handed over ends the request with
+   * `HttpCancelException`.
    */
   protected async run<K extends VoralHttpResultKind, T>(plan: HttpGetRequestSpec<K, T>): Promise<T> {
     const cancellations = this.client.cancellationCount;
+    // A cancellation reaches the `get` in flight only; the check, the parse and the
+    // waits between them see it through the client's count.
+    const isCancelled = () => this.client.cancellationCount !== cancellations;
+    const throwIfCancelled = () => {
+      if (isCancelled()) throw new HttpCancelException();
+    };
     const connected = await ConnectivityHelper.isConnectedToNetwork();
     if (!connected) throw new NoNetworkException();
-    // A cancellation during the check reached no `get`: the token it cancelled is renewed by the next one.
-    if (this.client.cancellationCount !== cancellations) throw new HttpCancelException();
+    throwIfCancelled();
 
     try {
       this.logUrl(plan.url, plan.query);
@@ -128,8 +139,12 @@ export class HttpGetRequest extends HttpRequest {
         if (plan.errorLineRequestType !== undefined) this.logRequestError(response.message, plan.errorLineRequestType);
         CoreExceptionGenerator.throwExceptionFromVoralHttpError(response);
       }
-      return await plan.parse(response.data);
+      const result = await plan.parse(response.data, throwIfCancelled);
+      throwIfCancelled();
+      return result;
     } catch (error) {
+      // Whatever else went wrong meanwhile, the caller asked for no result.
+      if (isCancelled()) throw error instanceof HttpCancelException ? error : new HttpCancelException();
       if (!isSocketError(error)) throw error;
       this.logRequestError(error.message);
       return plan.socketErrorResult();

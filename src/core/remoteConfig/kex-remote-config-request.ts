@@ -1,5 +1,6 @@
 import { HttpGetRequest } from '../http/http-request';
 import type { VoralHttpClient } from '../http/voral-http-client';
+import { encodeJson } from '../utils/real-text';
 
 /** Downloads the remote-configuration document through the request pipeline. */
 export class KexRemoteConfigRequest extends HttpGetRequest {
@@ -27,7 +28,7 @@ export class KexRemoteConfigRequest extends HttpGetRequest {
     return this.run({
       url: this.url,
       resultKind: 'jsonObject',
-      parse: (data) => (data === undefined ? undefined : JSON.stringify(data)),
+      parse: (data) => (data === undefined ? undefined : encodeJson(data)),
       socketErrorResult: () => undefined,
     });
   }

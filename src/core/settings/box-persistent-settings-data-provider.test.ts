@@ -2,6 +2,10 @@ import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { BoxNotOpenError } from '../platform/box-store';
 import { IndexedDbBoxStore } from '../platform/indexed-db-box-store';
+import { MemoryPreferencesBackend } from '../platform/memory-preferences-backend';
+import { MirroredPreferencesStore } from '../platform/mirrored-preferences-store';
+import { VoralSharedPreferences } from '../provider/voral-shared-preferences';
+import { VoralLogger } from '../utils/log/voral-logger';
 import { BoxPersistentSettingsDataProvider } from './box-persistent-settings-data-provider';
 import { SETTINGS_BOX_TYPES, settingsBoxName } from './persistent-settings-data-provider';
 import { PickerSettingsData, SliderSettingsData, SwitchSettingsData } from './settings-data';
@@ -68,13 +72,24 @@ describe('BoxPersistentSettingsDataProvider', () => {
     expect(store.box(settingsBoxName(SettingsDataType.KEX)).length).toBe(1);
   });
 
-  it('fails the read that meets a stored text that is no settings entry', async () => {
-    const { store, provider } = await openStore();
+  it('fails the load that meets a stored text that is no settings entry; the listing logs it and lists the others', async () => {
+    const { store } = await openStore();
+    const lines: string[] = [];
+    const preferences = new VoralSharedPreferences(await MirroredPreferencesStore.open(new MemoryPreferencesBackend()));
+    const provider = new BoxPersistentSettingsDataProvider(store, {
+      logger: new VoralLogger(preferences, { console: (_, line) => lines.push(line) }),
+    });
+    await provider.saveSettingsData(picker(), SettingsDataType.KEX);
     await store.box(settingsBoxName(SettingsDataType.KEX)).put('broken', '{"key":');
-    await store.box(settingsBoxName(SettingsDataType.APP)).put('typed', '{"key":"typed","isEnabled":"yes"}');
+    await store.box(settingsBoxName(SettingsDataType.KEX)).put('typed', '{"key":"typed","isEnabled":"yes"}');
     expect(() => provider.loadSettingsData('broken', SettingsDataType.KEX)).toThrow(SyntaxError);
-    expect(() => provider.getAllSettingsData(SettingsDataType.KEX)).toThrow(SyntaxError);
-    expect(() => provider.loadSettingsData('typed', SettingsDataType.APP)).toThrow(/isEnabled/);
+    expect(() => provider.loadSettingsData('typed', SettingsDataType.KEX)).toThrow(/isEnabled/);
+
+    expect(provider.getAllSettingsData(SettingsDataType.KEX).map((data) => data.key)).toEqual(['changeSpeed']);
+    expect(lines).toEqual([
+      expect.stringMatching(/^SEVERE: BoxPersistentSettingsDataProvider: The stored setting "broken" of SettingsDataType.KEX does not read and is left out: SyntaxError/),
+      expect.stringMatching(/^SEVERE: BoxPersistentSettingsDataProvider: The stored setting "typed" of SettingsDataType.KEX does not read and is left out: JsonReadError: isEnabled/),
+    ]);
   });
 
   it('fails with the box store error when the kind has no open box', async () => {

@@ -32,6 +32,6 @@ export abstract class PersistentSettingsDataProvider {
   abstract saveSettingsData(data: SettingsData, type: SettingsDataType): Promise<void>;
   /** Empties the kind's box; resolves once written. */
   abstract removeAllSettingsData(type: SettingsDataType): Promise<void>;
-  /** Every stored entry of the kind, in the box's key order. Fails on a text that is no stored entry. */
+  /** Every stored entry of the kind that reads, in the box's key order; one that does not is logged and left out. */
   abstract getAllSettingsData(type: SettingsDataType): SettingsData[];
 }

@@ -146,7 +146,8 @@ describe('SettingsHelper.initSettings', () => {
       // The transfer stopped at the unreadable entry.
       'false',
     ]);
-    expect(lines[0]).toMatch(/^SEVERE: SettingsHelper: Number of old SettingsDataType.KEX settings: unreadable: SyntaxError/);
+    // The count is of the entries that read.
+    expect(lines[0]).toBe('FINE: SettingsHelper: Number of old SettingsDataType.KEX settings: 2');
     expect(lines[1]).toMatch(/^SEVERE: SettingsHelper: Error while transfering old settings to new settings:SyntaxError: /);
     expect(lines[2]).toBe('FINE: SettingsHelper: Number of new SettingsDataType.KEX settings: 3');
   });
@@ -235,9 +236,31 @@ describe('SettingsHelper.inflateSettingsGroupsWithSavedSettings', () => {
     expect((group!.settings[1] as SettingsData).currentValue).toBe('true');
   });
 
-  it('fails on a stored text that does not read', async () => {
-    const { helper, box } = await setUp();
-    await box(KEX).put('changeSpeed', '{');
-    expect(() => helper.inflateSettingsGroupsWithSavedSettings([new SettingsGroup('g', [picker()])])).toThrow(SyntaxError);
+  it.each([
+    ['a flag stored as "yes"', 'wheelchair', '{"key":"wheelchair","currentValue":"true","isEnabled":"yes"}', 'JsonReadError: isEnabled'],
+    [
+      'a fractional number of divisions',
+      'maxTimeBicycle',
+      '{"key":"maxTimeBicycle","currentValue":"30","settingsDataClassType":"SliderSettingsData","divisions":2.5}',
+      'JsonReadError: divisions',
+    ],
+    ['a text that is no JSON', 'changeSpeed', '{"key":', 'SyntaxError'],
+  ])('replaces an entry stored as %s by its definition, logs it and keeps the others’ stored values', async (_case, key, text, reason) => {
+    const { helper, provider, box, lines } = await setUp();
+    const definitions = [picker(), switchOf('wheelchair'), slider('maxTimeBicycle'), switchOf('noElevators')];
+    for (const stored of [picker(), switchOf('wheelchair'), slider('maxTimeBicycle'), switchOf('noElevators')]) {
+      stored.currentValue = stored instanceof SliderSettingsData ? '45' : stored instanceof PickerSettingsData ? 'fast' : 'true';
+      await provider.saveSettingsData(stored, KEX);
+    }
+    await box(KEX).put(key, text);
+
+    const [group] = helper.inflateSettingsGroupsWithSavedSettings([new SettingsGroup('g', definitions)]);
+    const settings = group!.settings as SettingsData[];
+    expect(settings).toHaveLength(4);
+    for (const [i, entry] of settings.entries()) {
+      if (entry.key === key) expect(entry).toBe(definitions[i]);
+      else expect(entry.currentValue).not.toBe(definitions[i]!.defaultValue);
+    }
+    expect(lines).toEqual([expect.stringContaining(`SEVERE: SettingsHelper: The stored setting "${key}" does not read; its definition is shown: ${reason}`)]);
   });
 });

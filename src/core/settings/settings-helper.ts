@@ -105,7 +105,7 @@ export class SettingsHelper {
   private inflateSettingsWithSavedSettings(entries: readonly SettingsBase[]): SettingsBase[] {
     return entries.map((definition) => {
       if (!(definition instanceof SettingsData)) return definition;
-      const stored = this.provider.loadSettingsData(definition.key, definition.type);
+      const stored = this.loadForInflation(definition);
       // An entry stored under another class (definitions changed without a
       // version change) gives way to its definition; the other entries keep
       // their stored values.
@@ -116,6 +116,23 @@ export class SettingsHelper {
       }
       return taken;
     });
+  }
+
+  /**
+   * The stored entry of a definition for the settings screen. One that does
+   * not read (of the wrong form, or no JSON) gives way to its definition, as
+   * one of another class does, so the screen still shows every setting.
+   */
+  private loadForInflation(definition: SettingsData): SettingsData | undefined {
+    try {
+      return this.provider.loadSettingsData(definition.key, definition.type);
+    } catch (error) {
+      this.logger.logError(
+        SettingsHelper.TAG,
+        `The stored setting "${definition.key}" does not read; its definition is shown: ${String(error)}`,
+      );
+      return undefined;
+    }
   }
 }
 

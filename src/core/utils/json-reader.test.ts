@@ -46,6 +46,12 @@ describe('value checks', () => {
     ['an object for a list', () => jsonOptList({}, 'legs'), 'legs: expected a list, found an object'],
     ['an index', () => jsonText(1, 3), '[3]: expected a text, found an integer'],
     ['a root value that is no object', () => jsonObject(null), '<root>: expected an object, found null'],
+    // JSON.parse reads a number beyond a double's range as Infinity, which no stored form can write back.
+    ['an overflowing real', () => jsonReal(JSON.parse('1e999'), 'x'), 'x: expected a number, found a number out of range'],
+    ['an overflowing optional real', () => jsonOptReal(-Infinity, 'y'), 'y: expected a number, found a number out of range'],
+    ['an overflowing integer', () => jsonInt(JSON.parse('-1e999'), 'n'), 'n: expected an integer, found a number out of range'],
+    ['an overflowing real of a reader', () => JsonReader.parse('{"c":{"x":1e999}}').object('c').real('x'), 'c.x: expected a number, found a number out of range'],
+    ['an overflowing real in a list', () => JsonReader.parse('{"xs":[1,1e999]}').list('xs').reals(), 'xs[1]: expected a number, found a number out of range'],
   ])('fail on %s, naming the key', (_name, read, message) => {
     expect(errorOf(read).message).toBe(message);
   });

@@ -1,8 +1,10 @@
 /**
  * Reading of JSON answers and stored forms. A missing or null key takes the
  * caller's default; a present value of another JSON type fails the whole
- * reading with an error that names the key path. Reals accept any number,
- * integers reject a number with a fraction.
+ * reading with an error that names the key path. Reals accept any finite
+ * number, integers reject a number with a fraction. A number too large for a
+ * double (1e999, which JSON.parse reads as Infinity) is of the wrong type:
+ * the stored forms could not write it back.
  */
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
@@ -44,10 +46,18 @@ export function withinJsonPath(error: unknown, key: string | number, index?: num
   return error.within(index === undefined ? prefix : childPath(prefix, index));
 }
 
+/** A number that JSON can write: not infinite, not NaN. */
+export function isJsonNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a real number';
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return 'a number out of range';
+    return Number.isInteger(value) ? 'an integer' : 'a real number';
+  }
   if (typeof value === 'object') return 'an object';
   return `a ${typeof value === 'string' ? 'text' : typeof value === 'boolean' ? 'flag' : typeof value}`;
 }
@@ -158,7 +168,7 @@ export class JsonReader {
   optReal(key: string): number | undefined {
     const v = this.present(key);
     if (v === undefined) return undefined;
-    if (typeof v !== 'number') this.fail(key, 'a number');
+    if (!isJsonNumber(v)) this.fail(key, 'a number');
     return v;
   }
 
@@ -245,7 +255,7 @@ export class JsonListReader {
   }
 
   reals(): number[] {
-    return this.items.map((v, i) => (typeof v === 'number' ? v : this.fail(i, 'a number')));
+    return this.items.map((v, i) => (isJsonNumber(v) ? v : this.fail(i, 'a number')));
   }
 
   ints(): number[] {
@@ -311,13 +321,13 @@ export function jsonInt(value: unknown, key: string | number, fallback = -1): nu
 
 export function jsonOptReal(value: unknown, key: string | number): number | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number') failValue(key, 'a number', value);
+  if (!isJsonNumber(value)) failValue(key, 'a number', value);
   return value;
 }
 
 export function jsonReal(value: unknown, key: string | number, fallback = 0): number {
   if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number') failValue(key, 'a number', value);
+  if (!isJsonNumber(value)) failValue(key, 'a number', value);
   return value;
 }
 

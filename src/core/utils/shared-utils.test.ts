@@ -21,6 +21,45 @@ describe('realToText', () => {
   });
 });
 
+describe('encodeJson', () => {
+  const values: Array<[string, unknown]> = [
+    ['texts that need escapes', { 'k"\n': 'a\u2028"\\\n\u0000é😀' }],
+    ['members and items JSON leaves out or writes as null', { f: () => 1, u: undefined, list: [undefined, () => 1, NaN, Infinity, -0] }],
+    ['a date and an object with toJSON', { at: new Date(Date.UTC(2026, 2, 2)), own: { toJSON: () => ({ x: [1] }) } }],
+    ['empty containers', [{}, [], [[]], { a: {} }]],
+    ['a bare text', 'x'],
+    ['null', null],
+  ];
+
+  // A marked real anywhere makes the whole value go through the writer's own stack.
+  it.each(values)('writes %s as JSON.stringify does, on either path', (_name, value) => {
+    expect(encodeJson(value)).toBe(JSON.stringify(value));
+    expect(encodeJson([new JsonReal(1), value])).toBe(`[1.0,${JSON.stringify(value)}]`);
+  });
+
+  it.each([
+    ['objects', (n: number) => `${'{"a":'.repeat(n)}1${'}'.repeat(n)}`],
+    ['lists', (n: number) => `${'['.repeat(n)}1,{"b":[]}${']'.repeat(n)}`],
+    ['objects and lists in turn', (n: number) => `${'{"a":['.repeat(n)}true${']}'.repeat(n)}`],
+  ])('writes back %s nested far deeper than JSON.stringify can', (_name, nested) => {
+    const text = nested(20_000);
+    const value: unknown = JSON.parse(text);
+    expect(() => JSON.stringify(value)).toThrow(RangeError);
+    expect(encodeJson(value)).toBe(text);
+    expect(encodeJson({ real: new JsonReal(2), value })).toBe(`{"real":2.0,"value":${text}}`);
+  });
+
+  it('refuses a structure that contains itself, as JSON.stringify does', () => {
+    const loop: Record<string, unknown> = { a: [1] };
+    (loop['a'] as unknown[]).push(loop);
+    expect(() => encodeJson(loop)).toThrow(TypeError);
+    expect(() => encodeJson([new JsonReal(1), loop])).toThrow(TypeError);
+    // The same object twice side by side is no loop.
+    const shared = { x: 1 };
+    expect(encodeJson([new JsonReal(1), shared, shared])).toBe('[1.0,{"x":1},{"x":1}]');
+  });
+});
+
 class Key implements Hashable {
   constructor(readonly id: string, readonly n: number) {}
   equals(other: unknown): boolean {

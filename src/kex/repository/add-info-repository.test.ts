@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startStandInServer } from '../../../tools/stand-in';
 import type { StandInServer } from '../../../tools/stand-in';
 import { installJourneyPlanner } from '../../../tools/stand-in/journey-planner';
+import type { JourneyPlannerSwitches } from '../../../tools/stand-in/journey-planner';
 import { VoralDI } from '../../core';
 import type { Info } from '../data/info/info';
 import { AddInfoRequestGenerator } from '../http/requestGenerator/add-info-request-generator';
@@ -11,11 +12,12 @@ import { FIXTURE_PATH, PATH, STAND_IN_CLOCK, setUpRepositoryTestBed } from './fi
 import type { RepositoryTestBed } from './fixtures/repository-test-bed';
 
 let server: StandInServer;
+let switches: JourneyPlannerSwitches;
 let bed: RepositoryTestBed;
 
 beforeAll(async () => {
   server = await startStandInServer();
-  installJourneyPlanner(server, { path: PATH, clock: () => STAND_IN_CLOCK });
+  switches = installJourneyPlanner(server, { path: PATH, clock: () => STAND_IN_CLOCK });
 });
 
 afterAll(async () => {
@@ -30,6 +32,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  switches.emptyBody.clear();
   vi.useRealTimers();
   server.clearRequests();
   VoralDI.resetForTests();
@@ -88,5 +91,12 @@ describe('AddInfoRepository', () => {
     bed.selected.config = bed.fixtureConfig;
     const grouped = await repository().requestGroupedAddInfoResult(new AddInfoRequestGenerator());
     expect([grouped.infosByLine.size, grouped.infosByStop.size, grouped.infosByCounty.size, grouped.bannerInfos]).toEqual([0, 0, 0, []]);
+  });
+
+  it('gives empty groups when the journey planner answers without a body', async () => {
+    switches.emptyBody.add('XML_ADDINFO_REQUEST');
+    const grouped = await repository().requestGroupedAddInfoResult(new AddInfoRequestGenerator({ generator: bed.standInConfig.addInfoGenerator }));
+    expect([grouped.infosByLine.size, grouped.infosByStop.size, grouped.infosByCounty.size, grouped.bannerInfos]).toEqual([0, 0, 0, []]);
+    expect(server.requests.at(-1)?.path).toBe(`/${PATH}/XML_ADDINFO_REQUEST`);
   });
 });

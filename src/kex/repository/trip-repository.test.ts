@@ -20,6 +20,7 @@ import { journey, line, rideLeg } from '../data/trip/fixtures/trip-answer-builde
 import type { StopSpec } from '../data/trip/fixtures/trip-answer-builders';
 import { Trip } from '../data/trip/trip';
 import { GeneratorModifier } from '../http/generator-modifier';
+import { loggerKeepingLines } from '../http/request/fixtures/request-test-locator';
 import { TripRequestGenerator } from '../http/requestGenerator/trip-request-generator';
 import type { TripRequestOptions } from '../provider/network/trip-network-provider';
 import { TripNetworkProvider } from '../provider/network/trip-network-provider';
@@ -93,14 +94,15 @@ class FixedSettingsModifier extends GeneratorModifier {
   }
 }
 
-async function setUp() {
+async function setUp(options: { openLastTripsBox?: boolean } = {}) {
   const boxStore = new IndexedDbBoxStore({ factory: new IDBFactory() });
-  await boxStore.openBox(BoxPersistentLastCalculatedTripsProvider.BOX_NAME);
+  if (options.openLastTripsBox ?? true) await boxStore.openBox(BoxPersistentLastCalculatedTripsProvider.BOX_NAME);
   const store = new BoxPersistentLastCalculatedTripsProvider(boxStore, 'CalcTime', { now: () => new Date('2026-03-02T07:00:00Z') });
   const provider = new RecordingTripProvider();
   const modifier = new FixedSettingsModifier();
-  const repository = new TripRepository({ lastCalculatedTripsProvider: store, generatorModifier: modifier, tripNetworkProvider: provider });
-  return { repository, provider, modifier, store, box: () => boxStore.box(BoxPersistentLastCalculatedTripsProvider.BOX_NAME) };
+  const { logger, lines } = await loggerKeepingLines();
+  const repository = new TripRepository({ lastCalculatedTripsProvider: store, generatorModifier: modifier, tripNetworkProvider: provider, logger });
+  return { repository, provider, modifier, store, lines, box: () => boxStore.box(BoxPersistentLastCalculatedTripsProvider.BOX_NAME) };
 }
 
 const MOBILITY = ['noSolidStairs', 'noEscalators', 'noElevators', 'wheelchair', 'surfaceMacro'];
@@ -144,6 +146,27 @@ describe('TripRepository category search', () => {
     if (answer instanceof Error) await expect(result).rejects.toBe(answer);
     else expect(await result).toEqual([]);
     expect(t.box().length).toBe(0);
+  });
+
+  it('stores and reads back a trip whose answer holds an unknown member nested thousands deep', async () => {
+    const t = await setUp();
+    const depth = 20_000;
+    const answer = journey([rideLeg({ transportation: TRAM, stops: [[STOPS.marketTram, { dep: 10 }], [STOPS.lake, { arr: 16 }]] })]);
+    const json = JSON.stringify(answer).replace(/}$/, `,"unknown":${'['.repeat(depth)}${']'.repeat(depth)}}`);
+    const deep = Trip.fromRequestJson(JSON.parse(json));
+    t.provider.answers = [[deep]];
+
+    expect(await t.repository.requestTripsWithKexConfig(search)).toEqual([deep]);
+    expect(t.box().values()).toEqual([`{"CalcTime":"2026-03-02T07:00:00.000Z","journeys":[${json}]}`]);
+    expect(t.repository.retrieveLastCalculatedTrips(new Connection(ORIGIN, DESTINATION), CONFIG)).toHaveLength(1);
+  });
+
+  it('hands the trips on and logs the failure when they cannot be stored', async () => {
+    const t = await setUp({ openLastTripsBox: false });
+    const found = trip(STOPS.marketTram, STOPS.lake, 10, 16);
+    t.provider.answers = [[found]];
+    expect(await t.repository.requestTripsWithKexConfig(search)).toEqual([found]);
+    expect(t.lines).toEqual([expect.stringMatching(/^SEVERE: TripRepository: The last calculated trips could not be stored: BoxNotOpenError/)]);
   });
 
   it.each<[string, Partial<NoTripsFoundEscalationParameters>, string, string[]]>([

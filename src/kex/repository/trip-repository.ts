@@ -1,4 +1,5 @@
 import type { RequestTimeout } from '../../core';
+import { VoralDI, VoralLogger } from '../../core';
 import { Connection } from '../data/connection/connection';
 import type { Location } from '../data/location/location';
 import { Trip } from '../data/trip/trip';
@@ -22,6 +23,8 @@ export interface TripRepositoryFields {
   readonly generatorModifier: GeneratorModifier;
   /** The repository's own provider. */
   readonly tripNetworkProvider: TripNetworkProvider;
+  /** Where a failure to store the last trips is reported; the locator's logger when absent. */
+  readonly logger?: VoralLogger;
 }
 
 export interface CategoryTripSearch {
@@ -57,14 +60,18 @@ export interface TripPageRequest {
  * still stores its trips.
  */
 export class TripRepository {
+  static readonly TAG = 'TripRepository';
+
   private readonly lastCalculatedTripsProvider: PersistentLastCalculatedTripsProvider;
   private readonly generatorModifier: GeneratorModifier;
   private readonly tripNetworkProvider: TripNetworkProvider;
+  private readonly logger: VoralLogger | undefined;
 
   constructor(fields: TripRepositoryFields) {
     this.lastCalculatedTripsProvider = fields.lastCalculatedTripsProvider;
     this.generatorModifier = fields.generatorModifier;
     this.tripNetworkProvider = fields.tripNetworkProvider;
+    this.logger = fields.logger;
   }
 
   /**
@@ -81,9 +88,7 @@ export class TripRepository {
       requestTimeouts: search.requestTimeouts,
     });
     const result = TripUtilsExtension.filterDuplicatedTrips(trips);
-    if (result.length > 0) {
-      this.lastCalculatedTripsProvider.updateLastCalculatedTrips(new Connection(origin, destination), result, config);
-    }
+    if (result.length > 0) this.storeLastCalculatedTrips(new Connection(origin, destination), result, config);
     return result;
   }
 
@@ -125,6 +130,20 @@ export class TripRepository {
   /** When the stored trips were calculated; undefined when none are stored. */
   lastCalculatedTripsDateInformation(connection: Connection, config: KEXConfig): Date | undefined {
     return this.lastCalculatedTripsProvider.lastCalculatedTripsDateInformation(connection, config);
+  }
+
+  /** Stores the trips of a category search; the trips reach the screen even when they cannot be stored. */
+  private storeLastCalculatedTrips(connection: Connection, trips: readonly Trip[], config: KEXConfig): void {
+    try {
+      this.lastCalculatedTripsProvider.updateLastCalculatedTrips(connection, trips, config);
+    } catch (error) {
+      this.loggerOrNone()?.logError(TripRepository.TAG, `The last calculated trips could not be stored: ${String(error)}`);
+    }
+  }
+
+  private loggerOrNone(): VoralLogger | undefined {
+    const locator = VoralDI.instance;
+    return this.logger ?? (locator.isRegistered(VoralLogger) ? locator.get(VoralLogger) : undefined);
   }
 
   private async requestPage(page: TripPageRequest, dateTime: Date, isArrival: boolean): Promise<Trip[]> {

@@ -152,6 +152,23 @@ describe('decodeJsonChunked', () => {
     expect(turns).toBeGreaterThanOrEqual(fullSlices - 1);
   });
 
+  it('asks before every later pass whether to go on, and ends with the error thrown there', async () => {
+    const text = JSON.stringify(Array.from({ length: 10_000 }, (_, i) => i));
+    const { createDecoder, pieces, isClosed } = recording();
+    const stop = new Error('no longer wanted');
+    let asked = 0;
+    const beforePass = () => {
+      if (++asked === 2) throw stop;
+    };
+    expect(await failure(decodeJsonChunked(text, { createDecoder, budgetMilliseconds: -1, beforePass }))).toBe(stop);
+    expect(pieces).toEqual([10_000, 10_000]);
+    expect(isClosed()).toBe(false);
+
+    let askedForShortText = false;
+    await decodeJsonChunked('[1]', { beforePass: () => (askedForShortText = true) });
+    expect(askedForShortText).toBe(false);
+  });
+
   it('decodes a short text within the current task', async () => {
     let otherTaskRan = false;
     setImmediate(() => {

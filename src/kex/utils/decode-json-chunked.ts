@@ -87,6 +87,12 @@ export interface DecodeJsonChunkedOptions {
   readonly createDecoder?: (sink: JsonValueSink) => IncrementalJsonDecoder;
   /** Time a pass may spend before yielding; `DECODE_BUDGET_MILLISECONDS` when absent. */
   readonly budgetMilliseconds?: number;
+  /**
+   * Called when the event loop hands back to a later pass; an error it throws
+   * ends the decoding with that error (a caller that no longer wants the
+   * value, for one, stops the work there).
+   */
+  readonly beforePass?: () => void;
 }
 
 /**
@@ -123,6 +129,7 @@ export async function decodeJsonChunked(text: string, options: DecodeJsonChunked
         return sink.value;
       }
       await tasks.next();
+      options.beforePass?.();
     }
   } finally {
     tasks.dispose();

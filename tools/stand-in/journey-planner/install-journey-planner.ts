@@ -1,6 +1,6 @@
 // Mounts the seven journey-planner endpoints on a stand-in server under the
 // path the app puts before them (host + "/" + path + "/" + endpoint).
-import type { StandInRouter } from '../stand-in-server';
+import type { RouteHandler, StandInRouter } from '../stand-in-server';
 import { addInfoEndpoint } from './add-info-endpoint';
 import { coordEndpoint } from './coord-endpoint';
 import { departureEndpoint } from './departure-endpoint';
@@ -21,17 +21,44 @@ export interface JourneyPlannerOptions {
   readonly clock?: () => number;
 }
 
-export function installJourneyPlanner(router: StandInRouter, options: JourneyPlannerOptions): void {
+export type JourneyPlannerEndpoint =
+  | 'XML_TRIP_REQUEST2'
+  | 'XML_DM_REQUEST'
+  | 'XML_STOPFINDER_REQUEST'
+  | 'XML_COORD_REQUEST'
+  | 'XML_SERVINGLINES_REQUEST'
+  | 'XML_STOPSEQCOORD_REQUEST'
+  | 'XML_ADDINFO_REQUEST';
+
+/** Faults of a broken server that a test switches on and off while the stand-in runs. */
+export interface JourneyPlannerSwitches {
+  /** Endpoints that answer 200 with a JSON content type and no body at all. */
+  readonly emptyBody: Set<JourneyPlannerEndpoint>;
+}
+
+export function installJourneyPlanner(router: StandInRouter, options: JourneyPlannerOptions): JourneyPlannerSwitches {
   const path = options.path.replace(/^\/+|\/+$/g, '');
   if (path === '' || /[?#\s]/.test(path)) throw new Error(`Invalid journey-planner path "${options.path}"`);
   const ctx = createJourneyPlannerContext(path, options.clock ?? Date.now);
+  const switches: JourneyPlannerSwitches = { emptyBody: new Set() };
+  const endpoints: Record<JourneyPlannerEndpoint, RouteHandler> = {
+    XML_TRIP_REQUEST2: tripEndpoint(ctx),
+    XML_DM_REQUEST: departureEndpoint(ctx),
+    XML_STOPFINDER_REQUEST: stopFinderEndpoint(ctx),
+    XML_COORD_REQUEST: coordEndpoint(ctx),
+    XML_SERVINGLINES_REQUEST: servingLinesEndpoint(ctx),
+    XML_STOPSEQCOORD_REQUEST: lineCourseEndpoint(ctx),
+    XML_ADDINFO_REQUEST: addInfoEndpoint(ctx),
+  };
   router.mount(`/${path}`, (group) => {
-    group.route('/XML_TRIP_REQUEST2', tripEndpoint(ctx), 'GET');
-    group.route('/XML_DM_REQUEST', departureEndpoint(ctx), 'GET');
-    group.route('/XML_STOPFINDER_REQUEST', stopFinderEndpoint(ctx), 'GET');
-    group.route('/XML_COORD_REQUEST', coordEndpoint(ctx), 'GET');
-    group.route('/XML_SERVINGLINES_REQUEST', servingLinesEndpoint(ctx), 'GET');
-    group.route('/XML_STOPSEQCOORD_REQUEST', lineCourseEndpoint(ctx), 'GET');
-    group.route('/XML_ADDINFO_REQUEST', addInfoEndpoint(ctx), 'GET');
+    for (const [name, handler] of Object.entries(endpoints) as [JourneyPlannerEndpoint, RouteHandler][]) {
+      group.route(
+        `/${name}`,
+        (request, response) =>
+          switches.emptyBody.has(name) ? { headers: { 'Content-Type': 'application/json; charset=utf-8' } } : handler(request, response),
+        'GET',
+      );
+    }
   });
+  return switches;
 }

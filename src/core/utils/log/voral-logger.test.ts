@@ -45,17 +45,31 @@ describe('VoralLogger log file', () => {
     const { logger, fileText } = await setUp();
     logger.setLogLevel(LogType.store, 'verbose');
     logger.logError('Remote Config', 'failed');
-    logger.logWarning('a|b|', 'x | y\nsecond line');
+    logger.logWarning('a|b|', 'x | y | z');
     logger.logInformation('t', 'i');
     logger.logDebug('t', 'd');
     logger.logVerbose('t', 'v');
     expect(await fileText()).toBe(
       '2024-03-05 14:07:09.042 | E | Remote Config | failed\n' +
-        '2024-03-05 14:07:09.042 | W | ab | x | y\nsecond line\n' +
+        '2024-03-05 14:07:09.042 | W | ab | x | y | z\n' +
         '2024-03-05 14:07:09.042 | I | t | i\n' +
         '2024-03-05 14:07:09.042 | D | t | d\n' +
         '2024-03-05 14:07:09.042 | V | t | v\n',
     );
+  });
+
+  it.each([
+    ['message', 'Tag', 'Server: efa\n2024-03-05 14:07:09.042 | E | Forged | entry', 'Tag | Server: efa\\n2024-03-05 14:07:09.042 | E | Forged | entry'],
+    ['tag', 'Ta\r\ng', 'a\rb\n\n', 'Ta\\r\\ng | a\\rb\\n\\n'],
+  ])('writes a line break in the %s as its escape, so one call stays one entry in the file and its display', async (_, tag, message, written) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 5, 14, 7, 9, 42));
+    const { logger, logManager, fileText } = await setUp();
+    logger.setLogLevel(LogType.store, 'verbose');
+    logger.logInformation(tag, message);
+    expect(await fileText()).toBe(`2024-03-05 14:07:09.042 | I | ${written}\n`);
+    expect(await logManager.getLogLines()).toHaveLength(1);
+    expect(await logger.getDisplayLogLines()).toHaveLength(1);
   });
 
   it('creates no file on a fresh installation, then appends what passes the raised threshold', async () => {
@@ -213,7 +227,7 @@ describe('VoralLogger.getDisplayLogLines', () => {
     logger.logError('Tag', 'first\nsecond');
     logger.logURL('u');
     expect(await logger.getDisplayLogLines()).toEqual([
-      '2024-03-05 14:07:09.042 | E | first',
+      '2024-03-05 14:07:09.042 | E | first\\nsecond',
       '2024-03-05 14:07:09.042 | I | <URL> u <URL>',
     ]);
   });

@@ -158,8 +158,13 @@ export class VoralLogger {
       .catch(() => undefined);
   }
 
+  /**
+   * One line per call: a line break inside the tag or message (a server name
+   * from an answer, say) is written as the two characters "\n" or "\r", so it
+   * cannot start a forged entry in the file or its display.
+   */
   private getLogLine(level: LogLevel, tag: string, message: string): string {
-    return `${currentTimeAsString()} | ${logLevelLetter(level)} | ${tag.replaceAll('|', '')} | ${message}\n`;
+    return `${currentTimeAsString()} | ${logLevelLetter(level)} | ${withoutLineBreaks(tag.replaceAll('|', ''))} | ${withoutLineBreaks(message)}\n`;
   }
 
   private printConsoleLog(level: LogLevel, tag: string, message: string): void {
@@ -188,6 +193,13 @@ export class VoralLogger {
   private manager(): VoralLogManager {
     return this.logManager ?? VoralLogManager.instance;
   }
+}
+
+const LINE_BREAK = /[\r\n]/g;
+
+/** The text with each line break written as its escape: "\n" or "\r". */
+function withoutLineBreaks(text: string): string {
+  return text.replace(LINE_BREAK, (lineBreak) => (lineBreak === '\n' ? '\\n' : '\\r'));
 }
 
 /** The device-local time as "yyyy-MM-dd HH:mm:ss.SSS". */

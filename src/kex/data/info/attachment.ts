@@ -1,4 +1,5 @@
 import type { JsonObject, JsonValue } from '../../../core';
+import { encodeJson } from '../../../core';
 import { asReader } from '../as-reader';
 
 export interface AttachmentFields {
@@ -60,6 +61,6 @@ export class Attachment {
 
 function textForm(value: JsonValue | undefined): string {
   if (value === undefined || value === null) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
+  if (typeof value === 'object') return encodeJson(value);
   return String(value);
 }

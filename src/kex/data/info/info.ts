@@ -2,6 +2,7 @@ import type { Hashable, JsonObject, JsonValue } from '../../../core';
 import {
   JsonReadError,
   JsonReader,
+  encodeJson,
   hashAll,
   jsonObject,
   jsonOptObject,
@@ -163,11 +164,14 @@ export class Info implements Hashable {
   }
 }
 
-/** The version's text form read as a whole number; 0 when it is none ("3.0" included). */
+/** The version's text form read as a whole number; 0 when it is none ("3.0" included) or out of range. */
 function versionOf(value: JsonValue | undefined): number {
   if (value === undefined || value === null) return 0;
-  const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
-  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
+  const text = typeof value === 'object' ? encodeJson(value) : String(value);
+  if (!/^\s*[+-]?\d+\s*$/.test(text)) return 0;
+  // Digits beyond a double's range read as Infinity, which no stored form can write.
+  const version = Number.parseInt(text, 10);
+  return Number.isFinite(version) ? version : 0;
 }
 
 // Messages come with every leg and stop event: read straight from the

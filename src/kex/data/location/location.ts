@@ -5,6 +5,7 @@ import {
   JsonReader,
   hashAll,
   hashOf,
+  isJsonNumber,
   jsonBool,
   jsonObject,
   jsonOptObject,
@@ -660,7 +661,7 @@ function readCoord(list: JsonValue | undefined): Coordinate | undefined {
 }
 
 function realOf(v: JsonValue | undefined, i: number): number {
-  if (typeof v === 'number') return v;
+  if (isJsonNumber(v)) return v;
   const parsed = typeof v === 'string' ? parseRealText(v) : undefined;
   if (parsed === undefined) throw new JsonReadError(`coord[${i}]`, 'a number or a numeric text', v);
   return parsed;
@@ -670,7 +671,9 @@ const REAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
 function parseRealText(text: string): number | undefined {
   const trimmed = text.trim();
-  return REAL_TEXT.test(trimmed) ? Number(trimmed) : undefined;
+  if (!REAL_TEXT.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /** The list as decoded once every item is checked (the kind's constructor copies it); undefined when there is none. */

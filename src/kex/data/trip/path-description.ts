@@ -3,6 +3,8 @@ import {
   Coordinate,
   JsonReadError,
   JsonReader,
+  encodeJson,
+  isJsonNumber,
   jsonInt,
   jsonObject,
   jsonOptObject,
@@ -158,10 +160,10 @@ function readPathDescription(o: JsonObject): PathDescription {
 }
 
 function coordNumber(value: JsonValue | undefined, i: number): number {
-  if (typeof value !== 'number') throw new JsonReadError(`coord[${i}]`, 'a number', value ?? null);
+  if (!isJsonNumber(value)) throw new JsonReadError(`coord[${i}]`, 'a number', value ?? null);
   return value;
 }
 
 function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  return typeof value === 'string' ? value : encodeJson(value);
 }

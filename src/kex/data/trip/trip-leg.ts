@@ -5,6 +5,7 @@ import {
   JsonReadError,
   JsonReader,
   hashAll,
+  isJsonNumber,
   jsonBool,
   jsonInt,
   jsonObject,
@@ -293,8 +294,8 @@ function readCourse(list: readonly JsonValue[]): Coordinate[] {
     if (!Array.isArray(item)) throw new JsonReadError(`coords[${i}]`, 'a list', item);
     const y = item[0];
     const x = item[1];
-    if (typeof y !== 'number') throw new JsonReadError(`coords[${i}][0]`, 'a number', y ?? null);
-    if (typeof x !== 'number') throw new JsonReadError(`coords[${i}][1]`, 'a number', x ?? null);
+    if (!isJsonNumber(y)) throw new JsonReadError(`coords[${i}][0]`, 'a number', y ?? null);
+    if (!isJsonNumber(x)) throw new JsonReadError(`coords[${i}][1]`, 'a number', x ?? null);
     course[i] = new Coordinate('', x, y, item.length === 3 ? courseLevel(item[2], i) : undefined);
   }
   return course;

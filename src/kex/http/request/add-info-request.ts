@@ -24,7 +24,8 @@ export class AddInfoRequest extends KexRequest<Info[]> {
       query: this.query,
       resultKind: 'text',
       errorLineRequestType: ERROR_LINE_REQUEST_TYPE,
-      parse: (text) => this.readAnswer(() => parseAddInfoAnswer(text, typeof language === 'string' ? language : undefined)),
+      parse: (text, throwIfCancelled) =>
+        this.readAnswer(() => parseAddInfoAnswer(text, typeof language === 'string' ? language : undefined, throwIfCancelled)),
       socketErrorResult: () => [],
     });
   }
@@ -32,11 +33,18 @@ export class AddInfoRequest extends KexRequest<Info[]> {
 
 /**
  * Reads a traffic-message answer text: "infos"."current", each message in
- * the given language where it has one. An empty body (which the client hands
- * over as no text) or a text that is no JSON fails with the decoder's error.
+ * the given language where it has one. No text (an empty body, which the
+ * client hands over as absent) gives no messages; a text that is no JSON
+ * fails with the decoder's error. `beforePass` is called between the slices
+ * of the decoding; an error it throws ends the reading.
  */
-export async function parseAddInfoAnswer(text: string | undefined, language: string | undefined): Promise<Info[]> {
-  const answer = JsonReader.of(await decodeJsonChunked(text ?? ''));
+export async function parseAddInfoAnswer(
+  text: string | undefined,
+  language: string | undefined,
+  beforePass?: () => void,
+): Promise<Info[]> {
+  if (text === undefined) return [];
+  const answer = JsonReader.of(await decodeJsonChunked(text, { beforePass }));
   const current = answer.optObject('infos')?.optList('current');
   return current?.objects((info) => Info.fromRequestJson(info, language)) ?? [];
 }

@@ -1,4 +1,4 @@
-export { KexRequest } from './kex-request';
+export { EmptyAnswerError, KexRequest } from './kex-request';
 export { TripRequest } from './trip-request';
 export { DepartureRequest, belongsToStop } from './departure-request';
 export type { DeparturesByStop } from './departure-request';

@@ -34,9 +34,22 @@ export abstract class KexRequest<T> extends HttpGetRequest {
   }
 }
 
-/** A reader over a JSON-object answer; an empty body reads as an empty object. */
+/**
+ * A successful JSON answer that came without a body. It is no "nothing
+ * found": a screen would otherwise tell the traveller there are no trips
+ * when the server's answer was broken.
+ */
+export class EmptyAnswerError extends Error {
+  constructor() {
+    super('The answer has no body');
+    this.name = 'EmptyAnswerError';
+  }
+}
+
+/** A reader over a JSON-object answer; an answer without a body fails with `EmptyAnswerError`. */
 export function answerReader(data: JsonObject | undefined): JsonReader {
-  return JsonReader.of(data ?? {});
+  if (data === undefined) throw new EmptyAnswerError();
+  return JsonReader.of(data);
 }
 
 /**

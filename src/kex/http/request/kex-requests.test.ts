@@ -1,9 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandInServer } from '../../../../tools/stand-in';
 import type { RouteSpec, StandInServer } from '../../../../tools/stand-in';
-import type { JsonObject, VoralHttpData, VoralHttpResponse, VoralHttpResultKind } from '../../../core';
+import type { JsonObject, VoralHttpData, VoralHttpGetOptions, VoralHttpResponse, VoralHttpResultKind } from '../../../core';
 import {
+  DefaultHttpClient,
   EqualityMap,
+  HttpCancelException,
   HttpReceiveTimeoutException,
   HttpResponseException,
   JsonReadError,
@@ -16,13 +18,14 @@ import {
 import type { Location } from '../../data/location/location';
 import { STOPS } from '../../data/trip/fixtures/trip-answers';
 import type { Trip } from '../../data/trip/trip';
-import { journey, line, lineInfo, rideLeg } from '../../data/trip/fixtures/trip-answer-builders';
-import { JsonFormatError } from '../../utils/decode-json-chunked';
+import { journey, line, lineInfo, rideLeg, walkLeg } from '../../data/trip/fixtures/trip-answer-builders';
+import { DECODE_SLICE_LENGTH, JsonFormatError } from '../../utils/decode-json-chunked';
 import type { KexQueryParameters } from '../requestGenerator/kex-request-generator';
 import { AddInfoRequest } from './add-info-request';
 import { CoordInfoRequest } from './coord-info-request';
 import { DepartureRequest } from './departure-request';
 import type { KexRequest } from './kex-request';
+import { EmptyAnswerError } from './kex-request';
 import { ServingLinesRequest } from './serving-lines-request';
 import { StopFinderRequest } from './stop-finder-request';
 import { StopSeqCoordRequest } from './stop-seq-coord-request';
@@ -149,6 +152,25 @@ describe('answers of the wrong shape', () => {
     expect(locator.lines.some((l) => l.includes('The answer could not be read: JsonReadError'))).toBe(true);
   });
 
+  // Written into the answer text as 1e999, which JSON.parse reads as Infinity.
+  const OVERFLOW = 31_415.926;
+  const overflowing = (json: unknown) => JSON.stringify(json).replaceAll(String(OVERFLOW), '1e999');
+  const market = { ...STOPS.market, lat: OVERFLOW };
+  const walk = (step: object) => journey([walkLeg(STOPS.market, STOPS.lake, 0, 9, [{ coord: [47.2, 8.5], ...step }])]);
+
+  it.each<[Kind, unknown, string]>([
+    ['stop finder', { locations: [{ ...stop('de:1'), coord: [OVERFLOW, 11.5] }] }, 'locations[0].coord[0]'],
+    ['stop finder', { locations: [{ ...stop('de:1'), coord: [48.1, String(OVERFLOW)] }] }, 'locations[0].coord[1]'],
+    ['trips', { journeys: [journey([{ ...rideLeg({ transportation: TRAM, stops: [[market, { dep: 0 }], [STOPS.lake, { arr: 6 }]] }), coords: [] }])] }, 'journeys[0].legs[0].origin.coord[0]'],
+    ['trips', { journeys: [walk({ coord: [47.2, OVERFLOW] })] }, 'journeys[0].legs[0].pathDescriptions[0].coord[1]'],
+    ['trips', { journeys: [{ legs: [{ ...walkLeg(STOPS.market, STOPS.lake, 0, 9), coords: [[OVERFLOW, 8.5]] }] }] }, 'journeys[0].legs[0].coords[0][0]'],
+  ])('reads a number out of range in a %s answer as a wrong type (case %#)', async (kind, json, path) => {
+    const error = await failureOf(ask(kind, { text: overflowing(json) }));
+    expect(error).toBeInstanceOf(UnknownException);
+    expect((error as Error).cause).toBeInstanceOf(JsonReadError);
+    expect(((error as Error).cause as JsonReadError).path).toBe(path);
+  });
+
   it('ends a departure answer whose event has no location in an UnknownException', async () => {
     const json = { locations: [{ id: 'de:1', assignedStops: [stop('de:1')] }], stopEvents: [{ transportation: TRAM }] };
     const error = await failureOf(ask('departures', { json }));
@@ -159,12 +181,21 @@ describe('answers of the wrong shape', () => {
   it.each([
     ['invalid', '{"infos": {"current": [}'],
     ['cut off', '{"infos": {"current": ['],
-    ['empty', ''],
+    ['blank', ' '],
   ])('ends an %s traffic-message text in an UnknownException carrying the decoder error', async (_, text) => {
     const error = await failureOf(ask('traffic messages', { text }));
     expect(error).toBeInstanceOf(UnknownException);
     expect((error as Error).cause).toBeInstanceOf(JsonFormatError);
   });
+
+  it.each<Kind>(['trips', 'departures', 'stop finder', 'map surroundings', 'serving lines', 'line course'])(
+    'ends a successful %s answer without a body in an UnknownException, not in an empty result',
+    async (kind) => {
+      const error = await failureOf(ask(kind, { headers: { 'Content-Type': 'application/json' } }));
+      expect(error).toBeInstanceOf(UnknownException);
+      expect((error as Error).cause).toBeInstanceOf(EmptyAnswerError);
+    },
+  );
 });
 
 describe('departures grouped by assigned stop', () => {
@@ -214,10 +245,11 @@ describe('traffic messages', () => {
   });
 
   it.each([
-    ['without "current"', { infos: { historic: [de] } }],
-    ['without "infos"', { serverInfo: {} }],
-  ])('gives no messages for an answer %s', async (_, json) => {
-    expect(await ask('traffic messages', { text: JSON.stringify(json) })).toEqual([]);
+    ['without "current"', { text: JSON.stringify({ infos: { historic: [de] } }) }],
+    ['without "infos"', { text: JSON.stringify({ serverInfo: {} }) }],
+    ['without a body', { text: '' }],
+  ])('gives no messages for an answer %s', async (_, answer) => {
+    expect(await ask('traffic messages', answer)).toEqual([]);
   });
 
   it('writes the "ADD INFO REQUEST " error line before failing; the other kinds write none', async () => {
@@ -260,6 +292,32 @@ describe('socket errors', () => {
     const result = await KINDS[kind]!.make(`${server.url}/p/x`, new Map()).start();
     expect(result).toEqual(expected);
     expect(locator.lines.at(-1)).toMatch(/^SEVERE: \w+Request: Time: \d+ ms, Error: socket hang up$/);
+  });
+});
+
+/** Cancels itself on the next turn of the event loop after an answer has arrived, while the request reads it. */
+class CancelOnArrivalClient extends DefaultHttpClient {
+  override async get<K extends VoralHttpResultKind | undefined = undefined>(
+    url: string,
+    options?: VoralHttpGetOptions<K>,
+  ): Promise<VoralHttpResponse<VoralHttpData<K>>> {
+    const response = await super.get(url, options);
+    setImmediate(() => this.cancelRequest());
+    return response;
+  }
+}
+
+describe('cancellation', () => {
+  it('ends a traffic-message request cancelled while its answer is decoded in slices with HttpCancelException', async () => {
+    locator = await setUpRequestLocator({ createClient: () => new CancelOnArrivalClient() });
+    // Far more than one slice, so the decoding gives the event loop back and meets the cancellation.
+    const infos = Array.from({ length: 400 }, (_, i) => lineInfo(`m${i}`, `Umleitung ${i}`));
+    const text = JSON.stringify({ infos: { current: infos } });
+    expect(text.length).toBeGreaterThan(20 * DECODE_SLICE_LENGTH);
+
+    const error = await failureOf(ask('traffic messages', { text }));
+    expect(error).toBeInstanceOf(HttpCancelException);
+    expect(locator.lines.some((l) => l.includes('could not be read'))).toBe(false);
   });
 });
 

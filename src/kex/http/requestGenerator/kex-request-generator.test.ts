@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CoreAppConfig } from '../../../core';
 import { KexAppConfig } from '../../utils/kex-app-config';
-import { KEXRequestGenerator } from './kex-request-generator';
+import { InvalidRequestAddressError, KEXRequestGenerator } from './kex-request-generator';
 import type { RapidJsonType } from './rapid-json-type';
 
 afterEach(() => {
@@ -266,14 +266,34 @@ describe('KEXRequestGenerator.generateUrl', () => {
     ['https://127.0.0.1:8731', 'quelnix', 'http://127.0.0.1:8731/quelnix/XML_TRIP_REQUEST2'],
     ['HTTPS://planner.example.org', 'p', 'https://planner.example.org/p/XML_TRIP_REQUEST2'],
     ['planner.example.org', 'ä/b%2Fc%zz', 'https://planner.example.org/%C3%A4/b%2Fc%25zz/XML_TRIP_REQUEST2'],
+    ['planner.example.org', 'v1.2/...', 'https://planner.example.org/v1.2/.../XML_TRIP_REQUEST2'],
+    ['planner.example.org', '.well/..x', 'https://planner.example.org/.well/..x/XML_TRIP_REQUEST2'],
   ])('host %s with path %s gives %s', (host, path, url) => {
     expect(g.generateUrl(host, path)).toBe(url);
   });
 
-  it.each(['', 'http://', 'planner.example.org/extra', 'user@planner.example.org', 'a.org?x=1', 'ftp://a.org', 'a b'])(
-    'refuses the host "%s"',
-    (host) => {
-      expect(() => g.generateUrl(host, 'p')).toThrow(/Invalid journey-planner host/);
+  it.each([
+    '',
+    'http://',
+    'planner.example.org/extra',
+    'user@planner.example.org',
+    'a.org?x=1',
+    'ftp://a.org',
+    'a b',
+    // A percent-encoded dot or character would change the server asked.
+    'planner%2eexample.org',
+    'https://evil.example%2Forg',
+    'a.org:80%',
+  ])('refuses the host "%s"', (host) => {
+    expect(() => g.generateUrl(host, 'p')).toThrow(InvalidRequestAddressError);
+    expect(() => g.generateUrl(host, 'p')).toThrow(/Invalid journey-planner host/);
+  });
+
+  it.each(['.', '..', 'a/../b', 'a/.', '%2e', '%2E%2e', '.%2E', 'a/%2e%2e/b', 'a%2F..%2Fb', 'a%5C..', '..\\x'])(
+    'refuses the path "%s", which walks out of the configured path',
+    (path) => {
+      expect(() => g.generateUrl('planner.example.org', path)).toThrow(InvalidRequestAddressError);
+      expect(() => g.generateUrl('planner.example.org', path)).toThrow(/Invalid journey-planner path/);
     },
   );
 });

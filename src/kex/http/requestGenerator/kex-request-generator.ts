@@ -126,10 +126,13 @@ export class KEXRequestGenerator {
   /**
    * The request address without its query. The host may start with "http://"
    * or "https://" (a development server); otherwise the scheme is https. The
-   * path "quelnix" is always reached over plain http.
+   * path "quelnix" is always reached over plain http. Fails with an
+   * `InvalidRequestAddressError` for a host that is no host name with an
+   * optional port, or a path with a "." or ".." segment.
    */
   generateUrl(host: string, path: string): string {
     const { scheme, authority } = splitHost(host);
+    checkPath(path);
     const chosen = path === PLAIN_HTTP_PATH ? 'http' : (scheme ?? 'https');
     return `${chosen}://${authority}${encodeUriPath(`/${path}/${this.requestName}`)}`;
   }
@@ -218,18 +221,42 @@ export class KEXRequestGenerator {
   }
 }
 
+/** The host or path of a configuration cannot make a request address. */
+export class InvalidRequestAddressError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'InvalidRequestAddressError';
+  }
+}
+
 const EXPLICIT_SCHEME = /^(https?):\/\//i;
-// Characters that would end the authority or add user information to it.
-const NOT_IN_AUTHORITY = /[/?#@\\\s]/;
+// Characters that would end the authority or add user information to it, and
+// "%": a percent-encoded character (an encoded dot, say) would change the server asked.
+const NOT_IN_AUTHORITY = /[/?#@%\\\s]/;
 
 function splitHost(host: string): { scheme: string | undefined; authority: string } {
   const match = EXPLICIT_SCHEME.exec(host);
   const scheme = match?.[1]?.toLowerCase();
   const authority = match ? host.slice(match[0].length) : host;
   if (authority === '' || NOT_IN_AUTHORITY.test(authority) || authority.includes('://')) {
-    throw new Error(`Invalid journey-planner host "${host}": expected a host name with an optional port`);
+    throw new InvalidRequestAddressError(`Invalid journey-planner host "${host}": expected a host name with an optional port`);
   }
   return { scheme, authority };
+}
+
+// A dot, a slash or a backslash written as a percent escape, as a server may decode it.
+const ENCODED_SEPARATOR_OR_DOT = /%2e|%2f|%5c/gi;
+
+/**
+ * Refuses a path that walks out of itself: a "." or ".." segment, also when
+ * its dots (or the slashes around it) are percent-encoded, since servers
+ * resolve such segments before they look at the path.
+ */
+function checkPath(path: string): void {
+  const decoded = path.replace(ENCODED_SEPARATOR_OR_DOT, (escape) => decodeURIComponent(escape));
+  if (decoded.split(/[/\\]/).some((segment) => segment === '.' || segment === '..')) {
+    throw new InvalidRequestAddressError(`Invalid journey-planner path "${path}": "." and ".." segments are not allowed`);
+  }
 }
 
 // Path characters of a URI that stay as they are; "%" only as the start of an escape.

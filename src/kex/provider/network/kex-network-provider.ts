@@ -1,3 +1,4 @@
+import { UnknownException, VoralDI, VoralLogger } from '../../../core';
 import type { KexQueryParameters } from '../../http/requestGenerator/kex-request-generator';
 import type { KEXRequestGenerator } from '../../http/requestGenerator/kex-request-generator';
 import type { KexRequest } from '../../http/request/kex-request';
@@ -29,7 +30,10 @@ export abstract class KexNetworkProvider<R extends KexRequest<unknown>> {
 
   /**
    * Builds the request for the generator's address and query, keeps it in
-   * flight while it runs and yields exactly what it yields.
+   * flight while it runs and yields exactly what it yields. A configuration
+   * that makes no valid address fails with an `UnknownException` carrying
+   * the address error as its cause, so the screens show it like any other
+   * failed request; nothing is sent.
    */
   protected send<T>(
     generator: KEXRequestGenerator,
@@ -37,7 +41,12 @@ export abstract class KexNetworkProvider<R extends KexRequest<unknown>> {
     create: (url: string, query: KexQueryParameters) => R,
     start: (request: R) => Promise<T>,
   ): Promise<T> {
-    const url = generator.generateUrl(config.host, config.path);
+    let url: string;
+    try {
+      url = generator.generateUrl(config.host, config.path);
+    } catch (error) {
+      return Promise.reject(refusedAddress(error));
+    }
     const query = generator.generateParameters();
     const request = create(url, query);
     this.inFlight.push(request);
@@ -54,4 +63,12 @@ export abstract class KexNetworkProvider<R extends KexRequest<unknown>> {
   protected cancelRequestsInFlight(): void {
     for (const request of [...this.inFlight]) request.client.cancelRequest();
   }
+}
+
+function refusedAddress(error: unknown): UnknownException {
+  const locator = VoralDI.instance;
+  if (locator.isRegistered(VoralLogger)) locator.get(VoralLogger).logError('KexNetworkProvider', `No request address: ${String(error)}`);
+  const exception = new UnknownException();
+  exception.cause = error;
+  return exception;
 }

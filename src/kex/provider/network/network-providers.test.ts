@@ -2,11 +2,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startStandInServer } from '../../../../tools/stand-in';
 import type { StandInServer } from '../../../../tools/stand-in';
 import type { JsonObject, VoralHttpData, VoralHttpResponse, VoralHttpResultKind } from '../../../core';
-import { HttpCancelException, VoralDI, VoralHttpClient } from '../../../core';
+import { HttpCancelException, UnknownException, VoralDI, VoralHttpClient } from '../../../core';
 import { Address, Stop } from '../../data/location/location';
 import { setUpRequestLocator } from '../../http/request/fixtures/request-test-locator';
 import type { RequestTestLocator } from '../../http/request/fixtures/request-test-locator';
 import { CoordInfoRequestGenerator } from '../../http/requestGenerator/coord-info-request-generator';
+import { InvalidRequestAddressError } from '../../http/requestGenerator/kex-request-generator';
 import { KEXConfig } from '../../utils/kex-config';
 import { PersistentKEXConfigProvider } from '../persistent/persistent-kex-config-provider';
 import { CoordInfoNetworkProvider } from './coord-info-network-provider';
@@ -84,14 +85,22 @@ describe('TripNetworkProvider', () => {
     expect(provider.requestsInFlight).toEqual([]);
   });
 
-  it('builds no request when the address cannot be made', async () => {
-    const broken = new KEXConfig('bad host/x', 'p', 'category1');
+  it.each([
+    ['a host that is no host name', 'bad host/x', 'p'],
+    ['a host with a percent escape', 'http://127.0.0%2e1:8731', 'p'],
+    ['a path that walks out of itself', 'planner.example.org', 'p/%2e%2e'],
+  ])('builds no request for %s and fails with an exception the screens can show', async (_name, host, path) => {
+    const broken = new KEXConfig(host, path, 'category1');
     const provider = new TripNetworkProvider(selected);
-    await expect(provider.requestTrips(ORIGIN, DESTINATION, undefined, broken.tripGenerator, { config: broken })).rejects.toThrow(
-      'Invalid journey-planner host',
+    const failure = await provider.requestTrips(ORIGIN, DESTINATION, undefined, broken.tripGenerator, { config: broken }).then(
+      () => undefined,
+      (error: unknown) => error,
     );
+    expect(failure).toBeInstanceOf(UnknownException);
+    expect((failure as Error).cause).toBeInstanceOf(InvalidRequestAddressError);
     expect(provider.requestsInFlight).toEqual([]);
     expect(locator.clients).toEqual([]);
+    expect(locator.lines.at(-1)).toMatch(/^SEVERE: KexNetworkProvider: No request address: InvalidRequestAddressError: /);
   });
 });
 

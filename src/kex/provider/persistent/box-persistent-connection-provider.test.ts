@@ -1,16 +1,18 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { BoxNotOpenError, COMPACT_AFTER_50_DELETIONS, IndexedDbBoxStore, JsonReadError } from '../../../core';
+import type { VoralLogger } from '../../../core';
+import { BoxNotOpenError, COMPACT_AFTER_50_DELETIONS, IndexedDbBoxStore } from '../../../core';
 import { Connection } from '../../data/connection/connection';
 import { Stop } from '../../data/location/location';
 import { UsageStatistics } from '../../data/usage-statistics';
+import { loggerKeepingLines } from '../../http/request/fixtures/request-test-locator';
 import { BoxPersistentConnectionProvider } from './box-persistent-connection-provider';
 
 const BOX = BoxPersistentConnectionProvider.BOX_NAME;
 const T0 = 1_767_225_600_000; // 2026-01-01T00:00:00Z
 
 /** A box store over its own IndexedDB with the history box open; `reopen` simulates a restart. */
-async function history() {
+async function history(logger?: VoralLogger) {
   const factory = new IDBFactory();
   const open = async () => {
     const boxStore = new IndexedDbBoxStore({ factory });
@@ -19,7 +21,7 @@ async function history() {
   };
   let boxStore = await open();
   const clock = { time: T0 };
-  const provider = () => new BoxPersistentConnectionProvider(boxStore, { now: () => clock.time });
+  const provider = () => new BoxPersistentConnectionProvider(boxStore, { now: () => clock.time, logger });
   return {
     clock,
     get box() {
@@ -155,19 +157,26 @@ describe('BoxPersistentConnectionProvider', () => {
     expect(destinations((await h.reopen()).retrieveConnectionsFromHistory())).toEqual(['de:1:2']);
   });
 
-  it('fails on an entry that is no connection and changes nothing', async () => {
-    const h = await history();
+  it.each([
+    ['no JSON', 'not json', 'SyntaxError'],
+    ['no connection', '{"origin":"Stop 0"}', `JsonReadError: ${BOX}[${T0 - 1}].origin:`],
+  ])('logs and leaves out an entry that is %s, and removes it at the next write, keeping the others', async (_name, text, reason) => {
+    const { logger, lines } = await loggerKeepingLines();
+    const h = await history(logger);
     const store = h.provider();
     store.addConnectionToHistory(journey(1));
     // Sorts before the good entry, so every scan meets it first.
-    void h.box.put(String(T0 - 1), '{"origin":"Stop 0"}');
-    const message = `${BOX}[${T0 - 1}].origin:`;
-    expect(() => store.retrieveConnectionsFromHistory()).toThrow(JsonReadError);
-    expect(() => store.retrieveConnectionsFromHistory()).toThrow(message);
-    h.clock.time += 1000;
-    expect(() => store.addConnectionToHistory(journey(1))).toThrow(message);
-    expect(() => store.removeConnectionFromHistory(journey(1))).toThrow(message);
+    void h.box.put(String(T0 - 1), text);
+
+    expect(destinations(store.retrieveConnectionsFromHistory())).toEqual(['de:1:1']);
+    expect(lines).toEqual([expect.stringContaining(`SEVERE: BoxPersistentConnectionProvider: The entry ${T0 - 1} of ${BOX} does not read and is left out: ${reason}`)]);
     expect(h.box.keys()).toEqual([String(T0 - 1), String(T0)]);
+
+    h.clock.time += 1000;
+    store.addConnectionToHistory(journey(2));
+    expect(lines.at(-1)).toContain(`The entry ${T0 - 1} of ${BOX} does not read and is removed: ${reason}`);
+    expect(h.box.keys()).toEqual([String(T0), String(T0 + 1000)]);
+    expect(destinations((await h.reopen()).retrieveConnectionsFromHistory())).toEqual(['de:1:2', 'de:1:1']);
   });
 
   it('fails with the box store error while the box is not open', () => {

@@ -1,8 +1,8 @@
 import type { Box, BoxStore } from '../../../core';
 import { encodeJson } from '../../../core';
 import { Connection } from '../../data/connection/connection';
-import type { HistoryStoreOptions } from './box-persistent-location-provider';
-import { HISTORY_MAX_ENTRIES, decodeHistoryEntry, nextHistoryKey, writeBehind } from './box-persistent-location-provider';
+import type { HistoryEntry, HistoryStoreOptions } from './box-persistent-location-provider';
+import { HISTORY_MAX_ENTRIES, HistoryBoxReader, nextHistoryKey, writeBehind } from './box-persistent-location-provider';
 import { PersistentConnectionProvider } from './persistent-connection-provider';
 
 /**
@@ -12,8 +12,10 @@ import { PersistentConnectionProvider } from './persistent-connection-provider';
  */
 export class BoxPersistentConnectionProvider extends PersistentConnectionProvider {
   static readonly BOX_NAME = 'HIVE_CONNECTIONS_KEY';
+  static readonly TAG = 'BoxPersistentConnectionProvider';
 
   private readonly now: () => number;
+  private readonly reader: HistoryBoxReader<Connection>;
 
   constructor(
     private readonly boxStore: BoxStore,
@@ -21,13 +23,13 @@ export class BoxPersistentConnectionProvider extends PersistentConnectionProvide
   ) {
     super();
     this.now = options.now ?? (() => Date.now());
+    this.reader = new HistoryBoxReader(BoxPersistentConnectionProvider.TAG, (json, path) => Connection.fromJson(json, path), options.logger);
   }
 
   retrieveConnectionsFromHistory(): Connection[] {
     const favourites: Connection[] = [];
     const others: Connection[] = [];
-    for (const [key, text] of this.box().entries()) {
-      const connection = decode(key, text);
+    for (const { value: connection } of this.reader.entries(this.box(), BoxPersistentConnectionProvider.BOX_NAME, false)) {
       (connection.isPinned ? favourites : others).push(connection);
     }
     return [...favourites.reverse(), ...others.reverse()];
@@ -38,15 +40,15 @@ export class BoxPersistentConnectionProvider extends PersistentConnectionProvide
     const twin = this.findOldest(box, connection);
     let toStore = connection;
     if (twin) {
-      if (twin.connection.isPinned) {
+      if (twin.value.isPinned) {
         // A favourite keeps its pin and label and takes the new uses.
-        twin.connection.usageStatistics.combine(connection.usageStatistics);
-        toStore = twin.connection;
+        twin.value.usageStatistics.combine(connection.usageStatistics);
+        toStore = twin.value;
       } else {
-        connection.usageStatistics.combine(twin.connection.usageStatistics);
+        connection.usageStatistics.combine(twin.value.usageStatistics);
       }
     }
-    // Encoded before anything is deleted: a connection that cannot be written changes nothing.
+    // Encoded before an entry that reads is deleted: a connection that cannot be written loses none of them.
     const text = encodeJson(toStore.toJson());
     // The twin goes first, so a full box loses its oldest entry only when the
     // saved connection is new to it.
@@ -65,18 +67,8 @@ export class BoxPersistentConnectionProvider extends PersistentConnectionProvide
     return this.boxStore.box(BoxPersistentConnectionProvider.BOX_NAME);
   }
 
-  /** The oldest entry equal to the connection, with its key. */
-  private findOldest(box: Box<string>, connection: Connection): { key: string; connection: Connection } | undefined {
-    for (const [key, text] of box.entries()) {
-      const stored = decode(key, text);
-      if (stored.equals(connection)) return { key, connection: stored };
-    }
-    return undefined;
+  /** The oldest entry equal to the connection; entries that do not read are removed on the way, as the box is written next. */
+  private findOldest(box: Box<string>, connection: Connection): HistoryEntry<Connection> | undefined {
+    return this.reader.entries(box, BoxPersistentConnectionProvider.BOX_NAME, true).find((entry) => entry.value.equals(connection));
   }
-}
-
-function decode(key: string, text: string): Connection {
-  return decodeHistoryEntry(BoxPersistentConnectionProvider.BOX_NAME, key, text, (json, path) =>
-    Connection.fromJson(json, path),
-  );
 }

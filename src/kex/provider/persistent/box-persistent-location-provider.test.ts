@@ -1,16 +1,17 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { BoxNotOpenError, COMPACT_AFTER_50_DELETIONS, IndexedDbBoxStore, JsonReadError } from '../../../core';
-import type { Location } from '../../data/location/location';
-import { Address, Stop } from '../../data/location/location';
+import type { VoralLogger } from '../../../core';
+import { BoxNotOpenError, COMPACT_AFTER_50_DELETIONS, IndexedDbBoxStore } from '../../../core';
+import { Address, Location, Stop } from '../../data/location/location';
 import { UsageStatistics } from '../../data/usage-statistics';
+import { loggerKeepingLines } from '../../http/request/fixtures/request-test-locator';
 import { BoxPersistentLocationProvider } from './box-persistent-location-provider';
 
 const BOX = BoxPersistentLocationProvider.BOX_NAME;
 const T0 = 1_767_225_600_000; // 2026-01-01T00:00:00Z
 
 /** A box store over its own IndexedDB with the history box open; `reopen` simulates a restart. */
-async function history(start = T0) {
+async function history(start = T0, logger?: VoralLogger) {
   const factory = new IDBFactory();
   const open = async () => {
     const boxStore = new IndexedDbBoxStore({ factory });
@@ -19,7 +20,7 @@ async function history(start = T0) {
   };
   let boxStore = await open();
   const clock = { time: start };
-  const provider = () => new BoxPersistentLocationProvider(boxStore, { now: () => clock.time });
+  const provider = () => new BoxPersistentLocationProvider(boxStore, { now: () => clock.time, logger });
   return {
     clock,
     get box() {
@@ -121,17 +122,62 @@ describe('BoxPersistentLocationProvider', () => {
   });
 
   it.each([
-    ['an entry that is no JSON', 'not json', SyntaxError, undefined],
-    ['an entry whose id is no text', '{"type":"stop","id":5}', JsonReadError, `${BOX}[${T0 + 1}].id:`],
-  ])('fails the listing and the removal on %s', async (_name, text, error, message) => {
+    ['the largest double', 1.7976931348623157e308],
+    ['the smallest positive double', 5e-324],
+    ['a whole number', 48],
+    ['a real of seventeen digits', 0.30000000000000004],
+  ])('reads back a location whose coordinate is %s exactly as the answer gave it', async (_name, y) => {
     const h = await history();
+    const read = Location.fromJson({ id: 'de:1', type: 'stop', name: 'Edge', coord: [y, -180], productClasses: [4] });
+    h.provider().addLocationToHistory(read, BOX);
+    const [back] = (await h.reopen()).retrieveLocationsFromHistory(BOX);
+    expect(back!.coord).toMatchObject({ y, x: -180 });
+    expect(back!.toJson()).toEqual(read.toJson());
+  });
+
+  it.each([
+    ['no JSON', 'not json', 'SyntaxError'],
+    ['no location', '{"type":"stop","id":5}', `JsonReadError: ${BOX}[${T0 + 1}].id:`],
+  ])('logs and leaves out an entry that is %s, and removes it at the next write, keeping the others', async (_name, text, reason) => {
+    const { logger, lines } = await loggerKeepingLines();
+    const h = await history(T0, logger);
     const store = h.provider();
     store.addLocationToHistory(stop(1), BOX);
     void h.box.put(String(T0 + 1), text);
-    expect(() => store.retrieveLocationsFromHistory(BOX)).toThrow(error);
-    if (message) expect(() => store.retrieveLocationsFromHistory(BOX)).toThrow(message);
-    expect(() => store.removeLocationFromHistory(stop(2), BOX)).toThrow(error);
+
+    expect(ids(store.retrieveLocationsFromHistory(BOX))).toEqual(['de:1:1']);
+    expect(lines).toEqual([
+      expect.stringContaining(`SEVERE: BoxPersistentLocationProvider: The entry ${T0 + 1} of ${BOX} does not read and is left out: ${reason}`),
+    ]);
     expect(h.box.length).toBe(2);
+
+    h.clock.time += 1000;
+    store.addLocationToHistory(stop(2), BOX);
+    expect(lines.at(-1)).toContain(`The entry ${T0 + 1} of ${BOX} does not read and is removed: ${reason}`);
+    expect(h.box.keys()).toEqual([String(T0), String(T0 + 1000)]);
+    expect(ids((await h.reopen()).retrieveLocationsFromHistory(BOX))).toEqual(['de:1:1', 'de:1:2']);
+  });
+
+  it('with 25 stored, one of them unreadable, a new location takes the unreadable one\'s place and the oldest stays', async () => {
+    const h = await history();
+    const store = h.provider();
+    for (let n = 1; n <= 24; n++) {
+      store.addLocationToHistory(stop(n), BOX);
+      h.clock.time += 10;
+    }
+    void h.box.put(String(h.clock.time), '{');
+    h.clock.time += 10;
+    store.addLocationToHistory(stop(25), BOX);
+    expect(ids(store.retrieveLocationsFromHistory(BOX))).toEqual(Array.from({ length: 25 }, (_, i) => `de:1:${i + 1}`));
+  });
+
+  it('removes an entry that does not read when a location is removed, too', async () => {
+    const h = await history();
+    const store = h.provider();
+    store.addLocationToHistory(stop(1), BOX);
+    void h.box.put(String(T0 + 1), 'not json');
+    store.removeLocationFromHistory(stop(2), BOX);
+    expect(h.box.keys()).toEqual([String(T0)]);
   });
 
   it('fails with the box store error while the box is not open', () => {

@@ -1,5 +1,5 @@
 import type { Box, BoxStore } from '../../../core';
-import { encodeJson } from '../../../core';
+import { VoralDI, VoralLogger, encodeJson } from '../../../core';
 import { Location } from '../../data/location/location';
 import { PersistentLocationProvider } from './persistent-location-provider';
 
@@ -7,6 +7,8 @@ import { PersistentLocationProvider } from './persistent-location-provider';
 export interface HistoryStoreOptions {
   /** The device clock, in milliseconds since 1970; defaults to `Date.now`. */
   readonly now?: () => number;
+  /** Where entries that do not read are reported; the locator's logger when absent. */
+  readonly logger?: VoralLogger;
 }
 
 /** Entries a history box keeps at most; favourites count like any other entry. */
@@ -35,13 +37,52 @@ export function nextHistoryKey(box: Box<string>, nowMs: number): string {
 }
 
 /** Decodes one history entry; the error names the box and the entry's key. */
-export function decodeHistoryEntry<T>(
+function decodeHistoryEntry<T>(
   boxName: string,
   key: string,
   text: string,
   read: (json: unknown, path: string) => T,
 ): T {
   return read(JSON.parse(text) as unknown, `${boxName}[${key}]`);
+}
+
+/** One entry of a history box that reads, with its key. */
+export interface HistoryEntry<T> {
+  readonly key: string;
+  readonly value: T;
+}
+
+/**
+ * Reads the entries of a history box, oldest first. One entry that does not
+ * read (written by an older version, or damaged) must not block the whole
+ * history: it is reported and left out, and with `removeUnreadable` (set by
+ * the operations that write the box) deleted, so the other entries stay.
+ */
+export class HistoryBoxReader<T> {
+  constructor(
+    private readonly tag: string,
+    private readonly read: (json: unknown, path: string) => T,
+    private readonly logger: VoralLogger | undefined,
+  ) {}
+
+  entries(box: Box<string>, boxName: string, removeUnreadable: boolean): HistoryEntry<T>[] {
+    const entries: HistoryEntry<T>[] = [];
+    for (const [key, text] of box.entries()) {
+      try {
+        entries.push({ key, value: decodeHistoryEntry(boxName, key, text, this.read) });
+      } catch (error) {
+        const fate = removeUnreadable ? 'removed' : 'left out';
+        this.loggerOrNone()?.logError(this.tag, `The entry ${key} of ${boxName} does not read and is ${fate}: ${String(error)}`);
+        if (removeUnreadable) writeBehind(box.delete(key));
+      }
+    }
+    return entries;
+  }
+
+  private loggerOrNone(): VoralLogger | undefined {
+    const locator = VoralDI.instance;
+    return this.logger ?? (locator.isRegistered(VoralLogger) ? locator.get(VoralLogger) : undefined);
+  }
 }
 
 /**
@@ -60,8 +101,10 @@ export function writeBehind(write: Promise<void>): void {
  */
 export class BoxPersistentLocationProvider extends PersistentLocationProvider {
   static readonly BOX_NAME = 'HIVE_LOCATIONS_KEY';
+  static readonly TAG = 'BoxPersistentLocationProvider';
 
   private readonly now: () => number;
+  private readonly reader: HistoryBoxReader<Location>;
 
   constructor(
     private readonly boxStore: BoxStore,
@@ -69,31 +112,25 @@ export class BoxPersistentLocationProvider extends PersistentLocationProvider {
   ) {
     super();
     this.now = options.now ?? (() => Date.now());
+    this.reader = new HistoryBoxReader(BoxPersistentLocationProvider.TAG, (json, path) => Location.fromJson(json, path), options.logger);
   }
 
   retrieveLocationsFromHistory(boxName: string): Location[] {
-    return this.boxStore
-      .box(boxName)
-      .entries()
-      .map(([key, text]) => decodeHistoryEntry(boxName, key, text, (json, path) => Location.fromJson(json, path)));
+    return this.reader.entries(this.boxStore.box(boxName), boxName, false).map((entry) => entry.value);
   }
 
   addLocationToHistory(location: Location, boxName: string): void {
     const box = this.boxStore.box(boxName);
     // Encoded first: a location that cannot be written changes nothing.
     const text = encodeJson(location.toJson());
+    this.reader.entries(box, boxName, true);
     if (box.length === HISTORY_MAX_ENTRIES) writeBehind(box.deleteAt(0));
     writeBehind(box.put(nextHistoryKey(box, this.now()), text));
   }
 
   removeLocationFromHistory(location: Location, boxName: string): void {
     const box = this.boxStore.box(boxName);
-    for (const [key, text] of box.entries()) {
-      const stored = decodeHistoryEntry(boxName, key, text, (json, path) => Location.fromJson(json, path));
-      if (stored.equals(location)) {
-        writeBehind(box.delete(key));
-        return;
-      }
-    }
+    const stored = this.reader.entries(box, boxName, true).find((entry) => entry.value.equals(location));
+    if (stored) writeBehind(box.delete(stored.key));
   }
 }
