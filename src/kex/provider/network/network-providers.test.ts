@@ -7,7 +7,7 @@ import { Address, Stop } from '../../data/location/location';
 import { setUpRequestLocator } from '../../http/request/fixtures/request-test-locator';
 import type { RequestTestLocator } from '../../http/request/fixtures/request-test-locator';
 import { CoordInfoRequestGenerator } from '../../http/requestGenerator/coord-info-request-generator';
-import { KEXConfig } from '../../utils/kex-config';
+import { KEXConfig } from '../../config/kex-config';
 import { PersistentKEXConfigProvider } from '../persistent/persistent-kex-config-provider';
 import { CoordInfoNetworkProvider } from './coord-info-network-provider';
 import { ServingLinesNetworkProvider } from './serving-lines-network-provider';
