@@ -20,8 +20,7 @@ export default tseslint.config(
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: `${root}/tsconfig.json` })],
     },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs.flat.recommended.rules,
       'trevano/layers': ['error', { root }],
       // Modules that import each other at run time see each other half-loaded
       // depending on which is imported first; type-only imports are erased and

@@ -170,11 +170,14 @@ describe('SizeTrackingWidget', () => {
       },
     );
     const onSize = vi.fn();
+    const later = vi.fn();
     const { rerender } = render(<SizeTrackingWidget onSizeChanged={onSize}>a</SizeTrackingWidget>);
-    rerender(<SizeTrackingWidget onSizeChanged={onSize}>a</SizeTrackingWidget>);
+    rerender(<SizeTrackingWidget onSizeChanged={later}>a</SizeTrackingWidget>);
     size = { width: 100, height: 40 };
     act(() => resize());
     act(() => resize());
-    expect(onSize.mock.calls).toEqual([[{ width: 100, height: 20 }], [{ width: 100, height: 40 }]]);
+    // Each size goes to the callback of the latest render.
+    expect(onSize.mock.calls).toEqual([[{ width: 100, height: 20 }]]);
+    expect(later.mock.calls).toEqual([[{ width: 100, height: 40 }]]);
   });
 });
