@@ -104,6 +104,20 @@ describe('BlocProvider', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  it('logs a holder that fails to close', async () => {
+    class FailingCubit extends CounterCubit {
+      override async close(): Promise<void> {
+        await super.close();
+        throw new Error('still busy');
+      }
+    }
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { unmount } = render(<BlocProvider type={CounterCubit} create={() => new FailingCubit(0)} lazy={false} />);
+    unmount();
+    await flushMicrotasks();
+    expect(error).toHaveBeenCalledWith('BlocProvider | A state holder was not closed: Error: still busy');
+  });
+
   it('fails with a clear error when nothing provides the holder', () => {
     function Orphan() {
       useBloc(CounterCubit);

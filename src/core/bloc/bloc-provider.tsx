@@ -1,5 +1,6 @@
 import { useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { BlocScopeContext, blocReaderOf, type BlocReader, type BlocScopeEntry, type BlocType } from './bloc-scope';
+import { logFailure } from '../utils/log-failure';
 import type { Closable } from './cubit';
 
 interface BlocProviderBase<C extends Closable> {
@@ -58,7 +59,7 @@ class CreatedHolder<C extends Closable> {
       if (this.mounted || this.instance === undefined) return;
       const instance = this.instance;
       this.instance = undefined;
-      void instance.close();
+      instance.close().catch(logFailure('BlocProvider', 'A state holder was not closed'));
     });
   }
 }
