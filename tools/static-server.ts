@@ -36,7 +36,7 @@ export async function startStaticServer(mounts: Record<string, string>, port = 0
     .map(([prefix, dir]) => [prefix.endsWith('/') ? prefix : `${prefix}/`, resolve(dir)] as const)
     .sort((a, b) => b[0].length - a[0].length);
   const server: Server = createServer((req, res) => {
-    void (async () => {
+    (async () => {
       const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
       const mount = entries.find(([prefix]) => pathname.startsWith(prefix) || `${pathname}/` === prefix);
       if (!mount) {
@@ -59,7 +59,11 @@ export async function startStaticServer(mounts: Record<string, string>, port = 0
       } catch {
         res.writeHead(404).end();
       }
-    })();
+    })().catch(() => {
+      // A path that cannot be decoded, for one.
+      if (res.headersSent) res.destroy();
+      else res.writeHead(400).end();
+    });
   });
   await new Promise<void>((ok) => server.listen(port, '127.0.0.1', ok));
   const { port: bound } = server.address() as AddressInfo;

@@ -7,7 +7,9 @@ const bin = (name: string) => `node_modules/.bin/${name}`;
 
 const steps: Array<{ name: string; run: () => number }> = [
   { name: 'type check', run: () => exec(bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']) },
-  { name: 'lint', run: () => exec(bin('eslint'), ['--max-warnings', '0', '.']) },
+  // Each lint worker builds its own type checker for the typed rules: four
+  // save about a third of the time, more save no more.
+  { name: 'lint', run: () => exec(bin('eslint'), ['--max-warnings', '0', '--concurrency', '4', '.']) },
   { name: 'unit tests', run: () => exec(bin('vitest'), ['run']) },
   {
     name: 'browser tests',

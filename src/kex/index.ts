@@ -1,5 +1,6 @@
 // Public names of the server-client package. Other packages import only from here.
 export * from './utils';
+export * from './config';
 export * from './data';
 export * from './http';
 export * from './ticketing';

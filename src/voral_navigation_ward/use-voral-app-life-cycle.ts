@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { useHostedState } from './use-hosted-state';
 import { VORALAppLifeCycle } from './voral-app-life-cycle';
 
@@ -10,7 +10,14 @@ export interface VORALAppLifeCycleHandlers {
 }
 
 class HookLifeCycle extends VORALAppLifeCycle<undefined> {
-  handlers: VORALAppLifeCycleHandlers = {};
+  constructor(private handlers: VORALAppLifeCycleHandlers) {
+    super();
+  }
+
+  /** Takes the handlers of the view's latest render. */
+  setHandlers(handlers: VORALAppLifeCycleHandlers): void {
+    this.handlers = handlers;
+  }
 
   override onResumed(): void {
     this.handlers.onResumed?.();
@@ -35,9 +42,10 @@ class HookLifeCycle extends VORALAppLifeCycle<undefined> {
  * change of route or theme after a failure). Returns `didInitStateCompleted`.
  */
 export function useVORALAppLifeCycle(handlers: VORALAppLifeCycleHandlers): boolean {
-  const [state] = useState(() => new HookLifeCycle());
+  const [state] = useState(() => new HookLifeCycle(handlers));
   const [completed, setCompleted] = useState(false);
-  state.handlers = handlers;
+  // Layout effects run before the hosting effects that call the handlers.
+  useLayoutEffect(() => state.setHandlers(handlers));
   const rebuild = useCallback(() => setCompleted(state.didInitStateCompleted), [state]);
   useHostedState(state, undefined, rebuild);
   return completed;

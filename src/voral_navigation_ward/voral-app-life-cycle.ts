@@ -35,6 +35,7 @@ export abstract class VORALAppLifeCycle<W> extends VORALState<W> {
 
   override didChangeDependencies(): void {
     super.didChangeDependencies();
+    // Never rejects: a failing start-up hook is logged there and tried again later.
     void this.runDidInitState();
   }
 

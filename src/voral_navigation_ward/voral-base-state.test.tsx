@@ -215,23 +215,27 @@ describe('didInitState and the app life cycle', () => {
   it('gives a function view the life cycle and its start-up hook', async () => {
     const source = new core.TestAppLifeCycleSource();
     const calls: string[] = [];
-    function Preview() {
+    function Preview({ name }: { name: string }) {
       const ready = ward.useVORALAppLifeCycle({
-        onResumed: () => calls.push('resumed'),
-        onDetachedOrInactiveOrPaused: () => calls.push('paused'),
-        didInitState: async () => void calls.push('init'),
+        onResumed: () => calls.push(`${name}.resumed`),
+        onDetachedOrInactiveOrPaused: () => calls.push(`${name}.paused`),
+        didInitState: async () => void calls.push(`${name}.init`),
       });
       return <span data-testid="preview">{ready ? 'ready' : 'loading'}</span>;
     }
-    render(
+    const view = (name: string) => (
       <ward.AppLifeCycleScope source={source}>
-        <Preview />
-      </ward.AppLifeCycleScope>,
+        <Preview name={name} />
+      </ward.AppLifeCycleScope>
     );
+    const { rerender } = render(view('first'));
     await act(async () => {});
     act(() => source.emit(core.AppLifeCycleState.detached));
     expect(screen.getByTestId('preview').textContent).toBe('ready');
-    expect(calls).toEqual(['init', 'paused']);
+    // The handlers of the latest render are called.
+    rerender(view('second'));
+    act(() => source.emit(core.AppLifeCycleState.resumed));
+    expect(calls).toEqual(['first.init', 'first.paused', 'second.resumed']);
   });
 
   it('prints the default callbacks, and nothing for a first page without a previous route', () => {

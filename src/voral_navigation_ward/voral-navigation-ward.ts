@@ -1,10 +1,20 @@
 import type { Route } from '../core';
 import type { VORALCustomRouteAware } from './voral-custom-route-aware';
 import type { VORALRoute } from './voral-route';
-import { VORALRouteObserver } from './voral-route-observer';
 import type { VORALStatefulWidget } from './voral-stateful-widget';
 
+type RouteListeners = Iterable<[VORALRoute, Set<VORALCustomRouteAware>]>;
+
 let instance: VORALNavigationWard | undefined;
+// The route observer reports pushes and pops to the ward, so it lies above
+// it and hands over its listeners when its module loads. Until then no route
+// observer can exist, and no route has listeners.
+let routeListeners: () => RouteListeners = () => [];
+
+/** @internal Called once by the route observer's module. */
+export function provideRouteListeners(source: () => RouteListeners): void {
+  routeListeners = source;
+}
 
 /**
  * Knows the root page of every tab navigator and the pages pushed on it, and
@@ -56,7 +66,7 @@ export class VORALNavigationWard {
 
   /** The first subscribed route whose name contains `pageName`, with its listeners. */
   getRouteFromListeners(pageName: string): [VORALRoute, Set<VORALCustomRouteAware>] | undefined {
-    for (const entry of VORALRouteObserver.instance.routeListeners) {
+    for (const entry of routeListeners()) {
       const name = entry[0].name;
       if (name !== undefined && name.includes(pageName)) return entry;
     }

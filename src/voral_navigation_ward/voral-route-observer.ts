@@ -1,6 +1,6 @@
 import { PageRoute, type Route } from '../core';
 import { VORALCustomRouteObserver } from './voral-custom-route-observer';
-import { VORALNavigationWard } from './voral-navigation-ward';
+import { VORALNavigationWard, provideRouteListeners } from './voral-navigation-ward';
 import { VORALRoute } from './voral-route';
 
 function isPageRoute(route: Route): route is PageRoute {
@@ -45,3 +45,5 @@ export class VORALRouteObserver extends VORALCustomRouteObserver<PageRoute> {
     VORALNavigationWard.instance.didPopRoute(route, previousRoute);
   }
 }
+
+provideRouteListeners(() => VORALRouteObserver.instance.routeListeners);

@@ -262,6 +262,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     requests.push(recorded);
     setCors(request, response);
 
+    // Never rejects: every failure below becomes a 500 answer.
     void (async () => {
       try {
         const route = table.find(method, path);

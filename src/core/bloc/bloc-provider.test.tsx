@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocBuilder, BlocListener } from './bloc-builder';
 import { BlocProvider } from './bloc-provider';
@@ -77,6 +78,46 @@ describe('BlocProvider', () => {
     expect(screen.getByText('count 3 / special')).toBeTruthy();
   });
 
+  it('keeps one holder through development double effects and new inline create functions, and closes it once', async () => {
+    const made: CounterCubit[] = [];
+    function Reader() {
+      return <span data-testid="value">{useBlocState(CounterCubit)}</span>;
+    }
+    const view = (start: number) => (
+      <StrictMode>
+        <BlocProvider type={CounterCubit} create={() => made[made.push(new CounterCubit(start)) - 1]!}>
+          <Reader />
+        </BlocProvider>
+      </StrictMode>
+    );
+    const { rerender, unmount } = render(view(1));
+    rerender(view(2));
+    await flushMicrotasks();
+    expect(screen.getByTestId('value').textContent).toBe('1');
+    const kept = made[made.length - 1]!;
+    expect(kept.isClosed).toBe(false);
+    act(() => kept.increment());
+    expect(screen.getByTestId('value').textContent).toBe('2');
+    const close = vi.spyOn(kept, 'close');
+    unmount();
+    await flushMicrotasks();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs a holder that fails to close', async () => {
+    class FailingCubit extends CounterCubit {
+      override async close(): Promise<void> {
+        await super.close();
+        throw new Error('still busy');
+      }
+    }
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { unmount } = render(<BlocProvider type={CounterCubit} create={() => new FailingCubit(0)} lazy={false} />);
+    unmount();
+    await flushMicrotasks();
+    expect(error).toHaveBeenCalledWith('BlocProvider | A state holder was not closed: Error: still busy');
+  });
+
   it('fails with a clear error when nothing provides the holder', () => {
     function Orphan() {
       useBloc(CounterCubit);
@@ -132,6 +173,33 @@ describe('BlocBuilder and BlocListener', () => {
     act(() => cubit.increment());
     expect(heard).toEqual([2, 3]);
     expect(child).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands each state to the listener and condition of the latest render', () => {
+    const cubit = new CounterCubit(0);
+    const heard: string[] = [];
+    const view = (name: string, limit: number) => (
+      <BlocListener bloc={cubit} listenWhen={(_p, c) => c > limit} listener={(s) => heard.push(`${name}${s}`)} />
+    );
+    const { rerender } = render(view('a', 0));
+    act(() => cubit.increment());
+    rerender(view('b', 2));
+    act(() => cubit.increment());
+    act(() => cubit.increment());
+    expect(heard).toEqual(['a1', 'b3']);
+  });
+
+  it('starts over from the current state of another holder given to the same view', () => {
+    const first = new CounterCubit(1);
+    const second = new CounterCubit(7);
+    const view = (cubit: CounterCubit) => <BlocBuilder bloc={cubit} builder={(s) => <span data-testid="value">{s}</span>} />;
+    const { rerender } = render(view(first));
+    rerender(view(second));
+    expect(screen.getByTestId('value').textContent).toBe('7');
+    act(() => first.increment());
+    expect(screen.getByTestId('value').textContent).toBe('7');
+    act(() => second.increment());
+    expect(screen.getByTestId('value').textContent).toBe('8');
   });
 
   it('shows a state emitted between the first render and the subscription', () => {

@@ -1,5 +1,6 @@
-import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { BlocScopeContext, blocReaderOf, type BlocReader, type BlocScopeEntry, type BlocType } from './bloc-scope';
+import { logFailure } from '../utils/log-failure';
 import type { Closable } from './cubit';
 
 interface BlocProviderBase<C extends Closable> {
@@ -24,9 +25,43 @@ interface ValueBlocProviderProps<C extends Closable> extends BlocProviderBase<C>
 
 export type BlocProviderProps<C extends Closable> = CreatingBlocProviderProps<C> | ValueBlocProviderProps<C>;
 
-interface Slot<C> {
-  instance: C | undefined;
-  mounted: boolean;
+/**
+ * The holder a creating provider owns: made at its first read with the
+ * latest create function, closed once the provider has left the tree.
+ */
+class CreatedHolder<C extends Closable> {
+  private instance: C | undefined;
+  private mounted = false;
+
+  constructor(private create: ((reader: BlocReader) => C) | undefined) {}
+
+  /** Takes the create function of the latest render, so an inline one does not renew the scope. */
+  setCreate(create: ((reader: BlocReader) => C) | undefined): void {
+    this.create = create;
+  }
+
+  get(parent: BlocScopeEntry | undefined): C {
+    if (this.instance === undefined) {
+      if (this.create === undefined) throw new Error('A BlocProvider needs a value or a create function.');
+      this.instance = this.create(blocReaderOf(parent));
+    }
+    return this.instance;
+  }
+
+  mount(): void {
+    this.mounted = true;
+  }
+
+  unmount(): void {
+    this.mounted = false;
+    // Deferred: a remount in the same commit (development double effects) keeps the holder.
+    queueMicrotask(() => {
+      if (this.mounted || this.instance === undefined) return;
+      const instance = this.instance;
+      this.instance = undefined;
+      instance.close().catch(logFailure('BlocProvider', 'A state holder was not closed'));
+    });
+  }
 }
 
 /**
@@ -35,43 +70,25 @@ interface Slot<C> {
  */
 export function BlocProvider<C extends Closable>(props: BlocProviderProps<C>) {
   const parent = useContext(BlocScopeContext);
-  const [slot] = useState<Slot<C>>(() => ({ instance: undefined, mounted: false }));
   const { type, create, value } = props;
+  const [holder] = useState(() => new CreatedHolder<C>(create));
   const lazy = props.lazy ?? true;
-  // The latest create function, so an inline one does not renew the scope at every render.
-  const createRef = useRef(create);
-  createRef.current = create;
 
   const entry = useMemo<BlocScopeEntry>(
-    () => ({
-      type,
-      parent,
-      get: () => {
-        if (value !== undefined) return value;
-        if (slot.instance === undefined) slot.instance = createRef.current!(blocReaderOf(parent));
-        return slot.instance;
-      },
-    }),
-    [type, parent, value, slot],
+    () => ({ type, parent, get: () => (value !== undefined ? value : holder.get(parent)) }),
+    [type, parent, value, holder],
   );
 
-  if (value === undefined && !lazy && slot.instance === undefined) entry.get();
+  useLayoutEffect(() => holder.setCreate(create));
+  // Children that read the holder while rendering have made it already; otherwise it is made here.
+  useLayoutEffect(() => {
+    if (value === undefined && !lazy) holder.get(parent);
+  }, [holder, value, lazy, parent]);
 
-  const owns = value === undefined;
   useEffect(() => {
-    slot.mounted = true;
-    return () => {
-      slot.mounted = false;
-      if (!owns) return;
-      // Deferred: a remount in the same commit (development double effects) keeps the holder.
-      queueMicrotask(() => {
-        if (slot.mounted || slot.instance === undefined) return;
-        const instance = slot.instance;
-        slot.instance = undefined;
-        void instance.close();
-      });
-    };
-  }, [slot, owns]);
+    holder.mount();
+    return () => holder.unmount();
+  }, [holder]);
 
   return <BlocScopeContext.Provider value={entry}>{props.children}</BlocScopeContext.Provider>;
 }

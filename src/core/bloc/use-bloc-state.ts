@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { useBlocReader, type BlocType } from './bloc-scope';
 import type { StateStreamable } from './cubit';
 
@@ -30,17 +30,53 @@ export function useBlocListener<C extends StateStreamable<unknown>>(
   listenWhen?: BlocCondition<StateOf<C>>,
 ): void {
   const bloc = useBlocSource(source);
-  const latest = useRef({ listener, listenWhen });
-  latest.current = { listener, listenWhen };
+  // The listener and condition of the latest render, without subscribing anew for each.
+  const onState = useEffectEvent((previous: StateOf<C>, current: StateOf<C>) => {
+    if (listenWhen?.(previous, current) ?? true) listener(current);
+  });
   useEffect(() => {
     let previous = bloc.state as StateOf<C>;
     return bloc.listen((state) => {
       const current = state as StateOf<C>;
-      const { listener: call, listenWhen: when } = latest.current;
-      if (when?.(previous, current) ?? true) call(current);
+      onState(previous, current);
       previous = current;
     });
   }, [bloc]);
+}
+
+/**
+ * The states of one holder as a view shows them, for `useSyncExternalStore`:
+ * the snapshot is the last emitted state that the condition let through.
+ */
+class BuiltStates<S> {
+  private shown: S;
+  /** The last state the holder emitted, shown or not. */
+  private previous: S;
+  private condition: BlocCondition<S> | undefined;
+
+  constructor(private readonly bloc: StateStreamable<S>) {
+    this.shown = bloc.state;
+    this.previous = bloc.state;
+  }
+
+  setCondition(condition: BlocCondition<S> | undefined): void {
+    this.condition = condition;
+  }
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    const onState = (current: S) => {
+      const previous = this.previous;
+      this.previous = current;
+      if (current === this.shown || !(this.condition?.(previous, current) ?? true)) return;
+      this.shown = current;
+      onChange();
+    };
+    // A state emitted between rendering and subscribing is not lost.
+    if (this.bloc.state !== this.previous) onState(this.bloc.state);
+    return this.bloc.listen(onState);
+  };
+
+  readonly getSnapshot = (): S => this.shown;
 }
 
 /**
@@ -48,29 +84,10 @@ export function useBlocListener<C extends StateStreamable<unknown>>(
  * for which `buildWhen` (previous and new state) is true, or on every one.
  */
 export function useBlocState<C extends StateStreamable<unknown>>(source: BlocSource<C>, buildWhen?: BlocCondition<StateOf<C>>): StateOf<C> {
-  const bloc = useBlocSource(source);
-  const [built, setBuilt] = useState(() => ({ bloc, state: bloc.state as StateOf<C> }));
-  let shown = built;
-  if (built.bloc !== bloc) {
-    // Another holder: start over from its current state.
-    shown = { bloc, state: bloc.state as StateOf<C> };
-    setBuilt(shown);
-  }
-  const condition = useRef(buildWhen);
-  condition.current = buildWhen;
-  const rendered = shown.state;
-  useEffect(() => {
-    let previous = rendered;
-    const onState = (state: unknown) => {
-      const current = state as StateOf<C>;
-      if (condition.current?.(previous, current) ?? true) setBuilt({ bloc, state: current });
-      previous = current;
-    };
-    // A state emitted between rendering and subscribing is not lost.
-    if (bloc.state !== rendered) onState(bloc.state);
-    return bloc.listen(onState);
-    // Subscribes once per holder; `rendered` is only the starting point.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
-  return shown.state;
+  const bloc = useBlocSource(source) as StateStreamable<StateOf<C>>;
+  // Another holder starts over from its current state.
+  const states = useMemo(() => new BuiltStates(bloc), [bloc]);
+  // Layout effects run before the store is subscribed, so the first state heard meets the condition too.
+  useLayoutEffect(() => states.setCondition(buildWhen), [states, buildWhen]);
+  return useSyncExternalStore(states.subscribe, states.getSnapshot);
 }

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { transIn, useBuildContext, type BuildContext } from './build-context';
 import { VoralLocalization } from './voral-localization';
 
@@ -40,12 +41,16 @@ export class BuildContextHelper {
 
 /**
  * For the app's top-level pages: keeps the page's build context in
- * `BuildContextHelper.instance` at every render and gives it back.
+ * `BuildContextHelper.instance` after each render and gives it back. Views
+ * that format texts through the helper while this page renders find the
+ * context of the localization root (see `VoralLocalizationProvider`'s
+ * `keepBuildContext`), which is kept before they render.
  */
 export function useKeepBuildContext(): BuildContext {
   const context = useBuildContext();
-  // Set while rendering, not in an effect: the page's children format texts
-  // through the helper in this same render.
-  BuildContextHelper.instance.buildContext = context;
+  // A layout effect: kept before the page is painted and before any passive effect reads it.
+  useLayoutEffect(() => {
+    BuildContextHelper.instance.buildContext = context;
+  }, [context]);
   return context;
 }

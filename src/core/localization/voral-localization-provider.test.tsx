@@ -64,6 +64,38 @@ describe('VoralLocalizationProvider', () => {
     expect(loads).toEqual(['Load de', 'Load en']);
   });
 
+  it('as the root, keeps each localization before the views below render with it', async () => {
+    const { delegate } = countingDelegate();
+    const seen: string[] = [];
+    // Code without a view of its own, called while a page's child renders.
+    function HelperTitle() {
+      const text = BuildContextHelper.instance.getTranslation('title');
+      seen.push(text);
+      return <h2>{text}</h2>;
+    }
+    function Page() {
+      const trans = useTrans();
+      return (
+        <>
+          <h1>{trans('title')}</h1>
+          <HelperTitle />
+        </>
+      );
+    }
+    const view = (locale: string) => (
+      <VoralLocalizationProvider delegate={delegate} locale={locale} keepBuildContext>
+        <Page />
+      </VoralLocalizationProvider>
+    );
+    const { rerender } = render(view('en'));
+    expect(await screen.findByText('Departures', { selector: 'h2' })).toBeTruthy();
+    rerender(view('de'));
+    expect(await screen.findByText('Abfahrten', { selector: 'h2' })).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Abfahrten');
+    // No render under a localization read the helper while it still held another language.
+    expect(seen.indexOf('Abfahrten')).toBe(seen.lastIndexOf('Departures') + 1);
+  });
+
   it('gives views outside a provider the key marked as missing', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<Title />);

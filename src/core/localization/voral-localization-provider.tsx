@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { VoralLocalizationContext } from './build-context';
+import { BuildContextHelper } from './build-context-helper';
 import { languageCodeOf } from './language-code';
 import type { VoralLocalization } from './voral-localization';
 import type { VoralLocalizationDelegate } from './voral-localization-delegate';
@@ -10,6 +11,12 @@ export interface VoralLocalizationProviderProps {
   readonly locale: string;
   /** Shown until the first localization has loaded. */
   readonly loading?: ReactNode;
+  /**
+   * For the app's root: each localization is kept in `BuildContextHelper`
+   * before the views below render with it, so code without a view of its own
+   * translates in the language on screen from the first render on.
+   */
+  readonly keepBuildContext?: boolean;
   readonly children?: ReactNode;
 }
 
@@ -17,7 +24,13 @@ export interface VoralLocalizationProviderProps {
  * Loads the localization of `locale` and gives it to the views below. Each
  * language is loaded once; while another language loads, the last one stays.
  */
-export function VoralLocalizationProvider({ delegate, locale, loading = null, children }: VoralLocalizationProviderProps) {
+export function VoralLocalizationProvider({
+  delegate,
+  locale,
+  loading = null,
+  keepBuildContext = false,
+  children,
+}: VoralLocalizationProviderProps) {
   const loads = useRef(new Map<string, Promise<VoralLocalization>>());
   const [current, setCurrent] = useState<VoralLocalization | undefined>(undefined);
   const code = languageCodeOf(locale);
@@ -31,7 +44,9 @@ export function VoralLocalizationProvider({ delegate, locale, loading = null, ch
     }
     load.then(
       (localization) => {
-        if (active) setCurrent(localization);
+        if (!active) return;
+        if (keepBuildContext) BuildContextHelper.instance.buildContext = { localization };
+        setCurrent(localization);
       },
       () => {
         // A failed load may be retried by the next render that asks for it.
@@ -41,7 +56,7 @@ export function VoralLocalizationProvider({ delegate, locale, loading = null, ch
     return () => {
       active = false;
     };
-  }, [delegate, code, locale]);
+  }, [delegate, code, locale, keepBuildContext]);
 
   if (current === undefined) return <>{loading}</>;
   return <VoralLocalizationContext.Provider value={current}>{children}</VoralLocalizationContext.Provider>;

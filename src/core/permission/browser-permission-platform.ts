@@ -123,6 +123,7 @@ export class BrowserPermissionPlatform implements PermissionPlatform {
         clearTimeout(deadline);
         resolve(status);
       };
+      // Never rejects: both of its branches give a status.
       void outcome.then(done);
       if (before === undefined) return;
       // The position itself may take long after the user's answer; the status tells sooner.

@@ -65,6 +65,7 @@ export class PlatformPermissionManager extends PermissionManager {
     const key = voralPermissionTypeFullText(type);
     const text = voralPermissionStatusFullText(status);
     if (this.preferences.getString(key) !== text) {
+      // Never rejects: the preferences hold the value at once and write it behind.
       void this.preferences.setString(key, text);
       await this.handlePermissionChanged();
     }

@@ -53,7 +53,8 @@ export class CapacitorConnectivity extends Connectivity {
     return () => {
       if (removed) return;
       removed = true;
-      void handle.then((h) => h.remove()).catch(() => undefined);
+      // A listener the plugin fails to remove is cut off by `removed` all the same.
+      handle.then((h) => h.remove()).catch(() => undefined);
     };
   }
 }

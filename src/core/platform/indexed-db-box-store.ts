@@ -146,6 +146,9 @@ interface LoadedBox {
   readonly deletedEntries: number;
 }
 
+/** A failed request fails its write, which the write queue reports. */
+const reportedByQueue = (): undefined => undefined;
+
 /** Reads a box's records; a record that cannot be read or has the wrong type is reported and left out. */
 async function readBox(db: IDBPDatabase, name: string, kind: BoxValueKind, report: BoxStoreReporter): Promise<LoadedBox> {
   const tx = db.transaction([ENTRIES, META], 'readonly');
@@ -216,7 +219,7 @@ class IndexedDbBox<V extends BoxValue> implements Box<V> {
     for (const [key, value] of loaded) this.mirror.set(key, value);
     this.sortedKeys = [...loaded.keys()].sort(compareBoxKeys);
     this.deleted = deletedEntries;
-    if (this.applyRule()) void this.enqueue('compaction', () => undefined);
+    if (this.applyRule()) this.enqueue('compaction', () => undefined).catch(reportedByQueue);
   }
 
   get isOpen(): boolean {
@@ -275,7 +278,7 @@ class IndexedDbBox<V extends BoxValue> implements Box<V> {
     this.mirror.set(key, stored);
     this.applyRule();
     return this.enqueue(`put "${key}"`, (tx) => {
-      void tx.objectStore(ENTRIES).put(stored, key);
+      tx.objectStore(ENTRIES).put(stored, key).catch(reportedByQueue);
     });
   }
 
@@ -287,7 +290,7 @@ class IndexedDbBox<V extends BoxValue> implements Box<V> {
     this.deleted++;
     this.applyRule();
     return this.enqueue(`delete "${key}"`, (tx) => {
-      void tx.objectStore(ENTRIES).delete(key);
+      tx.objectStore(ENTRIES).delete(key).catch(reportedByQueue);
     });
   }
 
@@ -306,7 +309,7 @@ class IndexedDbBox<V extends BoxValue> implements Box<V> {
     this.sortedKeys.length = 0;
     this.applyRule();
     return this.enqueue('clear', (tx) => {
-      void tx.objectStore(ENTRIES).clear();
+      tx.objectStore(ENTRIES).clear().catch(reportedByQueue);
     });
   }
 
@@ -354,7 +357,7 @@ class IndexedDbBox<V extends BoxValue> implements Box<V> {
     const done = this.chain.then(async () => {
       const tx = this.db.transaction([ENTRIES, META], 'readwrite');
       write(tx);
-      void tx.objectStore(META).put(deleted, DELETED_ENTRIES);
+      tx.objectStore(META).put(deleted, DELETED_ENTRIES).catch(reportedByQueue);
       await tx.done;
     });
     // The chain goes on after a failure, and the failure is reported: callers

@@ -62,6 +62,7 @@ export abstract class CoreRemoteConfigHelper<T extends CoreRemoteConfig = CoreRe
 
     const online = await this.fetchRemoteConfigText(throwError);
     if (online === undefined || online === this.lastCachedText) return;
+    // Never rejects: the preferences hold the value at once and write it behind.
     void this.preferences.setString(CACHED_REMOTE_CONFIG_KEY, online);
     this.apply(online, RemoteConfigState.OnlineVersionLoaded);
   }

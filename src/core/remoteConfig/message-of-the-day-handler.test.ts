@@ -97,6 +97,17 @@ describe('MessageOfTheDayHandler', () => {
     expect(preferences.getString(KEY)).toBe('2026-05-02T08:00:00.000Z');
   });
 
+  it('logs a message that the home page fails to show, and offers the next one', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    handler = new MessageOfTheDayHandler((message) => {
+      if (nameOf(message) === 'first') throw new Error('no home page');
+      shown.push(nameOf(message));
+    });
+    const document = documentOf({ id: 'first', modified: '2026-05-01T08:00:00Z' }, { id: 'second', modified: '2026-05-02T08:00:00Z' });
+    expect(await handled(document)).toEqual(['second']);
+    expect(error).toHaveBeenCalledWith('MessageOfTheDayHandler | Message of the day not offered: Error: no home page');
+  });
+
   it('ignores messages of any other usage and documents without messages', async () => {
     expect(await handled(documentOf({ id: 'other', usage: 'tripResult' }))).toEqual([]);
     expect(await handled(new CoreRemoteConfig())).toEqual([]);

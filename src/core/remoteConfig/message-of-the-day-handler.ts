@@ -2,6 +2,7 @@ import { VoralDI } from '../injection/voral-di';
 import type { PreferencesStore } from '../platform/preferences-store';
 import { VoralSharedPreferences } from '../provider/voral-shared-preferences';
 import { toIsoText } from '../utils/date-time-text';
+import { logFailure } from '../utils/log-failure';
 import type { CoreRemoteConfig } from './core-remote-config';
 import type { CoreRemoteConfigHandler } from './core-remote-config-handler';
 import type { MessageOfTheDay } from './message-of-the-day';
@@ -23,6 +24,8 @@ export function messageOfTheDayKey(usage: MessageOfTheDayId): string {
  * not offered later unless its modification time changes.
  */
 export class MessageOfTheDayHandler implements CoreRemoteConfigHandler {
+  static readonly TAG = 'MessageOfTheDayHandler';
+
   constructor(readonly openMessageOfTheDay: OpenMessageOfTheDay) {}
 
   /** The platform preferences store, looked up at each use. */
@@ -36,9 +39,11 @@ export class MessageOfTheDayHandler implements CoreRemoteConfigHandler {
     for (const message of messages) {
       if (message.usage !== MessageOfTheDayId.appStart) continue;
       // The check runs now, message after message; the answer arrives on the next turn.
-      void this.isMessageOfTheDayOutdated(message).then((outdated) => {
-        if (outdated && this.isBetweenDates(message)) this.openMessageOfTheDay(message);
-      });
+      this.isMessageOfTheDayOutdated(message)
+        .then((outdated) => {
+          if (outdated && this.isBetweenDates(message)) this.openMessageOfTheDay(message);
+        })
+        .catch(logFailure(MessageOfTheDayHandler.TAG, 'Message of the day not offered'));
     }
   }
 
@@ -48,6 +53,7 @@ export class MessageOfTheDayHandler implements CoreRemoteConfigHandler {
     const preferences = this.sharedPreferences;
     const modification = toIsoText(message.modificationTimestamp);
     if (preferences.getString(key) === modification) return false;
+    // Never rejects: the preferences hold the value at once and write it behind.
     void preferences.setString(key, modification);
     return true;
   }

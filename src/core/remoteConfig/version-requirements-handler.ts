@@ -7,7 +7,7 @@ import { PackageInfoBrowserPlatform } from '../platform/package-info-browser-pla
 import { CapacitorPlatform, Platform } from '../platform/platform';
 import type { PreferencesStore } from '../platform/preferences-store';
 import type { VoralSharedPreferences } from '../provider/voral-shared-preferences';
-import { VoralLogger } from '../utils/log/voral-logger';
+import { logFailure } from '../utils/log-failure';
 import type { CoreRemoteConfig } from './core-remote-config';
 import type { CoreRemoteConfigHandler } from './core-remote-config-handler';
 import type { CoreRemoteConfigHelper } from './core-remote-config-helper';
@@ -66,7 +66,7 @@ export class VersionRequirementsHandler implements CoreRemoteConfigHandler {
   /** Starts the check when the document has version requirements; does not wait for it. */
   handle(config: CoreRemoteConfig | undefined, _state: RemoteConfigState): void {
     if (config?.versionRequirements === undefined) return;
-    this.handleVersionRequirements().catch((error: unknown) => this.reportFailure(error));
+    this.handleVersionRequirements().catch(logFailure(VersionRequirementsHandler.TAG, 'Version requirements not checked'));
   }
 
   /** The check itself, on the loader's current document; fails when a version it needs does not parse. */
@@ -99,6 +99,7 @@ export class VersionRequirementsHandler implements CoreRemoteConfigHandler {
     if (compare(appVersion, hint) > 0) return;
     const lastShown = parseLenientVersion(this.sharedPreferences.getString(LAST_SHOWN_HINT_TO_UPDATE_VERSION));
     if (lastShown !== undefined && compareBuild(lastShown, hint) === 0) return;
+    // Never rejects: the preferences hold the value at once and write it behind.
     void this.sharedPreferences.setString(LAST_SHOWN_HINT_TO_UPDATE_VERSION, hintText ?? '');
     this.showDialog('app_version_hint_to_update_text', false, storeIdentifier);
   }
@@ -115,12 +116,5 @@ export class VersionRequirementsHandler implements CoreRemoteConfigHandler {
   private packageInfo(): PackageInfo {
     const di = VoralDI.instance;
     return di.isRegistered(PackageInfo) ? di.get(PackageInfo) : new PackageInfoBrowserPlatform();
-  }
-
-  private reportFailure(error: unknown): void {
-    const message = `Version requirements not checked: ${String(error)}`;
-    const di = VoralDI.instance;
-    if (di.isRegistered(VoralLogger)) di.get(VoralLogger).logError(VersionRequirementsHandler.TAG, message);
-    else console.error(message);
   }
 }

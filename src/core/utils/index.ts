@@ -5,6 +5,7 @@ export * from './json-reader';
 export * from './date-time-text';
 export * from './file-helper';
 export * from './log';
+export * from './log-failure';
 export * from './pair';
 export * from './iterable-extensions';
 export * from './core-app-config';

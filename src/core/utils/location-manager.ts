@@ -125,7 +125,8 @@ export class LocationManager {
           onError?.(error);
           end();
         };
-        void (async () => {
+        // Whatever fails on the way, the fake position's listener included, ends the subscription as an error.
+        (async () => {
           try {
             await this.canGetCurrentPosition({ requestPermissionIfDenied: true });
           } catch (error) {
@@ -152,7 +153,7 @@ export class LocationManager {
           } catch (error) {
             fail(error);
           }
-        })();
+        })().catch(fail);
         return () => {
           if (ended) return;
           ended = true;

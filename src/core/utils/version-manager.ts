@@ -33,6 +33,7 @@ export class VersionManager {
   /** Stores the running version; completes once the write is handed to the preferences (read back at once). */
   static async saveVersionNumber(): Promise<void> {
     const current = await VersionManager.getVersionNumber();
+    // Never rejects: the preferences hold the value at once and write it behind.
     void VoralDI.instance.get(VoralSharedPreferences).setString(VersionManager.APP_VERSION_NUMBER_KEY, current);
   }
 

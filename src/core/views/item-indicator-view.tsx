@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { ItemPainter, itemIndicatorSize } from './item-painter';
 import type { PageController } from './page-controller';
 
@@ -17,11 +17,10 @@ function currentPage(controller: PageController): number {
 
 /** The page dots of a swipeable page view; repaints whenever the page view moves. */
 export function ItemIndicatorView({ pageController, otherDotColor, currentDotColor, pageCount }: ItemIndicatorViewProps) {
-  const [page, setPage] = useState(() => currentPage(pageController));
-  useEffect(() => {
-    setPage(currentPage(pageController));
-    return pageController.addListener(() => setPage(currentPage(pageController)));
-  }, [pageController]);
+  const page = useSyncExternalStore(
+    useCallback((listener: () => void) => pageController.addListener(listener), [pageController]),
+    () => currentPage(pageController),
+  );
 
   const { width, height } = itemIndicatorSize(pageCount);
   const painter = new ItemPainter(page, pageCount, otherDotColor, currentDotColor);

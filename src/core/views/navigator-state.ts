@@ -63,7 +63,8 @@ export class NavigatorState {
     return this.observerList;
   }
 
-  set observers(observers: readonly NavigatorObserver[]) {
+  /** Replaces the observers; the view hands over those of its latest render. */
+  setObservers(observers: readonly NavigatorObserver[]): void {
     this.observerList = observers;
   }
 

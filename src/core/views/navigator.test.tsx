@@ -101,7 +101,9 @@ describe('Navigator', () => {
     expect(layerOf('b').dataset.routePhase).toBe('entering');
     expect(layerOf('b').style.transition).toContain('300ms');
     expect(layerOf('a').getAttribute('aria-hidden')).toBeNull();
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(layerOf('b').dataset.routePhase).toBe('shown');
     expect(layerOf('a').getAttribute('aria-hidden')).toBe('true');
 
@@ -109,7 +111,9 @@ describe('Navigator', () => {
     expect(layerOf('b').dataset.routePhase).toBe('exiting');
     expect(layerOf('b').style.transform).toBe('translateX(100%)');
     expect(layerOf('a').getAttribute('aria-hidden')).toBeNull();
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(screen.queryByTestId('page-b')).toBeNull();
   });
 

@@ -42,7 +42,7 @@ export function Navigator(props: NavigatorProps) {
   );
 
   useLayoutEffect(() => {
-    if (observers) state.observers = observers;
+    if (observers) state.setObservers(observers);
   }, [state, observers]);
 
   // Layout effects run before the pages' own effects, so observers see the
@@ -98,15 +98,17 @@ const RouteLayer = memo(function RouteLayer({ entry, state, duration, hidden, in
   const { route, phase } = entry;
   // Built once per route: the page's content and its state live as long as the route.
   const [content] = useState<ReactNode>(() => route.buildContent());
-  // Starts off screen when entering; flipped on after the first layout so the transition runs.
+  // Starts off screen when entering; flipped on a frame after the first layout so the transition runs.
   const [arrived, setArrived] = useState(phase !== 'entering');
   const layer = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
     if (phase !== 'entering' || arrived) return;
-    // Reading layout commits the start position before the end position is set.
+    // Reading layout commits the start position; the end position follows a
+    // frame later, so the transition runs between the two.
     layer.current?.getBoundingClientRect();
-    setArrived(true);
+    const frame = requestAnimationFrame(() => setArrived(true));
+    return () => cancelAnimationFrame(frame);
   }, [phase, arrived]);
 
   useLayoutEffect(() => {
@@ -120,7 +122,8 @@ const RouteLayer = memo(function RouteLayer({ entry, state, duration, hidden, in
     return () => clearTimeout(timer);
   }, [phase, state, route, duration]);
 
-  const onScreen = arrived && phase !== 'exiting';
+  // A route that finished entering before its first frame is on screen all the same.
+  const onScreen = phase === 'shown' || (phase === 'entering' && arrived);
   const style: CSSProperties = {
     position: 'absolute',
     inset: 0,

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, type ReactNode } from 'react';
 
 export interface Size {
   readonly width: number;
@@ -14,20 +14,18 @@ export interface SizeTrackingWidgetProps {
 export function SizeTrackingWidget({ children, onSizeChanged }: SizeTrackingWidgetProps) {
   const element = useRef<HTMLDivElement>(null);
   const last = useRef<Size | undefined>(undefined);
-  const callback = useRef(onSizeChanged);
-  callback.current = onSizeChanged;
-
-  const measure = () => {
+  // Reports to the latest `onSizeChanged` without observing anew for each.
+  const measure = useEffectEvent(() => {
     const box = element.current?.getBoundingClientRect();
     if (!box) return;
     const previous = last.current;
     if (previous && previous.width === box.width && previous.height === box.height) return;
     last.current = { width: box.width, height: box.height };
-    callback.current(last.current);
-  };
+    onSizeChanged(last.current);
+  });
 
   // After every render: the child may have been rebuilt with another size.
-  useLayoutEffect(measure);
+  useLayoutEffect(() => measure());
 
   useEffect(() => {
     const target = element.current;

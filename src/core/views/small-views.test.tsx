@@ -34,10 +34,14 @@ describe('snack bar durations', () => {
     const onClose = vi.fn();
     const parameters = VoralSnackBar.fromParameters(<span>Saved</span>, '#333333', { left: 8, right: 8 });
     render(<VoralSnackBar parameters={parameters} open onClose={onClose} />);
-    act(() => vi.advanceTimersByTime(3999));
+    act(() => {
+      vi.advanceTimersByTime(3999);
+    });
     fireEvent.click(document.body);
     expect(onClose).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(onClose).toHaveBeenCalledWith('timeout');
     const content = screen.getByText('Saved').closest('.MuiSnackbarContent-root')!;
     fireEvent.pointerDown(content, { clientY: 100 });
@@ -131,12 +135,16 @@ describe('AutoAnimation and AnimatedScale', () => {
     render(<Harness />);
     expect(values).toEqual([1]);
     fireEvent.click(screen.getByText('toggle'));
-    act(() => vi.advanceTimersByTime(48));
+    act(() => {
+      vi.advanceTimersByTime(48);
+    });
     const midway = Number(screen.getByTestId('v').textContent);
     expect(midway).toBeGreaterThan(0.3);
     expect(midway).toBeLessThan(0.7);
     fireEvent.click(screen.getByText('toggle'));
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(screen.getByTestId('v').textContent).toBe('1');
   });
 
@@ -146,10 +154,14 @@ describe('AutoAnimation and AnimatedScale', () => {
     const scale = () => (container.firstElementChild as HTMLElement).style.transform;
     expect(scale()).toBe('scale(0)');
     rerender(<AnimatedScale shown>x</AnimatedScale>);
-    act(() => vi.advanceTimersByTime(135));
+    act(() => {
+      vi.advanceTimersByTime(135);
+    });
     const half = Number(/scale\((.*)\)/.exec(scale())![1]);
     expect(half).toBeGreaterThan(0.6); // ease-out is past the middle at half time
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(scale()).toBe('scale(1)');
   });
 });
@@ -170,11 +182,14 @@ describe('SizeTrackingWidget', () => {
       },
     );
     const onSize = vi.fn();
+    const later = vi.fn();
     const { rerender } = render(<SizeTrackingWidget onSizeChanged={onSize}>a</SizeTrackingWidget>);
-    rerender(<SizeTrackingWidget onSizeChanged={onSize}>a</SizeTrackingWidget>);
+    rerender(<SizeTrackingWidget onSizeChanged={later}>a</SizeTrackingWidget>);
     size = { width: 100, height: 40 };
     act(() => resize());
     act(() => resize());
-    expect(onSize.mock.calls).toEqual([[{ width: 100, height: 20 }], [{ width: 100, height: 40 }]]);
+    // Each size goes to the callback of the latest render.
+    expect(onSize.mock.calls).toEqual([[{ width: 100, height: 20 }]]);
+    expect(later.mock.calls).toEqual([[{ width: 100, height: 40 }]]);
   });
 });

@@ -11,7 +11,7 @@ import {
   SwitchSettingsData,
   settingsBoxName,
 } from '../../core';
-import { KEXConfig } from '../utils/kex-config';
+import { KEXConfig } from '../config/kex-config';
 import { KexGeneratorModifier } from './kex-generator-modifier';
 import { TripRequestGenerator } from './requestGenerator/trip-request-generator';
 

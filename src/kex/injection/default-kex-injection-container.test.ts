@@ -54,8 +54,8 @@ import { DefaultNetworkPlanThumbnailProvider } from '../repository/default-netwo
 import { NetworkPlanThumbnailProvider } from '../repository/network-plan-thumbnail-provider';
 import { DateTimeHelper } from '../utils/date-time-helper';
 import { KexAppConfig } from '../utils/kex-app-config';
-import { KEXConfig } from '../utils/kex-config';
-import { KexConfigConfiguration } from '../utils/kex-config-configuration';
+import { KEXConfig } from '../config/kex-config';
+import { KexConfigConfiguration } from '../config/kex-config-configuration';
 import { DefaultKexInjectionContainer } from './default-kex-injection-container';
 import { KexInjectionContainer } from './kex-injection-container';
 import { KEXLocationManager } from './kex-location-manager';

@@ -22,7 +22,7 @@ import {
 import { setUpRequestLocator } from '../http/request/fixtures/request-test-locator';
 import type { RequestTestLocator } from '../http/request/fixtures/request-test-locator';
 import { PersistentKEXConfigProvider } from '../provider/persistent/persistent-kex-config-provider';
-import { KEXConfig } from '../utils/kex-config';
+import { KEXConfig } from '../config/kex-config';
 import { KEXLocationManager } from './kex-location-manager';
 
 const PATH = 'qztrevano_android';

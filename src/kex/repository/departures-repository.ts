@@ -4,7 +4,7 @@ import type { DeparturesByStop } from '../http/request/departure-request';
 import { DepartureRequestGenerator } from '../http/requestGenerator/departure-request-generator';
 import { LimitParameter } from '../http/requestGenerator/limit-parameter';
 import type { StopEventNetworkProvider } from '../provider/network/stop-event-network-provider';
-import type { KEXConfig } from '../utils/kex-config';
+import type { KEXConfig } from '../config/kex-config';
 import type { HistoryLocationRepository } from './history-location-repository';
 import { isStopOrPlatform } from './location-repository';
 import { SearchSequence } from './search-sequence';

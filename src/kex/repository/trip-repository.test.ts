@@ -26,7 +26,7 @@ import type { TripRequestOptions } from '../provider/network/trip-network-provid
 import { TripNetworkProvider } from '../provider/network/trip-network-provider';
 import { BoxPersistentLastCalculatedTripsProvider } from '../provider/persistent/box-persistent-last-calculated-trips-provider';
 import { PersistentKEXConfigProvider } from '../provider/persistent/persistent-kex-config-provider';
-import { KEXConfig } from '../utils/kex-config';
+import { KEXConfig } from '../config/kex-config';
 import { KexSettingsRepositoryExtension } from './kex-settings-repository-extension';
 import { NoTripsFoundEscalationParameters } from './no-trips-found-escalation-parameters';
 import { TripRepository } from './trip-repository';

@@ -9,7 +9,7 @@ import type { GeneratorModifier } from '../http/generator-modifier';
 import { TripRequestGenerator } from '../http/requestGenerator/trip-request-generator';
 import type { PersistentLastCalculatedTripsProvider } from '../provider/persistent/persistent-last-calculated-trips-provider';
 import type { TripNetworkProvider } from '../provider/network/trip-network-provider';
-import type { KEXConfig } from '../utils/kex-config';
+import type { KEXConfig } from '../config/kex-config';
 import type { NoTripsFoundEscalationParameters } from './no-trips-found-escalation-parameters';
 
 /** A page asks one minute past the shown trip. */

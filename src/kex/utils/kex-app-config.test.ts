@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CoreAppConfig } from '../../core';
 import { KexAppConfig } from './kex-app-config';
-import { KEXConfig } from './kex-config';
-import { KexConfigConfiguration } from './kex-config-configuration';
+import { KEXConfig } from '../config/kex-config';
+import { KexConfigConfiguration } from '../config/kex-config-configuration';
 
 afterEach(() => CoreAppConfig.resetForTests());
 

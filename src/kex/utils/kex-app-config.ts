@@ -1,5 +1,5 @@
 import { CoreAppConfig } from '../../core';
-import type { KexConfigConfiguration } from './kex-config-configuration';
+import type { KexConfigConfiguration } from '../config/kex-config-configuration';
 
 /** The server client's layer of the app configuration chain. */
 export class KexAppConfig extends CoreAppConfig {

@@ -98,6 +98,7 @@ export class VoralLogger {
   }
 
   setLogLevel(type: LogType, level: LogLevel): void {
+    // Never rejects: the preferences hold the value at once and write it behind.
     void this.preferences.setString(logTypeKey(type), logLevelLetter(level));
     this.setLogLevelInstance(type, level);
   }

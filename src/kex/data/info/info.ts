@@ -14,6 +14,7 @@ import { asReader } from '../as-reader';
 import { copyOfItems } from '../no-items';
 import { readItems } from '../read-items';
 import { Location, Stop } from '../location/location';
+import { provideLocationInfoReader } from '../location/location-info-reader';
 import { Transportation } from '../transportation/transportation';
 import { Attachment } from './attachment';
 import { County } from './county';
@@ -163,6 +164,9 @@ export class Info implements Hashable {
     return hashAll(this.id, this.version, this.title, this.type, this.url);
   }
 }
+
+// Messages nested in a place are read in German, the server's own language.
+provideLocationInfoReader((json) => Info.fromRequestJson(json, 'de'));
 
 /** The version's text form read as a whole number; 0 when it is none ("3.0" included) or out of range. */
 function versionOf(value: JsonValue | undefined): number {

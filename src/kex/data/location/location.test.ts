@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Coordinate, EqualityMap, JsonReadError } from '../../../core';
+import { Info } from '../info/info';
 import { CarVehicle } from '../sharing/vehicle';
 import {
   Address,
@@ -99,6 +100,7 @@ describe('reading the common fields', () => {
     expect([location.isGlobalId, location.isPinned, location.saveToHistory, location.customLabel]).toEqual([true, true, false, 'Home']);
     expect([location.occupancy, location.stopId]).toEqual(['FEW_SEATS', '1000']);
     expect(location.parent).toBeInstanceOf(Locality);
+    expect(location.infos[0]).toBeInstanceOf(Info);
     expect(location.infos[0]?.title).toBe('D');
     expect(location.assignedStops.map((s) => s.constructor)).toEqual([Stop, Platform]);
     expect(location.usageStatistics.usedDateTimes).toHaveLength(1);

@@ -18,10 +18,11 @@ import {
 } from '../../../core';
 import { asReader } from '../as-reader';
 import { copyOfItems } from '../no-items';
-import { Info } from '../info/info';
+import type { Info } from '../info/info';
 import { Station } from '../sharing/station';
 import { Vehicle } from '../sharing/vehicle';
 import { UsageStatistics } from '../usage-statistics';
+import { readLocationInfo } from './location-info-reader';
 
 // The base and its kinds share this module: the kind choice of `fromJson`
 // needs every kind, and every kind extends the base.
@@ -617,7 +618,7 @@ function readInfos(list: readonly JsonValue[]): Info[] {
   const infos: Info[] = [];
   for (let i = 0; i < list.length; i++) {
     try {
-      infos.push(Info.fromRequestJson(list[i], 'de'));
+      infos.push(readLocationInfo(list[i]));
     } catch (error) {
       throw withinJsonPath(error, 'infos', i);
     }

@@ -1,7 +1,7 @@
 import type { Location } from '../../data/location/location';
 import { CoordInfoRequest } from '../../http/request/coord-info-request';
 import type { CoordInfoRequestGenerator } from '../../http/requestGenerator/coord-info-request-generator';
-import { DEFAULT_COORD_OUTPUT_FORMAT } from '../../utils/kex-config';
+import { DEFAULT_COORD_OUTPUT_FORMAT } from '../../config/kex-config';
 import { KexNetworkProvider } from './kex-network-provider';
 
 /** Map-surroundings requests. */

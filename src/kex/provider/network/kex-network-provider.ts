@@ -2,7 +2,7 @@ import { UnknownException, VoralDI, VoralLogger } from '../../../core';
 import type { KexQueryParameters } from '../../http/requestGenerator/kex-request-generator';
 import type { KEXRequestGenerator } from '../../http/requestGenerator/kex-request-generator';
 import type { KexRequest } from '../../http/request/kex-request';
-import type { KEXConfig } from '../../utils/kex-config';
+import type { KEXConfig } from '../../config/kex-config';
 import type { PersistentKEXConfigProvider } from '../persistent/persistent-kex-config-provider';
 
 /**

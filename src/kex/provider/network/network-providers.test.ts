@@ -8,7 +8,7 @@ import { setUpRequestLocator } from '../../http/request/fixtures/request-test-lo
 import type { RequestTestLocator } from '../../http/request/fixtures/request-test-locator';
 import { CoordInfoRequestGenerator } from '../../http/requestGenerator/coord-info-request-generator';
 import { InvalidRequestAddressError } from '../../http/requestGenerator/kex-request-generator';
-import { KEXConfig } from '../../utils/kex-config';
+import { KEXConfig } from '../../config/kex-config';
 import { PersistentKEXConfigProvider } from '../persistent/persistent-kex-config-provider';
 import { CoordInfoNetworkProvider } from './coord-info-network-provider';
 import { ServingLinesNetworkProvider } from './serving-lines-network-provider';

@@ -2,7 +2,7 @@ import type { Location } from '../../data/location/location';
 import { DepartureRequest } from '../../http/request/departure-request';
 import type { DeparturesByStop } from '../../http/request/departure-request';
 import { DepartureRequestGenerator } from '../../http/requestGenerator/departure-request-generator';
-import type { KEXConfig } from '../../utils/kex-config';
+import type { KEXConfig } from '../../config/kex-config';
 import { KexNetworkProvider } from './kex-network-provider';
 
 /** Departure requests. */

@@ -1,7 +1,7 @@
 import type { Location, Stop } from '../../data/location/location';
 import { StopFinderRequest } from '../../http/request/stop-finder-request';
 import { StopFinderRequestGenerator } from '../../http/requestGenerator/stop-finder-request-generator';
-import { DEFAULT_COORD_OUTPUT_FORMAT } from '../../utils/kex-config';
+import { DEFAULT_COORD_OUTPUT_FORMAT } from '../../config/kex-config';
 import { KexNetworkProvider } from './kex-network-provider';
 
 /** Stop-finder requests: places by text, the stops near a place, the place at a position. */

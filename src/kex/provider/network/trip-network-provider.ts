@@ -3,7 +3,7 @@ import type { Location } from '../../data/location/location';
 import type { Trip } from '../../data/trip/trip';
 import { TripRequest } from '../../http/request/trip-request';
 import { TripRequestGenerator } from '../../http/requestGenerator/trip-request-generator';
-import type { KEXConfig } from '../../utils/kex-config';
+import type { KEXConfig } from '../../config/kex-config';
 import { KexNetworkProvider } from './kex-network-provider';
 
 export interface TripRequestOptions {

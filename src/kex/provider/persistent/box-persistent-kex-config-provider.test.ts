@@ -1,8 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { IndexedDbBoxStore } from '../../../core';
-import { KEXConfig } from '../../utils/kex-config';
-import { KexConfigConfiguration } from '../../utils/kex-config-configuration';
+import { KEXConfig } from '../../config/kex-config';
+import { KexConfigConfiguration } from '../../config/kex-config-configuration';
 import { BoxPersistentKEXConfigProvider } from './box-persistent-kex-config-provider';
 
 const BOX = BoxPersistentKEXConfigProvider.BOX_NAME;

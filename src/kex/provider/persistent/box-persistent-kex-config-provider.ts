@@ -1,7 +1,7 @@
 import type { BoxStore } from '../../../core';
 import { KexAppConfig } from '../../utils/kex-app-config';
-import type { KEXConfig } from '../../utils/kex-config';
-import type { KexConfigConfiguration } from '../../utils/kex-config-configuration';
+import type { KEXConfig } from '../../config/kex-config';
+import type { KexConfigConfiguration } from '../../config/kex-config-configuration';
 import { PersistentKEXConfigProvider } from './persistent-kex-config-provider';
 import { startWrite } from './start-write';
 

@@ -7,7 +7,7 @@ import { Stop } from '../../data/location/location';
 import { STOPS, busWalkTramBusAnswer } from '../../data/trip/fixtures/trip-answers';
 import { journey, line, rideLeg } from '../../data/trip/fixtures/trip-answer-builders';
 import { Trip } from '../../data/trip/trip';
-import { KEXConfig } from '../../utils/kex-config';
+import { KEXConfig } from '../../config/kex-config';
 import { BoxPersistentLastCalculatedTripsProvider, lastCalculatedTripsKeyText } from './box-persistent-last-calculated-trips-provider';
 import { md5OfText } from './md5-of-text';
 

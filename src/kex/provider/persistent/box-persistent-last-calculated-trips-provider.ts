@@ -3,7 +3,7 @@ import { JsonReadError, RemoveUmlaute, encodeJson, parseDateTime, toIsoText } fr
 import type { Connection } from '../../data/connection/connection';
 import { Trip } from '../../data/trip/trip';
 import { DateTimeHelper } from '../../utils/date-time-helper';
-import type { KEXConfig } from '../../utils/kex-config';
+import type { KEXConfig } from '../../config/kex-config';
 import { md5OfText } from './md5-of-text';
 import { PersistentLastCalculatedTripsProvider } from './persistent-last-calculated-trips-provider';
 import { startWrite } from './start-write';

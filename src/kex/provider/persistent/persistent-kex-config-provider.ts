@@ -1,4 +1,4 @@
-import type { KEXConfig } from '../../utils/kex-config';
+import type { KEXConfig } from '../../config/kex-config';
 
 /**
  * The selected server configuration, whose host and path every network

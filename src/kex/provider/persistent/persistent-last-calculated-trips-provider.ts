@@ -1,6 +1,6 @@
 import type { Connection } from '../../data/connection/connection';
 import type { Trip } from '../../data/trip/trip';
-import type { KEXConfig } from '../../utils/kex-config';
+import type { KEXConfig } from '../../config/kex-config';
 
 /**
  * The trips of the last search that found any, per connection and server

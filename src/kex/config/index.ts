@@ -1,0 +1,2 @@
+export * from './kex-config';
+export * from './kex-config-configuration';
