@@ -1,1 +1,2 @@
 export * from './trevano-kex-generator-modifier';
+export * from './argb-color';

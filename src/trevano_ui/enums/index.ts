@@ -1,0 +1,2 @@
+export * from './realtime-display-type';
+export * from './trip-overview-display-type';
