@@ -3,3 +3,6 @@ export { SplashScreenApp } from './page/trevano_app/splash-screen-app';
 export { SplashScreenPage, type SplashScreenPageProps } from './page/trevano_app/splash-screen-page';
 export { SplashScreenConfig } from './page/trevano_app/splash-screen-config';
 export * from './configs';
+export * from './enums';
+export * from './util';
+export * from './extensions';
