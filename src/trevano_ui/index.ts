@@ -6,3 +6,6 @@ export * from './configs';
 export * from './enums';
 export * from './util';
 export * from './extensions';
+export * from './factories';
+export * from './cubits/global';
+export * from './widgets/shared';

@@ -5,3 +5,4 @@ export * from './trevano-palette';
 export * from './app-theme-config';
 export * from './trevano-theme-colors';
 export * from './text-style-config';
+export * from './use-theme-context';
