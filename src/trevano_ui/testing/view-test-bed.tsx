@@ -1,4 +1,6 @@
+import { cleanup } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { Theme } from '@mui/material/styles';
 import { ThemeProvider } from '@mui/material/styles';
 import {
@@ -62,4 +64,39 @@ export function ViewTestBed({ theme, localization, messenger, overlay, popGuards
       </VoralLocalizationContext.Provider>
     </ThemeProvider>
   );
+}
+
+/** The services and translations of a view test file, ready once its `beforeAll` has run. */
+export interface ViewTestServices {
+  readonly themes: TestThemeConfig;
+  readonly localizations: ReadonlyMap<string, VoralLocalization>;
+  /** The loaded translations of a language. */
+  localization(language: string): VoralLocalization;
+}
+
+/**
+ * Registers the view services before the file's tests, unmounts every view
+ * after each test and drops the registrations after the file.
+ */
+export function setUpViewTests(languages: readonly string[] = ['en']): ViewTestServices {
+  const localizations = new Map<string, VoralLocalization>();
+  let themes: TestThemeConfig | undefined;
+  beforeAll(async () => {
+    themes = await registerViewServices();
+    for (const language of languages) localizations.set(language, await loadAppLocalization(language));
+  });
+  afterEach(cleanup);
+  afterAll(() => VoralDI.resetForTests());
+  return {
+    get themes() {
+      if (!themes) throw new Error('View test services read before beforeAll ran');
+      return themes;
+    },
+    localizations,
+    localization(language: string) {
+      const found = localizations.get(language);
+      if (!found) throw new Error(`No translations of "${language}" were loaded for this test file`);
+      return found;
+    },
+  };
 }

@@ -1,36 +1,17 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Theme } from '@mui/material/styles';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import {
-  CoreException,
-  DialogRoute,
-  ExceptionAction,
-  Navigator,
-  NavigatorKey,
-  PageRoute,
-  ScaffoldMessengerState,
-  SnackBarDuration,
-  VoralDI,
-  type VoralLocalization,
-} from '../../../core';
+import { describe, expect, it } from 'vitest';
+import { CoreException, DialogRoute, ExceptionAction, Navigator, NavigatorKey, PageRoute, ScaffoldMessengerState, SnackBarDuration } from '../../../core';
 import type { SemanticsMode } from '../../../trevano_core';
 import { DisplayUsageTyp } from '../../enums/display-usage-typ';
-import type { TestThemeConfig } from '../../testing/test-theme-config';
-import { loadAppLocalization, registerViewServices, ViewTestBed } from '../../testing/view-test-bed';
+import { setUpViewTests, ViewTestBed } from '../../testing/view-test-bed';
 import type { ExceptionViewProps } from '../../widgets/shared/exception-view';
 import { ExceptionViewUsageType } from '../../widgets/shared/exception-view-model';
 import { DialogCubit } from './dialog-cubit';
 import { ShowBottomSheetState, ShowDialogState, type DialogState } from './dialog-state';
 
-let themes: TestThemeConfig;
-let english: VoralLocalization;
-beforeAll(async () => {
-  themes = await registerViewServices();
-  english = await loadAppLocalization('en');
-});
-afterEach(cleanup);
-afterAll(() => VoralDI.resetForTests());
+const services = setUpViewTests(['en']);
 
 /** The app's root with a navigator that presents the service's dialogs, as the home page does. */
 function setUp({ semantics = false, theme }: { semantics?: boolean; theme?: Theme } = {}) {
@@ -38,9 +19,9 @@ function setUp({ semantics = false, theme }: { semantics?: boolean; theme?: Them
   const semanticsMode: SemanticsMode = mode;
   const messenger = new ScaffoldMessengerState();
   const key = new NavigatorKey();
-  const shownTheme = theme ?? themes.lightTheme;
+  const shownTheme = theme ?? services.themes.lightTheme;
   render(
-    <ViewTestBed theme={shownTheme} localization={english} messenger={messenger}>
+    <ViewTestBed theme={shownTheme} localization={services.localization('en')} messenger={messenger}>
       <Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={() => new PageRoute(() => <p>home</p>)} transitionDuration={0} />
     </ViewTestBed>,
   );
@@ -110,7 +91,7 @@ describe('DialogCubit snack bars', () => {
     ['light', 'lightTheme', '#FFFFFF'],
     ['dark', 'darkTheme', '#333333'],
   ] as const)('in the %s theme has the background colour', (_mode, theme, css) => {
-    const { cubit, messenger } = setUp({ theme: themes[theme] });
+    const { cubit, messenger } = setUp({ theme: services.themes[theme] });
     act(() => cubit.showSnackBarFromText('x'));
     expect(messenger.current?.parameters.backgroundColor).toBe(css);
   });

@@ -1,19 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { GlobalKey, OverlayState, PopGuards, VoralDI, type VoralLocalization } from '../../../core';
-import type { TestThemeConfig } from '../../testing/test-theme-config';
-import { loadAppLocalization, registerViewServices, ViewTestBed } from '../../testing/view-test-bed';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { GlobalKey, OverlayState, PopGuards } from '../../../core';
+import { setUpViewTests, ViewTestBed } from '../../testing/view-test-bed';
 import { OverlayCubit, RemoveOverlayState, ShowOverlayState, type OverlayBaseState } from './overlay-cubit';
 
-let themes: TestThemeConfig;
-let english: VoralLocalization;
-beforeAll(async () => {
-  themes = await registerViewServices();
-  english = await loadAppLocalization('en');
-});
-afterEach(cleanup);
-afterAll(() => VoralDI.resetForTests());
+const services = setUpViewTests(['en']);
 
 /** The home page's part: every shown entry goes into the overlay. */
 function setUp() {
@@ -21,7 +13,7 @@ function setUp() {
   const popGuards = new PopGuards();
   const anchorKey = new GlobalKey();
   render(
-    <ViewTestBed theme={themes.darkTheme} localization={english} overlay={overlay} popGuards={popGuards}>
+    <ViewTestBed theme={services.themes.darkTheme} localization={services.localization('en')} overlay={overlay} popGuards={popGuards}>
       <button ref={anchorKey.ref}>anchor</button>
     </ViewTestBed>,
   );

@@ -1,27 +1,18 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { CoreException, ExceptionAction, VoralDI, type BlocReader, type VoralLocalization } from '../../../core';
+import { describe, expect, it, vi } from 'vitest';
+import { CoreException, ExceptionAction, type BlocReader } from '../../../core';
 import { DialogService } from '../../cubits/global/dialog-service';
 import { DisplayUsageTyp } from '../../enums/display-usage-typ';
 import { rgbOf } from '../../testing/css-color';
-import { TEST_COLORS, type TestThemeConfig } from '../../testing/test-theme-config';
-import { loadAppLocalization, registerViewServices, ViewTestBed } from '../../testing/view-test-bed';
+import { TEST_COLORS } from '../../testing/test-theme-config';
+import { setUpViewTests, ViewTestBed } from '../../testing/view-test-bed';
 import { ExceptionExtension } from './exception-extension';
 import { ExceptionView, type ExceptionViewProps } from './exception-view';
 import { ExceptionViewModel, ExceptionViewUsageType } from './exception-view-model';
 
-let themes: TestThemeConfig;
-let english: VoralLocalization;
-let german: VoralLocalization;
-beforeAll(async () => {
-  themes = await registerViewServices();
-  english = await loadAppLocalization('en');
-  german = await loadAppLocalization('de');
-});
-afterEach(cleanup);
-afterAll(() => VoralDI.resetForTests());
+const services = setUpViewTests(['en', 'de']);
 
 function exception(actions: ExceptionAction[] = [], code?: string, subcode?: string) {
   const e = new CoreException('exception_no_network_title', 'exception_no_network_description', actions);
@@ -55,7 +46,7 @@ describe('ExceptionViewModel.errorInfo', () => {
 });
 
 describe('ExceptionView', () => {
-  const view = (props: ExceptionViewProps, theme = themes.lightTheme, localization = english) =>
+  const view = (props: ExceptionViewProps, theme = services.themes.lightTheme, localization = services.localization('en')) =>
     render(
       <ViewTestBed theme={theme} localization={localization}>
         <ExceptionView {...props} />
@@ -63,7 +54,7 @@ describe('ExceptionView', () => {
     );
 
   it('shows the translated title and description with the error info', () => {
-    view({ viewModel: new ExceptionViewModel(exception([], '12', '3'), ExceptionViewUsageType.OnPage) }, themes.lightTheme, german);
+    view({ viewModel: new ExceptionViewModel(exception([], '12', '3'), ExceptionViewUsageType.OnPage) }, services.themes.lightTheme, services.localization('de'));
     expect(screen.getByText('Keine Internetverbindung')).toBeTruthy();
     expect(screen.getByText('(Code 12-3)').style.fontSize).toBe('10px');
     expect(document.querySelector('[data-image-name="error"]')).not.toBeNull();
@@ -76,7 +67,7 @@ describe('ExceptionView', () => {
     ['in a snack bar, dark', ExceptionViewUsageType.SnackBar, 'darkTheme', TEST_COLORS.dark.onBackground, TEST_COLORS.dark.accent],
   ] as const)('colours its text and actions %s', (_name, usage, mode, foreground, action) => {
     const e = exception([new ExceptionAction('try_again', () => undefined)]);
-    const { container } = view({ viewModel: new ExceptionViewModel(e, usage) }, themes[mode]);
+    const { container } = view({ viewModel: new ExceptionViewModel(e, usage) }, services.themes[mode]);
     const root = container.querySelector('[data-exception-view]') as HTMLElement;
     expect(getComputedStyle(root).color).toBe(rgbOf(foreground));
     const label = container.querySelector('[data-exception-action="try_again"] span') as HTMLElement;
@@ -113,7 +104,7 @@ describe('ExceptionExtension.getExceptionView', () => {
     const element = ExceptionExtension.getExceptionView(exception([new ExceptionAction('try_again', callback)]), reader, displayType) as ReactElement<ExceptionViewProps>;
     expect(element.props.viewModel.usageType).toBe(usage);
     render(
-      <ViewTestBed theme={themes.lightTheme} localization={english}>
+      <ViewTestBed theme={services.themes.lightTheme} localization={services.localization('en')}>
         {element}
       </ViewTestBed>,
     );

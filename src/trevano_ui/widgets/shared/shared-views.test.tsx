@@ -1,39 +1,34 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { Theme } from '@mui/material/styles';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { GlobalKey, VoralDI, type VoralLocalization } from '../../../core';
+import { describe, expect, it, vi } from 'vitest';
+import { GlobalKey } from '../../../core';
 import { useThemeContext } from '../../../trevano_core';
 import { DisplayUsageTyp } from '../../enums/display-usage-typ';
 import { rgbOf } from '../../testing/css-color';
-import { TEST_COLORS, type TestThemeConfig } from '../../testing/test-theme-config';
-import { loadAppLocalization, registerViewServices, ViewTestBed } from '../../testing/view-test-bed';
+import { TEST_COLORS } from '../../testing/test-theme-config';
+import { setUpViewTests, ViewTestBed } from '../../testing/view-test-bed';
 import { ActionButton } from './action-button';
 import { ActionTextView } from './action-text-view';
 import { BorderLineView } from './border-line-view';
 import { ContextMenuIconView } from './context-menu-icon-view';
 import { DividerType, DividerView } from './divider-view';
 import { Message } from './message';
+import { FullScreenPleaseWaitView } from './full-screen-please-wait-view';
+import { LoadingIndicatorSize, TrevanoCircularLoadingIndicator } from './trevano-circular-loading-indicator';
 import { TrevanoTable } from './trevano-table';
 
-let themes: TestThemeConfig;
-let english: VoralLocalization;
-beforeAll(async () => {
-  themes = await registerViewServices();
-  english = await loadAppLocalization('en');
-});
-afterEach(cleanup);
-afterAll(() => VoralDI.resetForTests());
+const services = setUpViewTests(['en']);
 
 const modes = () =>
   [
-    ['light', themes.lightTheme, TEST_COLORS.light],
-    ['dark', themes.darkTheme, TEST_COLORS.dark],
+    ['light', services.themes.lightTheme, TEST_COLORS.light],
+    ['dark', services.themes.darkTheme, TEST_COLORS.dark],
   ] as const;
 
 function show(theme: Theme, view: React.ReactNode) {
   return render(
-    <ViewTestBed theme={theme} localization={english}>
+    <ViewTestBed theme={theme} localization={services.localization('en')}>
       {view}
     </ViewTestBed>,
   );
@@ -73,7 +68,7 @@ describe('ActionButton', () => {
 describe('ActionTextView', () => {
   it('shows the translation, upper-cased when asked, and is read unchanged as a button', () => {
     const onTap = vi.fn();
-    show(themes.lightTheme, <ActionTextView textKey="go_to_app_settings" isUpperCase onTap={onTap} trailing={<i>›</i>} />);
+    show(services.themes.lightTheme, <ActionTextView textKey="go_to_app_settings" isUpperCase onTap={onTap} trailing={<i>›</i>} />);
     expect(screen.getByText('OPEN APP SETTINGS')).toBeTruthy();
     const group = screen.getByRole('group');
     expect(group.getAttribute('aria-label')).toBe('Open app settings Button');
@@ -115,7 +110,7 @@ describe('DividerView, BorderLineView, ContextMenuIconView and Message', () => {
 describe('TrevanoTable', () => {
   it('lays its rows out in two columns with a gap of 12 and is read as one element', () => {
     const { container } = show(
-      themes.darkTheme,
+      services.themes.darkTheme,
       <TrevanoTable
         rows={[
           { first: 'Platform', second: <b>3</b> },
@@ -128,5 +123,26 @@ describe('TrevanoTable', () => {
     expect(getComputedStyle(table).gridTemplateColumns).toBe('max-content 12px 1fr');
     expect([...container.querySelectorAll('[data-table-cell="first"]')].map((c) => c.textContent)).toEqual(['Platform', 'Operator']);
     expect([...container.querySelectorAll('[data-table-cell="second"]')].map((c) => c.textContent)).toEqual(['3', 'City lines']);
+  });
+});
+
+describe('TrevanoCircularLoadingIndicator and the please-wait card', () => {
+  it.each([
+    [LoadingIndicatorSize.Medium, '20px'],
+    [LoadingIndicatorSize.Small, '12px'],
+  ])('is %s: %s wide, running without end unless given a progress', (size, width) => {
+    const { container } = show(services.themes.lightTheme, <TrevanoCircularLoadingIndicator size={size} />);
+    const bars = screen.getAllByRole('progressbar');
+    expect(bars).toHaveLength(1);
+    expect(bars[0]!.getAttribute('aria-valuenow')).toBeNull();
+    expect(getComputedStyle(container.querySelector('.MuiCircularProgress-root')!).width).toBe(width);
+  });
+
+  it.each([0, 1])('lays the please-wait card in the background colour of each mode (%#)', (i) => {
+    const [, theme, colors] = modes()[i]!;
+    show(theme, <FullScreenPleaseWaitView text="Loading" />);
+    const card = screen.getByRole('status');
+    expect(getComputedStyle(card).backgroundColor).toBe(rgbOf(colors.background));
+    expect(screen.getByText('Loading').style.color).toBe(rgbOf(colors.onBackground));
   });
 });

@@ -1,26 +1,19 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DialogRoute, Navigator, NavigatorKey, PageRoute, VoralDI, type VoralLocalization } from '../../../core';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { DialogRoute, Navigator, NavigatorKey, PageRoute } from '../../../core';
 import { rgbOf } from '../../testing/css-color';
-import { TEST_COLORS, type TestThemeConfig } from '../../testing/test-theme-config';
-import { loadAppLocalization, registerViewServices, ViewTestBed } from '../../testing/view-test-bed';
+import { TEST_COLORS } from '../../testing/test-theme-config';
+import { setUpViewTests, ViewTestBed } from '../../testing/view-test-bed';
 import { TrevanoActionParameter } from './trevano-action-parameter';
 import { TrevanoDialog, type TrevanoDialogProps } from './trevano-dialog';
 
-let themes: TestThemeConfig;
-let german: VoralLocalization;
-beforeAll(async () => {
-  themes = await registerViewServices();
-  german = await loadAppLocalization('de');
-});
-afterEach(cleanup);
-afterAll(() => VoralDI.resetForTests());
+const services = setUpViewTests(['de']);
 
-function showDialog(props: TrevanoDialogProps, theme = themes.lightTheme) {
+function showDialog(props: TrevanoDialogProps, theme = services.themes.lightTheme) {
   const key = new NavigatorKey();
   render(
-    <ViewTestBed theme={theme} localization={german}>
+    <ViewTestBed theme={theme} localization={services.localization('de')}>
       <Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={() => new PageRoute(() => <p>page</p>)} transitionDuration={0} />
     </ViewTestBed>,
   );
@@ -34,7 +27,7 @@ describe('TrevanoDialog', () => {
     ['light', 'lightTheme', TEST_COLORS.light],
     ['dark', 'darkTheme', TEST_COLORS.dark],
   ] as const)('shows the upper-cased title in the accent colour and the card in the dialog background (%s)', (_m, mode, colors) => {
-    showDialog({ title: 'Hinweis', content: <p>content</p> }, themes[mode]);
+    showDialog({ title: 'Hinweis', content: <p>content</p> }, services.themes[mode]);
     const title = screen.getByRole('heading');
     expect(title.textContent).toBe('HINWEIS');
     expect(getComputedStyle(title).color).toBe(rgbOf(colors.accent));
