@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useRoute, useTrans } from '../../../core';
@@ -29,18 +29,13 @@ export function TrevanoDialog({ title, content, actions = [], resizeToAvoidBotto
   const context = useThemeContext();
   const trans = useTrans();
   const route = useRoute();
-  const closed = useRef(false);
   const accent = TrevanoThemeColors.onBackgroundAccent(context);
   const background = backgroundColor ?? context.theme.palette.trevano.dialogBackgroundColor;
 
   const run = async (action: TrevanoActionParameter) => {
     await action.onTap();
-    if (!action.closesDialog || closed.current) return;
-    // Closes only its own route, once, even when tapped twice.
-    if (route?.isCurrent) {
-      closed.current = true;
-      route.navigator?.pop();
-    }
+    // Closes only its own route, once: a popped route is no longer the current one.
+    if (action.closesDialog && route?.isCurrent) route.navigator?.pop();
   };
 
   const buttons = actions.map((action, i) => {
