@@ -1,3 +1,4 @@
 // Public names of the platform core package. Other packages import only from here.
 export * from './configs';
 export * from './util';
+export * from './factories';

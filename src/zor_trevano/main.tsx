@@ -1,3 +1,8 @@
+// The app's font, bundled with the app: regular, medium, semi-bold and bold.
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/600.css';
+import '@fontsource/roboto/700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SplashScreenApp, SplashScreenConfig } from '../trevano_ui';

@@ -1,4 +1,5 @@
 import type { ExceptionAction } from './exception-action';
+import { replacePlaceholders } from './replace-placeholders';
 
 /** What an exception needs of the localization: the translation of one key. */
 export interface ExceptionTranslator {
@@ -42,15 +43,7 @@ export class CoreException extends Error {
    * its key.
    */
   getDescriptionWithReplacements(localization: ExceptionTranslator): string {
-    let text = localization.trans(this.descriptionKey);
-    if (!this.replacements) return text;
-    for (const [placeholder, key] of this.replacements) {
-      // An empty placeholder would match between every two characters.
-      if (placeholder === '') continue;
-      // split/join: a literal replacement, whatever "$" the translation holds.
-      text = text.split(placeholder).join(localization.trans(key));
-    }
-    return text;
+    return replacePlaceholders(localization.trans(this.descriptionKey), this.replacements, localization);
   }
 
   // The keys may be replaced after construction, so the text form reads them now.

@@ -17,3 +17,7 @@ export * from './curves';
 export * from './auto-animation';
 export * from './size-tracking-widget';
 export * from './hide-scroll-splash-behavior';
+export * from './scaffold-messenger';
+export * from './overlay';
+export * from './global-key';
+export * from './pop-scope';

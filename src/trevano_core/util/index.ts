@@ -1,1 +1,3 @@
 export * from './trevano-kex-generator-modifier';
+export * from './argb-color';
+export * from './semantics-mode';

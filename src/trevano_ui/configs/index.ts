@@ -1,1 +1,5 @@
+export * from './default-side-bar-config';
+export * from './default-time-display-type-config';
+export * from './default-booking-on-demand-config';
+export * from './default-info-center-config';
 export * from './trevano-ui-app-config';

@@ -10,7 +10,18 @@ export const ZOR_DEVELOPMENT_JOURNEY_PLANNER_HOST = 'http://127.0.0.1:8731';
  */
 export const ZOR_DEVELOPMENT_CUSTOMER_WEB_HOST = 'http://127.0.0.1:8731';
 
+/**
+ * The map server (settings document) and the map service (styles, vector
+ * tiles, icons) during development: the same local stand-in host.
+ */
+export const ZOR_DEVELOPMENT_MAP_HOST = 'http://127.0.0.1:8731';
+
 export const ZOR_REMOTE_CONFIG_PATH = '/appressources/zor_remoteconfig.json';
+export const ZOR_MAP_SETTINGS_PATH = '/MapsTPXR/MapsTPXR_MapSettings_leaflet.js';
+export const ZOR_MAP_SERVICE_PATH = '/wms/';
+
+/** The server path's platform on the web, where the browser reports neither Android nor iOS. */
+export type ZorServerPathPlatform = 'android' | 'ios';
 
 /** The edition's deployment settings; hosts are never written into the code elsewhere. */
 export interface ZorEditionSettings {
@@ -18,12 +29,22 @@ export interface ZorEditionSettings {
   readonly journeyPlannerHost: string;
   /** Address of the customer's web host, with its scheme ("https://www.example.org"). */
   readonly customerWebHost: string;
+  /** Address of the map server with its scheme, without a trailing "/" ("https://maps.example.org"). */
+  readonly mapServerHost: string;
+  /** Address of the WMS/WFS map service with its scheme and port ("https://maps.example.org:8888"). */
+  readonly mapServiceHost: string;
+  /** Which platform's server path the web build uses. */
+  readonly webServerPathPlatform: ZorServerPathPlatform;
 }
 
 /**
  * The build-time environment. "VITE_ZOR_JOURNEY_PLANNER_HOST" overrides the
  * journey-planner host, e.g. "planner.example.org" for a release build, and
- * "VITE_ZOR_CUSTOMER_WEB_HOST" the customer's web host, e.g. "https://www.example.org".
+ * "VITE_ZOR_CUSTOMER_WEB_HOST" the customer's web host, e.g. "https://www.example.org",
+ * "VITE_ZOR_MAP_SERVER_HOST" the map server, "VITE_ZOR_MAP_SERVICE_HOST" the
+ * map service (e.g. "https://maps.example.org:8888") and
+ * "VITE_ZOR_WEB_SERVER_PATH_PLATFORM" ("android" or "ios", default "ios") the
+ * server path of a web build.
  */
 export type ZorEditionEnvironment = Readonly<Record<string, unknown>>;
 
@@ -31,11 +52,15 @@ export type ZorEditionEnvironment = Readonly<Record<string, unknown>>;
 export function zorEditionSettings(environment: ZorEditionEnvironment = buildEnvironment()): ZorEditionSettings {
   return {
     journeyPlannerHost: setting(environment, 'VITE_ZOR_JOURNEY_PLANNER_HOST') ?? ZOR_DEVELOPMENT_JOURNEY_PLANNER_HOST,
-    customerWebHost: (setting(environment, 'VITE_ZOR_CUSTOMER_WEB_HOST') ?? ZOR_DEVELOPMENT_CUSTOMER_WEB_HOST).replace(
-      /\/+$/,
-      '',
-    ),
+    customerWebHost: withoutTrailingSlash(setting(environment, 'VITE_ZOR_CUSTOMER_WEB_HOST') ?? ZOR_DEVELOPMENT_CUSTOMER_WEB_HOST),
+    mapServerHost: withoutTrailingSlash(setting(environment, 'VITE_ZOR_MAP_SERVER_HOST') ?? ZOR_DEVELOPMENT_MAP_HOST),
+    mapServiceHost: withoutTrailingSlash(setting(environment, 'VITE_ZOR_MAP_SERVICE_HOST') ?? ZOR_DEVELOPMENT_MAP_HOST),
+    webServerPathPlatform: setting(environment, 'VITE_ZOR_WEB_SERVER_PATH_PLATFORM') === 'android' ? 'android' : 'ios',
   };
+}
+
+function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
 }
 
 function setting(environment: ZorEditionEnvironment, name: string): string | undefined {

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CoreAppConfig, FixedPlatform } from '../../core';
 import { KexAppConfig, KEXRequestGenerator, Stop, TripRequestGenerator } from '../../kex';
-import { ZOR_DEVELOPMENT_JOURNEY_PLANNER_HOST, zorEditionSettings } from './zor-edition-settings';
+import { CO2_REFERENCE_GRAMS_PER_KM, TrevanoCoreAppConfig, type MapEngineFactory } from '../../trevano_core';
+import { TrevanoUIAppConfig } from '../../trevano_ui';
+import { ZOR_DEVELOPMENT_JOURNEY_PLANNER_HOST, zorEditionSettings, type ZorEditionSettings } from './zor-edition-settings';
 import { ZORTrevanoAppConfig } from './zor-trevano-app-config';
 
 afterEach(() => {
@@ -41,11 +43,14 @@ describe('ZORTrevanoAppConfig', () => {
   });
 
   it.each([
-    ['android', 'qztrevano_android'],
-    ['ios', 'qztrevano_ios'],
-    ['web', 'qztrevano_ios'],
-  ] as const)('on %s builds the one configuration "category1" with the path %s', (kind, path) => {
-    const configurations = edition(kind).kexConfigConfiguration;
+    ['android', 'ios', 'qztrevano_android'],
+    ['ios', 'android', 'qztrevano_ios'],
+    ['web', 'ios', 'qztrevano_ios'],
+    ['web', 'android', 'qztrevano_android'],
+  ] as const)('on %s (web builds set to %s) builds the one configuration "category1" with the path %s', (kind, web, path) => {
+    const settings: ZorEditionSettings = { ...zorEditionSettings({}), webServerPathPlatform: web };
+    const app = new ZORTrevanoAppConfig({ platform: new FixedPlatform(kind), journeyPlannerHost: 'planner.example.org', settings });
+    const configurations = app.kexConfigConfiguration;
     expect(configurations.defaultKey).toBe('category1');
     expect(configurations.configurations).toHaveLength(1);
     expect(configurations.furtherConfigurations).toEqual([]);
@@ -122,7 +127,117 @@ describe('ZORTrevanoAppConfig', () => {
   });
 });
 
+/** A map engine that builds plain records and counts the backends it made. */
+function recordingEngine() {
+  const made: object[] = [];
+  const backend = (kind: string, extra: object = {}) => {
+    const created = { kind, ...extra };
+    made.push(created);
+    return created;
+  };
+  const engine: MapEngineFactory = {
+    createMapTileDrawingBackend: () => backend('raster'),
+    createGisTileDrawingBackend: (stylesConfig) => backend('vector', { stylesConfig }),
+    createCombinedDrawingBackend: (configs) => backend('combined', { configs }),
+    createMapConfig: (fields) => ({ ...fields }),
+    createMapConfigParameter: (mapConfigs, mapKey) => ({ mapConfigs, mapKey }),
+  };
+  return { engine, made };
+}
+
+describe('ZORTrevanoAppConfig edition objects', () => {
+  const settings: ZorEditionSettings = {
+    ...zorEditionSettings({}),
+    mapServerHost: 'https://maps.example.org',
+    mapServiceHost: 'https://maps.example.org:8888',
+  };
+
+  it('describes the map "trevano" with raster tiles to 16 and vector tiles for 17 and 18', () => {
+    const { engine } = recordingEngine();
+    const parameter = new ZORTrevanoAppConfig({ settings, mapEngine: engine }).mapConfigParameter;
+    expect(parameter.mapKey).toBe('trevano');
+    expect(parameter.mapConfigs).toHaveLength(1);
+    expect(parameter.mapConfigs[0]).toMatchObject({
+      key: 'trevano',
+      mapName: 'TPXR',
+      centerInit: { x: 1286668.0, y: 5869784.0 },
+      zoomlevelInit: 16,
+      zoomLevelAutoCenter: 16,
+      mapSettingsUrl: 'https://maps.example.org/MapsTPXR/MapsTPXR_MapSettings_leaflet.js',
+      drawingBackend: {
+        kind: 'combined',
+        configs: [
+          { minZoomLevel: 4, maxZoomLevel: 16, backend: { kind: 'raster' } },
+          { minZoomLevel: 17, maxZoomLevel: 18, backend: { kind: 'vector', stylesConfig: { url: 'https://maps.example.org:8888/wms/' } } },
+        ],
+      },
+    });
+  });
+
+  it('creates new backends at every read of the map parameter', () => {
+    const { engine, made } = recordingEngine();
+    const app = new ZORTrevanoAppConfig({ settings, mapEngine: engine });
+    const first = app.mapConfigParameter.mapConfigs[0]!;
+    const second = app.mapConfigParameter.mapConfigs[0]!;
+    expect(made).toHaveLength(6);
+    expect(second.drawingBackend).not.toBe(first.drawingBackend);
+    expect(new Set(made).size).toBe(6);
+  });
+
+  it('refuses the map parameter while no map engine is set', () => {
+    expect(() => new ZORTrevanoAppConfig({ settings }).mapConfigParameter).toThrow(/map engine/);
+  });
+
+  it('hands out the edition objects, new at every read', () => {
+    const app = new ZORTrevanoAppConfig({ settings, platform: new FixedPlatform('android') });
+    expect(app.tripConfig).toEqual({ minLegLength: 40.0, showOccupancy: false });
+    expect(app.backendType).toBe('Undefined');
+    expect(app.debugLibs).toEqual([]);
+    expect(app.debugLibs).not.toBe(app.debugLibs);
+    expect(app.motConfig.trainNumberMots).toEqual([0, 14, 15, 16]);
+    const co2 = app.co2Config.co2ConsumeByMot;
+    expect([0, 2, 5, 9, 12, 13, 19, 99, 107].map((mot) => co2.get(mot))).toEqual([33.0, 3.4, 49.0, 277.0, 192.0, 23.0, 23.0, 0.0, 0.0]);
+    expect(co2.get(102) ?? CO2_REFERENCE_GRAMS_PER_KM).toBe(121);
+    const departures = app.departureConfig;
+    expect([...departures.suppressedFilterMots]).toEqual([11]);
+    expect([...departures.getMotFilterOrder]).toEqual([16, 13, 17, 1, 2, 4, 5, 7, 8, 10, 9]);
+    expect(departures.combinedMotsForDepartureFilters).toEqual(
+      new Map([
+        [5, [3, 6, 12]],
+        [16, [15, 14]],
+      ]),
+    );
+    expect(app.departureConfig.getMotFilterOrder).not.toBe(departures.getMotFilterOrder);
+    expect(app.timeDisplayTypeConfig.defaultRealtimeDisplayType).toBe('RealtimeAndPlannedTime');
+    expect(app.infoCenterConfig.availableCounties).toEqual([]);
+    expect(app.bookingOnDemandConfig.getBookingOnDemandDisplayConfig().displayTypes).toEqual([
+      'numberOfPersons',
+      'additionalHints',
+      'childSeats',
+      'freeText',
+    ]);
+  });
+
+  it('is found as each platform layer once published', () => {
+    const app = new ZORTrevanoAppConfig({ settings });
+    CoreAppConfig.publish(app);
+    expect(TrevanoCoreAppConfig.instance).toBe(app);
+    expect(TrevanoUIAppConfig.instance).toBe(app);
+  });
+});
+
 describe('zorEditionSettings', () => {
+  it('takes the map hosts and the web server path from the environment', () => {
+    expect(
+      zorEditionSettings({
+        VITE_ZOR_MAP_SERVER_HOST: 'https://maps.example.org/',
+        VITE_ZOR_MAP_SERVICE_HOST: 'https://wms.example.org:8888',
+        VITE_ZOR_WEB_SERVER_PATH_PLATFORM: 'android',
+      }),
+    ).toMatchObject({ mapServerHost: 'https://maps.example.org', mapServiceHost: 'https://wms.example.org:8888', webServerPathPlatform: 'android' });
+    expect(zorEditionSettings({ VITE_ZOR_WEB_SERVER_PATH_PLATFORM: 'windows' }).webServerPathPlatform).toBe('ios');
+  });
+
   it.each([
     [{}, ZOR_DEVELOPMENT_JOURNEY_PLANNER_HOST],
     [{ VITE_ZOR_JOURNEY_PLANNER_HOST: '  ' }, ZOR_DEVELOPMENT_JOURNEY_PLANNER_HOST],

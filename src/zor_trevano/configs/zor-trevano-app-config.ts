@@ -1,11 +1,23 @@
 import type { Platform } from '../../core';
-import { CapacitorPlatform, RequestTimeout } from '../../core';
+import { CapacitorPlatform, MapPoint, RequestTimeout } from '../../core';
 import { KEXConfig, KexConfigConfiguration } from '../../kex';
+import { TripConfig, type MapConfigParameterPort, type MapDrawingBackendPort, type MapEngineFactory } from '../../trevano_core';
 import { TrevanoUIAppConfig } from '../../trevano_ui';
-import { ZOR_REMOTE_CONFIG_PATH, zorEditionSettings } from './zor-edition-settings';
+import { ZORCo2Config } from './zor-co2-config';
+import { ZorDepartureConfig } from './zor-departure-config';
+import {
+  ZOR_MAP_SERVICE_PATH,
+  ZOR_MAP_SETTINGS_PATH,
+  ZOR_REMOTE_CONFIG_PATH,
+  zorEditionSettings,
+  type ZorEditionSettings,
+} from './zor-edition-settings';
+import { ZorMotConfig } from './zor-mot-config';
 
 /** Key of the edition's one server configuration and trip category. */
 export const ZOR_KEX_CONFIG_KEY = 'category1';
+/** Key of the edition's one map. */
+export const ZOR_MAP_KEY = 'trevano';
 const TRIP_REQUEST_TIMEOUT_MS = 60_000;
 
 export interface ZORTrevanoAppConfigOptions {
@@ -15,22 +27,35 @@ export interface ZORTrevanoAppConfigOptions {
   readonly journeyPlannerHost?: string;
   /** The customer's web host; the edition setting when absent. */
   readonly customerWebHost?: string;
+  /** The edition's deployment settings; those of the build when absent. */
+  readonly settings?: ZorEditionSettings;
+  /** Builds the map engine's objects for `mapConfigParameter`. */
+  readonly mapEngine?: MapEngineFactory;
 }
 
 /** The customer edition's app configuration, published once at start-up. */
 export class ZORTrevanoAppConfig extends TrevanoUIAppConfig {
-  constructor({ platform, journeyPlannerHost, customerWebHost }: ZORTrevanoAppConfigOptions = {}) {
+  /** Builds the map engine's objects; set at start-up when the map engine is there. */
+  mapEngine: MapEngineFactory | undefined;
+  private readonly mapServerHost: string;
+  private readonly mapServiceHost: string;
+
+  constructor(options: ZORTrevanoAppConfigOptions = {}) {
     super();
-    const settings = zorEditionSettings();
-    this.remoteConfigUrl = `${customerWebHost ?? settings.customerWebHost}${ZOR_REMOTE_CONFIG_PATH}`;
     // Excluding 15 also excludes 14; excluding 5 also excludes 3, 6 and 12.
     this.meansOfTransportGroups = new Map([
       [15, [14]],
       [5, [3, 6, 12]],
     ]);
-    const host = journeyPlannerHost ?? settings.journeyPlannerHost;
-    const path = (platform ?? new CapacitorPlatform()).isAndroid ? 'qztrevano_android' : 'qztrevano_ios';
-    const config = new KEXConfig(host, path, ZOR_KEX_CONFIG_KEY);
+    const settings = options.settings ?? zorEditionSettings();
+    this.mapEngine = options.mapEngine;
+    this.mapServerHost = settings.mapServerHost;
+    this.mapServiceHost = settings.mapServiceHost;
+    this.remoteConfigUrl = `${options.customerWebHost ?? settings.customerWebHost}${ZOR_REMOTE_CONFIG_PATH}`;
+    const host = options.journeyPlannerHost ?? settings.journeyPlannerHost;
+    const platform = options.platform ?? new CapacitorPlatform();
+    const android = platform.isWeb ? settings.webServerPathPlatform === 'android' : platform.isAndroid;
+    const config = new KEXConfig(host, android ? 'qztrevano_android' : 'qztrevano_ios', ZOR_KEX_CONFIG_KEY);
     config.defaultGenerator.odvSortingMacro = 'zor';
     config.tripGenerator.useProxFootSearch = true;
     config.tripGenerator.ptOptionsActive = true;
@@ -43,8 +68,55 @@ export class ZORTrevanoAppConfig extends TrevanoUIAppConfig {
     });
   }
 
-  /** The time-out of trip requests that are given none of their own. */
+  get motConfig(): ZorMotConfig {
+    return new ZorMotConfig();
+  }
+
+  get tripConfig(): TripConfig {
+    return TripConfig.defaultConfig().copyWith({ showOccupancy: false });
+  }
+
+  get co2Config(): ZORCo2Config {
+    return new ZORCo2Config();
+  }
+
   get customRequestTimeouts(): RequestTimeout {
     return new RequestTimeout(TRIP_REQUEST_TIMEOUT_MS);
+  }
+
+  get departureConfig(): ZorDepartureConfig {
+    return new ZorDepartureConfig();
+  }
+
+  /** The edition's one map "trevano", with new drawing backends at every call. */
+  get mapConfigParameter(): MapConfigParameterPort {
+    const engine = this.requireMapEngine();
+    const map = engine.createMapConfig({
+      key: ZOR_MAP_KEY,
+      mapName: 'TPXR',
+      centerInit: new MapPoint(1286668.0, 5869784.0),
+      zoomlevelInit: 16,
+      zoomLevelAutoCenter: 16,
+      drawingBackend: this.getMapBackend(engine),
+      mapSettingsUrl: `${this.mapServerHost}${ZOR_MAP_SETTINGS_PATH}`,
+    });
+    return engine.createMapConfigParameter([map], ZOR_MAP_KEY);
+  }
+
+  /** Raster tiles for zoom levels 4 to 16, vector feature tiles for 17 and 18. */
+  private getMapBackend(engine: MapEngineFactory): MapDrawingBackendPort {
+    return engine.createCombinedDrawingBackend([
+      { minZoomLevel: 4, maxZoomLevel: 16, backend: engine.createMapTileDrawingBackend() },
+      {
+        minZoomLevel: 17,
+        maxZoomLevel: 18,
+        backend: engine.createGisTileDrawingBackend({ url: `${this.mapServiceHost}${ZOR_MAP_SERVICE_PATH}` }),
+      },
+    ]);
+  }
+
+  private requireMapEngine(): MapEngineFactory {
+    if (!this.mapEngine) throw new Error('ZORTrevanoAppConfig.mapConfigParameter read before a map engine was set');
+    return this.mapEngine;
   }
 }

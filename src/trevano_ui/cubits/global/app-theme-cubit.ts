@@ -1,0 +1,35 @@
+import type { Theme } from '@mui/material/styles';
+import { Cubit, Equatable, VoralDI } from '../../../core';
+import { AppThemeConfig } from '../../../trevano_core';
+
+/** Light, dark, or as the device prefers. */
+export type ThemeMode = 'system' | 'light' | 'dark';
+
+export class AppThemeState extends Equatable {
+  constructor(readonly themeMode: ThemeMode) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.themeMode];
+  }
+}
+
+/** The app's two themes, built once from the registered theme configuration; the device's preference picks one. */
+export class AppThemeCubit extends Cubit<AppThemeState> {
+  readonly lightTheme: Theme;
+  readonly darkTheme: Theme;
+
+  constructor(config: AppThemeConfig = VoralDI.instance.get(AppThemeConfig)) {
+    super(new AppThemeState('system'));
+    this.lightTheme = config.lightTheme;
+    this.darkTheme = config.darkTheme;
+  }
+
+  /** The theme to show for the state's mode and whether the device prefers dark. */
+  themeFor(prefersDark: boolean): Theme {
+    const mode = this.state.themeMode;
+    const dark = mode === 'dark' || (mode === 'system' && prefersDark);
+    return dark ? this.darkTheme : this.lightTheme;
+  }
+}

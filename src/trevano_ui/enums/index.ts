@@ -1,0 +1,3 @@
+export * from './realtime-display-type';
+export * from './trip-overview-display-type';
+export * from './display-usage-typ';

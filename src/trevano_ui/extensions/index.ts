@@ -1,0 +1,4 @@
+export * from './trip-time-extension';
+export * from './app-settings-repository-extension';
+export * from './distance-extension';
+export * from './semantic-time-extension';

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import appDe from '../../../assets/resources/lang/de.json';
+import appEn from '../../../assets/resources/lang/en.json';
+import appUk from '../../../assets/resources/lang/uk.json';
+import de from '../assets/resources/lang/de.json';
+import en from '../assets/resources/lang/en.json';
+import uk from '../assets/resources/lang/uk.json';
+
+const FILES: Record<string, readonly Record<string, unknown>[]> = { en: [en, appEn], de: [de, appDe], uk: [uk, appUk] };
+
+/** Keys the shared views, helpers and app settings of the shell show. */
+const SHOWN_KEYS = [
+  'ok',
+  'away',
+  'trip_minutes',
+  'semantic_delayed',
+  'semantic_premature',
+  'go_to_app_settings',
+  'app_settings_trip_start_point',
+  'app_settings_trip_overview_display_type',
+  'app_settings_trip_overview_display_type_classic',
+  'app_settings_trip_overview_display_type_graphical',
+  'app_settings_realtime_display_type',
+  'app_settings_realtime_display_type_real_time',
+  'app_settings_realtime_display_type_planned_time_with_delay',
+  'app_settings_realtime_display_type_both',
+];
+
+describe('translations of the shell', () => {
+  it.each(['en', 'de', 'uk'])('has a text for every shown key in %s', (language) => {
+    const text = (key: string) => FILES[language]!.map((file) => file[key]).find((t) => typeof t === 'string' && t !== '');
+    expect(SHOWN_KEYS.filter((key) => text(key) === undefined)).toEqual([]);
+  });
+});

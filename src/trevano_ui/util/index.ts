@@ -1,0 +1,3 @@
+export * from './trans';
+export * from './distance-helper';
+export * from './semantics-helper';

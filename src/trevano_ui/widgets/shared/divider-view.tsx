@@ -1,0 +1,47 @@
+import Box from '@mui/material/Box';
+import { argbToCss, TrevanoThemeColors, useThemeContext, type ArgbColor, type ThemeContext } from '../../../trevano_core';
+
+/** Which background a divider lies on. */
+export enum DividerType {
+  onBackground = 'onBackground',
+  onSurface = 'onSurface',
+  onSecondary = 'onSecondary',
+}
+
+/** The divider colour for its background. */
+export function dividerColor(dividerType: DividerType, context: ThemeContext): ArgbColor {
+  switch (dividerType) {
+    case DividerType.onSurface:
+      return TrevanoThemeColors.onSurfaceAlternative1(context);
+    case DividerType.onSecondary:
+      return TrevanoThemeColors.onSecondaryAlternative1(context);
+    case DividerType.onBackground:
+      return TrevanoThemeColors.onBackgroundAlternative1(context);
+  }
+}
+
+export interface DividerViewProps {
+  readonly dividerType: DividerType;
+  /** Height and thickness of the line, in logical pixels. */
+  readonly thickness: number;
+  readonly indent?: number;
+  readonly endIndent?: number;
+}
+
+/** A horizontal line in the colour of its background kind. */
+export function DividerView({ dividerType, thickness, indent = 0, endIndent = 0 }: DividerViewProps) {
+  const context = useThemeContext();
+  return (
+    <Box role="separator" data-divider-type={dividerType} sx={{ height: `${thickness}px`, display: 'flex', alignItems: 'center' }}>
+      <Box
+        sx={{
+          flex: 1,
+          height: `${thickness}px`,
+          ml: `${indent}px`,
+          mr: `${endIndent}px`,
+          backgroundColor: argbToCss(dividerColor(dividerType, context)),
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import { logFailure, useRoute, useTrans } from '../../../core';
+import { argbToCss, TrevanoThemeColors, useThemeContext, type ArgbColor } from '../../../trevano_core';
+import { ActionButton } from './action-button';
+import type { TrevanoActionParameter } from './trevano-action-parameter';
+
+export interface TrevanoDialogProps {
+  /** Translation key of the title; empty for none. */
+  readonly title: string;
+  readonly content: ReactNode;
+  readonly actions?: readonly TrevanoActionParameter[];
+  /** Whether the dialog moves up for the on-screen keyboard. */
+  readonly resizeToAvoidBottomInset?: boolean;
+  /** Default: the theme's dialog background. */
+  readonly backgroundColor?: ArgbColor;
+}
+
+const TAG = 'TrevanoDialog';
+
+/**
+ * The app's dialog: a dimmed screen with a card holding the title, the
+ * content and the action row. An action closes the dialog's route after it
+ * has run, when it says so.
+ */
+export function TrevanoDialog({ title, content, actions = [], resizeToAvoidBottomInset = true, backgroundColor }: TrevanoDialogProps) {
+  const context = useThemeContext();
+  const trans = useTrans();
+  const route = useRoute();
+  const accent = TrevanoThemeColors.onBackgroundAccent(context);
+  const background = backgroundColor ?? context.theme.palette.trevano.dialogBackgroundColor;
+
+  const run = async (action: TrevanoActionParameter) => {
+    await action.onTap();
+    // Closes only its own route, once: a popped route is no longer the current one.
+    if (action.closesDialog && route?.isCurrent) route.navigator?.pop();
+  };
+
+  const buttons = actions.map((action, i) => {
+    const onTap = () => {
+      run(action).catch(logFailure(TAG, 'a dialog action failed'));
+    };
+    const label = trans(action.text);
+    const key = `dialog_action_${i}`;
+    return action.isPrimary
+      ? ActionButton.onBackgroundHighlight(context, onTap, label, { key })
+      : ActionButton.onBackground(context, onTap, label, { key });
+  });
+
+  return (
+    <Box
+      role="dialog"
+      aria-modal="true"
+      aria-label={title === '' ? undefined : trans(title.toUpperCase())}
+      data-resize-to-avoid-bottom-inset={resizeToAvoidBottomInset ? 'true' : 'false'}
+      sx={{
+        position: 'fixed',
+        left: 0,
+        top: 0,
+        width: '100%',
+        // The large viewport ignores the on-screen keyboard, the dynamic one shrinks with it.
+        height: resizeToAvoidBottomInset ? '100dvh' : '100lvh',
+        backgroundColor: 'rgba(0, 0, 0, 0.7)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        px: '24px',
+        py: '48px',
+      }}
+    >
+      <Paper
+        elevation={24}
+        sx={{
+          borderRadius: '12px',
+          backgroundColor: argbToCss(background),
+          backgroundImage: 'none',
+          width: '100%',
+          maxHeight: '100%',
+          overflow: 'auto',
+          p: '24px',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '16px',
+        }}
+      >
+        {title !== '' ? (
+          <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: argbToCss(accent) }}>
+            {trans(title.toUpperCase())}
+          </Box>
+        ) : null}
+        <Box sx={{ display: 'flex', justifyContent: 'center', textAlign: 'center' }}>{content}</Box>
+        {buttons.length > 0 ? (
+          <Box
+            data-dialog-actions=""
+            sx={{
+              display: 'flex',
+              gap: '8px',
+              justifyContent: buttons.length === 1 ? 'flex-end' : 'space-evenly',
+              '& > *': { flex: buttons.length === 1 ? '0 1 auto' : '1 1 0' },
+            }}
+          >
+            {buttons}
+          </Box>
+        ) : null}
+      </Paper>
+    </Box>
+  );
+}
