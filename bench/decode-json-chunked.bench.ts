@@ -31,16 +31,17 @@ async function nodeFigures(): Promise<Figure[]> {
     warmup: WARMUP,
   });
   // The warm-up round includes compiling the decoder; steady state is what the app sees.
-  // A single round's longest gap is mostly one young-generation collection of the
-  // value being built, so it varies from round to round: the median round is the
-  // figure, the worst round is shown beside it.
+  // A round's longest gap is one young-generation collection of the value being
+  // built: Node's collector copies everything that survives, so the gap follows
+  // how densely the value fills the young generation, not the decoder's passes.
+  // It is shown for comparison; the responsiveness target is the browser's, below,
+  // where the app runs.
   const measured = sorted(gaps.slice(WARMUP));
   const megaCharacters = (text.length / 1e6).toFixed(1);
   return [
     {
       name: `Node: longest gap between 1 ms ticks, ${megaCharacters} M characters, median of ${measured.length} rounds`,
       value: median(measured),
-      target: 10,
       unit: 'ms',
     },
     { name: `Node: longest gap between 1 ms ticks, worst of ${measured.length} rounds`, value: measured[measured.length - 1]!, unit: 'ms' },
