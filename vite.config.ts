@@ -6,9 +6,11 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 
 // The app's assets (images, translations) live under assets/ and are
 // served from the site root, so "assets/images/pngs/x.png" resolves as is.
+// public/ holds what must keep its name: the favicon, the web app manifest
+// and the icons it lists.
 export default defineConfig({
   plugins: [react()],
-  publicDir: false,
+  publicDir: 'public',
   // The app's version name and build number, shown to the user and compared at start-up.
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION ?? version),

@@ -16,7 +16,8 @@ export interface Benchmark {
   run(): Promise<Figure[]> | Figure[];
 }
 
-function median(values: number[]): number {
+/** The median of the values (the mean of the middle two for an even count). */
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;

@@ -31,4 +31,27 @@ describe('the built app', () => {
       () => getComputedStyle(document.querySelector('[data-testid="splash-screen"]')!).opacity === '1',
     );
   });
+
+  it('records a first contentful paint while the splash fades in', async () => {
+    opened = await openPage('/');
+    const { page } = opened;
+    // The entry is queued once a frame with content is presented, some frames
+    // after the fade starts: wait for it, and give up after the fade is long over.
+    const paints = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const names = () => performance.getEntriesByType('paint').map((entry) => entry.name);
+          const done = () => {
+            observer.disconnect();
+            resolve(names());
+          };
+          const observer = new PerformanceObserver(() => {
+            if (names().includes('first-contentful-paint')) done();
+          });
+          observer.observe({ type: 'paint', buffered: true });
+          setTimeout(done, 5000);
+        }),
+    );
+    expect(paints).toContain('first-contentful-paint');
+  });
 });

@@ -1,5 +1,8 @@
 // Opens pages of the served build in Debian's chromium through playwright-core.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type LaunchOptions, type Page } from 'playwright-core';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { inject } from 'vitest';
 
 export interface OpenedPage {
@@ -8,9 +11,14 @@ export interface OpenedPage {
   close(): Promise<void>;
 }
 
-/** Launches chromium and opens `path` (e.g. "/" or "/fixtures/navigator.html") of the served build. */
-export async function openPage(path: string, options: { width?: number; height?: number } = {}): Promise<OpenedPage> {
-  const browser = await chromium.launch({
+export interface ProfilePage {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  close(): Promise<void>;
+}
+
+function launchOptions(): LaunchOptions {
+  return {
     executablePath: inject('chromiumPath'),
     headless: true,
     args: [
@@ -21,7 +29,16 @@ export async function openPage(path: string, options: { width?: number; height?:
       '--disable-component-update',
       '--disable-sync',
     ],
-  });
+  };
+}
+
+function pageUrl(path: string): string {
+  return new URL(path, inject('baseUrl')).toString();
+}
+
+/** Launches chromium and opens `path` (e.g. "/" or "/fixtures/navigator.html") of the served build. */
+export async function openPage(path: string, options: { width?: number; height?: number } = {}): Promise<OpenedPage> {
+  const browser = await chromium.launch(launchOptions());
   const context = await browser.newContext({
     viewport: { width: options.width ?? 412, height: options.height ?? 892 },
     deviceScaleFactor: 2,
@@ -29,6 +46,26 @@ export async function openPage(path: string, options: { width?: number; height?:
     hasTouch: true,
   });
   const page = await context.newPage();
-  await page.goto(new URL(path, inject('baseUrl')).toString());
+  await page.goto(pageUrl(path));
   return { page, browser, close: () => browser.close() };
+}
+
+/**
+ * Opens `path` in a browser profile of its own on disk, thrown away on close.
+ * Pages of `openPage` run in an incognito context, which the browser never
+ * offers to install; this one is what a user's browser sees.
+ */
+export async function openProfilePage(path: string): Promise<ProfilePage> {
+  const profile = await mkdtemp(join(tmpdir(), 'trevano-profile-'));
+  const context = await chromium.launchPersistentContext(profile, launchOptions());
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(pageUrl(path));
+  return {
+    page,
+    context,
+    close: async () => {
+      await context.close();
+      await rm(profile, { recursive: true, force: true });
+    },
+  };
 }

@@ -1,5 +1,6 @@
-import { compare, compareBuild } from 'semver';
-import type { SemVer } from 'semver';
+import compare from 'semver/functions/compare.js';
+import compareBuild from 'semver/functions/compare-build.js';
+import type SemVer from 'semver/classes/semver.js';
 import { VoralDI } from '../injection/voral-di';
 import { BuildContextHelper } from '../localization/build-context-helper';
 import { PackageInfo } from '../platform/package-info';

@@ -1,4 +1,4 @@
-import { JSONParser } from '@streamparser/json';
+import { IncrementalJsonParser } from './incremental-json-parser';
 
 /** Characters (UTF-16 code units) handed to the decoder at a time. */
 export const DECODE_SLICE_LENGTH = 10_000;
@@ -30,35 +30,19 @@ export interface IncrementalJsonDecoder {
   close(): void;
 }
 
-/** The incremental decoder over @streamparser/json, handing only the whole document to its sink. */
+/** The incremental decoder over `IncrementalJsonParser`, handing only the whole document to its sink. */
 export class StreamingJsonDecoder implements IncrementalJsonDecoder {
-  private readonly parser = new JSONParser({ paths: ['$'] });
-  private emitted = false;
-  private lastCode = -1;
+  private readonly parser = new IncrementalJsonParser();
 
-  constructor(private readonly sink: JsonValueSink) {
-    this.parser.onValue = ({ value }) => {
-      this.emitted = true;
-      this.sink.add(value);
-    };
-  }
+  constructor(private readonly sink: JsonValueSink) {}
 
   add(piece: string): void {
     if (piece.length === 0) return;
-    this.lastCode = piece.charCodeAt(piece.length - 1);
     this.guard(() => this.parser.write(piece));
   }
 
   close(): void {
-    // The parser holds back a high surrogate at the end of a piece, waiting for
-    // its pair; a document cannot end in one.
-    if (this.lastCode >= 0xd800 && this.lastCode <= 0xdbff) {
-      throw new JsonFormatError('Unexpected end of JSON input: the text ends inside a character');
-    }
-    // The parser ends by itself once the top-level value is complete.
-    if (!this.parser.isEnded) this.guard(() => this.parser.end());
-    // An empty text (or one of blanks only) ends the parser cleanly, without a value.
-    if (!this.emitted) throw new JsonFormatError('Unexpected end of JSON input: the text holds no JSON value');
+    this.guard(() => this.sink.add(this.parser.end()));
     this.sink.close();
   }
 

@@ -6,6 +6,12 @@ import type { SplashScreenConfig } from './splash-screen-config';
 export const SPLASH_FADE_IN_MS = 250;
 export const SPLASH_MINIMUM_DISPLAY_MS = 500;
 export const SPLASH_TRANSITION_MS = 250;
+/**
+ * Where the fade-in starts: invisible to the eye, but browsers do not count
+ * content at opacity 0 as painted, so a start at 0 would record no
+ * contentful paint for the page at all.
+ */
+export const SPLASH_START_OPACITY = 0.01;
 
 const bundle = appAssetBundle();
 
@@ -100,7 +106,7 @@ export function SplashScreenPage({ app, initFuture, config, clock = () => perfor
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        opacity: visible ? 1 : 0,
+        opacity: visible ? 1 : SPLASH_START_OPACITY,
         transition: `opacity ${SPLASH_FADE_IN_MS}ms ease`,
       }}
     >
