@@ -34,14 +34,15 @@ async function nodeFigures(): Promise<Figure[]> {
   // A round's longest gap is one young-generation collection of the value being
   // built: Node's collector copies everything that survives, so the gap follows
   // how densely the value fills the young generation, not the decoder's passes.
-  // It is shown for comparison; the responsiveness target is the browser's, below,
-  // where the app runs.
+  // The median must still stay within a frame; the browser figures below,
+  // where the app runs, hold the stricter checks.
   const measured = sorted(gaps.slice(WARMUP));
   const megaCharacters = (text.length / 1e6).toFixed(1);
   return [
     {
       name: `Node: longest gap between 1 ms ticks, ${megaCharacters} M characters, median of ${measured.length} rounds`,
       value: median(measured),
+      target: FRAME_MILLISECONDS,
       unit: 'ms',
     },
     { name: `Node: longest gap between 1 ms ticks, worst of ${measured.length} rounds`, value: measured[measured.length - 1]!, unit: 'ms' },
