@@ -18,3 +18,9 @@ export {
   segmentsIntersect,
 } from '../../core';
 export type { PlainPoint, OffsetLike, ViewRect } from '../../core';
+export { MapSettings, type MapSettingsFields } from './map-settings';
+export { Layer, type LayerFields } from './layer';
+export { Sublayer, type SublayerFields } from './sublayer';
+export { SwitchGroup } from './switch-group';
+export { CRS } from './crs';
+export { BaseCRS } from './base-crs';
