@@ -1,7 +1,7 @@
 // Value forms shared by the readers of the map settings document: its points
 // are lists [y, x], its rectangles two such points, and several keys take
 // the text form of whatever value they hold.
-import type { JsonValue , JsonReader} from '../../core';
+import type { JsonReader, JsonValue } from '../../core';
 import { JsonListReader, JsonReadError, MapPoint, VRLRect } from '../../core';
 
 /** The text form of a JSON value: a text as it is, anything else as written in JSON. */
