@@ -2,5 +2,11 @@
 export * from './models';
 export * from './paint';
 export * from './customizer';
-export { FrameQueue, type FrameCallback, type FramePhase, type FrameScheduler } from './utils/frame-scheduler';
+export type { FrameCallback, FramePhase, FrameScheduler } from './utils/frame-scheduler';
 export { AnimationFrameScheduler, type AnimationFrameHost } from './utils/animation-frame-scheduler';
+export { MapGeometryHelper } from './utils/map-geometry-helper';
+export { MapSimpleGeometryHelper } from './utils/map-simple-geometry-helper';
+export { mapViewport } from './utils/map-viewport';
+export { ValueNotifier } from './utils/value-notifier';
+export type { MapDrawingBackend } from './backend/map-drawing-backend';
+export { CombinedDrawingBackend, CombinedDrawingBackendConfig } from './backend/combined-drawing-backend';

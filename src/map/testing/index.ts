@@ -6,3 +6,5 @@ export { HeaderImageDecoder, imageHeader, pngHeaderBytes } from './header-image-
 export { TestMapImage } from './test-map-image';
 export { ManualFrameScheduler } from './manual-frame-scheduler';
 export { mapSettingsDocument, testMapSettings, testScales, TEST_SCALE_0, TEST_TILING_ORIGIN } from './map-settings-document';
+export { FakeDrawingBackend } from './fake-drawing-backend';
+export { testCombinedBackend, testMapConfig } from './test-map-config';
