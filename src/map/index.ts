@@ -8,5 +8,7 @@ export { MapGeometryHelper } from './utils/map-geometry-helper';
 export { MapSimpleGeometryHelper } from './utils/map-simple-geometry-helper';
 export { mapViewport } from './utils/map-viewport';
 export { ValueNotifier } from './utils/value-notifier';
+export { MapTileCover } from './utils/map-tile-cover';
+export { MapTileCoordSet } from './utils/map-tile-coord-set';
 export type { MapDrawingBackend } from './backend/map-drawing-backend';
 export { CombinedDrawingBackend, CombinedDrawingBackendConfig } from './backend/combined-drawing-backend';
