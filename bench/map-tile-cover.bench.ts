@@ -1,10 +1,9 @@
 // The tile cover runs at every paint of every drawing backend. Its figure is
 // set against the cheapest cover there is: a plain double loop over the
 // bounding box of tiles of the same turned viewport.
-import { MapPoint, MapTileCoord, VRLSize } from '../src/core';
-import { MapDrawingContext } from '../src/map';
-import { testMapSettings } from '../src/map/testing';
-import { MapTileCover } from '../src/map/utils/map-tile-cover';
+import { MapPoint, MapPointListExtention, MapTileCoord, VRLSize } from '../src/core';
+import { MapDrawingContext, MapTileCover } from '../src/map';
+import { RecordingMapCanvas, testMapSettings } from '../src/map/testing';
 import { measureRatio, type Benchmark, type Figure } from './harness';
 
 const TILE_SIZE = 256;
@@ -13,7 +12,7 @@ const CALLS_PER_ROUND = 100_000;
 
 /** A phone-sized view turned by 30 degrees, as the backends hand it over: its corners in layer pixels, closed. */
 function turnedViewRing(): MapPoint[] {
-  const context = MapDrawingContext.build(undefined as never, {
+  const context = MapDrawingContext.build(new RecordingMapCanvas(), {
     center: new MapPoint(1286668, 5869784),
     renderSize: new VRLSize(390, 844),
     zoomLevel: ZOOM_LEVEL,
@@ -26,19 +25,10 @@ function turnedViewRing(): MapPoint[] {
 }
 
 function boundingBoxTiles(ring: readonly MapPoint[]): MapTileCoord[] {
-  let minX = Infinity;
-  let minY = Infinity;
-  let maxX = -Infinity;
-  let maxY = -Infinity;
-  for (const p of ring) {
-    minX = Math.min(minX, p.x);
-    minY = Math.min(minY, p.y);
-    maxX = Math.max(maxX, p.x);
-    maxY = Math.max(maxY, p.y);
-  }
+  const box = MapPointListExtention.getBoundingBox(ring);
   const tiles: MapTileCoord[] = [];
-  for (let y = Math.floor(minY / TILE_SIZE); y <= Math.floor(maxY / TILE_SIZE); y++) {
-    for (let x = Math.floor(minX / TILE_SIZE); x <= Math.floor(maxX / TILE_SIZE); x++) tiles.push(new MapTileCoord(x, y, ZOOM_LEVEL));
+  for (let y = Math.floor(box.y / TILE_SIZE); y <= Math.floor((box.y + box.height) / TILE_SIZE); y++) {
+    for (let x = Math.floor(box.x / TILE_SIZE); x <= Math.floor((box.x + box.width) / TILE_SIZE); x++) tiles.push(new MapTileCoord(x, y, ZOOM_LEVEL));
   }
   return tiles;
 }
