@@ -63,6 +63,10 @@ export class VRLRect {
     return other instanceof VRLRect && other.topLeft.equals(this.topLeft) && other.bottomRight.equals(this.bottomRight);
   }
 
+  toString(): string {
+    return `{x: ${this.x}, y: ${this.y}, width: ${this.width}, height: ${this.height}}`;
+  }
+
   toJson(): [ReturnType<MapPoint['toJson']>, ReturnType<MapPoint['toJson']>] {
     return [this.topLeft.toJson(), this.bottomRight.toJson()];
   }

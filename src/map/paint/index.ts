@@ -1,1 +1,12 @@
-export * from './paint';
+export { Paint, type PaintFields, type PaintingStyle, type StrokeCap, type StrokeJoin } from './paint';
+export { argbToCss } from './argb-to-css';
+export { MapPath, type PathCommand, type PathFillType } from './map-path';
+export { withTranslation, type CanvasRect, type MapCanvas } from './map-canvas';
+export { cssFont, lineHeightOf, textLines, DEFAULT_FONT_FAMILY, type MapTextStyle } from './map-text-style';
+export type { TextMeasurer, TextSize } from './text-measurer';
+export type { ImageDecoder, MapImage } from './map-image';
+export type { Canvas2D } from './canvas-2d';
+export { BrowserMapCanvas } from './browser-map-canvas';
+export { CanvasMapImage } from './canvas-map-image';
+export { CanvasTextMeasurer } from './canvas-text-measurer';
+export { BrowserImageDecoder } from './browser-image-decoder';
