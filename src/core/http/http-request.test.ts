@@ -9,13 +9,11 @@ import {
 } from '../exception/http-exception';
 import { NoNetworkException } from '../exception/no-network-exception';
 import { VoralDI } from '../injection/voral-di';
-import { Connectivity, SettableConnectivity } from '../platform/connectivity';
+import { Connectivity } from '../platform/connectivity';
 import type { ConnectivityListener, ConnectivityState } from '../platform/connectivity';
-import { MemoryDocumentsDirectory } from '../platform/memory-documents-directory';
-import { MemoryPreferencesBackend } from '../platform/memory-preferences-backend';
 import { MirroredPreferencesStore } from '../platform/mirrored-preferences-store';
-import { FixedPlatform, Platform } from '../platform/platform';
-import { RecordingShareSheet } from '../platform/recording-share-sheet';
+import { Platform } from '../platform/platform';
+import { FixedPlatform, MemoryDocumentsDirectory, MemoryPreferencesBackend, RecordingShareSheet, SettableConnectivity } from '../testing';
 import { VoralSharedPreferences } from '../provider/voral-shared-preferences';
 import { JsonReadError, JsonReader } from '../utils/json-reader';
 import { VoralLogManager } from '../utils/log/voral-log-manager';

@@ -6,4 +6,3 @@ export * from './permission-platform';
 export * from './platform-permission-manager';
 export * from './voral-permission-manager';
 export * from './browser-permission-platform';
-export * from './test-permission-platform';

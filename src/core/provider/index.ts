@@ -5,5 +5,4 @@ export * from './box-persistent-webview-provider';
 export * from './download-provider';
 export * from './download-file-store';
 export * from './capacitor-download-file-store';
-export * from './memory-download-file-store';
 export * from './default-download-provider';

@@ -12,28 +12,19 @@ import {
   DefaultDownloadProvider,
   DocumentRepositoryToken,
   DownloadProvider,
-  FixedPlatform,
   IndexedDbBoxStore,
   KexSettingsRepository,
   LocationManager,
   LocatorDI,
-  MemoryDocumentsDirectory,
-  MemoryDownloadFileStore,
-  MemoryPreferencesBackend,
   MirroredPreferencesStore,
-  PackageInfoTestPlatform,
   PersistentSettingsDataProvider,
-  RecordingShareSheet,
   ServerClock,
-  SettableConnectivity,
-  TestDeviceLocationPlatform,
-  TestPermissionPlatform,
-  UrlLauncherTestPlatform,
   VoralDI,
   VoralLogManager,
   VoralLogger,
   diTokenName,
 } from '../../core';
+import { FixedPlatform, MemoryDocumentsDirectory, MemoryDownloadFileStore, MemoryPreferencesBackend, PackageInfoTestPlatform, RecordingShareSheet, SettableConnectivity, TestDeviceLocationPlatform, TestPermissionPlatform, UrlLauncherTestPlatform } from '../../core/testing';
 import { DefaultMapLineCustomizer, DefaultMapTripCustomizer, MapLineCustomizer, MapTripLegCustomizer } from '../../map';
 import { GeneratorModifier } from '../http/generator-modifier';
 import { KexGeneratorModifier } from '../http/kex-generator-modifier';

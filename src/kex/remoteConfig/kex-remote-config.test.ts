@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
-  MemoryDocumentsDirectory,
-  MemoryPreferencesBackend,
   MirroredPreferencesStore,
-  RecordingShareSheet,
   VoralLogManager,
   VoralLogger,
   VoralSharedPreferences,
 } from '../../core';
+import { MemoryDocumentsDirectory, MemoryPreferencesBackend, RecordingShareSheet } from '../../core/testing';
 import type { JsonObject } from '../../core';
 import { Download } from './download';
 import { KexConfigParameters } from './kex-config-parameters';
