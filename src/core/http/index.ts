@@ -22,4 +22,4 @@ export type { TimeSource } from './stopwatch';
 export { ConnectivityHelper } from './connectivity-helper';
 export { CoreExceptionGenerator } from './core-exception-generator';
 export { HttpRequest, HttpGetRequest } from './http-request';
-export type { HttpRequestOptions, HttpGetRequestSpec } from './http-request';
+export type { HttpRequestOptions, HttpGetPlan } from './http-request';

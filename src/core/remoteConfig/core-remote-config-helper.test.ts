@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installCustomerWeb, REMOTE_CONFIG_PATH } from '../../../tools/stand-in/customer-web';
 import { startStandInServer } from '../../../tools/stand-in';
-import type { RouteSpec, StandInServer } from '../../../tools/stand-in';
+import type { RouteAnswer, StandInServer } from '../../../tools/stand-in';
 import { HttpResponseException } from '../exception/http-exception';
 import { NoNetworkException } from '../exception/no-network-exception';
 import { DefaultHttpClient } from '../http/default-http-client';
@@ -70,7 +70,7 @@ function documentWithKey(key: string): object {
 }
 
 /** Replaces the customer's document by another answer. */
-function serve(answer: RouteSpec): void {
+function serve(answer: RouteAnswer): void {
   server.route(REMOTE_CONFIG_PATH, answer, 'GET');
 }
 

@@ -12,7 +12,7 @@ import { KexInjectionContainer } from './kex-injection-container';
 export const HIVE_LOCATIONS_B_R_P_KEY = 'HIVE_LOCATIONS_B_R_P_KEY';
 
 /** One box the server client opens at start-up. */
-export interface KexBoxSpec {
+export interface KexBoxDefinition {
   readonly name: string;
   readonly kind: 'string' | 'list';
   /** Compacted after more than 50 deletions; otherwise the box store's default rule. */
@@ -20,7 +20,7 @@ export interface KexBoxSpec {
 }
 
 /** The server client's boxes, in the order they are opened. */
-export const KEX_BOXES: readonly KexBoxSpec[] = [
+export const KEX_BOXES: readonly KexBoxDefinition[] = [
   { name: BoxPersistentLocationProvider.BOX_NAME, kind: 'string', compactAfter50Deletions: true },
   { name: HIVE_LOCATIONS_B_R_P_KEY, kind: 'string', compactAfter50Deletions: true },
   { name: BoxPersistentLastCalculatedTripsProvider.BOX_NAME, kind: 'string', compactAfter50Deletions: true },
