@@ -130,7 +130,7 @@ async function initialised(overrides: CorePlatformOptions = {}) {
 }
 
 describe('DefaultCoreInjectionContainer.init', () => {
-  it('registers the platform objects, then the sixteen services in their order and kinds', async () => {
+  it('registers the platform objects, then the foundation services in their order and kinds', async () => {
     const { locator } = await initialised();
     expect(locator.registrations).toEqual([...PLATFORM_REGISTRATIONS, ...SIXTEEN_STEPS]);
   });

@@ -225,7 +225,7 @@ describe('DefaultKexInjectionContainer.init', () => {
     expect(locationManager.stopFinderNetworkProvider.kexConfigProvider).toBe(locator.get(PersistentKEXConfigProvider));
   });
 
-  it('opens its eleven boxes after the registrations, one after another, with their compaction rules', async () => {
+  it('opens its boxes after the registrations, one after another, with their compaction rules', async () => {
     const { boxStore, container } = await initialised();
     expect(boxStore.openings).toEqual(BOX_OPENINGS);
     expect(boxStore.maxConcurrentOpenings).toBe(1);

@@ -31,7 +31,10 @@ export const KEX_BOXES: readonly KexBoxDefinition[] = [
   ...SETTINGS_BOX_TYPES.map((type) => ({ name: settingsBoxName(type), kind: 'string' as const, compactAfter50Deletions: false })),
 ];
 
-/** The server client's container of the app: the registrations, then its eleven boxes. */
+/**
+ * The server client's container of the app: the registrations, then its
+ * boxes, opened at start-up because the providers read them synchronously.
+ */
 export class DefaultKexInjectionContainer extends KexInjectionContainer {
   override async init(): Promise<void> {
     await super.init();

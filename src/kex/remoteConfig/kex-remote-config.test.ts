@@ -72,7 +72,7 @@ describe('NetworkPlans', () => {
     expect(broken.toJson()).toEqual(plan({ modificationTimestamp: 'Februar 2026', officialModificationTimestamp: null }));
   });
 
-  it('writes its eight keys in order, null for those the document lacked', () => {
+  it('writes its keys in order, null for those the document lacked', () => {
     const written = NetworkPlans.fromJson({ key: 'k', download: 'sometimes' }).toJson();
     expect(Object.entries(written)).toEqual([
       ['key', 'k'],
@@ -96,7 +96,7 @@ describe('KexConfigParameters', () => {
     expect(corrected.toJson()).not.toHaveProperty('departureRequestAdditionalParameters');
   });
 
-  it('writes its thirteen keys in order, null for those the document lacked', () => {
+  it('writes its keys in order, null for those the document lacked', () => {
     expect(Object.keys(new KexConfigParameters({ key: 'k' }).toJson())).toEqual([
       'key',
       'label',

@@ -81,7 +81,7 @@ class RecordingTripProvider extends TripNetworkProvider {
   }
 }
 
-/** Stands in for the user's settings: walks 20 minutes, all five mobility options on, bus excluded. */
+/** Stands in for the user's settings: walks 20 minutes, every mobility option on, bus excluded. */
 class FixedSettingsModifier extends GeneratorModifier {
   readonly usages: string[] = [];
 
