@@ -5,6 +5,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as core from '../core';
 import type * as Core from '../core';
+import { TestAppLifeCycleSource } from '../core/testing';
 import * as ward from './index';
 import type * as Ward from './index';
 
@@ -195,7 +196,7 @@ describe('didInitState and the app life cycle', () => {
   });
 
   it('passes resumed and paused to mounted screens, covered ones included, and stops when they leave', async () => {
-    const source = new core.TestAppLifeCycleSource();
+    const source = new TestAppLifeCycleSource();
     const key = new core.NavigatorKey();
     render(
       <ward.AppLifeCycleScope source={source}>
@@ -213,7 +214,7 @@ describe('didInitState and the app life cycle', () => {
   });
 
   it('gives a function view the life cycle and its start-up hook', async () => {
-    const source = new core.TestAppLifeCycleSource();
+    const source = new TestAppLifeCycleSource();
     const calls: string[] = [];
     function Preview({ name }: { name: string }) {
       const ready = ward.useVORALAppLifeCycle({

@@ -12,14 +12,11 @@ import {
   Connectivity,
   CoreAppConfig,
   DefaultHttpClient,
-  FixedPlatform,
   IndexedDbBoxStore,
   KexSettingsRepository,
-  MemoryPreferencesBackend,
   MirroredPreferencesStore,
   Platform,
   ServerClock,
-  SettableConnectivity,
   SettingsDataType,
   SettingsHelper,
   UnknownException,
@@ -29,6 +26,7 @@ import {
   VoralSharedPreferences,
   settingsBoxName,
 } from '../core';
+import { FixedPlatform, MemoryPreferencesBackend, SettableConnectivity } from '../core/testing';
 import type { KEXConfig } from '../kex';
 import {
   BoxPersistentKEXConfigProvider,

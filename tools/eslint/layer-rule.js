@@ -2,7 +2,11 @@
 // - a package imports only packages of lower layers, and only through their index.ts;
 // - core/geometry imports nothing else of ours;
 // - app code never imports tools/, bench/ or e2e/ (tests may: the stand-in
-//   servers and fixture builders live there).
+//   servers and fixture builders live there);
+// - app code never imports a `testing` or `fixtures` folder: those hold test
+//   implementations and answer builders, which must stay out of the app
+//   bundle. Tests and the modules inside such folders may, and reach another
+//   package's test implementations through its `testing/index.ts`.
 import path from 'node:path';
 
 export const LAYERS = [
@@ -31,6 +35,13 @@ function isIndex(rest) {
   return rest.length === 1 && /^index(\.(ts|tsx|js))?$/.test(rest[0]);
 }
 
+const TEST_FOLDERS = new Set(['testing', 'fixtures']);
+
+/** A package's test entry: `<package>/testing` or its index. */
+function isTestingEntry(rest) {
+  return rest[0] === 'testing' && isIndex(rest.slice(1));
+}
+
 /** @type {import('eslint').Rule.RuleModule} */
 export const layerRule = {
   meta: {
@@ -42,6 +53,7 @@ export const layerRule = {
       entry: 'Import package "{{to}}" through its index.ts, not "{{source}}".',
       geometry: 'core/geometry imports nothing else of ours ("{{source}}").',
       outside: 'App code must not import "{{source}}" from outside src/.',
+      testOnly: 'App code must not import the test-only folder "{{source}}"; only tests and test helpers may.',
     },
   },
   create(context) {
@@ -51,6 +63,7 @@ export const layerRule = {
     const here = locate(file, srcRoot);
     if (!here) return {};
     const isTest = /\.test\.tsx?$/.test(file);
+    const isTestSupport = isTest || here.rest.slice(0, -1).some((name) => TEST_FOLDERS.has(name));
 
     function check(node, source) {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
@@ -59,6 +72,10 @@ export const layerRule = {
       if (!there) {
         const relRoot = path.relative(root, target).split(path.sep)[0];
         if (relRoot !== 'assets' && !(isTest && relRoot === 'tools')) context.report({ node, messageId: 'outside', data: { source } });
+        return;
+      }
+      if (!isTestSupport && there.rest.some((name) => TEST_FOLDERS.has(name))) {
+        context.report({ node, messageId: 'testOnly', data: { source } });
         return;
       }
       if (here.pkg === 'core' && here.rest[0] === 'geometry') {
@@ -78,7 +95,7 @@ export const layerRule = {
         context.report({ node, messageId: 'upward', data: { from: here.pkg, to: there.pkg } });
         return;
       }
-      if (!isIndex(there.rest)) {
+      if (!isIndex(there.rest) && !(isTestSupport && isTestingEntry(there.rest))) {
         context.report({ node, messageId: 'entry', data: { to: there.pkg, source } });
       }
     }

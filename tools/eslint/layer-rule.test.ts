@@ -25,6 +25,15 @@ tester.run('layers', layerRule, {
     at('tools/start.ts', "import { anything } from '../src/kex/data/trip';"),
     at('src/core/http/client.ts', "import React from 'react';"),
     at('src/core/http/client.test.ts', "import { startStandInServer } from '../../../tools/stand-in';"),
+    // Tests and test helpers reach test implementations, of another package through its testing entry.
+    at('src/kex/http/client.test.ts', "import { FixedPlatform } from '../../core/testing';"),
+    at('src/kex/http/client.test.tsx', "import { FixedPlatform } from '../../core/testing/index';"),
+    at('src/core/http/client.test.ts', "import { FixedPlatform } from '../testing/fixed-platform';"),
+    at('src/trevano_ui/widgets/a.test.tsx', "import { ViewTestBed } from '../testing';"),
+    at('src/kex/http/request/fixtures/locator.ts', "import { SettableConnectivity } from '../../../../core/testing';"),
+    at('src/core/testing/fixed-platform.ts', "import { Platform } from '../platform/platform';"),
+    at('src/trevano_ui/testing/bed.tsx', "import { FixedPlatform } from '../../core/testing';"),
+    at('src/kex/data/trip/trip.test.ts', "import { tripAnswer } from './fixtures/trip-answers';"),
   ],
   invalid: [
     { ...at('src/core/http/client.ts', "import { Trip } from '../../kex';"), errors: [{ messageId: 'upward' }] },
@@ -34,5 +43,14 @@ tester.run('layers', layerRule, {
     { ...at('src/core/geometry/map-point.ts', "import { realToText } from '../utils';"), errors: [{ messageId: 'geometry' }] },
     { ...at('src/core/http/client.ts', "import { s } from '../../../tools/stand-in';"), errors: [{ messageId: 'outside' }] },
     { ...at('src/kex/a.ts', "const m = import('../nowhere');"), errors: [{ messageId: 'unknown' }] },
+    // App code never reaches a test implementation or fixture, of its own package or another's, in any import form.
+    { ...at('src/kex/http/client.ts', "import { FixedPlatform } from '../../core/testing';"), errors: [{ messageId: 'testOnly' }] },
+    { ...at('src/core/http/client.ts', "import { FixedPlatform } from '../testing/fixed-platform';"), errors: [{ messageId: 'testOnly' }] },
+    { ...at('src/core/index.ts', "export * from './testing';"), errors: [{ messageId: 'testOnly' }] },
+    { ...at('src/map/index.ts', "export { MapTestBed } from './testing';"), errors: [{ messageId: 'testOnly' }] },
+    { ...at('src/trevano_ui/page/a.tsx', "const bed = import('../testing/view-test-bed');"), errors: [{ messageId: 'testOnly' }] },
+    { ...at('src/kex/repository/trip-repository.ts', "import { tripAnswer } from '../data/trip/fixtures/trip-answers';"), errors: [{ messageId: 'testOnly' }] },
+    // A test reaches another package's test implementations only through its entry.
+    { ...at('src/kex/a.test.ts', "import { FixedPlatform } from '../core/testing/fixed-platform';"), errors: [{ messageId: 'entry' }] },
   ],
 });

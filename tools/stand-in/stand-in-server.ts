@@ -16,7 +16,7 @@ export interface RecordedRequest {
 }
 
 /** Body pieces sent one after another with a pause before each but the first. */
-export interface TrickleSpec {
+export interface BodyTrickle {
   readonly pieces: number;
   readonly intervalMs: number;
 }
@@ -26,7 +26,7 @@ export interface TrickleSpec {
  * The phases run in order: `headerDelayMs`, headers, `bodyDelayMs`, body
  * (trickled when `trickle` is set).
  */
-export interface RouteSpec {
+export interface RouteAnswer {
   readonly status?: number;
   /** Extra or replacing headers; a "date" entry replaces the server's own. */
   readonly headers?: Readonly<Record<string, string | readonly string[]>>;
@@ -37,7 +37,7 @@ export interface RouteSpec {
   readonly headerDelayMs?: number;
   /** Wait this long after the headers before the first body byte. */
   readonly bodyDelayMs?: number;
-  readonly trickle?: TrickleSpec;
+  readonly trickle?: BodyTrickle;
   /** Answer with this status (default 302) and a Location header, no body. */
   readonly redirect?: { readonly location: string; readonly status?: number };
   /** Leave without an answer: end the connection politely or destroy it. */
@@ -60,7 +60,7 @@ export interface StandInRequest extends RecordedRequest {
 export type RouteHandler = (
   request: StandInRequest,
   response: ServerResponse,
-) => RouteSpec | undefined | Promise<RouteSpec | undefined>;
+) => RouteAnswer | undefined | Promise<RouteAnswer | undefined>;
 
 /** Where routes are added: the server itself or a group under a prefix. */
 export interface StandInRouter {
@@ -69,7 +69,7 @@ export interface StandInRouter {
    * without a method answers every method). A path ending in "/*" matches
    * every path below it.
    */
-  route(path: string, answer: RouteSpec | RouteHandler, method?: string): void;
+  route(path: string, answer: RouteAnswer | RouteHandler, method?: string): void;
   /** Lets `install` add routes whose paths are relative to `prefix`. */
   mount(prefix: string, install: (group: StandInRouter) => void): void;
 }
@@ -97,7 +97,7 @@ const HOST = '127.0.0.1';
 interface Route {
   readonly path: string;
   readonly method: string | undefined;
-  readonly answer: RouteSpec | RouteHandler;
+  readonly answer: RouteAnswer | RouteHandler;
 }
 
 function joinPath(prefix: string, path: string): string {
@@ -106,7 +106,7 @@ function joinPath(prefix: string, path: string): string {
   return `${head}${tail}`;
 }
 
-function checkSpec(reply: RouteSpec): void {
+function checkAnswer(reply: RouteAnswer): void {
   const bodies = ['json', 'text', 'bytes'].filter((k) => k in reply);
   if (bodies.length > 1) throw new Error(`A route answers with one body, not ${bodies.join(' and ')}`);
   if (reply.trickle && (!Number.isInteger(reply.trickle.pieces) || reply.trickle.pieces < 1)) {
@@ -118,7 +118,7 @@ class RouteTable {
   private readonly routes: Route[] = [];
 
   add(route: Route): void {
-    if (typeof route.answer !== 'function') checkSpec(route.answer);
+    if (typeof route.answer !== 'function') checkAnswer(route.answer);
     const method = route.method?.toUpperCase();
     const at = this.routes.findIndex((r) => r.path === route.path && r.method === method);
     const entry = { ...route, method };
@@ -167,7 +167,7 @@ function pause(ms: number, response: ServerResponse, timers: Set<NodeJS.Timeout>
   });
 }
 
-function bodyOf(reply: RouteSpec): { bytes: Uint8Array; contentType: string } | undefined {
+function bodyOf(reply: RouteAnswer): { bytes: Uint8Array; contentType: string } | undefined {
   if ('json' in reply) {
     return { bytes: Buffer.from(JSON.stringify(reply.json) ?? 'null'), contentType: 'application/json; charset=utf-8' };
   }
@@ -183,7 +183,7 @@ function splitInto(bytes: Uint8Array, pieces: number): Uint8Array[] {
   return parts;
 }
 
-async function send(reply: RouteSpec, response: ServerResponse, timers: Set<NodeJS.Timeout>): Promise<void> {
+async function send(reply: RouteAnswer, response: ServerResponse, timers: Set<NodeJS.Timeout>): Promise<void> {
   const gone = () => response.destroyed || response.socket === null || response.socket.destroyed;
   await pause(reply.headerDelayMs ?? 0, response, timers);
   if (gone()) return;
@@ -275,7 +275,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
           await send({ status: 404, text: 'Not found' }, response, timers);
           return;
         }
-        let reply: RouteSpec | undefined;
+        let reply: RouteAnswer | undefined;
         if (typeof route.answer === 'function') {
           const searchParams = new URLSearchParams(query);
           reply = await route.answer({ ...recorded, searchParams, raw: request }, response);
@@ -283,7 +283,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
           reply = route.answer;
         }
         if (reply) {
-          checkSpec(reply);
+          checkAnswer(reply);
           await send(reply, response, timers);
         }
       } catch (error) {

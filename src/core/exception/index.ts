@@ -1,21 +1,40 @@
-export * from './exception-action';
-export * from './core-exception';
-export * from './http-exception';
-export * from './no-network-exception';
-export * from './unknown-exception';
-export * from './no-trips-found-found-exception';
-export * from './no-departures-found-exception';
-export * from './map-loading-failed-exception';
-export * from './map-in-accessibility-mode-deactivated';
-export * from './cannot-launch-url-exception';
-export * from './launch-url-failed-exception';
-export * from './network-plan-not-loaded-exception';
-export * from './network-plan-not-pdf-format-exception';
-export * from './download-exception';
-export * from './log-share-exception';
-export * from './log-delete-exception';
-export * from './permission-exception';
-export * from './location-disabled-exception';
-export * from './location-timeout-exception';
-export * from './no-position-exception';
-export * from './location-resolving-exception';
+export { ExceptionAction } from './exception-action';
+export { CoreException } from './core-exception';
+export type { ExceptionTranslator } from './core-exception';
+export {
+  HttpException,
+  HttpConnectTimeoutException,
+  HttpSendTimeoutException,
+  HttpReceiveTimeoutException,
+  HttpResponseException,
+  HttpCancelException,
+  HttpDefaultHttpException,
+} from './http-exception';
+export { NoNetworkException } from './no-network-exception';
+export { UnknownException } from './unknown-exception';
+export { NoTripsFoundFoundException } from './no-trips-found-found-exception';
+export {
+  NoDeparturesFoundException,
+  NoDeparturesFoundAndSomeFiltersDisabledException,
+  NoDeparturesFoundAndAllFiltersDisabledException,
+} from './no-departures-found-exception';
+export { MapLoadingFailedException } from './map-loading-failed-exception';
+export { MapInAccessibilityModeDeactivated } from './map-in-accessibility-mode-deactivated';
+export { CannotLaunchUrlException } from './cannot-launch-url-exception';
+export { LaunchUrlFailedException } from './launch-url-failed-exception';
+export { NetworkPlanNotLoadedException } from './network-plan-not-loaded-exception';
+export { NetworkPlanNotPDFFormatException } from './network-plan-not-pdf-format-exception';
+export { DownloadException, DownloadCanceledException } from './download-exception';
+export { LogShareException } from './log-share-exception';
+export { LogDeleteException } from './log-delete-exception';
+export {
+  goToAppSettingsAction,
+  PermissionException,
+  PermissionDeniedException,
+  PermissionNeverAskAgainException,
+  PermissionUnknownStatusException,
+} from './permission-exception';
+export { LocationDisabledException } from './location-disabled-exception';
+export { LocationTimeoutException } from './location-timeout-exception';
+export { NoPositionException } from './no-position-exception';
+export { LocationResolvingException } from './location-resolving-exception';

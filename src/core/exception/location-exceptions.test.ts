@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlatformPermissionManager } from '../permission/platform-permission-manager';
-import { TestPermissionPlatform } from '../permission/test-permission-platform';
 import { VoralPermissionManager } from '../permission/voral-permission-manager';
-import { MemoryPreferencesBackend } from '../platform/memory-preferences-backend';
+import { MemoryPreferencesBackend, TestPermissionPlatform } from '../testing';
 import { MirroredPreferencesStore } from '../platform/mirrored-preferences-store';
 import { VoralSharedPreferences } from '../provider/voral-shared-preferences';
 import {

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { VoralDI } from '../injection/voral-di';
-import { Connectivity, SettableConnectivity } from '../platform/connectivity';
+import { Connectivity } from '../platform/connectivity';
 import type { ConnectivityState } from '../platform/connectivity';
-import { FixedPlatform, Platform } from '../platform/platform';
+import { Platform } from '../platform/platform';
+import { FixedPlatform, SettableConnectivity } from '../testing';
 import type { PlatformKind } from '../platform/platform';
 import { ConnectivityHelper } from './connectivity-helper';
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandInServer } from '../../../tools/stand-in';
-import type { RouteSpec, StandInServer } from '../../../tools/stand-in';
+import type { RouteAnswer, StandInServer } from '../../../tools/stand-in';
 import { CoreException } from '../exception/core-exception';
 import {
   HttpCancelException,
@@ -9,13 +9,11 @@ import {
 } from '../exception/http-exception';
 import { NoNetworkException } from '../exception/no-network-exception';
 import { VoralDI } from '../injection/voral-di';
-import { Connectivity, SettableConnectivity } from '../platform/connectivity';
+import { Connectivity } from '../platform/connectivity';
 import type { ConnectivityListener, ConnectivityState } from '../platform/connectivity';
-import { MemoryDocumentsDirectory } from '../platform/memory-documents-directory';
-import { MemoryPreferencesBackend } from '../platform/memory-preferences-backend';
 import { MirroredPreferencesStore } from '../platform/mirrored-preferences-store';
-import { FixedPlatform, Platform } from '../platform/platform';
-import { RecordingShareSheet } from '../platform/recording-share-sheet';
+import { Platform } from '../platform/platform';
+import { FixedPlatform, MemoryDocumentsDirectory, MemoryPreferencesBackend, RecordingShareSheet, SettableConnectivity } from '../testing';
 import { VoralSharedPreferences } from '../provider/voral-shared-preferences';
 import { JsonReadError, JsonReader } from '../utils/json-reader';
 import { VoralLogManager } from '../utils/log/voral-log-manager';
@@ -23,7 +21,7 @@ import { VoralLogger } from '../utils/log/voral-logger';
 import { DefaultHttpClient } from './default-http-client';
 import type { VoralHttpQueryParameters } from './encode-query';
 import { HttpGetRequest } from './http-request';
-import type { HttpGetRequestSpec } from './http-request';
+import type { HttpGetPlan } from './http-request';
 import { ServerClock } from './server-clock';
 import { VoralHttpClient } from './voral-http-client';
 import type { VoralHttpData, VoralHttpResultKind } from './voral-http-client';
@@ -87,7 +85,7 @@ function steppingTime(...values: number[]): () => number {
 
 class ProbeRequest extends HttpGetRequest {
   constructor(
-    private readonly plan: HttpGetRequestSpec<'jsonObject', unknown>,
+    private readonly plan: HttpGetPlan<'jsonObject', unknown>,
   ) {
     super({ timeSource: steppingTime(1000, 1042.9) });
   }
@@ -127,7 +125,7 @@ async function setUp(options: SetUp = {}): Promise<void> {
   if (options.clock !== false) locator.registerSingleton(ServerClock, new RecordingClock());
 }
 
-function probe(path: string, overrides: Partial<HttpGetRequestSpec<'jsonObject', unknown>> = {}): ProbeRequest {
+function probe(path: string, overrides: Partial<HttpGetPlan<'jsonObject', unknown>> = {}): ProbeRequest {
   return new ProbeRequest({
     url: `${server.url}${path}`,
     resultKind: 'jsonObject',
@@ -227,7 +225,7 @@ describe('HttpGetRequest on failed answers', () => {
     ]);
   });
 
-  const answers: Array<[string, RouteSpec, abstract new (...args: never[]) => CoreException, string, string]> = [
+  const answers: Array<[string, RouteAnswer, abstract new (...args: never[]) => CoreException, string, string]> = [
     ['401', { status: 401, text: 'no', sendDate: false }, HttpResponseException, 'exception_http_401_title', '401'],
     ['403', { status: 403, text: 'no', sendDate: false }, HttpResponseException, 'exception_http_4xx_title', '403'],
     ['503', { status: 503, text: 'no', sendDate: false }, HttpResponseException, 'exception_http_5xx_title', '503'],

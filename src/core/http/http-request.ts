@@ -75,7 +75,7 @@ export class HttpRequest {
 }
 
 /** What one request kind adds to the GET pipeline. */
-export interface HttpGetRequestSpec<K extends VoralHttpResultKind, T> {
+export interface HttpGetPlan<K extends VoralHttpResultKind, T> {
   readonly url: string;
   /** Sent and logged in its order; absent for a request without a query. */
   readonly query?: VoralHttpQueryParameters;
@@ -112,7 +112,7 @@ export class HttpGetRequest extends HttpRequest {
    * point before the result is handed over ends the request with
    * `HttpCancelException`.
    */
-  protected async run<K extends VoralHttpResultKind, T>(plan: HttpGetRequestSpec<K, T>): Promise<T> {
+  protected async run<K extends VoralHttpResultKind, T>(plan: HttpGetPlan<K, T>): Promise<T> {
     const cancellations = this.client.cancellationCount;
     // A cancellation reaches the `get` in flight only; the check, the parse and the
     // waits between them see it through the client's count.

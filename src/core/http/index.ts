@@ -1,16 +1,25 @@
-export * from './voral-http-error-type';
-export * from './voral-http-response-type';
-export * from './request-timeout';
-export * from './http-date';
-export * from './encode-query';
-export * from './voral-http-response';
-export * from './voral-http-error';
-export * from './voral-http-client';
-export * from './default-http-client';
-export * from './server-clock';
-export * from './stopwatch';
-export * from './request-log-lines';
-export * from './socket-error';
-export * from './connectivity-helper';
-export * from './core-exception-generator';
-export * from './http-request';
+export { VoralHttpErrorType } from './voral-http-error-type';
+export { VoralHttpResponseType } from './voral-http-response-type';
+export { RequestTimeout } from './request-timeout';
+export { encodeQuery } from './encode-query';
+export type { VoralHttpQueryScalar, VoralHttpQueryValue, VoralHttpQueryParameters } from './encode-query';
+export { VoralHttpResponse } from './voral-http-response';
+export type { VoralHttpHeaders, VoralHttpResponseInit } from './voral-http-response';
+export { VoralHttpError } from './voral-http-error';
+export type { VoralHttpErrorInit } from './voral-http-error';
+export { VoralHttpClient } from './voral-http-client';
+export type {
+  VoralHttpResultKind,
+  VoralHttpResultTypes,
+  VoralHttpData,
+  VoralHttpGetOptions,
+} from './voral-http-client';
+export { DefaultHttpClient } from './default-http-client';
+export type { DefaultHttpClientOptions } from './default-http-client';
+export { ServerClock } from './server-clock';
+export { Stopwatch } from './stopwatch';
+export type { TimeSource } from './stopwatch';
+export { ConnectivityHelper } from './connectivity-helper';
+export { CoreExceptionGenerator } from './core-exception-generator';
+export { HttpRequest, HttpGetRequest } from './http-request';
+export type { HttpRequestOptions, HttpGetPlan } from './http-request';

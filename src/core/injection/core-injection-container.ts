@@ -44,9 +44,10 @@ export abstract class CoreInjectionContainer {
   constructor(readonly locator: VoralDI = VoralDI.instance) {}
 
   /**
-   * Registers the platform objects and then the sixteen services. Opening the
-   * preferences store is the only wait; when it fails, `init` fails with its
-   * error and no service is registered.
+   * Registers the platform objects and then the foundation services, each
+   * after the services it is built from. Opening the preferences store is the
+   * only wait; when it fails, `init` fails with its error and no service is
+   * registered.
    */
   async init(): Promise<void> {
     this.registerPlatformDependencies();
@@ -71,41 +72,27 @@ export abstract class CoreInjectionContainer {
   /** The platform objects that other code looks up (box store, connectivity, platform, package info). */
   protected abstract registerPlatformDependencies(): void;
 
-  /** Step 1: opens the platform preferences store and registers it. */
+  /** Opens the platform preferences store and registers it; every later service may read preferences at once. */
   protected abstract registerSharedPreferencesLazySingleton(): Promise<PreferencesStore>;
-  /** Step 2. */
   protected abstract registerVoralSharedPreferencesLazySingleton(store: PreferencesStore): VoralSharedPreferences;
-  /** Step 3. */
   protected abstract registerVoralLoggerLazySingleton(preferences: VoralSharedPreferences): VoralLogger;
-  /** Step 4. */
   protected abstract registerPermissionManagerLazySingleton(preferences: VoralSharedPreferences): PermissionManager;
-  /** Step 5. */
   protected abstract registerDocumentRepositoryLazySingleton(): DocumentRepository;
-  /** Step 6. */
   protected abstract registerVoralPermisionManagerLazySingleton(permissionManager: PermissionManager): VoralPermissionManager;
-  /** Step 7. */
   protected abstract registerLocationManagerLazySingleton(
     preferences: VoralSharedPreferences,
     permissionManager: VoralPermissionManager,
   ): LocationManager;
-  /** Step 8. */
   protected abstract registerPersistentSettingsDataProviderLazySingleton(): PersistentSettingsDataProvider;
-  /** Step 9. */
   protected abstract registerTrackingSettingsRepositoryDependency(
     provider: PersistentSettingsDataProvider,
   ): TrackingSettingsRepository;
-  /** Step 10. */
   protected abstract registerAppSettingsRepositoryDependency(provider: PersistentSettingsDataProvider): AppSettingsRepository;
-  /** Step 11. */
   protected abstract registerMapSettingsRepositoryDependency(provider: PersistentSettingsDataProvider): MapSettingsRepository;
-  /** Step 12: the only registration that builds a new object at every lookup. */
+  /** The only registration that builds a new object at every lookup: each holder cancels its own requests. */
   protected abstract registerVoralHttpClientDependency(): void;
-  /** Step 13. */
   protected abstract registerSettingsHelperDependency(provider: PersistentSettingsDataProvider): SettingsHelper;
-  /** Step 14. */
   protected abstract registerSettingsIconHelperDependency(): SettingsIconHelper;
-  /** Step 15. */
   protected abstract registerUrlLauncherDependency(): UrlLauncher;
-  /** Step 16. */
   protected abstract registerPersistentWebviewProviderLazySingleton(): PersistentWebviewProvider;
 }

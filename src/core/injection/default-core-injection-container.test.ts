@@ -8,21 +8,15 @@ import { VoralHttpErrorType } from '../http/voral-http-error-type';
 import { VoralHttpError } from '../http/voral-http-error';
 import { PermissionManager } from '../permission/permission-manager';
 import { PlatformPermissionManager } from '../permission/platform-permission-manager';
-import { TestPermissionPlatform } from '../permission/test-permission-platform';
 import { VoralPermissionManager } from '../permission/voral-permission-manager';
 import { BoxStore } from '../platform/box-store';
-import { SettableConnectivity, Connectivity } from '../platform/connectivity';
+import { Connectivity } from '../platform/connectivity';
 import { IndexedDbBoxStore } from '../platform/indexed-db-box-store';
-import { MemoryDocumentsDirectory } from '../platform/memory-documents-directory';
-import { MemoryPreferencesBackend } from '../platform/memory-preferences-backend';
 import { MirroredPreferencesStore } from '../platform/mirrored-preferences-store';
 import { PackageInfo } from '../platform/package-info';
-import { PackageInfoTestPlatform } from '../platform/package-info-test-platform';
-import { FixedPlatform, Platform } from '../platform/platform';
-import { RecordingShareSheet } from '../platform/recording-share-sheet';
-import { TestDeviceLocationPlatform } from '../platform/test-device-location-platform';
+import { Platform } from '../platform/platform';
 import { UrlLauncherImpl } from '../platform/url-launcher-impl';
-import { UrlLauncherTestPlatform } from '../platform/url-launcher-test-platform';
+import { FixedPlatform, MemoryDocumentsDirectory, MemoryPreferencesBackend, PackageInfoTestPlatform, RecordingShareSheet, SettableConnectivity, TestDeviceLocationPlatform, TestPermissionPlatform, UrlLauncherTestPlatform } from '../testing';
 import { BoxPersistentWebviewProvider } from '../provider/box-persistent-webview-provider';
 import { PersistentWebviewProvider } from '../provider/persistent-webview-provider';
 import { VoralSharedPreferences } from '../provider/voral-shared-preferences';
@@ -136,7 +130,7 @@ async function initialised(overrides: CorePlatformOptions = {}) {
 }
 
 describe('DefaultCoreInjectionContainer.init', () => {
-  it('registers the platform objects, then the sixteen services in their order and kinds', async () => {
+  it('registers the platform objects, then the foundation services in their order and kinds', async () => {
     const { locator } = await initialised();
     expect(locator.registrations).toEqual([...PLATFORM_REGISTRATIONS, ...SIXTEEN_STEPS]);
   });

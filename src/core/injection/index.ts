@@ -1,7 +1,14 @@
-export * from './argument-error';
-export * from './di-token';
-export * from './voral-di';
-export * from './locator-di';
-export * from './injection-base';
-export * from './core-injection-container';
-export * from './default-core-injection-container';
+export { ArgumentError } from './argument-error';
+export { diTokenName } from './di-token';
+export type { DIToken } from './di-token';
+export { VoralDI } from './voral-di';
+export { LocatorDI } from './locator-di';
+export { InjectionBase } from './injection-base';
+export {
+  PreferencesStoreToken,
+  DocumentRepositoryToken,
+  UrlLauncherToken,
+  CoreInjectionContainer,
+} from './core-injection-container';
+export { DefaultCoreInjectionContainer } from './default-core-injection-container';
+export type { CorePlatformOptions } from './default-core-injection-container';

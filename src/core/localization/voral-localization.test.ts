@@ -292,7 +292,7 @@ describe('the build asset bundle', () => {
     }
   });
 
-  it('has every key of a file in all three languages, with the same placeholders', async () => {
+  it('has every key of a file in each language, with the same placeholders', async () => {
     const bundle = appAssetBundle();
     const folders = Object.keys((await bundle.manifest()) ?? {})
       .filter((path) => path.endsWith('/en.json'))

@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryPreferencesBackend } from '../platform/memory-preferences-backend';
 import { MirroredPreferencesStore } from '../platform/mirrored-preferences-store';
 import { VoralSharedPreferences } from '../provider/voral-shared-preferences';
 import type { PlatformPermissionStatus } from './permission-platform';
 import { PlatformPermissionManager } from './platform-permission-manager';
-import { TestPermissionPlatform } from './test-permission-platform';
+import { MemoryPreferencesBackend, TestPermissionPlatform } from '../testing';
 import { VoralPermissionManager } from './voral-permission-manager';
 import { VoralPermissionStatus } from './voral-permission-status';
 import { VoralPermissionType } from './voral-permission-type';

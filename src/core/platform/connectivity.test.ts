@@ -1,8 +1,8 @@
 import type { ConnectionStatus, ConnectionStatusChangeListener, NetworkPlugin } from '@capacitor/network';
 import { describe, expect, it, vi } from 'vitest';
-import { CapacitorConnectivity, SettableConnectivity, isMobileOrWifi } from './connectivity';
+import { CapacitorConnectivity, isMobileOrWifi } from './connectivity';
 import type { ConnectionType, ConnectivityState } from './connectivity';
-import { FixedPlatform } from './platform';
+import { FixedPlatform, SettableConnectivity } from '../testing';
 import type { PlatformKind } from './platform';
 
 describe('isMobileOrWifi', () => {

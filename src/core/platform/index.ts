@@ -1,31 +1,60 @@
-export {};
-export * from './preferences-store';
-export * from './mirrored-preferences-store';
-export * from './capacitor-preferences-backend';
-export * from './memory-preferences-backend';
-export * from './documents-directory';
-export * from './memory-documents-directory';
-export * from './capacitor-documents-directory';
-export * from './share-sheet';
-export * from './capacitor-share-sheet';
-export * from './recording-share-sheet';
-export * from './box-store';
-export * from './indexed-db-box-store';
-export * from './platform';
-export * from './connectivity';
-export * from './app-life-cycle-source';
-export * from './browser-app-life-cycle-source';
-export * from './test-app-life-cycle-source';
-export * from './url-launcher';
-export * from './url-launcher-impl';
-export * from './url-launcher-browser-platform';
-export * from './url-launcher-test-platform';
-export * from './platform-call-timeout';
-export * from './device-position';
-export * from './position-stream';
-export * from './device-location-platform';
-export * from './browser-device-location-platform';
-export * from './test-device-location-platform';
-export * from './package-info';
-export * from './package-info-browser-platform';
-export * from './package-info-test-platform';
+// The platform interfaces and their browser implementations; the test
+// implementations live in core/testing.
+export type { PreferencesStore, PreferencesBackend } from './preferences-store';
+export { MirroredPreferencesStore } from './mirrored-preferences-store';
+export { CapacitorPreferencesBackend } from './capacitor-preferences-backend';
+export { pathInsideDocuments } from './documents-directory';
+export type {
+  DocumentsDirectory,
+  DocumentEntryType,
+  DocumentEntry,
+  DocumentStat,
+  DocumentFile,
+  DocumentFolder,
+} from './documents-directory';
+export { CapacitorDocumentsDirectory } from './capacitor-documents-directory';
+export type { ShareFileRequest, ShareSheet } from './share-sheet';
+export { CapacitorShareSheet } from './capacitor-share-sheet';
+export {
+  compareBoxKeys,
+  DEFAULT_COMPACTION_RULE,
+  COMPACT_AFTER_50_DELETIONS,
+  BoxStore,
+  BoxNotOpenError,
+} from './box-store';
+export type { BoxValue, BoxValueKind, CompactionRule, BoxStoreReporter, OpenBoxOptions, Box } from './box-store';
+export { IndexedDbBoxStore } from './indexed-db-box-store';
+export type { IndexedDbBoxStoreOptions } from './indexed-db-box-store';
+export { Platform, CapacitorPlatform } from './platform';
+export type { PlatformKind } from './platform';
+export { isMobileOrWifi, Connectivity, CapacitorConnectivity } from './connectivity';
+export type { ConnectionType, ConnectivityState, ConnectivityListener } from './connectivity';
+export { AppLifeCycleState } from './app-life-cycle-source';
+export type { AppLifeCycleListener, AppLifeCycleSource } from './app-life-cycle-source';
+export { BrowserAppLifeCycleSource } from './browser-app-life-cycle-source';
+export type { AppStatePlugin } from './browser-app-life-cycle-source';
+export { launchableUrl, LAUNCHABLE_URL_SCHEMES } from './url-launcher';
+export type {
+  StatusBarBrightness,
+  LaunchErrorCallback,
+  LaunchBrowserOptions,
+  UrlLauncher,
+  UrlLaunchRequest,
+  UrlLauncherPlatform,
+} from './url-launcher';
+export { UrlLauncherImpl } from './url-launcher-impl';
+export { UrlLauncherBrowserPlatform } from './url-launcher-browser-platform';
+export type { WindowOpener } from './url-launcher-browser-platform';
+export { withCallTimeout, PlatformCallTimeoutError } from './platform-call-timeout';
+export type { DevicePosition } from './device-position';
+export type { PositionStream } from './position-stream';
+export type { PositionStreamSettings, DeviceLocationPlatform } from './device-location-platform';
+export { BrowserDeviceLocationPlatform } from './browser-device-location-platform';
+export type {
+  GeolocationPositionCalls,
+  BrowserDeviceLocationPlatformOptions,
+} from './browser-device-location-platform';
+export { PackageInfo } from './package-info';
+export type { AppPackageInfo } from './package-info';
+export { PackageInfoBrowserPlatform } from './package-info-browser-platform';
+export type { BuildPackageValues, PackageInfoBrowserPlatformOptions } from './package-info-browser-platform';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferencesBackend } from './memory-preferences-backend';
+import { MemoryPreferencesBackend } from '../testing';
 import { MirroredPreferencesStore } from './mirrored-preferences-store';
 import type { PreferencesBackend } from './preferences-store';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CapacitorPlatform, FixedPlatform } from './platform';
+import { CapacitorPlatform } from './platform';
+import { FixedPlatform } from '../testing';
 
 describe('Platform', () => {
   it.each([

@@ -32,10 +32,3 @@ export class CapacitorPlatform extends Platform {
     this.kind = reported === 'android' || reported === 'ios' ? reported : 'web';
   }
 }
-
-/** A platform given by the caller, for tests. */
-export class FixedPlatform extends Platform {
-  constructor(readonly kind: PlatformKind) {
-    super();
-  }
-}

@@ -3,7 +3,7 @@ import { CannotLaunchUrlException } from '../exception/cannot-launch-url-excepti
 import { LaunchUrlFailedException } from '../exception/launch-url-failed-exception';
 import { UrlLauncherBrowserPlatform } from './url-launcher-browser-platform';
 import { UrlLauncherImpl } from './url-launcher-impl';
-import { UrlLauncherTestPlatform } from './url-launcher-test-platform';
+import { UrlLauncherTestPlatform } from '../testing';
 
 describe('UrlLauncherImpl.launchBrowser', () => {
   it.each([

@@ -5,11 +5,10 @@ import type { StandInServer } from '../../../tools/stand-in';
 import { DownloadCanceledException, DownloadException } from '../exception/download-exception';
 import { NoNetworkException } from '../exception/no-network-exception';
 import { VoralDI } from '../injection/voral-di';
-import { Connectivity, SettableConnectivity } from '../platform/connectivity';
-import { MemoryDocumentsDirectory } from '../platform/memory-documents-directory';
-import { FixedPlatform, Platform } from '../platform/platform';
+import { Connectivity } from '../platform/connectivity';
+import { Platform } from '../platform/platform';
 import { DefaultDownloadProvider } from './default-download-provider';
-import { MemoryDownloadFileStore } from './memory-download-file-store';
+import { FixedPlatform, MemoryDocumentsDirectory, MemoryDownloadFileStore, SettableConnectivity } from '../testing';
 
 const PLAN = NETWORK_PLAN_FILES[0];
 const FOLDER = '/docs/NetworkPlans';

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { MemoryPreferencesBackend } from '../platform/memory-preferences-backend';
+import { MemoryPreferencesBackend } from '../testing';
 import { MirroredPreferencesStore } from '../platform/mirrored-preferences-store';
 import { VoralSharedPreferences } from './voral-shared-preferences';
 

@@ -1,18 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installCustomerWeb, REMOTE_CONFIG_PATH } from '../../../tools/stand-in/customer-web';
 import { startStandInServer } from '../../../tools/stand-in';
-import type { RouteSpec, StandInServer } from '../../../tools/stand-in';
+import type { RouteAnswer, StandInServer } from '../../../tools/stand-in';
 import { HttpResponseException } from '../exception/http-exception';
 import { NoNetworkException } from '../exception/no-network-exception';
 import { DefaultHttpClient } from '../http/default-http-client';
 import { VoralHttpClient } from '../http/voral-http-client';
 import { VoralDI } from '../injection/voral-di';
-import { Connectivity, SettableConnectivity } from '../platform/connectivity';
-import { MemoryDocumentsDirectory } from '../platform/memory-documents-directory';
-import { MemoryPreferencesBackend } from '../platform/memory-preferences-backend';
+import { Connectivity } from '../platform/connectivity';
 import { MirroredPreferencesStore } from '../platform/mirrored-preferences-store';
-import { FixedPlatform, Platform } from '../platform/platform';
-import { RecordingShareSheet } from '../platform/recording-share-sheet';
+import { Platform } from '../platform/platform';
+import { FixedPlatform, MemoryDocumentsDirectory, MemoryPreferencesBackend, RecordingShareSheet, SettableConnectivity } from '../testing';
 import { VoralSharedPreferences } from '../provider/voral-shared-preferences';
 import { CoreAppConfig } from '../utils/core-app-config';
 import { VoralLogManager } from '../utils/log/voral-log-manager';
@@ -72,7 +70,7 @@ function documentWithKey(key: string): object {
 }
 
 /** Replaces the customer's document by another answer. */
-function serve(answer: RouteSpec): void {
+function serve(answer: RouteAnswer): void {
   server.route(REMOTE_CONFIG_PATH, answer, 'GET');
 }
 

@@ -24,7 +24,7 @@ export class MessageOfTheDay {
     readonly showCloseButton: boolean = true,
   ) {}
 
-  /** "usage", the three times and "languages" are required; "showCloseButton" defaults to true. */
+  /** "usage", the modification time, the validity times and "languages" are required; "showCloseButton" defaults to true. */
   static fromMap(map: unknown): MessageOfTheDay {
     const reader = JsonReader.of(map);
     const usage = reader.optText('usage');

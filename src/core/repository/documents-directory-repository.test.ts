@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryDocumentsDirectory } from '../platform/memory-documents-directory';
+import { MemoryDocumentsDirectory } from '../testing';
 import { FileHelper } from '../utils/file-helper';
 import { DocumentsDirectoryRepository } from './documents-directory-repository';
 

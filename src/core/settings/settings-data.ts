@@ -1,4 +1,4 @@
-// The three value entries live in one module with their base: `fromJson` of
+// The value entries (switch, slider, picker) live in one module with their base: `fromJson` of
 // the base builds the subclasses, and separate modules would import each
 // other in a cycle.
 import { JsonReader } from '../utils/json-reader';

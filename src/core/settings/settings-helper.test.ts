@@ -2,7 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { BoxNotOpenError } from '../platform/box-store';
 import { IndexedDbBoxStore } from '../platform/indexed-db-box-store';
-import { MemoryPreferencesBackend } from '../platform/memory-preferences-backend';
+import { MemoryPreferencesBackend } from '../testing';
 import { MirroredPreferencesStore } from '../platform/mirrored-preferences-store';
 import { VoralSharedPreferences } from '../provider/voral-shared-preferences';
 import { VoralLogger } from '../utils/log/voral-logger';

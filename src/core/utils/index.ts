@@ -1,4 +1,3 @@
-export {};
 export * from './real-text';
 export * from './equality-map';
 export * from './json-reader';
@@ -18,4 +17,3 @@ export * from './image-helper';
 export * from './location-manager';
 export * from './version-manager';
 export * from './voral-time-loop';
-export * from './image-asset-type';

@@ -8,13 +8,11 @@ import {
 } from '../exception/permission-exception';
 import type { PlatformPermissionStatus } from '../permission/permission-platform';
 import { PlatformPermissionManager } from '../permission/platform-permission-manager';
-import { TestPermissionPlatform } from '../permission/test-permission-platform';
 import { VoralPermissionManager } from '../permission/voral-permission-manager';
 import type { DevicePosition } from '../platform/device-position';
-import { MemoryPreferencesBackend } from '../platform/memory-preferences-backend';
 import { MirroredPreferencesStore } from '../platform/mirrored-preferences-store';
 import type { PositionStream } from '../platform/position-stream';
-import { TestDeviceLocationPlatform } from '../platform/test-device-location-platform';
+import { MemoryPreferencesBackend, TestDeviceLocationPlatform, TestPermissionPlatform } from '../testing';
 import { VoralSharedPreferences } from '../provider/voral-shared-preferences';
 import { isPositionRecentEnough, LocationManager } from './location-manager';
 

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { VoralDI } from '../injection/voral-di';
-import { MemoryPreferencesBackend } from '../platform/memory-preferences-backend';
 import { MirroredPreferencesStore } from '../platform/mirrored-preferences-store';
 import { PackageInfo } from '../platform/package-info';
-import { PackageInfoTestPlatform } from '../platform/package-info-test-platform';
-import { FixedPlatform, Platform, type PlatformKind } from '../platform/platform';
+import { Platform, type PlatformKind } from '../platform/platform';
+import { FixedPlatform, MemoryPreferencesBackend, PackageInfoTestPlatform } from '../testing';
 import { VoralSharedPreferences } from '../provider/voral-shared-preferences';
 import { VersionManager } from './version-manager';
 

@@ -17,7 +17,7 @@ function templates(config: KEXConfig): KEXRequestGenerator[] {
 }
 
 describe('KEXConfig', () => {
-  it('builds seven templates with its format and version, which later field changes do not reach', () => {
+  it('builds a template per request kind and a default one with its format and version, which later field changes do not reach', () => {
     const config = new KEXConfig('planner.example.org', 'p', 'category1');
     expect(templates(config).map((g) => g.requestName)).toEqual([
       'XML_COORD_REQUEST',

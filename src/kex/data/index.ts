@@ -1,5 +1,4 @@
-export {};
-export * from './usage-statistics';
+export { UsageStatistics } from './usage-statistics';
 export * from './sharing';
 export * from './transportation';
 export * from './location';

@@ -3,7 +3,7 @@ import type { JsonObject } from '../../core';
 import { CoordTransformer } from '../../core';
 import { Trip } from '../data/trip/trip';
 import { fareTicket, journey, line, point, product, rideLeg, walkLeg } from '../data/trip/fixtures/trip-answer-builders';
-import type { StopSpec } from '../data/trip/fixtures/trip-answer-builders';
+import type { FixtureStop } from '../data/trip/fixtures/trip-answer-builders';
 import { STOPS, busWalkTramBusAnswer, connectionNoticeAnswer, walkOnlyAnswer } from '../data/trip/fixtures/trip-answers';
 import { TripRealtimeStatus } from './trip-realtime-status';
 import { TripUtilsExtension as U } from './trip-utils-extension';
@@ -14,7 +14,7 @@ function first(answer: JsonObject): Trip {
   return Trip.fromRequestJson((answer['journeys'] as JsonObject[])[0]);
 }
 
-function bus(from: StopSpec, to: StopSpec, dep: number, arr: number, options: { arrDelay?: number; realtime?: boolean } = {}): JsonObject {
+function bus(from: FixtureStop, to: FixtureStop, dep: number, arr: number, options: { arrDelay?: number; realtime?: boolean } = {}): JsonObject {
   return rideLeg({
     transportation: line('Bus', '4', to, dep),
     stops: [[from, { dep }], [to, { arr, arrDelay: options.arrDelay }]],
@@ -22,7 +22,7 @@ function bus(from: StopSpec, to: StopSpec, dep: number, arr: number, options: { 
   });
 }
 
-function tram(from: StopSpec, to: StopSpec, dep: number, arr: number): JsonObject {
+function tram(from: FixtureStop, to: FixtureStop, dep: number, arr: number): JsonObject {
   return rideLeg({ transportation: line('Tram', '7', to, dep), stops: [[from, { dep }], [to, { arr }]] });
 }
 

@@ -12,28 +12,19 @@ import {
   DefaultDownloadProvider,
   DocumentRepositoryToken,
   DownloadProvider,
-  FixedPlatform,
   IndexedDbBoxStore,
   KexSettingsRepository,
   LocationManager,
   LocatorDI,
-  MemoryDocumentsDirectory,
-  MemoryDownloadFileStore,
-  MemoryPreferencesBackend,
   MirroredPreferencesStore,
-  PackageInfoTestPlatform,
   PersistentSettingsDataProvider,
-  RecordingShareSheet,
   ServerClock,
-  SettableConnectivity,
-  TestDeviceLocationPlatform,
-  TestPermissionPlatform,
-  UrlLauncherTestPlatform,
   VoralDI,
   VoralLogManager,
   VoralLogger,
   diTokenName,
 } from '../../core';
+import { FixedPlatform, MemoryDocumentsDirectory, MemoryDownloadFileStore, MemoryPreferencesBackend, PackageInfoTestPlatform, RecordingShareSheet, SettableConnectivity, TestDeviceLocationPlatform, TestPermissionPlatform, UrlLauncherTestPlatform } from '../../core/testing';
 import { DefaultMapLineCustomizer, DefaultMapTripCustomizer, MapLineCustomizer, MapTripLegCustomizer } from '../../map';
 import { GeneratorModifier } from '../http/generator-modifier';
 import { KexGeneratorModifier } from '../http/kex-generator-modifier';
@@ -234,7 +225,7 @@ describe('DefaultKexInjectionContainer.init', () => {
     expect(locationManager.stopFinderNetworkProvider.kexConfigProvider).toBe(locator.get(PersistentKEXConfigProvider));
   });
 
-  it('opens its eleven boxes after the registrations, one after another, with their compaction rules', async () => {
+  it('opens its boxes after the registrations, one after another, with their compaction rules', async () => {
     const { boxStore, container } = await initialised();
     expect(boxStore.openings).toEqual(BOX_OPENINGS);
     expect(boxStore.maxConcurrentOpenings).toBe(1);

@@ -12,7 +12,7 @@ import { KexInjectionContainer } from './kex-injection-container';
 export const HIVE_LOCATIONS_B_R_P_KEY = 'HIVE_LOCATIONS_B_R_P_KEY';
 
 /** One box the server client opens at start-up. */
-export interface KexBoxSpec {
+export interface KexBoxDefinition {
   readonly name: string;
   readonly kind: 'string' | 'list';
   /** Compacted after more than 50 deletions; otherwise the box store's default rule. */
@@ -20,7 +20,7 @@ export interface KexBoxSpec {
 }
 
 /** The server client's boxes, in the order they are opened. */
-export const KEX_BOXES: readonly KexBoxSpec[] = [
+export const KEX_BOXES: readonly KexBoxDefinition[] = [
   { name: BoxPersistentLocationProvider.BOX_NAME, kind: 'string', compactAfter50Deletions: true },
   { name: HIVE_LOCATIONS_B_R_P_KEY, kind: 'string', compactAfter50Deletions: true },
   { name: BoxPersistentLastCalculatedTripsProvider.BOX_NAME, kind: 'string', compactAfter50Deletions: true },
@@ -31,7 +31,10 @@ export const KEX_BOXES: readonly KexBoxSpec[] = [
   ...SETTINGS_BOX_TYPES.map((type) => ({ name: settingsBoxName(type), kind: 'string' as const, compactAfter50Deletions: false })),
 ];
 
-/** The server client's container of the app: the registrations, then its eleven boxes. */
+/**
+ * The server client's container of the app: the registrations, then its
+ * boxes, opened at start-up because the providers read them synchronously.
+ */
 export class DefaultKexInjectionContainer extends KexInjectionContainer {
   override async init(): Promise<void> {
     await super.init();

@@ -7,18 +7,16 @@ import {
   LocationDisabledException,
   LocationManager,
   LocationResolvingException,
-  MemoryPreferencesBackend,
   MirroredPreferencesStore,
   NoNetworkException,
   NoPositionException,
   PlatformPermissionManager,
-  TestDeviceLocationPlatform,
-  TestPermissionPlatform,
   VoralDI,
   VoralLogger,
   VoralPermissionManager,
   VoralSharedPreferences,
 } from '../../core';
+import { MemoryPreferencesBackend, TestDeviceLocationPlatform, TestPermissionPlatform } from '../../core/testing';
 import { setUpRequestLocator } from '../http/request/fixtures/request-test-locator';
 import type { RequestTestLocator } from '../http/request/fixtures/request-test-locator';
 import { PersistentKEXConfigProvider } from '../provider/persistent/persistent-kex-config-provider';

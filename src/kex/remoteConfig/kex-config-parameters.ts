@@ -1,7 +1,7 @@
 import { JsonReader } from '../../core';
 import type { JsonObject } from '../../core';
 
-/** The thirteen texts of a server parameter set, each absent when the document has none. */
+/** The texts of a server parameter set, each absent when the document has none. */
 export interface KexConfigParametersFields {
   readonly key?: string;
   readonly label?: string;

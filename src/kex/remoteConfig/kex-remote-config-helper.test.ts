@@ -6,21 +6,17 @@ import {
   Connectivity,
   CoreAppConfig,
   DefaultHttpClient,
-  FixedPlatform,
   JsonReadError,
-  MemoryDocumentsDirectory,
-  MemoryPreferencesBackend,
   MirroredPreferencesStore,
   Platform,
-  RecordingShareSheet,
   RemoteConfigState,
-  SettableConnectivity,
   VoralDI,
   VoralHttpClient,
   VoralLogManager,
   VoralLogger,
   VoralSharedPreferences,
 } from '../../core';
+import { FixedPlatform, MemoryDocumentsDirectory, MemoryPreferencesBackend, RecordingShareSheet, SettableConnectivity } from '../../core/testing';
 import { Download } from './download';
 import { KexConfigParameters } from './kex-config-parameters';
 import { KexRemoteConfig } from './kex-remote-config';

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
-  MemoryDocumentsDirectory,
-  MemoryPreferencesBackend,
   MirroredPreferencesStore,
-  RecordingShareSheet,
   VoralLogManager,
   VoralLogger,
   VoralSharedPreferences,
 } from '../../core';
+import { MemoryDocumentsDirectory, MemoryPreferencesBackend, RecordingShareSheet } from '../../core/testing';
 import type { JsonObject } from '../../core';
 import { Download } from './download';
 import { KexConfigParameters } from './kex-config-parameters';
@@ -74,7 +72,7 @@ describe('NetworkPlans', () => {
     expect(broken.toJson()).toEqual(plan({ modificationTimestamp: 'Februar 2026', officialModificationTimestamp: null }));
   });
 
-  it('writes its eight keys in order, null for those the document lacked', () => {
+  it('writes its keys in order, null for those the document lacked', () => {
     const written = NetworkPlans.fromJson({ key: 'k', download: 'sometimes' }).toJson();
     expect(Object.entries(written)).toEqual([
       ['key', 'k'],
@@ -98,7 +96,7 @@ describe('KexConfigParameters', () => {
     expect(corrected.toJson()).not.toHaveProperty('departureRequestAdditionalParameters');
   });
 
-  it('writes its thirteen keys in order, null for those the document lacked', () => {
+  it('writes its keys in order, null for those the document lacked', () => {
     expect(Object.keys(new KexConfigParameters({ key: 'k' }).toJson())).toEqual([
       'key',
       'label',

@@ -7,8 +7,8 @@ import {
   DownloadProvider,
   FileHelper,
   IndexedDbBoxStore,
-  MemoryDocumentsDirectory,
 } from '../../core';
+import { MemoryDocumentsDirectory } from '../../core/testing';
 import { BoxPersistentNetworkPlanMetaDataProvider } from '../provider/persistent/box-persistent-network-plan-meta-data-provider';
 import { NetworkPlans } from '../remoteConfig/network-plans';
 import { NETWORK_PLANS_DIRECTORY, networkPlanFileName } from './network-plan-file-name';

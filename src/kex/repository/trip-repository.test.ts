@@ -17,7 +17,7 @@ import type { Location } from '../data/location/location';
 import { Stop } from '../data/location/location';
 import { STOPS } from '../data/trip/fixtures/trip-answers';
 import { journey, line, rideLeg } from '../data/trip/fixtures/trip-answer-builders';
-import type { StopSpec } from '../data/trip/fixtures/trip-answer-builders';
+import type { FixtureStop } from '../data/trip/fixtures/trip-answer-builders';
 import { Trip } from '../data/trip/trip';
 import { GeneratorModifier } from '../http/generator-modifier';
 import { loggerKeepingLines } from '../http/request/fixtures/request-test-locator';
@@ -37,7 +37,7 @@ const DESTINATION = new Stop({ id: 'de:2', type: 'stop', name: 'Marktplatz' });
 const TRAM = line('Tram', '7', STOPS.lake, 7203);
 
 /** A ride whose times are minutes after 2026-03-02 08:30 in the network's zone (07:30 UTC). */
-function trip(from: StopSpec, to: StopSpec, dep: number, arr: number, realtime = true): Trip {
+function trip(from: FixtureStop, to: FixtureStop, dep: number, arr: number, realtime = true): Trip {
   return Trip.fromRequestJson(
     journey([rideLeg({ transportation: TRAM, realtime, stops: [[from, { dep, depDelay: 0 }], [to, { arr, arrDelay: 0 }]] })]),
   );
@@ -81,7 +81,7 @@ class RecordingTripProvider extends TripNetworkProvider {
   }
 }
 
-/** Stands in for the user's settings: walks 20 minutes, all five mobility options on, bus excluded. */
+/** Stands in for the user's settings: walks 20 minutes, every mobility option on, bus excluded. */
 class FixedSettingsModifier extends GeneratorModifier {
   readonly usages: string[] = [];
 

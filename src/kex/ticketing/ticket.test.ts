@@ -54,7 +54,7 @@ describe('Ticket server form', () => {
 });
 
 describe('Ticket stored form', () => {
-  it('writes the sixteen keys in order, the fare 0, and reads back without validity text and relation keys', () => {
+  it('writes its keys in order, the fare 0, and reads back without validity text and relation keys', () => {
     const server = Ticket.fromRequestJson({ ...fareTicket({ id: 'T1', fromLeg: 0, toLeg: 2 }), validTo: '2026-03-02T09:30:00+01:00' });
     const json = server.toJson();
     expect(Object.keys(json)).toEqual([

@@ -4,19 +4,17 @@ import type { StandInServer } from '../../../tools/stand-in';
 import {
   Connectivity,
   DefaultHttpClient,
-  FixedPlatform,
   HttpGetRequest,
   HttpResponseException,
-  MemoryPreferencesBackend,
   MirroredPreferencesStore,
   Platform,
   ServerClock,
-  SettableConnectivity,
   VoralDI,
   VoralHttpClient,
   VoralLogger,
   VoralSharedPreferences,
 } from '../../core';
+import { FixedPlatform, MemoryPreferencesBackend, SettableConnectivity } from '../../core/testing';
 import { DateTimeHelper } from './date-time-helper';
 
 const SERVER_DATE = 'Sun, 06 Nov 1994 08:49:37 GMT';

@@ -5,12 +5,9 @@ import {
   ActionSetting,
   BoxPersistentSettingsDataProvider,
   CoreAppConfig,
-  FixedPlatform,
   IndexedDbBoxStore,
-  MemoryPreferencesBackend,
   MirroredPreferencesStore,
   PackageInfo,
-  PackageInfoTestPlatform,
   PickerSettingsData,
   Platform,
   SETTINGS_BOX_TYPES,
@@ -24,6 +21,7 @@ import {
   VoralSharedPreferences,
   settingsBoxName,
 } from '../../core';
+import { FixedPlatform, MemoryPreferencesBackend, PackageInfoTestPlatform } from '../../core/testing';
 import { ZorSettingsConfig } from './zor-settings-config';
 
 /** One line per entry: class, key, kind, default and the class's own definition fields. */

@@ -43,7 +43,7 @@ export class ZorSettingsConfig {
     ]);
   }
 
-  /** The four journey-planner option groups, built anew at every call. */
+  /** The journey-planner option groups, built anew at every call. */
   getKexSettingsGroups(): SettingsGroup[] {
     const allowedMots: SettingsBase[] = [
       new PickerSettingsData({

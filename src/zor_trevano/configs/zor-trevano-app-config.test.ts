@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CoreAppConfig, FixedPlatform } from '../../core';
+import { CoreAppConfig } from '../../core';
+import { FixedPlatform } from '../../core/testing';
 import { KexAppConfig, KEXRequestGenerator, Stop, TripRequestGenerator } from '../../kex';
 import { CO2_REFERENCE_GRAMS_PER_KM, TrevanoCoreAppConfig, type MapEngineFactory } from '../../trevano_core';
 import { TrevanoUIAppConfig } from '../../trevano_ui';

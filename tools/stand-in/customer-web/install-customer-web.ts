@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import type { RouteSpec, StandInRequest, StandInRouter } from '../stand-in-server';
+import type { RouteAnswer, StandInRequest, StandInRouter } from '../stand-in-server';
 import { IMPRINT_DE, IMPRINT_EN, MESSAGE_OF_THE_DAY_DE, MESSAGE_OF_THE_DAY_EN, PRIVACY_DE } from './customer-pages';
 import { NETWORK_PLAN_FILES, thumbnailSvg } from './network-plan-files';
 import { remoteConfigDocument } from './remote-config-document';
@@ -10,7 +10,7 @@ export const REMOTE_CONFIG_PATH = '/appressources/zor_remoteconfig.json';
 const SLOW_PIECES = 20;
 const SLOW_INTERVAL_MS = 250;
 
-function html(text: string): RouteSpec {
+function html(text: string): RouteAnswer {
   return { text, headers: { 'Content-Type': 'text/html; charset=utf-8' } };
 }
 
@@ -19,7 +19,7 @@ function folderOf(path: string): string {
   return path.slice(0, path.lastIndexOf('/'));
 }
 
-function documentAnswer(request: StandInRequest): RouteSpec {
+function documentAnswer(request: StandInRequest): RouteAnswer {
   const host = request.headers.host ?? '127.0.0.1';
   return { json: remoteConfigDocument(`http://${host}${folderOf(request.path)}`, host) };
 }
@@ -57,7 +57,7 @@ async function sendFile(request: StandInRequest, response: ServerResponse, bytes
   response.end();
 }
 
-async function networkPlanAnswer(request: StandInRequest, response: ServerResponse): Promise<RouteSpec | undefined> {
+async function networkPlanAnswer(request: StandInRequest, response: ServerResponse): Promise<RouteAnswer | undefined> {
   const name = request.path.slice(request.path.lastIndexOf('/') + 1);
   if (request.path.includes('/networkplans/thumbnails/')) {
     const plan = NETWORK_PLAN_FILES.find((p) => `${p.key}.svg` === name);

@@ -3,7 +3,7 @@
 // messages through which the server reports a request it cannot answer.
 import { SERVER_ID, SERVER_VERSION } from './fictional-network';
 import type { Json, JsonObject } from './location-json';
-import type { RouteSpec } from '../stand-in-server';
+import type { RouteAnswer } from '../stand-in-server';
 
 export interface SystemMessage {
   readonly type: 'error' | 'warning';
@@ -29,7 +29,7 @@ export function systemMessage(module: string, code: number, text: string, type: 
 }
 
 /** A 200 answer with the body's keys after the common ones. */
-export function answer(path: string, body: JsonObject, messages: readonly SystemMessage[] = []): RouteSpec {
+export function answer(path: string, body: JsonObject, messages: readonly SystemMessage[] = []): RouteAnswer {
   const json: JsonObject = {
     version: SERVER_VERSION,
     systemMessages: messages.map((m): Json => ({ ...m })),

@@ -1,5 +1,5 @@
 // The small fictional network the journey-planner stand-in answers from: one
-// town, a dozen stops, six lines, a few addresses, points of interest,
+// town with its stops and lines, a few addresses, points of interest,
 // sharing offers and traffic messages. Plain data; the other modules derive
 // platforms, runs and answers from it.
 

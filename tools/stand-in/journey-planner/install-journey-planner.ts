@@ -1,4 +1,4 @@
-// Mounts the seven journey-planner endpoints on a stand-in server under the
+// Mounts the journey-planner endpoints on a stand-in server under the
 // path the app puts before them (host + "/" + path + "/" + endpoint).
 import type { RouteHandler, StandInRouter } from '../stand-in-server';
 import { addInfoEndpoint } from './add-info-endpoint';

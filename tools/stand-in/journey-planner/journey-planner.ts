@@ -72,14 +72,15 @@ interface Transfer extends Walk {
   readonly to: StopData;
 }
 
-interface RideSpec {
+/** A ride along one pattern, between two of its stops (their positions in the pattern). */
+interface PatternRide {
   readonly pattern: Pattern;
   readonly from: number;
   readonly to: number;
 }
 
 type Itinerary =
-  | { readonly kind: 'rides'; readonly access: Access; readonly rides: readonly RideSpec[]; readonly transfers: readonly Transfer[]; readonly egress: Access }
+  | { readonly kind: 'rides'; readonly access: Access; readonly rides: readonly PatternRide[]; readonly transfers: readonly Transfer[]; readonly egress: Access }
   | { readonly kind: 'walk'; readonly walk: Walk };
 
 export class JourneyPlanner {

@@ -1,7 +1,7 @@
 // Mounts the map server stand-in: the settings document, the raster tiles
 // and the map service (styles, feature tiles, icons), with switches that
 // tests flip to get the server's failures.
-import type { RouteSpec, StandInRequest, StandInRouter } from '../stand-in-server';
+import type { RouteAnswer, StandInRequest, StandInRouter } from '../stand-in-server';
 import { featuresInBox } from './feature-tile';
 import type { GeneratedFeature } from './feature-tile';
 import { gisStylesDocument } from './gis-styles-document';
@@ -89,7 +89,7 @@ export function mapServerAddresses(base: string): MapServerAddresses {
   return { mapHost: host, mapSettingsUrl: `${host}${MAP_SETTINGS_PATH}`, mapServiceUrl: `${host}${MAP_SERVICE_PATH}` };
 }
 
-function badRequest(message: string): RouteSpec {
+function badRequest(message: string): RouteAnswer {
   return { status: 400, text: message };
 }
 
@@ -97,7 +97,7 @@ const SCRIPT_TYPE = { 'Content-Type': 'application/javascript; charset=utf-8' };
 const PNG_TYPE = { 'Content-Type': 'image/png' };
 
 function settingsAnswer(control: MapServerControl) {
-  return (request: StandInRequest): RouteSpec => {
+  return (request: StandInRequest): RouteAnswer => {
     const { settings, settingsRevision, settingsDelayMs } = control.switches;
     const timing = { headerDelayMs: settingsDelayMs };
     if (settings === 'error-500') return { ...timing, status: 500, text: 'Internal Server Error' };
@@ -120,7 +120,7 @@ function foldersMatch(value: number, min: number, max: number): boolean {
 }
 
 function tileAnswer(control: MapServerControl) {
-  return (request: StandInRequest): RouteSpec => {
+  return (request: StandInRequest): RouteAnswer => {
     const timing = { headerDelayMs: control.switches.tileDelayMs };
     const match = TILE_PATH.exec(request.path);
     if (!match) return { ...timing, ...badRequest(`Not a tile address: ${request.path}`) };
@@ -162,7 +162,7 @@ function readBox(text: string | null): { left: number; top: number; right: numbe
   return { left, top, right, bottom };
 }
 
-function featureAnswer(control: MapServerControl, query: URLSearchParams): RouteSpec {
+function featureAnswer(control: MapServerControl, query: URLSearchParams): RouteAnswer {
   const wrong = missingOrWrong(query, {
     service: 'wfs',
     version: 'wfs',
@@ -199,7 +199,7 @@ function withoutFirstSortKey(features: GeneratedFeature[]): GeneratedFeature[] {
   });
 }
 
-function iconAnswer(query: URLSearchParams): RouteSpec {
+function iconAnswer(query: URLSearchParams): RouteAnswer {
   const wrong = missingOrWrong(query, { PURPOSE: SERVICE_PURPOSE, DPI: '288' });
   if (wrong) return badRequest(wrong);
   const formats = (query.get('OUTPUTFORMAT') ?? '').split(',');
@@ -211,7 +211,7 @@ function iconAnswer(query: URLSearchParams): RouteSpec {
 }
 
 function serviceAnswer(control: MapServerControl) {
-  return (request: StandInRequest): RouteSpec => {
+  return (request: StandInRequest): RouteAnswer => {
     const query = request.searchParams;
     if (query.get('request') === 'mapconfig') {
       const wrong = missingOrWrong(query, { purpose: SERVICE_PURPOSE });

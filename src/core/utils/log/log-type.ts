@@ -1,6 +1,6 @@
 import { LogLevel } from './log-level';
 
-/** The three thresholds of the logger. */
+/** The logger's thresholds, one for each place its lines go. */
 export const LogType = {
   store: 'store',
   display: 'display',

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryDocumentsDirectory } from '../../platform/memory-documents-directory';
-import { RecordingShareSheet } from '../../platform/recording-share-sheet';
+import { MemoryDocumentsDirectory, RecordingShareSheet } from '../../testing';
 import { LogFileInfo } from './log-file-info';
 import { VoralLogManager } from './voral-log-manager';
 

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryDocumentsDirectory } from '../../platform/memory-documents-directory';
-import { MemoryPreferencesBackend } from '../../platform/memory-preferences-backend';
 import { MirroredPreferencesStore } from '../../platform/mirrored-preferences-store';
-import { RecordingShareSheet } from '../../platform/recording-share-sheet';
+import { MemoryDocumentsDirectory, MemoryPreferencesBackend, RecordingShareSheet } from '../../testing';
 import { VoralSharedPreferences } from '../../provider/voral-shared-preferences';
 import type { LogLevel } from './log-level';
 import { LogType } from './log-type';

@@ -1,7 +1,11 @@
-export * from './guidance-sign';
-export * from './path-description';
-export * from './trip-point';
-export * from './trip-booking';
-export * from './reservation-details';
-export * from './trip-leg';
-export * from './trip';
+export { GuidanceSign } from './guidance-sign';
+export { PathDescription } from './path-description';
+export type { PathDescriptionFields } from './path-description';
+export { TripPoint } from './trip-point';
+export type { TripPointFields } from './trip-point';
+export { TripBooking } from './trip-booking';
+export { ReservationDetails } from './reservation-details';
+export { TripLeg } from './trip-leg';
+export type { TripLegFields } from './trip-leg';
+export { Trip } from './trip';
+export type { TripFields } from './trip';

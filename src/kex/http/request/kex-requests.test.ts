@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandInServer } from '../../../../tools/stand-in';
-import type { RouteSpec, StandInServer } from '../../../../tools/stand-in';
+import type { RouteAnswer, StandInServer } from '../../../../tools/stand-in';
 import type { JsonObject, VoralHttpData, VoralHttpGetOptions, VoralHttpResponse, VoralHttpResultKind } from '../../../core';
 import {
   DefaultHttpClient,
@@ -67,7 +67,7 @@ afterEach(() => {
 });
 
 /** Answers the kind's endpoint with `answer` and starts one request of that kind. */
-function ask(kind: Kind, answer: RouteSpec, query: KexQueryParameters = new Map()): Promise<unknown> {
+function ask(kind: Kind, answer: RouteAnswer, query: KexQueryParameters = new Map()): Promise<unknown> {
   const { endpoint, make } = KINDS[kind]!;
   server.route(`/p/${endpoint}`, answer);
   return make(`${server.url}/p/${endpoint}`, query).start();
@@ -323,7 +323,7 @@ describe('cancellation', () => {
 
 describe('time-outs', () => {
   // Scaled down: the client's 30 s become 150 ms, the trip screens' 60 s 600 ms.
-  const slowBody = (json: unknown): RouteSpec => ({ json, bodyDelayMs: 300 });
+  const slowBody = (json: unknown): RouteAnswer => ({ json, bodyDelayMs: 300 });
 
   it('lets a trip request passed a longer time-out read a slow body; a stop-finder request fails on it', async () => {
     locator = await setUpRequestLocator({ clientOptions: { connectionTimeout: 150, receiveTimeout: 150 } });

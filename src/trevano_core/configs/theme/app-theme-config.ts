@@ -7,8 +7,8 @@ import type { BottomNavigationBarThemeData, SwitchThemeData } from './trevano-th
 const TRANSPARENT: ArgbColor = 0x00000000;
 
 /**
- * The app's look: two full colour schemes supplied by the edition and the
- * light and dark theme data built from them. Registered in the container;
+ * The app's look: a light and a dark colour scheme supplied by the edition
+ * and the theme data built from them. Registered in the container;
  * its type is the lookup token.
  */
 export abstract class AppThemeConfig {

@@ -14,7 +14,7 @@ export interface TextStyle {
   readonly color?: string;
 }
 
-/** The six text sizes of the app in one colour. */
+/** The app's text sizes in one colour. */
 export class TextStyleTheme {
   /** The base style: Roboto, regular. */
   readonly textStyle: TextStyle = { fontFamily: ROBOTO_FONT_FAMILY, fontWeight: 400 };

@@ -15,7 +15,7 @@ export class AppThemeState extends Equatable {
   }
 }
 
-/** The app's two themes, built once from the registered theme configuration; the device's preference picks one. */
+/** The app's light and dark themes, built once from the registered theme configuration; the device's preference picks one. */
 export class AppThemeCubit extends Cubit<AppThemeState> {
   readonly lightTheme: Theme;
   readonly darkTheme: Theme;

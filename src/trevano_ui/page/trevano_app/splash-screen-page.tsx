@@ -31,9 +31,10 @@ export interface SplashScreenPageProps {
 }
 
 /**
- * Fades the splash image in and replaces itself by `app` once three things
- * hold: start-up has finished, the fade-in has finished and more than
- * 500 ms have passed. Each of the three events tests all conditions.
+ * Fades the splash image in and replaces itself by `app` once start-up has
+ * finished, the fade-in has finished and more than 500 ms have passed. They
+ * can come in any order, so each of them checks all the conditions and the
+ * last one navigates.
  */
 export function SplashScreenPage({ app, initFuture, config, clock = () => performance.now() }: SplashScreenPageProps) {
   const [visible, setVisible] = useState(false);

@@ -1,6 +1,6 @@
-import type { DeviceLocationPlatform, PositionStreamSettings } from './device-location-platform';
-import type { DevicePosition } from './device-position';
-import type { PositionStream } from './position-stream';
+import type { DeviceLocationPlatform, PositionStreamSettings } from '../platform/device-location-platform';
+import type { DevicePosition } from '../platform/device-position';
+import type { PositionStream } from '../platform/position-stream';
 
 interface StreamListener {
   readonly onData: (position: DevicePosition) => void;

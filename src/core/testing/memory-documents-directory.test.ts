@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pathInsideDocuments } from './documents-directory';
+import { pathInsideDocuments } from '../platform/documents-directory';
 import { MemoryDocumentsDirectory } from './memory-documents-directory';
 
 describe('pathInsideDocuments', () => {

@@ -1,4 +1,4 @@
-import { PackageInfo, type AppPackageInfo } from './package-info';
+import { PackageInfo, type AppPackageInfo } from '../platform/package-info';
 
 /** Fixed package information, for tests. */
 export class PackageInfoTestPlatform extends PackageInfo {

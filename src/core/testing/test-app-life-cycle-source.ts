@@ -1,4 +1,4 @@
-import { AppLifeCycleState, type AppLifeCycleListener, type AppLifeCycleSource } from './app-life-cycle-source';
+import { AppLifeCycleState, type AppLifeCycleListener, type AppLifeCycleSource } from '../platform/app-life-cycle-source';
 
 /** A life cycle driven by the test: `emit` reports a state to every listener. */
 export class TestAppLifeCycleSource implements AppLifeCycleSource {

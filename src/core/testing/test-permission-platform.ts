@@ -1,4 +1,4 @@
-import type { PermissionPlatform, PlatformPermission, PlatformPermissionStatus } from './permission-platform';
+import type { PermissionPlatform, PlatformPermission, PlatformPermissionStatus } from '../permission/permission-platform';
 
 interface HeldRequest {
   readonly resolve: (status: PlatformPermissionStatus) => void;

@@ -1,4 +1,4 @@
-import type { ShareFileRequest, ShareSheet } from './share-sheet';
+import type { ShareFileRequest, ShareSheet } from '../platform/share-sheet';
 
 /** A share sheet for tests: records each request; fails when given an error. */
 export class RecordingShareSheet implements ShareSheet {

@@ -1,4 +1,4 @@
-import type { UrlLaunchRequest, UrlLauncherPlatform } from './url-launcher';
+import type { UrlLaunchRequest, UrlLauncherPlatform } from '../platform/url-launcher';
 
 /** A launcher platform for tests: records every launch; answers as configured. */
 export class UrlLauncherTestPlatform implements UrlLauncherPlatform {

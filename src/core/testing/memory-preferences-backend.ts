@@ -1,4 +1,4 @@
-import type { PreferencesBackend } from './preferences-store';
+import type { PreferencesBackend } from '../platform/preferences-store';
 
 /**
  * Preferences kept in memory, for tests. Opening a second store over the same

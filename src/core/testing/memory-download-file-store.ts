@@ -1,5 +1,5 @@
-import { MemoryDocumentsDirectory } from '../platform/memory-documents-directory';
-import type { DownloadFileStore } from './download-file-store';
+import { MemoryDocumentsDirectory } from './memory-documents-directory';
+import type { DownloadFileStore } from '../provider/download-file-store';
 
 /**
  * Download files in a documents directory in memory, for tests: the files

@@ -1,5 +1,5 @@
-import type { DocumentEntry, DocumentStat, DocumentsDirectory } from './documents-directory';
-import { pathInsideDocuments } from './documents-directory';
+import type { DocumentEntry, DocumentStat, DocumentsDirectory } from '../platform/documents-directory';
+import { pathInsideDocuments } from '../platform/documents-directory';
 
 type Node = { readonly type: 'file'; bytes: Uint8Array } | { readonly type: 'directory' };
 
