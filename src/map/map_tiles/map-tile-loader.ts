@@ -117,9 +117,10 @@ export class MapTileLoader {
     this.memoryCache.clear();
   }
 
-  /** Resolves when every load started so far, and every load those started, has ended. */
+  /** Resolves when every load started so far, the loads those started and their tile saves have ended. */
   async loadsDone(): Promise<void> {
     while (this.pending.size > 0) await Promise.all([...this.pending]);
+    await this.ownRepository?.idle();
   }
 
   /**

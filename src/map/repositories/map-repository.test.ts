@@ -40,7 +40,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await repository.refreshesDone();
+  await repository.idle();
 });
 
 const config = (prefix = '') => testMapConfig({ mapSettingsUrl: mapServerAddresses(`${server.url}${prefix}`).mapSettingsUrl, settings: null });
@@ -73,7 +73,7 @@ describe('MapRepository.loadMultipleMapSettings', () => {
     expect(box().get('trevano')).toBe(JSON.stringify(result.get('trevano')!.toJson()));
     expect(store.getMapSetting('trevano')?.originalJson).toBe(result.get('trevano')!.originalJson);
     expect(services.logLines).toContain(`FINE: Map: Requesting mapSettings: ${server.url}${MAP_SETTINGS_PATH}`);
-    await repository.refreshesDone();
+    await repository.idle();
     expect(onChanged).not.toHaveBeenCalled();
   });
 
@@ -87,7 +87,7 @@ describe('MapRepository.loadMultipleMapSettings', () => {
     expect(result.get('trevano')!.originalJson).toBe(stored.originalJson);
     expect(settingsRequests()).toEqual([]);
 
-    await repository.refreshesDone();
+    await repository.idle();
     expect(settingsRequests()).toEqual([MAP_SETTINGS_PATH]);
     expect(box().get('trevano')).toBe(entry);
     expect(await services.documents.exists(TILE_FILE)).toBe(true);
@@ -106,7 +106,7 @@ describe('MapRepository.loadMultipleMapSettings', () => {
 
     const result = await repository.loadMultipleMapSettings([config()], onChanged);
     expect(result.get('trevano')!.originalJson).toBe(stored.originalJson);
-    await repository.refreshesDone();
+    await repository.idle();
 
     const fresh = store.getMapSetting('trevano')!;
     expect(fresh.originalJson).not.toBe(stored.originalJson);
@@ -121,7 +121,7 @@ describe('MapRepository.loadMultipleMapSettings', () => {
 
   it('keeps the first document of two configurations with the same map key', async () => {
     const result = await repository.loadMultipleMapSettings([config(), config('/second')], () => undefined);
-    await repository.refreshesDone();
+    await repository.idle();
 
     expect(result.get('trevano')!.layers[0]!.sublayers[0]!.urls![0]).toMatch(new RegExp(`^${server.url}/\\{s\\}/`));
     expect(settingsRequests()).toEqual([MAP_SETTINGS_PATH, `/second${MAP_SETTINGS_PATH}`]);
@@ -154,7 +154,7 @@ describe('MapRepository.loadMultipleMapSettings', () => {
       services.connectivity.set({ connected: false, connectionType: 'none' });
 
       const result = await repository.loadMultipleMapSettings([config()], () => undefined);
-      await repository.refreshesDone();
+      await repository.idle();
 
       expect(result.get('trevano')!.originalJson).toBe(stored.originalJson);
       expect(services.logLines).toContain('SEVERE: Map: Error while refreshing mapSettings: NoNetworkException: exception_no_network_title');
@@ -176,7 +176,7 @@ describe('MapRepository.loadMultipleMapSettings', () => {
     const onChanged = vi.fn();
 
     await repository.loadMultipleMapSettings([config()], onChanged);
-    await repository.refreshesDone();
+    await repository.idle();
 
     expect(store.getMapSetting('trevano')!.originalJson).toBe(stored.originalJson);
     expect(onChanged).not.toHaveBeenCalled();

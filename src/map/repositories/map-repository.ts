@@ -16,7 +16,8 @@ const TAG = 'Map';
  */
 export class MapRepository {
   private readonly logger: VoralLogger;
-  private readonly refreshes = new Set<Promise<void>>();
+  /** Background work nobody waits for: refreshes and tile saves. */
+  private readonly background = new Set<Promise<void>>();
 
   constructor(
     private readonly settingsStore: PersistentMapSettingsProvider,
@@ -60,14 +61,14 @@ export class MapRepository {
     return this.settingsProvider.requestMapSettings(config.mapSettingsUrl);
   }
 
-  /** Resolves when every background refresh started so far has ended. */
-  async refreshesDone(): Promise<void> {
-    while (this.refreshes.size > 0) await Promise.all([...this.refreshes]);
+  /** Resolves when every background refresh and tile save started so far has ended. */
+  async idle(): Promise<void> {
+    while (this.background.size > 0) await Promise.all([...this.background]);
   }
 
   /** Starts the tile file's write and answers at once. */
   saveMapTile(bytes: Uint8Array, key: string, replace: boolean): Promise<void> {
-    void this.tileFileCache.saveMapTile(bytes, key, replace);
+    this.inBackground(this.tileFileCache.saveMapTile(bytes, key, replace));
     return Promise.resolve();
   }
 
@@ -102,9 +103,13 @@ export class MapRepository {
   }
 
   private startRefresh(config: MapConfig, stored: MapSettings, onChanged: () => void): void {
-    const refresh = this.checkForUpdateMapSetting(config, stored, onChanged);
-    this.refreshes.add(refresh);
-    void refresh.finally(() => this.refreshes.delete(refresh));
+    this.inBackground(this.checkForUpdateMapSetting(config, stored, onChanged));
+  }
+
+  /** `work` handles its own failures. */
+  private inBackground(work: Promise<void>): void {
+    this.background.add(work);
+    void work.finally(() => this.background.delete(work));
   }
 
   /** Never fails: an error is logged, and what was done before it stays done. */
