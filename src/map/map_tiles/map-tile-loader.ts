@@ -2,6 +2,7 @@ import {
   Connectivity,
   DefaultHttpClient,
   ImageHelper,
+  logFailure,
   VoralDI,
   VoralHttpError,
   VoralLogger,
@@ -176,7 +177,7 @@ export class MapTileLoader {
 
   /** Loads handle their own failures; whatever escapes them is logged. */
   private track(work: Promise<void>): void {
-    const guarded = work.catch((error: unknown) => this.logger().logError(TAG, `Map tile load failed: ${String(error)}`));
+    const guarded = work.catch(logFailure(TAG, 'Map tile load failed'));
     this.pending.add(guarded);
     void guarded.finally(() => this.pending.delete(guarded));
   }
