@@ -1,4 +1,5 @@
 import type { PermissionManager } from '../permission/permission-manager';
+import type { DocumentsDirectory } from '../platform/documents-directory';
 import type { VoralPermissionManager } from '../permission/voral-permission-manager';
 import type { PreferencesStore } from '../platform/preferences-store';
 import type { UrlLauncher } from '../platform/url-launcher';
@@ -29,6 +30,8 @@ function interfaceToken<T>(typeName: string): DIToken<T> {
 
 /** The locator key of the platform preferences store. */
 export const PreferencesStoreToken: DIToken<PreferencesStore> = interfaceToken('PreferencesStore');
+/** The locator key of the app's documents directory. */
+export const DocumentsDirectoryToken: DIToken<DocumentsDirectory> = interfaceToken('DocumentsDirectory');
 /** The locator key of the documents-directory repository. */
 export const DocumentRepositoryToken: DIToken<DocumentRepository> = interfaceToken('DocumentRepository');
 /** The locator key of the URL launcher. */

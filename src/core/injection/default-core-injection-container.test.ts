@@ -34,7 +34,7 @@ import {
 import { LocationManager } from '../utils/location-manager';
 import { VoralLogManager } from '../utils/log/voral-log-manager';
 import { VoralLogger } from '../utils/log/voral-logger';
-import { DocumentRepositoryToken, PreferencesStoreToken, UrlLauncherToken } from './core-injection-container';
+import { DocumentRepositoryToken, DocumentsDirectoryToken, PreferencesStoreToken, UrlLauncherToken } from './core-injection-container';
 import { DefaultCoreInjectionContainer } from './default-core-injection-container';
 import type { CorePlatformOptions } from './default-core-injection-container';
 import { diTokenName } from './di-token';
@@ -81,7 +81,7 @@ class RecordingLocator extends VoralDI {
   }
 }
 
-const PLATFORM_REGISTRATIONS = ['singleton BoxStore', 'singleton Connectivity', 'singleton Platform', 'singleton PackageInfo'];
+const PLATFORM_REGISTRATIONS = ['singleton BoxStore', 'singleton Connectivity', 'singleton Platform', 'singleton PackageInfo', 'singleton DocumentsDirectory'];
 
 const SIXTEEN_STEPS = [
   'lazy PreferencesStore',
@@ -141,6 +141,7 @@ describe('DefaultCoreInjectionContainer.init', () => {
     expect(locator.get(Connectivity)).toBe(options.connectivity);
     expect(locator.get(Platform)).toBe(options.platform);
     expect(locator.get(PackageInfo)).toBe(options.packageInfo);
+    expect(locator.get(DocumentsDirectoryToken)).toBe(options.documentsDirectory);
 
     expect(locator.get(PreferencesStoreToken)).toBe(store);
     const preferences = locator.get(VoralSharedPreferences);

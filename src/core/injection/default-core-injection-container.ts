@@ -44,6 +44,7 @@ import type { ConsoleSink } from '../utils/log/voral-logger';
 import {
   CoreInjectionContainer,
   DocumentRepositoryToken,
+  DocumentsDirectoryToken,
   PreferencesStoreToken,
   UrlLauncherToken,
 } from './core-injection-container';
@@ -111,6 +112,7 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
     this.locator.registerSingleton(Connectivity, this.connectivity);
     this.locator.registerSingleton(Platform, this.platform);
     this.locator.registerSingleton(PackageInfo, this.packageInfo);
+    this.locator.registerSingleton(DocumentsDirectoryToken, this.documentsDirectory);
   }
 
   protected async registerSharedPreferencesLazySingleton(): Promise<PreferencesStore> {

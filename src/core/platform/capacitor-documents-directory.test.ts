@@ -26,4 +26,17 @@ describe('CapacitorDocumentsDirectory', () => {
     expect(await dir.exists(`${root}/Plans`)).toBe(false);
     await expect(dir.readText('/elsewhere/a.txt')).rejects.toThrow('Not a path inside the documents directory');
   });
+
+  it('writes and reads bytes that are no text, and tells when a file was written', async () => {
+    const dir = new CapacitorDocumentsDirectory();
+    const root = await dir.getPath();
+    await dir.createFolder(`${root}/tiles`);
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff, 0xc3]);
+    const before = Date.now();
+    await dir.writeBytes(`${root}/tiles/t_1`, bytes);
+    expect(await dir.readBytes(`${root}/tiles/t_1`)).toEqual(bytes);
+    expect(await dir.modifiedAt(`${root}/tiles/t_1`)).toBeGreaterThanOrEqual(before);
+    await expect(dir.modifiedAt(`${root}/tiles/none`)).rejects.toThrow('File does not exist');
+    await dir.deleteFolder(`${root}/tiles`, true);
+  });
 });

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { FileInfo } from '@capacitor/filesystem';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { base64ToBytes, bytesToBase64 } from './base64';
 import type { DocumentEntry, DocumentStat, DocumentsDirectory } from './documents-directory';
 import { pathInsideDocuments } from './documents-directory';
 
@@ -48,6 +49,26 @@ export class CapacitorDocumentsDirectory implements DocumentsDirectory {
       encoding: Encoding.UTF8,
       recursive: false,
     });
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const { data } = await Filesystem.readFile({ path: await this.relative(path), directory: Directory.Documents });
+    return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    await Filesystem.writeFile({
+      path: await this.relative(path),
+      directory: Directory.Documents,
+      data: bytesToBase64(bytes),
+      recursive: false,
+    });
+  }
+
+  async modifiedAt(path: string): Promise<number> {
+    const info = await this.info(path);
+    if (info?.type !== 'file') throw new Error(`File does not exist: ${path}`);
+    return info.mtime;
   }
 
   async appendText(path: string, text: string): Promise<void> {

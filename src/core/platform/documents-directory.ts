@@ -14,6 +14,12 @@ export interface DocumentsDirectory {
   readText(path: string): Promise<string>;
   /** Creates or replaces a file; its folder must exist. */
   writeText(path: string, text: string): Promise<void>;
+  /** The whole file as bytes; fails when it is missing. */
+  readBytes(path: string): Promise<Uint8Array>;
+  /** Creates or replaces a file with bytes; its folder must exist. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** When the file was last written, in milliseconds since 1970; fails when it is missing. */
+  modifiedAt(path: string): Promise<number>;
   /** Appends to a file, creating it when missing; its folder must exist. */
   appendText(path: string, text: string): Promise<void>;
   deleteFile(path: string): Promise<void>;

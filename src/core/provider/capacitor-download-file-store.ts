@@ -1,19 +1,10 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { bytesToBase64 } from '../platform/base64';
 import { CapacitorDocumentsDirectory } from '../platform/capacitor-documents-directory';
 import { pathInsideDocuments } from '../platform/documents-directory';
 import type { DownloadFileStore } from './download-file-store';
 
-// Bytes per String.fromCharCode call; a multiple of 3, so no chunk but the last needs padding.
-const BASE64_PIECE = 0x8000 - (0x8000 % 3);
-
-/** Base64 text of bytes: the plugin takes binary data only in this form. */
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let at = 0; at < bytes.length; at += BASE64_PIECE) {
-    binary += String.fromCharCode(...bytes.subarray(at, at + BASE64_PIECE));
-  }
-  return btoa(binary);
-}
+export { bytesToBase64 } from '../platform/base64';
 
 /** Download files in the platform's documents directory (`@capacitor/filesystem`). */
 export class CapacitorDownloadFileStore implements DownloadFileStore {

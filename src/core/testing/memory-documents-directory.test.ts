@@ -43,9 +43,27 @@ describe('MemoryDocumentsDirectory', () => {
     expect(await dir.list('/docs')).toEqual([]);
   });
 
+  it('keeps bytes as written and dates each write by its clock', async () => {
+    let now = 1_000;
+    const dir = new MemoryDocumentsDirectory('/docs', { now: () => now });
+    const bytes = new Uint8Array([0x89, 0x50, 0x00, 0xff]);
+    await dir.writeBytes('/docs/tile', bytes);
+    bytes[0] = 0;
+    expect(await dir.readBytes('/docs/tile')).toEqual(new Uint8Array([0x89, 0x50, 0x00, 0xff]));
+    expect(await dir.modifiedAt('/docs/tile')).toBe(1_000);
+    now = 2_000;
+    await dir.appendText('/docs/tile', 'x');
+    expect(await dir.modifiedAt('/docs/tile')).toBe(2_000);
+    dir.setModifiedAt('/docs/tile', 5);
+    expect(await dir.modifiedAt('/docs/tile')).toBe(5);
+    await expect(dir.readBytes('/docs/none')).rejects.toThrow('File does not exist');
+    await expect(dir.modifiedAt('/docs')).rejects.toThrow('Not a file');
+    await expect(dir.writeBytes('/docs/missing/tile', bytes)).rejects.toThrow('Folder does not exist');
+  });
+
   it('fails to read a file that is not valid UTF-8', async () => {
     const dir = new MemoryDocumentsDirectory('/docs');
-    dir.writeBytes('/docs/bad.txt', new Uint8Array([0x61, 0xff, 0x62]));
+    dir.putBytes('/docs/bad.txt', new Uint8Array([0x61, 0xff, 0x62]));
     await expect(dir.readText('/docs/bad.txt')).rejects.toThrow();
   });
 });

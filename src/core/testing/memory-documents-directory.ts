@@ -1,16 +1,28 @@
 import type { DocumentEntry, DocumentStat, DocumentsDirectory } from '../platform/documents-directory';
 import { pathInsideDocuments } from '../platform/documents-directory';
 
-type Node = { readonly type: 'file'; bytes: Uint8Array } | { readonly type: 'directory' };
+type FileNode = { readonly type: 'file'; bytes: Uint8Array; modifiedAt: number };
+type Node = FileNode | { readonly type: 'directory' };
+
+export interface MemoryDocumentsDirectoryOptions {
+  /** The clock that stamps each write, in milliseconds since 1970; `Date.now` by default. */
+  readonly now?: () => number;
+}
 
 const encoder = new TextEncoder();
 
-/** A documents directory in memory, for tests. Files hold bytes, read back as strict UTF-8. */
+/** A documents directory in memory, for tests. Files hold bytes; texts are read back as strict UTF-8. */
 export class MemoryDocumentsDirectory implements DocumentsDirectory {
   /** Keyed by the path below the root; the root itself is "" and always exists. */
   private readonly nodes = new Map<string, Node>([['', { type: 'directory' }]]);
+  private readonly now: () => number;
 
-  constructor(private readonly rootPath = '/documents') {}
+  constructor(
+    private readonly rootPath = '/documents',
+    options: MemoryDocumentsDirectoryOptions = {},
+  ) {
+    this.now = options.now ?? Date.now;
+  }
 
   async getPath(): Promise<string> {
     return this.rootPath;
@@ -45,14 +57,31 @@ export class MemoryDocumentsDirectory implements DocumentsDirectory {
   }
 
   async writeText(path: string, text: string): Promise<void> {
-    this.writeBytes(path, encoder.encode(text));
+    this.putBytes(path, encoder.encode(text));
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    return this.file(path).bytes.slice();
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    this.putBytes(path, bytes);
+  }
+
+  async modifiedAt(path: string): Promise<number> {
+    return this.file(path).modifiedAt;
+  }
+
+  /** Dates a file's last change, as if it had been written at `time` (milliseconds since 1970). */
+  setModifiedAt(path: string, time: number): void {
+    this.file(path).modifiedAt = time;
   }
 
   async appendText(path: string, text: string): Promise<void> {
     const key = this.key(path);
     const node = this.nodes.get(key);
     if (node === undefined) {
-      this.writeBytes(path, encoder.encode(text));
+      this.putBytes(path, encoder.encode(text));
       return;
     }
     if (node.type !== 'file') throw new Error(`Not a file: ${path}`);
@@ -61,6 +90,7 @@ export class MemoryDocumentsDirectory implements DocumentsDirectory {
     bytes.set(node.bytes);
     bytes.set(added, node.bytes.length);
     node.bytes = bytes;
+    node.modifiedAt = this.now();
   }
 
   async deleteFile(path: string): Promise<void> {
@@ -92,8 +122,8 @@ export class MemoryDocumentsDirectory implements DocumentsDirectory {
     }
   }
 
-  /** Puts raw bytes into a file (a fixture for content that is not valid UTF-8). */
-  writeBytes(path: string, bytes: Uint8Array): void {
+  /** Puts raw bytes into a file at once (a fixture for content that is not valid UTF-8). */
+  putBytes(path: string, bytes: Uint8Array): void {
     const key = this.key(path);
     if (key === '') throw new Error(`Not a file: ${path}`);
     const parent = this.nodes.get(parentOf(key));
@@ -102,10 +132,10 @@ export class MemoryDocumentsDirectory implements DocumentsDirectory {
     }
     const node = this.nodes.get(key);
     if (node !== undefined && node.type !== 'file') throw new Error(`Not a file: ${path}`);
-    this.nodes.set(key, { type: 'file', bytes: bytes.slice() });
+    this.nodes.set(key, { type: 'file', bytes: bytes.slice(), modifiedAt: this.now() });
   }
 
-  private file(path: string): { type: 'file'; bytes: Uint8Array } {
+  private file(path: string): FileNode {
     const node = this.nodes.get(this.key(path));
     if (node === undefined) throw new Error(`File does not exist: ${path}`);
     if (node.type !== 'file') throw new Error(`Not a file: ${path}`);

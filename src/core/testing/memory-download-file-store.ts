@@ -35,7 +35,7 @@ export class MemoryDownloadFileStore implements DownloadFileStore {
   }
 
   private put(path: string, bytes: Uint8Array): void {
-    this.directory.writeBytes(path, bytes);
+    this.directory.putBytes(path, bytes);
     this.contents.set(path, bytes);
   }
 }

@@ -10,3 +10,5 @@ export { BrowserMapCanvas } from './browser-map-canvas';
 export { CanvasMapImage } from './canvas-map-image';
 export { CanvasTextMeasurer } from './canvas-text-measurer';
 export { BrowserImageDecoder } from './browser-image-decoder';
+export type { PictureRecorder } from './picture-recorder';
+export { OffscreenPictureRecorder } from './offscreen-picture-recorder';

@@ -8,3 +8,6 @@ export { ManualFrameScheduler } from './manual-frame-scheduler';
 export { mapSettingsDocument, testMapSettings, testScales, TEST_SCALE_0, TEST_TILING_ORIGIN } from './map-settings-document';
 export { FakeDrawingBackend } from './fake-drawing-backend';
 export { testCombinedBackend, testMapConfig } from './test-map-config';
+export { NapiImageDecoder, NapiPictureRecorder, NapiSurface } from './napi-canvas';
+export { RecordingPictureRecorder } from './recording-picture-recorder';
+export { mapTestServices, type MapTestServices } from './map-test-services';

@@ -6,6 +6,5 @@ export * from './departure-config';
 export * from './color-combination';
 export * from './mot-config';
 export * from './sharing-config';
-export * from './map-engine-port';
 export * from './trevano-core-app-config';
 export * from './theme';

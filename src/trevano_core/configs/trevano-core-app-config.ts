@@ -1,10 +1,10 @@
 import type { RequestTimeout } from '../../core';
 import { KexAppConfig } from '../../kex';
+import type { MapConfigParameter } from '../../map';
 import { BackendType } from './backend-type';
 import type { Co2Config } from './co2-config';
 import type { DepartureConfig } from './departure-config';
 import type { LibLogger } from './lib-logger';
-import type { MapConfigParameterPort } from './map-engine-port';
 import type { MotConfig } from './mot-config';
 import { DefaultSharingConfig } from './sharing-config';
 import type { TripConfig } from './trip-config';
@@ -39,7 +39,7 @@ export abstract class TrevanoCoreAppConfig extends KexAppConfig {
   abstract get customRequestTimeouts(): RequestTimeout;
   abstract get departureConfig(): DepartureConfig;
   /** The edition's map; new drawing backends at every call. */
-  abstract get mapConfigParameter(): MapConfigParameterPort;
+  abstract get mapConfigParameter(): MapConfigParameter;
 
   /** The published app configuration, seen as the platform core's layer. */
   static override get instance(): TrevanoCoreAppConfig {

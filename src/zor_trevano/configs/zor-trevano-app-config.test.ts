@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CoreAppConfig } from '../../core';
 import { FixedPlatform } from '../../core/testing';
 import { KexAppConfig, KEXRequestGenerator, Stop, TripRequestGenerator } from '../../kex';
-import { CO2_REFERENCE_GRAMS_PER_KM, TrevanoCoreAppConfig, type MapEngineFactory } from '../../trevano_core';
+import { MapConfigParameter, MapTileDrawingBackend, type MapDrawingBackend } from '../../map';
+import { CO2_REFERENCE_GRAMS_PER_KM, TrevanoCoreAppConfig } from '../../trevano_core';
 import { TrevanoUIAppConfig } from '../../trevano_ui';
 import { ZOR_DEVELOPMENT_JOURNEY_PLANNER_HOST, zorEditionSettings, type ZorEditionSettings } from './zor-edition-settings';
 import { ZORTrevanoAppConfig } from './zor-trevano-app-config';
@@ -128,24 +129,6 @@ describe('ZORTrevanoAppConfig', () => {
   });
 });
 
-/** A map engine that builds plain records and counts the backends it made. */
-function recordingEngine() {
-  const made: object[] = [];
-  const backend = (kind: string, extra: object = {}) => {
-    const created = { kind, ...extra };
-    made.push(created);
-    return created;
-  };
-  const engine: MapEngineFactory = {
-    createMapTileDrawingBackend: () => backend('raster'),
-    createGisTileDrawingBackend: (stylesConfig) => backend('vector', { stylesConfig }),
-    createCombinedDrawingBackend: (configs) => backend('combined', { configs }),
-    createMapConfig: (fields) => ({ ...fields }),
-    createMapConfigParameter: (mapConfigs, mapKey) => ({ mapConfigs, mapKey }),
-  };
-  return { engine, made };
-}
-
 describe('ZORTrevanoAppConfig edition objects', () => {
   const settings: ZorEditionSettings = {
     ...zorEditionSettings({}),
@@ -153,40 +136,60 @@ describe('ZORTrevanoAppConfig edition objects', () => {
     mapServiceHost: 'https://maps.example.org:8888',
   };
 
-  it('describes the map "trevano" with raster tiles to 16 and vector tiles for 17 and 18', () => {
-    const { engine } = recordingEngine();
-    const parameter = new ZORTrevanoAppConfig({ settings, mapEngine: engine }).mapConfigParameter;
+  /** The vector backend stand-in, made with the map service address it was given. */
+  function vectorBackends() {
+    const made: { url: string; backend: MapDrawingBackend }[] = [];
+    const createVectorBackend = (url: string): MapDrawingBackend => {
+      const backend: MapDrawingBackend = {
+        setUpdateCallback: () => undefined,
+        draw: () => undefined,
+        containsPoint: () => true,
+        availableLevels: [],
+        canHandleZoomLevel: () => true,
+      };
+      made.push({ url, backend });
+      return backend;
+    };
+    return { made, createVectorBackend };
+  }
+
+  it('describes the map "trevano" with raster tiles to 16 and the vector backend for 17 and 18', () => {
+    const { made, createVectorBackend } = vectorBackends();
+    const parameter = new ZORTrevanoAppConfig({ settings, createVectorBackend }).mapConfigParameter;
+    expect(parameter).toBeInstanceOf(MapConfigParameter);
     expect(parameter.mapKey).toBe('trevano');
     expect(parameter.mapConfigs).toHaveLength(1);
-    expect(parameter.mapConfigs[0]).toMatchObject({
+    const map = parameter.mapConfigs[0]!;
+    expect(map).toMatchObject({
       key: 'trevano',
       mapName: 'TPXR',
       centerInit: { x: 1286668.0, y: 5869784.0 },
       zoomlevelInit: 16,
       zoomLevelAutoCenter: 16,
       mapSettingsUrl: 'https://maps.example.org/MapsTPXR/MapsTPXR_MapSettings_leaflet.js',
-      drawingBackend: {
-        kind: 'combined',
-        configs: [
-          { minZoomLevel: 4, maxZoomLevel: 16, backend: { kind: 'raster' } },
-          { minZoomLevel: 17, maxZoomLevel: 18, backend: { kind: 'vector', stylesConfig: { url: 'https://maps.example.org:8888/wms/' } } },
-        ],
-      },
     });
+    const [raster, vector] = map.drawingBackend.configs;
+    expect([raster!.minZoomLevel, raster!.maxZoomLevel, vector!.minZoomLevel, vector!.maxZoomLevel]).toEqual([4, 16, 17, 18]);
+    expect(raster!.backend).toBeInstanceOf(MapTileDrawingBackend);
+    expect((raster!.backend as MapTileDrawingBackend).mapKey).toBe('trevano');
+    expect(made).toEqual([{ url: 'https://maps.example.org:8888/wms/', backend: vector!.backend }]);
+    expect([map.drawingBackend.minSupportedZoomLevel, map.drawingBackend.maxSupportedZoomLevel]).toEqual([4, 18]);
+  });
+
+  it('ends the map at level 16 while no vector backend is given', () => {
+    const backend = new ZORTrevanoAppConfig({ settings }).mapConfigParameter.mapConfigs[0]!.drawingBackend;
+    expect(backend.configs.map((c) => [c.minZoomLevel, c.maxZoomLevel])).toEqual([[4, 16]]);
   });
 
   it('creates new backends at every read of the map parameter', () => {
-    const { engine, made } = recordingEngine();
-    const app = new ZORTrevanoAppConfig({ settings, mapEngine: engine });
-    const first = app.mapConfigParameter.mapConfigs[0]!;
-    const second = app.mapConfigParameter.mapConfigs[0]!;
-    expect(made).toHaveLength(6);
-    expect(second.drawingBackend).not.toBe(first.drawingBackend);
-    expect(new Set(made).size).toBe(6);
-  });
-
-  it('refuses the map parameter while no map engine is set', () => {
-    expect(() => new ZORTrevanoAppConfig({ settings }).mapConfigParameter).toThrow(/map engine/);
+    const { made, createVectorBackend } = vectorBackends();
+    const app = new ZORTrevanoAppConfig({ settings, createVectorBackend });
+    const first = app.mapConfigParameter.mapConfigs[0]!.drawingBackend;
+    const second = app.mapConfigParameter.mapConfigs[0]!.drawingBackend;
+    expect(second).not.toBe(first);
+    expect(second.configs[0]!.backend).not.toBe(first.configs[0]!.backend);
+    expect(made).toHaveLength(2);
+    expect(second.configs[1]!.backend).not.toBe(first.configs[1]!.backend);
   });
 
   it('hands out the edition objects, new at every read', () => {

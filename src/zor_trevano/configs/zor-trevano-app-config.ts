@@ -1,7 +1,15 @@
 import type { Platform } from '../../core';
 import { CapacitorPlatform, MapPoint, RequestTimeout } from '../../core';
 import { KEXConfig, KexConfigConfiguration } from '../../kex';
-import { TripConfig, type MapConfigParameterPort, type MapDrawingBackendPort, type MapEngineFactory } from '../../trevano_core';
+import {
+  CombinedDrawingBackend,
+  CombinedDrawingBackendConfig,
+  MapConfig,
+  MapConfigParameter,
+  MapTileDrawingBackend,
+  type MapDrawingBackend,
+} from '../../map';
+import { TripConfig } from '../../trevano_core';
 import { TrevanoUIAppConfig } from '../../trevano_ui';
 import { ZORCo2Config } from './zor-co2-config';
 import { ZorDepartureConfig } from './zor-departure-config';
@@ -29,14 +37,17 @@ export interface ZORTrevanoAppConfigOptions {
   readonly customerWebHost?: string;
   /** The edition's deployment settings; those of the build when absent. */
   readonly settings?: ZorEditionSettings;
-  /** Builds the map engine's objects for `mapConfigParameter`. */
-  readonly mapEngine?: MapEngineFactory;
+  /**
+   * Builds the backend of zoom levels 17 and 18 from the map service's
+   * address, anew at every read of `mapConfigParameter`. Without it the map
+   * ends at level 16.
+   */
+  readonly createVectorBackend?: (mapServiceUrl: string) => MapDrawingBackend;
 }
 
 /** The customer edition's app configuration, published once at start-up. */
 export class ZORTrevanoAppConfig extends TrevanoUIAppConfig {
-  /** Builds the map engine's objects; set at start-up when the map engine is there. */
-  mapEngine: MapEngineFactory | undefined;
+  private readonly createVectorBackend: ((mapServiceUrl: string) => MapDrawingBackend) | undefined;
   private readonly mapServerHost: string;
   private readonly mapServiceHost: string;
 
@@ -48,7 +59,7 @@ export class ZORTrevanoAppConfig extends TrevanoUIAppConfig {
       [5, [3, 6, 12]],
     ]);
     const settings = options.settings ?? zorEditionSettings();
-    this.mapEngine = options.mapEngine;
+    this.createVectorBackend = options.createVectorBackend;
     this.mapServerHost = settings.mapServerHost;
     this.mapServiceHost = settings.mapServiceHost;
     this.remoteConfigUrl = `${options.customerWebHost ?? settings.customerWebHost}${ZOR_REMOTE_CONFIG_PATH}`;
@@ -89,34 +100,25 @@ export class ZORTrevanoAppConfig extends TrevanoUIAppConfig {
   }
 
   /** The edition's one map "trevano", with new drawing backends at every call. */
-  get mapConfigParameter(): MapConfigParameterPort {
-    const engine = this.requireMapEngine();
-    const map = engine.createMapConfig({
+  get mapConfigParameter(): MapConfigParameter {
+    const map = new MapConfig({
       key: ZOR_MAP_KEY,
       mapName: 'TPXR',
       centerInit: new MapPoint(1286668.0, 5869784.0),
       zoomlevelInit: 16,
       zoomLevelAutoCenter: 16,
-      drawingBackend: this.getMapBackend(engine),
+      drawingBackend: this.getMapBackend(),
       mapSettingsUrl: `${this.mapServerHost}${ZOR_MAP_SETTINGS_PATH}`,
     });
-    return engine.createMapConfigParameter([map], ZOR_MAP_KEY);
+    return new MapConfigParameter([map], ZOR_MAP_KEY);
   }
 
   /** Raster tiles for zoom levels 4 to 16, vector feature tiles for 17 and 18. */
-  private getMapBackend(engine: MapEngineFactory): MapDrawingBackendPort {
-    return engine.createCombinedDrawingBackend([
-      { minZoomLevel: 4, maxZoomLevel: 16, backend: engine.createMapTileDrawingBackend() },
-      {
-        minZoomLevel: 17,
-        maxZoomLevel: 18,
-        backend: engine.createGisTileDrawingBackend({ url: `${this.mapServiceHost}${ZOR_MAP_SERVICE_PATH}` }),
-      },
-    ]);
-  }
-
-  private requireMapEngine(): MapEngineFactory {
-    if (!this.mapEngine) throw new Error('ZORTrevanoAppConfig.mapConfigParameter read before a map engine was set');
-    return this.mapEngine;
+  private getMapBackend(): CombinedDrawingBackend {
+    const configs = [new CombinedDrawingBackendConfig(4, 16, new MapTileDrawingBackend())];
+    if (this.createVectorBackend) {
+      configs.push(new CombinedDrawingBackendConfig(17, 18, this.createVectorBackend(`${this.mapServiceHost}${ZOR_MAP_SERVICE_PATH}`)));
+    }
+    return new CombinedDrawingBackend(configs);
   }
 }

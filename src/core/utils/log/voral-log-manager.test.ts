@@ -63,7 +63,7 @@ describe('VoralLogManager', () => {
 
   it('fails to read a file that is not valid UTF-8', async () => {
     const { dir, manager } = setUp();
-    dir.writeBytes('/docs/logs.txt', new Uint8Array([0x41, 0xc3]));
+    dir.putBytes('/docs/logs.txt', new Uint8Array([0x41, 0xc3]));
     await expect(manager.getLogLines()).rejects.toThrow();
   });
 

@@ -232,7 +232,7 @@ describe('VoralLogger.getDisplayLogLines', () => {
 
   it('fails when the file is not valid UTF-8', async () => {
     const { logger, dir } = await setUp();
-    dir.writeBytes('/docs/logs.txt', new Uint8Array([0xff]));
+    dir.putBytes('/docs/logs.txt', new Uint8Array([0xff]));
     await expect(logger.getDisplayLogLines()).rejects.toThrow();
   });
 });

@@ -1,0 +1,237 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandInServer, type StandInServer } from '../../../tools/stand-in';
+import { installMapServer, mapSettingsDocument as standInDocument, MAP_SCALES, tileLevelColour, TILING_ORIGIN } from '../../../tools/stand-in/map-server';
+import { demoBounds } from '../../../tools/stand-in/map-server/map-world';
+import { MapPoint, VRLSize, type MapTileCoord, type VRLRect4P } from '../../core';
+import { MapTileLoader } from '../map_tiles/map-tile-loader';
+import { MapDrawingContext } from '../models/map-drawing-context';
+import { MapSettings } from '../models/map-settings';
+import type { Layer } from '../models/layer';
+import type { Sublayer } from '../models/sublayer';
+import type { MapCanvas } from '../paint/map-canvas';
+import type { MapImage } from '../paint/map-image';
+import { mapTestServices } from '../testing/map-test-services';
+import { testMapSettings } from '../testing/map-settings-document';
+import { NapiImageDecoder, NapiPictureRecorder, NapiSurface } from '../testing/napi-canvas';
+import { RecordingMapCanvas } from '../testing/recording-map-canvas';
+import { TestMapImage } from '../testing/test-map-image';
+import type { MapSimpleGeometryHelper } from '../utils/map-simple-geometry-helper';
+import { MapTileDrawingBackend } from './map-tile-drawing-backend';
+
+const settings = testMapSettings();
+/** Column and row of the level-16 tile that holds the edition's centre. */
+const X = 34872;
+const Y = 22743;
+
+/** The world point of layer pixel (lx, ly) of level 16. */
+function world16(lx: number, ly: number): MapPoint {
+  const origin = settings.tilingOrigin(16);
+  const scale = settings.mapScaleForZoomlevel(16);
+  return new MapPoint(origin.x + lx * scale, origin.y + ly * scale);
+}
+
+/** Names each tile "z/x/y"; the tile (X+1, Y) is the placeholder, four times the size; (X, Y+1) has nothing yet. */
+class StubLoader extends MapTileLoader {
+  readonly asked: string[] = [];
+
+  override getMapTile(
+    layer: Layer,
+    sublayer: Sublayer,
+    tile: MapTileCoord,
+    _helper: MapSimpleGeometryHelper,
+    onLoaded: (() => void) | undefined,
+    _viewport: VRLRect4P,
+    mapKey: string,
+  ): MapImage | null {
+    this.asked.push(`${mapKey} ${layer.id} ${sublayer.tileSize?.[0]} ${onLoaded ? 'callback' : 'none'}`);
+    if (tile.x === X + 1 && tile.y === Y) return new TestMapImage('placeholder', 1024, 1024);
+    if (tile.x === X && tile.y === Y + 1) return null;
+    return new TestMapImage(`${tile.z}/${tile.x - X}/${tile.y - Y}`);
+  }
+}
+
+function drawn(options: { center: MapPoint; width: number; height: number; zoomLevel: number; rotation?: number }): { operations: string[]; loader: StubLoader } {
+  const loader = new StubLoader();
+  const backend = new MapTileDrawingBackend({ loader });
+  backend.setUpdateCallback(() => undefined);
+  const canvas = new RecordingMapCanvas();
+  backend.draw(
+    MapDrawingContext.build(canvas, {
+      center: options.center,
+      renderSize: new VRLSize(options.width, options.height),
+      zoomLevel: options.zoomLevel,
+      rotation: options.rotation ?? 0,
+      mapSettings: settings,
+    }),
+  );
+  return { operations: canvas.operations, loader };
+}
+
+const TILE = 'from 0, 0, 256, 256 to';
+
+describe('MapTileDrawingBackend.draw', () => {
+  it('draws the tiles of the cover at their places, the placeholder scaled into its square', () => {
+    // A 500 by 500 view on the middle of tile (X, Y): the view starts 122 pixels before it.
+    const { operations, loader } = drawn({ center: world16(X * 256 + 128, Y * 256 + 128), width: 500, height: 500, zoomLevel: 16 });
+    expect(operations).toEqual([
+      'save',
+      'translate(250, 250)',
+      'rotate(0)',
+      'scale(1, 1)',
+      'translate(-250, -250)',
+      `drawImage(16/-1/-1, ${TILE} -134, -134, 256, 256)`,
+      `drawImage(16/0/-1, ${TILE} 122, -134, 256, 256)`,
+      `drawImage(16/1/-1, ${TILE} 378, -134, 256, 256)`,
+      'drawImage(placeholder, from 0, 0, 1024, 1024 to 378, 122, 256, 256)',
+      `drawImage(16/1/1, ${TILE} 378, 378, 256, 256)`,
+      `drawImage(16/-1/1, ${TILE} -134, 378, 256, 256)`,
+      `drawImage(16/-1/0, ${TILE} -134, 122, 256, 256)`,
+      `drawImage(16/0/0, ${TILE} 122, 122, 256, 256)`,
+      'restore',
+    ]);
+    expect(loader.asked).toHaveLength(9);
+    expect(new Set(loader.asked)).toEqual(new Set(['trevano base 256 callback']));
+  });
+
+  it('magnifies the tiles of the integer level by the fraction of the zoom, and covers only what the smaller world area needs', () => {
+    // A 600 by 600 view on the corner of four tiles: at level 16.5 it shows 400 layer pixels of level 16.
+    const { operations } = drawn({ center: world16(X * 256, Y * 256), width: 600, height: 600, zoomLevel: 16.5 });
+    expect(operations).toEqual([
+      'save',
+      'translate(300, 300)',
+      'rotate(0)',
+      'scale(1.5, 1.5)',
+      'translate(-300, -300)',
+      `drawImage(16/-1/-1, ${TILE} 44, 44, 256, 256)`,
+      `drawImage(16/0/-1, ${TILE} 300, 44, 256, 256)`,
+      `drawImage(16/0/0, ${TILE} 300, 300, 256, 256)`,
+      `drawImage(16/-1/0, ${TILE} 44, 300, 256, 256)`,
+      'restore',
+    ]);
+  });
+
+  it('turns the canvas about the view middle and covers the turned view', () => {
+    // Upright, a 200 by 500 view on the middle of (X, Y) covers one column and three rows; turned by 90 degrees three columns and one row.
+    const { operations } = drawn({ center: world16(X * 256 + 128, Y * 256 + 128), width: 200, height: 500, zoomLevel: 16, rotation: Math.PI / 2 });
+    expect(operations).toEqual([
+      'save',
+      'translate(100, 250)',
+      'rotate(1.57)',
+      'scale(1, 1)',
+      'translate(-100, -250)',
+      `drawImage(16/-1/0, ${TILE} -284, 122, 256, 256)`,
+      `drawImage(16/0/0, ${TILE} -28, 122, 256, 256)`,
+      'drawImage(placeholder, from 0, 0, 1024, 1024 to 228, 122, 256, 256)',
+      'restore',
+    ]);
+  });
+
+  it('draws nothing for a document without tile sizes', () => {
+    const loader = new StubLoader();
+    const canvas = new RecordingMapCanvas();
+    const bare = testMapSettings({ sublayer: { tileSize: null } });
+    new MapTileDrawingBackend({ loader }).draw(
+      MapDrawingContext.build(canvas, { center: world16(X * 256, Y * 256), renderSize: new VRLSize(100, 100), zoomLevel: 16, rotation: 0, mapSettings: bare }),
+    );
+    expect(canvas.operations).toEqual([]);
+  });
+});
+
+describe('MapTileDrawingBackend questions', () => {
+  const backend = new MapTileDrawingBackend({ loader: new StubLoader() });
+  const bounded = testMapSettings({
+    sublayer: {
+      minZoom: 5,
+      maxZoom: 15,
+      bounds: [
+        [
+          [200, 0],
+          [0, 100],
+        ],
+        [
+          [20, 0],
+          [0, 10],
+        ],
+      ],
+    },
+  });
+
+  it.each([
+    [4.99, false],
+    [5, true],
+    [15, true],
+    [15.5, false],
+  ])('handles zoom level %s: %s, by the settings zoom range alone', (zoom, answer) => {
+    expect(backend.canHandleZoomLevel(zoom, bounded)).toBe(answer);
+  });
+
+  it.each([
+    [new MapPoint(50, 150), 0.9, true],
+    [new MapPoint(50, 150), 1, false],
+    [new MapPoint(5, 15), 7.5, true],
+    [new MapPoint(101, 0), 0, false],
+  ])('contains %s at zoom %s: %s, by the bounds of the integer level', (point, zoom, answer) => {
+    expect(backend.containsPoint(point, zoom, bounded)).toBe(answer);
+  });
+
+  it('has no indoor levels and needs the settings', () => {
+    expect(backend.availableLevels).toEqual([]);
+    expect(() => backend.canHandleZoomLevel(5, null)).toThrow(TypeError);
+    expect(() => backend.containsPoint(new MapPoint(0, 0), 5, null)).toThrow(TypeError);
+  });
+});
+
+describe('MapTileDrawingBackend pixels', () => {
+  const BACKGROUND = 0xfff5f6f2;
+  const ICON = 0xffff0000;
+  let server: StandInServer;
+
+  beforeAll(async () => {
+    server = await startStandInServer();
+    installMapServer(server);
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  beforeEach(async () => {
+    await mapTestServices();
+  });
+
+  async function paint(zoomLevel: number): Promise<NapiSurface> {
+    const icon = new NapiSurface(64, 64);
+    icon.fill(ICON);
+    const loader = new MapTileLoader({ decoder: new NapiImageDecoder(), pictureRecorder: new NapiPictureRecorder(), loadIcon: async () => icon.asImage() });
+    const backend = new MapTileDrawingBackend({ loader });
+    const serverSettings = MapSettings.fromJson(standInDocument(server.url));
+    // The view's middle is the west edge of the tiles of level 16, two rows below their top edge.
+    const bounds = demoBounds(16);
+    const center = new MapPoint(bounds.left, bounds.top + 2 * 256 * MAP_SCALES[16]!);
+    expect(serverSettings.tilingOrigin(16)).toEqual(new MapPoint(TILING_ORIGIN.x, TILING_ORIGIN.y));
+    const surface = new NapiSurface(256, 256);
+    const frame = (canvas: MapCanvas) =>
+      backend.draw(MapDrawingContext.build(canvas, { center, renderSize: new VRLSize(256, 256), zoomLevel, rotation: 0, mapSettings: serverSettings }));
+    frame(surface.mapCanvas);
+    await loader.loadsDone();
+    surface.fill(BACKGROUND);
+    frame(surface.mapCanvas);
+    return surface;
+  }
+
+  it('shows the tiles east of the edge, the background west of it and the placeholder icon in the middle of a missing tile', async () => {
+    const surface = await paint(16);
+    const tile = tileLevelColour(16);
+    expect([surface.pixel(200, 200), surface.pixel(200, 60), surface.pixel(250, 250)]).toEqual([tile, tile, tile]);
+    expect([surface.pixel(60, 200), surface.pixel(100, 40), surface.pixel(20, 240)]).toEqual([BACKGROUND, BACKGROUND, BACKGROUND]);
+    // The missing tile west of the edge and below the middle has its middle at (0, 256); its icon is 16 pixels wide.
+    expect(surface.pixel(3, 252)).toBe(ICON);
+  });
+
+  it('magnifies about the middle at level 16.5, keeping the edge there', async () => {
+    const surface = await paint(16.5);
+    const tile = tileLevelColour(16);
+    expect([surface.pixel(132, 200), surface.pixel(250, 250), surface.pixel(200, 20)]).toEqual([tile, tile, tile]);
+    expect([surface.pixel(124, 200), surface.pixel(40, 60)]).toEqual([BACKGROUND, BACKGROUND]);
+  });
+});

@@ -1,0 +1,262 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandInServer, type StandInServer } from '../../../tools/stand-in';
+import {
+  installMapServer,
+  mapSettingsDocument as standInDocument,
+  tileAt,
+  type MapServerControl,
+} from '../../../tools/stand-in/map-server';
+import { tileImage } from '../../../tools/stand-in/map-server/tile-image';
+import { MapPoint, MapTileCoord, VRLSize } from '../../core';
+import { MapDrawingContext } from '../models/map-drawing-context';
+import { MapSettings } from '../models/map-settings';
+import type { MapImage } from '../paint/map-image';
+import { mapTestServices, type MapTestServices } from '../testing/map-test-services';
+import { NapiImageDecoder, NapiSurface } from '../testing/napi-canvas';
+import { RecordingMapCanvas } from '../testing/recording-map-canvas';
+import { RecordingPictureRecorder } from '../testing/recording-picture-recorder';
+import { TestMapImage } from '../testing/test-map-image';
+import { mapTileKey } from './map-tile-key';
+import { MapTileLoader } from './map-tile-loader';
+import { NotLoadedTilePainter } from './not-loaded-tile-painter';
+
+const CENTRE = new MapPoint(1286668, 5869784);
+const DAY_MS = 24 * 60 * 60 * 1000;
+const TOTAL = 'map_cached_tile_size_in_bytes';
+
+let server: StandInServer;
+let control: MapServerControl;
+let services: MapTestServices;
+let settings: MapSettings;
+let recorder: RecordingPictureRecorder;
+let loader: MapTileLoader;
+let repaints: number;
+
+beforeAll(async () => {
+  server = await startStandInServer();
+  control = installMapServer(server);
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  control.reset();
+  server.clearRequests();
+  services = await mapTestServices();
+  settings = MapSettings.fromJson(standInDocument(server.url));
+  recorder = new RecordingPictureRecorder();
+  loader = newLoader();
+  repaints = 0;
+});
+
+function newLoader(): MapTileLoader {
+  return new MapTileLoader({
+    decoder: new NapiImageDecoder(),
+    pictureRecorder: recorder,
+    loadIcon: async () => new TestMapImage('icon', 256, 256),
+    now: () => services.clock.now,
+  });
+}
+
+function view(zoomLevel: number, center = CENTRE): MapDrawingContext {
+  return MapDrawingContext.build(new RecordingMapCanvas(), { center, renderSize: new VRLSize(390, 844), zoomLevel, rotation: 0, mapSettings: settings });
+}
+
+function tileOf(z: number, point = CENTRE): MapTileCoord {
+  const { x, y } = tileAt(point, z);
+  return new MapTileCoord(x, y, z);
+}
+
+function ask(tile: MapTileCoord, context = view(tile.z), onLoaded: (() => void) | undefined = () => repaints++): MapImage | null {
+  const layer = settings.layers[0]!;
+  return loader.getMapTile(layer, layer.sublayers[0]!, tile, context.geometryHelper, onLoaded, context.worldRect, 'trevano');
+}
+
+function keyOf(tile: MapTileCoord): string {
+  return mapTileKey('trevano', 0, tile);
+}
+
+function tileRequests(): string[] {
+  return server.requests.map((r) => r.path).filter((p) => p.includes('/https-tiles/'));
+}
+
+function fileOf(tile: MapTileCoord): string {
+  return `/docs/map_tiles/trevano/${keyOf(tile)}`;
+}
+
+/** A small PNG of another size than the server's tiles, stored as the tile's file `daysOld` days ago. */
+async function storedTile(tile: MapTileCoord, daysOld: number): Promise<Uint8Array> {
+  const surface = new NapiSurface(8, 8);
+  surface.fill(0xff00ff00);
+  const bytes = new Uint8Array(surface.canvas.toBuffer('image/png'));
+  await services.documents.createFolder('/docs/map_tiles/trevano');
+  await services.documents.writeBytes(fileOf(tile), bytes);
+  services.documents.setModifiedAt(fileOf(tile), services.clock.now - daysOld * DAY_MS);
+  return bytes;
+}
+
+describe('MapTileLoader.getMapTile', () => {
+  it('fetches a tile once, stores and counts it, and then answers from memory', async () => {
+    const tile = tileOf(16);
+    expect(ask(tile)).toBeNull();
+    expect(ask(tile)).toBeNull();
+    await loader.loadsDone();
+
+    const served = tileImage(16, tile.x, tile.y);
+    expect(tileRequests()).toEqual([`/a/https-tiles/16/34800-34899/22700-22799/${tile.x}/${tile.y}.png`]);
+    expect(await services.documents.readBytes(fileOf(tile))).toEqual(new Uint8Array(served));
+    expect(services.preferences.getInt(TOTAL)).toBe(served.length);
+    // Once for the placeholder, once for the tile.
+    expect(repaints).toBe(2);
+    expect(ask(tile)).toMatchObject({ width: 256, height: 256 });
+    expect([...loader.loadingKeys, ...loader.failedKeys, ...loader.notFoundKeys]).toEqual([]);
+    expect(services.logLines).toContain(`FINEST: MapTileLoader: prepare map tile request: ${server.url}/a/https-tiles/16/34800-34899/22700-22799/${tile.x}/${tile.y}.png`);
+  });
+
+  it('shows a tile of the file cache after a restart without asking the server', async () => {
+    const tile = tileOf(16);
+    ask(tile);
+    await loader.loadsDone();
+    server.clearRequests();
+
+    MapTileLoader.resetForTests();
+    loader = newLoader();
+    loader.clearMemoryCache();
+    ask(tile);
+    await loader.loadsDone();
+
+    expect(ask(tile)).toMatchObject({ width: 256, height: 256 });
+    expect(tileRequests()).toEqual([]);
+  });
+
+  it('shows the placeholder while a tile loads and draws nothing for a tile outside the bounds', async () => {
+    control.set({ tileDelayMs: 200 });
+    const tile = tileOf(16);
+    ask(tile);
+    await vi.waitFor(() => expect(repaints).toBe(1));
+
+    expect(ask(tile)).toMatchObject({ name: 'picture 1024x1024' });
+    // West of the world tile of level 0, so outside every bounds rectangle.
+    expect(ask(new MapTileCoord(-5, -5, 16))).toBeNull();
+    await loader.loadsDone();
+    expect(tileRequests()).toHaveLength(1);
+  });
+
+  it('never asks again for a tile the server does not have, even after the viewport changed', async () => {
+    // The server has no tiles above level 16; the bounds of level 17 hold this one.
+    const tile = tileOf(17);
+    ask(tile);
+    await loader.loadsDone();
+    expect([...loader.notFoundKeys]).toEqual([keyOf(tile)]);
+
+    expect(ask(tile, view(17, new MapPoint(CENTRE.x + 10, CENTRE.y)))).toMatchObject({ name: 'picture 1024x1024' });
+    await loader.loadsDone();
+    expect(tileRequests()).toHaveLength(1);
+    expect(await services.documents.exists(fileOf(tile))).toBe(false);
+  });
+
+  it('asks again for a tile that failed otherwise once the viewport has changed', async () => {
+    const tile = tileOf(16);
+    control.set({ failingTiles: [tile] });
+    ask(tile);
+    await loader.loadsDone();
+    ask(tile);
+    await loader.loadsDone();
+    expect([...loader.failedKeys]).toEqual([keyOf(tile)]);
+    expect(tileRequests()).toHaveLength(1);
+
+    control.reset();
+    ask(tile, view(16, new MapPoint(CENTRE.x + 10, CENTRE.y)));
+    await loader.loadsDone();
+    expect(tileRequests()).toHaveLength(2);
+    expect(loader.failedKeys.size).toBe(0);
+    expect(ask(tile, view(16, new MapPoint(CENTRE.x + 10, CENTRE.y)))).toMatchObject({ width: 256 });
+  });
+
+  it('records nothing without a connection, so a later painting tries again', async () => {
+    services.connectivity.set({ connected: false, connectionType: 'none' });
+    const tile = tileOf(16);
+    ask(tile);
+    await loader.loadsDone();
+    expect([...loader.loadingKeys, ...loader.failedKeys, ...loader.notFoundKeys]).toEqual([]);
+    expect(repaints).toBe(1);
+    expect(tileRequests()).toEqual([]);
+
+    services.connectivity.set({ connected: true, connectionType: 'cellular' });
+    ask(tile);
+    await loader.loadsDone();
+    expect(tileRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    ['90 days', 90, 0],
+    ['91 days', 91, 1],
+  ])('shows a stored tile of %s and fetches it again only when it is older', async (_, days, requests) => {
+    const tile = tileOf(16);
+    await storedTile(tile, days);
+    ask(tile);
+    await loader.loadsDone();
+
+    expect(tileRequests()).toHaveLength(requests);
+    // The image on screen stays the stored one while it is in memory.
+    expect(ask(tile)).toMatchObject({ width: 8, height: 8 });
+    const file = await services.documents.readBytes(fileOf(tile));
+    expect(file.length === tileImage(16, tile.x, tile.y).length).toBe(requests === 1);
+    expect(await services.documents.modifiedAt(fileOf(tile))).toBe(requests === 1 ? services.clock.now : services.clock.now - days * DAY_MS);
+  });
+
+  it('neither keeps nor stores a body that is no image', async () => {
+    server.route('/broken/*', { bytes: new Uint8Array([1, 2, 3, 4]) }, 'GET');
+    settings = MapSettings.fromJson({ ...standInDocument(server.url), layers: [brokenLayer()] });
+    const tile = tileOf(16);
+    ask(tile);
+    await loader.loadsDone();
+
+    expect([...loader.failedKeys]).toEqual([keyOf(tile)]);
+    expect(ask(tile)).toMatchObject({ name: 'picture 1024x1024' });
+    expect(await services.documents.exists(fileOf(tile))).toBe(false);
+    expect(services.preferences.containsKey(TOTAL)).toBe(false);
+  });
+
+  it('deletes a stored file that holds no image and fetches the tile instead', async () => {
+    const tile = tileOf(16);
+    await services.documents.createFolder('/docs/map_tiles/trevano');
+    await services.documents.writeBytes(fileOf(tile), new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+    ask(tile);
+    await loader.loadsDone();
+
+    expect(tileRequests()).toHaveLength(1);
+    expect(loader.loadingKeys.size).toBe(0);
+    expect(ask(tile)).toMatchObject({ width: 256, height: 256 });
+    expect(await services.documents.readBytes(fileOf(tile))).toEqual(new Uint8Array(tileImage(16, tile.x, tile.y)));
+    expect(services.logLines.some((l) => l.startsWith(`SEVERE: MapTileLoader: Stored map tile ${keyOf(tile)} holds no image`))).toBe(true);
+  });
+});
+
+/** The stand-in's layer with tiles from a route that answers bytes that are no image. */
+function brokenLayer() {
+  const layer = (standInDocument(server.url).layers as Record<string, unknown>[])[0]!;
+  const sublayer = (layer.subLayer as Record<string, unknown>[])[0]!;
+  return { ...layer, subLayer: [{ ...sublayer, url: [`${server.url}/broken/https/{z}/{x}/{y}`] }] };
+}
+
+describe('the placeholder tile', () => {
+  it('is drawn once per process, four times the tile size, with the icon a tenth of its width in the middle', async () => {
+    ask(tileOf(16));
+    ask(tileOf(16, new MapPoint(CENTRE.x + 1000, CENTRE.y)));
+    await loader.loadsDone();
+    expect(recorder.pictures).toEqual([{ width: 1024, height: 1024, operations: ['drawImage(icon, 460.8, 460.8, 102.4, 102.4)'] }]);
+  });
+
+  it.each([
+    ['an icon larger than its box, scaled down to fit', new TestMapImage('icon', 300, 150), ['drawImage(icon, 450, 475, 100, 50)']],
+    ['an icon smaller than its box, at its own size', new TestMapImage('icon', 20, 10), ['drawImage(icon, 490, 495, 20, 10)']],
+    ['no icon: transparent', undefined, []],
+  ])('paints %s', (_, icon, operations) => {
+    const canvas = new RecordingMapCanvas();
+    new NotLoadedTilePainter(icon).paint(canvas, 1000, 1000);
+    expect(canvas.operations).toEqual(operations);
+  });
+});

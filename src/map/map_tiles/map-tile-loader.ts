@@ -1,0 +1,310 @@
+import {
+  Connectivity,
+  DefaultHttpClient,
+  ImageHelper,
+  logFailure,
+  VoralDI,
+  VoralHttpError,
+  VoralLogger,
+  type MapTileCoord,
+  type VRLRect4P,
+} from '../../core';
+import type { Layer } from '../models/layer';
+import type { Sublayer } from '../models/sublayer';
+import { BrowserImageDecoder } from '../paint/browser-image-decoder';
+import { CanvasMapImage } from '../paint/canvas-map-image';
+import type { ImageDecoder, MapImage } from '../paint/map-image';
+import { OffscreenPictureRecorder } from '../paint/offscreen-picture-recorder';
+import type { PictureRecorder } from '../paint/picture-recorder';
+import { MapSettingsProvider } from '../provider/map-settings-provider';
+import type { MapTileFile } from '../provider/map-tile-file';
+import { PersistentMapSettingsProvider } from '../provider/persistent-map-settings-provider';
+import { PersistentMapTileProvider } from '../provider/persistent-map-tile-provider';
+import { MapRepository } from '../repositories/map-repository';
+import type { MapSimpleGeometryHelper } from '../utils/map-simple-geometry-helper';
+import { mapTileKey } from './map-tile-key';
+import { MapTileMemoryCache } from './map-tile-memory-cache';
+import { mapTileUrl, withHttps } from './map-tile-url';
+import { NotLoadedTilePainter } from './not-loaded-tile-painter';
+
+const TAG = 'MapTileLoader';
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** A stored tile older than this many whole days is fetched again. */
+const MAX_TILE_AGE_DAYS = 90;
+/** The placeholder is drawn at this many times the tile size and scaled down into each tile. */
+const PLACEHOLDER_SCALE = 4;
+
+export interface TileSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface MapTileLoaderOptions {
+  /** Decodes tile bytes; the browser's decoder by default. */
+  readonly decoder?: ImageDecoder;
+  /** Draws the placeholder; an `OffscreenCanvas` by default. */
+  readonly pictureRecorder?: PictureRecorder;
+  /** The placeholder's icon at a size; the image helper's tile-not-loaded icon by default. */
+  readonly loadIcon?: (size: TileSize) => Promise<MapImage | undefined>;
+  /** The decoded tiles; the process-wide cache by default. */
+  readonly memoryCache?: MapTileMemoryCache;
+  /** The tile files; a repository over the container's stores by default, built at the first load. */
+  readonly repository?: MapRepository;
+  /** Milliseconds since 1970, for the age of stored tiles. */
+  readonly now?: () => number;
+}
+
+let shared: MapTileLoader | undefined;
+
+/**
+ * Hands the raster backend the image of a tile while the map is painted,
+ * without ever waiting: from memory, or the placeholder while the tile loads
+ * in the background, first from the tile file cache, then from the tile
+ * service. A finished load calls the backend's update callback. Tiles the
+ * server does not have (404) are never asked for again; other failures are
+ * tried again once the viewport has changed. One loader serves every map.
+ */
+export class MapTileLoader {
+  private readonly memoryCache: MapTileMemoryCache;
+  private readonly loading = new Set<string>();
+  private readonly notFound = new Set<string>();
+  private readonly failed = new Set<string>();
+  private lastViewport: VRLRect4P | undefined;
+  private notLoadedTile: MapImage | undefined;
+  private placeholderStarted = false;
+  private readonly pending = new Set<Promise<void>>();
+  private ownRepository: MapRepository | undefined;
+  private ownDecoder: ImageDecoder | undefined;
+  private ownRecorder: PictureRecorder | undefined;
+  private readonly loadIcon: (size: TileSize) => Promise<MapImage | undefined>;
+  private readonly now: () => number;
+
+  constructor(options: MapTileLoaderOptions = {}) {
+    this.memoryCache = options.memoryCache ?? MapTileMemoryCache.instance;
+    this.ownRepository = options.repository;
+    this.ownDecoder = options.decoder;
+    this.ownRecorder = options.pictureRecorder;
+    this.loadIcon = options.loadIcon ?? loadTileNotLoadedIcon;
+    this.now = options.now ?? Date.now;
+  }
+
+  /** The loader of the process, built at first use. */
+  static get instance(): MapTileLoader {
+    return (shared ??= new MapTileLoader());
+  }
+
+  /** Test-only: makes `loader` the process's loader; without one, the next `instance` is built anew. */
+  static resetForTests(loader?: MapTileLoader): void {
+    shared = loader;
+  }
+
+  /** Keys whose load is under way. */
+  get loadingKeys(): ReadonlySet<string> {
+    return this.loading;
+  }
+
+  /** Keys the tile service answered with 404; they are never asked for again. */
+  get notFoundKeys(): ReadonlySet<string> {
+    return this.notFound;
+  }
+
+  /** Keys whose load failed otherwise; tried again after the viewport changes. */
+  get failedKeys(): ReadonlySet<string> {
+    return this.failed;
+  }
+
+  /** Empties the memory of decoded tiles; the sets stay as they are. */
+  clearMemoryCache(): void {
+    this.memoryCache.clear();
+  }
+
+  /** Resolves when every load started so far, the loads those started and their tile saves have ended. */
+  async loadsDone(): Promise<void> {
+    while (this.pending.size > 0) await Promise.all([...this.pending]);
+    await this.ownRepository?.idle();
+  }
+
+  /**
+   * The image to draw for the tile now: the decoded tile, or the placeholder
+   * (null until it is built) while the tile loads or after it failed; null
+   * for a tile whose middle lies outside the sublayer's bounds. Starts what
+   * is missing in the background; `onLoaded` is called when a load ends.
+   */
+  getMapTile(
+    layer: Layer,
+    sublayer: Sublayer,
+    tile: MapTileCoord,
+    geometryHelper: MapSimpleGeometryHelper,
+    onLoaded: (() => void) | undefined,
+    viewport: VRLRect4P,
+    mapKey: string,
+  ): MapImage | null {
+    if (!this.lastViewport?.equals(viewport)) {
+      this.failed.clear();
+      this.lastViewport = viewport.copy();
+    }
+    const tileSize = sublayer.tileSize?.[0];
+    if (!this.placeholderStarted && tileSize !== undefined) {
+      this.track(this.initNotLoadedTile(onLoaded, tileSize));
+    }
+    if (!this.isInBounds(sublayer, tile, geometryHelper)) return null;
+    const key = mapTileKey(mapKey, layer.sublayers.indexOf(sublayer), tile);
+    const cached = this.memoryCache.get(key);
+    if (cached) return cached;
+    if (this.loading.has(key) || this.failed.has(key) || this.notFound.has(key)) return this.notLoadedTile ?? null;
+    this.track(this.loadTile(tile, sublayer, key, onLoaded));
+    return this.notLoadedTile ?? null;
+  }
+
+  /** The placeholder at four times `size`: transparent, with the icon in its middle. */
+  getNotLoadedTile(size: TileSize, icon: MapImage | undefined): Promise<MapImage> {
+    const width = size.width * PLACEHOLDER_SCALE;
+    const height = size.height * PLACEHOLDER_SCALE;
+    const painter = new NotLoadedTilePainter(icon);
+    return this.pictureRecorder().record(Math.trunc(width), Math.trunc(height), (canvas) => painter.paint(canvas, width, height));
+  }
+
+  /** Without bounds, or without the tile size and origin to place it, a tile counts as inside. */
+  private isInBounds(sublayer: Sublayer, tile: MapTileCoord, helper: MapSimpleGeometryHelper): boolean {
+    const bounds = sublayer.bounds;
+    const s = sublayer.tileSize?.[0];
+    const origin = sublayer.tilingOrigin?.[0];
+    if (!bounds || bounds.length === 0 || s === undefined || origin === undefined) return true;
+    const k = helper.layerFactor;
+    const middle = { x: (tile.x * s + s / 2) / k + origin.x, y: (tile.y * s + s / 2) / k + origin.y };
+    return bounds.some((rect) => rect.containsPoint(middle));
+  }
+
+  /** Loads handle their own failures; whatever escapes them is logged. */
+  private track(work: Promise<void>): void {
+    const guarded = work.catch(logFailure(TAG, 'Map tile load failed'));
+    this.pending.add(guarded);
+    void guarded.finally(() => this.pending.delete(guarded));
+  }
+
+  private async loadTile(tile: MapTileCoord, sublayer: Sublayer, key: string, onLoaded: (() => void) | undefined): Promise<void> {
+    this.loading.add(key);
+    try {
+      const stored = await this.readStoredTile(key);
+      if (!stored) {
+        this.track(this.loadTileFromRequest(tile, sublayer, key, onLoaded, false));
+        return;
+      }
+      this.memoryCache.put(key, stored.image);
+      this.loading.delete(key);
+      onLoaded?.();
+      if (await this.needsRefresh(stored.file)) this.track(this.loadTileFromRequest(tile, sublayer, key, onLoaded, true));
+    } catch (error) {
+      this.loading.delete(key);
+      this.failed.add(key);
+      this.logger().logError(TAG, `Map tile ${key} cannot be loaded: ${String(error)}`);
+    }
+  }
+
+  /** The stored tile and its image; null when none is stored or the stored file holds no image. */
+  private async readStoredTile(key: string): Promise<{ file: MapTileFile; image: MapImage } | null> {
+    const file = await this.repository().loadMapTile(key);
+    if (!file) return null;
+    try {
+      return { file, image: await this.decoder().decode(await file.readAsBytes()) };
+    } catch (error) {
+      // Such a file would be read again and again: it goes, and the tile comes from the server.
+      this.logger().logError(TAG, `Stored map tile ${key} holds no image and is loaded again: ${String(error)}`);
+      await this.repository().deleteMapTile(key);
+      return null;
+    }
+  }
+
+  /** Whether a stored tile is old: 91 whole days and more, or of unknown age. */
+  private async needsRefresh(file: MapTileFile): Promise<boolean> {
+    try {
+      return Math.trunc((this.now() - (await file.lastModified())) / DAY_MS) > MAX_TILE_AGE_DAYS;
+    } catch {
+      return true;
+    }
+  }
+
+  private async loadTileFromRequest(
+    tile: MapTileCoord,
+    sublayer: Sublayer,
+    key: string,
+    onLoaded: (() => void) | undefined,
+    replace: boolean,
+  ): Promise<void> {
+    try {
+      const state = await VoralDI.instance.get(Connectivity).currentState();
+      if (!state.connected || state.connectionType === 'none') {
+        // Nothing is recorded: the next painting that needs the tile tries again.
+        this.loading.delete(key);
+        return;
+      }
+    } catch (error) {
+      this.logger().logError(TAG, `Connectivity unknown, map tile ${key} not requested: ${String(error)}`);
+      this.loading.delete(key);
+      return;
+    }
+    try {
+      const address = mapTileUrl(sublayer, tile);
+      if (address === undefined) {
+        // Without templates there is nothing to ask for, now or later.
+        this.notFound.add(key);
+        return;
+      }
+      const url = withHttps(address);
+      this.logger().logVerbose(TAG, `prepare map tile request: ${url}`);
+      const client = new DefaultHttpClient();
+      client.setLogEnabled(false);
+      const response = await client.get(url, { resultKind: 'bytes' });
+      if (response instanceof VoralHttpError) throw response;
+      const bytes = response.data ?? new Uint8Array(0);
+      // Decoded first: bytes that are no image are neither kept in memory nor stored.
+      const image = await this.decoder().decode(bytes);
+      void this.repository().saveMapTile(bytes.slice(), key, replace);
+      this.memoryCache.put(key, image);
+    } catch (error) {
+      if (error instanceof VoralHttpError && error.statusCode === 404) this.notFound.add(key);
+      else this.failed.add(key);
+    } finally {
+      this.loading.delete(key);
+      onLoaded?.();
+    }
+  }
+
+  private async initNotLoadedTile(onLoaded: (() => void) | undefined, tileSize: number): Promise<void> {
+    this.placeholderStarted = true;
+    if (this.notLoadedTile) return;
+    const size = { width: tileSize, height: tileSize };
+    try {
+      const icon = await this.loadIcon(size).catch(() => undefined);
+      this.notLoadedTile = await this.getNotLoadedTile(size, icon);
+      onLoaded?.();
+    } catch (error) {
+      this.logger().logError(TAG, `The placeholder tile cannot be drawn: ${String(error)}`);
+    }
+  }
+
+  private repository(): MapRepository {
+    return (this.ownRepository ??= new MapRepository(
+      VoralDI.instance.get(PersistentMapSettingsProvider),
+      new PersistentMapTileProvider(),
+      new MapSettingsProvider(),
+    ));
+  }
+
+  private decoder(): ImageDecoder {
+    return (this.ownDecoder ??= new BrowserImageDecoder());
+  }
+
+  private pictureRecorder(): PictureRecorder {
+    return (this.ownRecorder ??= new OffscreenPictureRecorder());
+  }
+
+  private logger(): VoralLogger {
+    return VoralDI.instance.get(VoralLogger);
+  }
+}
+
+async function loadTileNotLoadedIcon(size: TileSize): Promise<MapImage | undefined> {
+  const bitmap = await ImageHelper.instance.loadSingleSVGIcon(size);
+  return bitmap && new CanvasMapImage(bitmap, bitmap.width, bitmap.height);
+}
