@@ -7,6 +7,7 @@ export { InjectionBase } from './injection-base';
 export {
   PreferencesStoreToken,
   DocumentRepositoryToken,
+  DocumentsDirectoryToken,
   UrlLauncherToken,
   CoreInjectionContainer,
 } from './core-injection-container';

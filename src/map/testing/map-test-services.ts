@@ -4,20 +4,22 @@ import {
   Connectivity,
   DefaultHttpClient,
   DocumentsDirectoryToken,
-  FixedPlatform,
   IndexedDbBoxStore,
-  MemoryDocumentsDirectory,
-  MemoryPreferencesBackend,
   MirroredPreferencesStore,
   Platform,
-  RecordingShareSheet,
-  SettableConnectivity,
   VoralDI,
   VoralHttpClient,
   VoralLogManager,
   VoralLogger,
   VoralSharedPreferences,
 } from '../../core';
+import {
+  FixedPlatform,
+  MemoryDocumentsDirectory,
+  MemoryPreferencesBackend,
+  RecordingShareSheet,
+  SettableConnectivity,
+} from '../../core/testing';
 import { DefaultMapContainerInjection } from '../injection/default-map-container-injection';
 import { MapTileLoader } from '../map_tiles/map-tile-loader';
 import { MapTileMemoryCache } from '../map_tiles/map-tile-memory-cache';
