@@ -1,3 +1,4 @@
+export { LinearGradient } from './linear-gradient';
 export { Paint, type PaintFields, type PaintingStyle, type StrokeCap, type StrokeJoin } from './paint';
 export { argbToCss } from './argb-to-css';
 export { MapPath, type PathCommand, type PathFillType } from './map-path';
