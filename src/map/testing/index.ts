@@ -8,3 +8,4 @@ export { ManualFrameScheduler } from './manual-frame-scheduler';
 export { mapSettingsDocument, testMapSettings, testScales, TEST_SCALE_0, TEST_TILING_ORIGIN } from './map-settings-document';
 export { FakeDrawingBackend } from './fake-drawing-backend';
 export { testCombinedBackend, testMapConfig } from './test-map-config';
+export { registerRequestServices, type RequestServices } from './request-services';
