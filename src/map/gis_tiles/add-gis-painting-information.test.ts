@@ -181,7 +181,7 @@ describe('stairs and escalators', () => {
   ])('points arrows for %s', (_, directions, expected) => {
     const escalator = line(13, [0, 0], [100, 0], directions);
     prepared([escalator]);
-    const commands = escalator.paintingInformation!.arrowPaths[0]!.commands as { x: number }[];
+    const commands = escalator.paintingInformation!.arrowPaths[0]!.commands as readonly { x: number }[];
     const xs = commands.map((c) => c.x);
     const tipAt = (x: number) => xs.filter((v) => Math.abs(v - x) < 1e-9).length;
     const near = +((100 - 72) / 12).toFixed(4);
