@@ -10,4 +10,5 @@ export type { Canvas2D } from './canvas-2d';
 export { BrowserMapCanvas } from './browser-map-canvas';
 export { CanvasMapImage } from './canvas-map-image';
 export { CanvasTextMeasurer } from './canvas-text-measurer';
+export { browserTextMeasurer } from './browser-text-measurer';
 export { BrowserImageDecoder } from './browser-image-decoder';
