@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandInServer, type StandInServer } from '../../../tools/stand-in';
-import { MAP_SERVICE_PATH, STYLE_COLOURS, gisStylesDocument, installMapServer, tileAt, type MapServerControl } from '../../../tools/stand-in/map-server';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { STYLE_COLOURS, gisStylesDocument, tileAt } from '../../../tools/stand-in/map-server';
+import { mapServerForTests } from '../../../tools/stand-in/map-server/map-server-for-tests';
 import { Connectivity, MapPoint, SettableConnectivity, VRLSize, VoralDI, type JsonObject, type MapTileCoord, type VRLRect } from '../../core';
 import { FeatureCollection } from '../gis/feature-collection';
 import type { GisStyles } from '../gis/gis-styles';
@@ -201,23 +201,13 @@ describe('GisTileDrawingBackend: zoom levels and points', () => {
 });
 
 describe('GisTileDrawingBackend over the stand-in map service', () => {
-  let server: StandInServer;
-  let control: MapServerControl;
+  const mapServer = mapServerForTests();
 
-  beforeAll(async () => {
-    server = await startStandInServer();
-    control = installMapServer(server);
-  });
-
-  afterAll(async () => {
-    await server.close();
-    VoralDI.resetForTests();
-  });
+  afterAll(() => VoralDI.resetForTests());
 
   it('draws the streets in their colour and writes captions at level 17', async () => {
-    control.reset();
     await registerRequestServices();
-    const config = new GisStylesConfig(`${server.url}${MAP_SERVICE_PATH}`);
+    const config = new GisStylesConfig(mapServer.serviceUrl);
     const backend = new GisTileDrawingBackend(config, {
       loader: new GisTileLoader({ print: () => undefined }),
       textMeasurer: new FixedAdvanceTextMeasurer({ advance: 7 }),
@@ -234,7 +224,7 @@ describe('GisTileDrawingBackend over the stand-in map service', () => {
     };
     await vi.waitFor(() => expect(repaint).toHaveBeenCalled());
     draw();
-    await vi.waitFor(() => expect(server.requests.filter((r) => r.query.startsWith('request=GetFeature')).length).toBeGreaterThan(3));
+    await vi.waitFor(() => expect(mapServer.requestsOf('GetFeature').length).toBeGreaterThan(3));
     await vi.waitFor(() => expect(draw().some((op) => op.includes(STYLE_COLOURS.street.toString(16)))).toBe(true), { timeout: 5000 });
     const operations = draw();
     expect(operations.some((op) => op.startsWith('drawText('))).toBe(true);

@@ -74,8 +74,8 @@ export class GeometryPoint extends Geometry {
   }
 }
 
-export class GeometryMultiPoint extends Geometry {
-  readonly type = 'MultiPoint';
+/** A kind whose coordinates are one list of points. */
+abstract class PointListGeometry extends Geometry {
   readonly boundingBox: VRLRect;
 
   constructor(readonly coordinates: readonly MapPoint[]) {
@@ -88,54 +88,42 @@ export class GeometryMultiPoint extends Geometry {
   }
 }
 
-export class GeometryLineString extends Geometry {
-  readonly type = 'LineString';
+/** A kind whose coordinates are lists of points; at least one. */
+abstract class PointListsGeometry extends Geometry {
   readonly boundingBox: VRLRect;
 
-  /** The line's points in order. */
-  constructor(readonly coordinates: readonly MapPoint[]) {
+  constructor(readonly coordinates: readonly (readonly MapPoint[])[]) {
     super();
-    this.boundingBox = MapPointListExtention.getBoundingBox(coordinates);
+    this.boundingBox = unionOfLists(coordinates);
   }
+
+  toJson(): JsonObject {
+    return { type: this.type, coordinates: listsJson(this.coordinates) };
+  }
+}
+
+export class GeometryMultiPoint extends PointListGeometry {
+  readonly type = 'MultiPoint';
+}
+
+/** The line's points in order. */
+export class GeometryLineString extends PointListGeometry {
+  readonly type = 'LineString';
 
   /** Whether "forward" of the line's escalator directions runs from its last point to its first; never, in this map's data. */
   get isReversed(): boolean {
     return false;
   }
-
-  toJson(): JsonObject {
-    return { type: this.type, coordinates: this.coordinates.map(coordinateJson) };
-  }
 }
 
-export class GeometryMultiLineString extends Geometry {
+/** One list of points per line. */
+export class GeometryMultiLineString extends PointListsGeometry {
   readonly type = 'MultiLineString';
-  readonly boundingBox: VRLRect;
-
-  /** One list of points per line; at least one. */
-  constructor(readonly coordinates: readonly (readonly MapPoint[])[]) {
-    super();
-    this.boundingBox = unionOfLists(coordinates);
-  }
-
-  toJson(): JsonObject {
-    return { type: this.type, coordinates: listsJson(this.coordinates) };
-  }
 }
 
-export class GeometryPolygon extends Geometry {
+/** The rings. */
+export class GeometryPolygon extends PointListsGeometry {
   readonly type = 'Polygon';
-  readonly boundingBox: VRLRect;
-
-  /** The rings; at least one. */
-  constructor(readonly coordinates: readonly (readonly MapPoint[])[]) {
-    super();
-    this.boundingBox = unionOfLists(coordinates);
-  }
-
-  toJson(): JsonObject {
-    return { type: this.type, coordinates: listsJson(this.coordinates) };
-  }
 }
 
 export class GeometryMultiPolygon extends Geometry {

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandInServer, type StandInServer } from '../../../tools/stand-in';
-import { ICON_FILES, MAP_SERVICE_PATH, installMapServer } from '../../../tools/stand-in/map-server';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ICON_FILES } from '../../../tools/stand-in/map-server';
+import { mapServerForTests } from '../../../tools/stand-in/map-server/map-server-for-tests';
 import { MapPoint, MapTileCoord, VRLSize, VoralDI, type JsonObject } from '../../core';
 import { GisStylesConfig } from '../backend/gis-styles-config';
 import { Feature } from '../gis/feature';
@@ -213,25 +213,16 @@ describe('areas', () => {
 });
 
 describe('icons', () => {
-  let server: StandInServer;
+  const mapServer = mapServerForTests();
 
-  beforeAll(async () => {
-    server = await startStandInServer();
-    installMapServer(server);
-  });
-
-  afterAll(async () => {
-    await server.close();
-    VoralDI.resetForTests();
-  });
+  afterAll(() => VoralDI.resetForTests());
 
   beforeEach(async () => {
     await registerRequestServices();
-    server.clearRequests();
-    serviceUrl = `${server.url}${MAP_SERVICE_PATH}`;
+    serviceUrl = mapServer.serviceUrl;
   });
 
-  const iconRequests = () => server.requests.filter((r) => r.query.startsWith('REQUEST=Image'));
+  const iconRequests = () => mapServer.requestsOf('Image');
 
   it('asks for an icon once, draws nothing meanwhile and draws it centred once it has arrived', async () => {
     const cafe = pointAt(30, 50, 60);

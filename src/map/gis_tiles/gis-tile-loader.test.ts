@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandInServer, type StandInServer } from '../../../tools/stand-in';
-import { MAP_SERVICE_PATH, gisStylesDocument, installMapServer, tileAt, type MapServerControl } from '../../../tools/stand-in/map-server';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gisStylesDocument, tileAt } from '../../../tools/stand-in/map-server';
+import { mapServerForTests } from '../../../tools/stand-in/map-server/map-server-for-tests';
 import { IndexedDbBoxStore, MapPoint, MapTileCoord, VRLSize, VoralDI, type Box, type VRLRect } from '../../core';
 import { GisStylesConfig } from '../backend/gis-styles-config';
 import { FeatureCollection } from '../gis/feature-collection';
@@ -18,8 +18,7 @@ import { GisTileLoader } from './gis-tile-loader';
 const CENTRE = new MapPoint(1286668, 5869784);
 const STYLES = GisStylesParser.fromJson(gisStylesDocument());
 
-let server: StandInServer;
-let control: MapServerControl;
+const mapServer = mapServerForTests();
 let services: RequestServices;
 let box: Box<string>;
 let printed: string[];
@@ -27,25 +26,15 @@ let settings: MapSettings;
 let config: GisStylesConfig;
 let store: BoxPersistentFeatureCollectionProvider;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-  control = installMapServer(server);
-});
-
-afterAll(async () => {
-  await server.close();
-  VoralDI.resetForTests();
-});
+afterAll(() => VoralDI.resetForTests());
 
 beforeEach(async () => {
-  control.reset();
-  server.clearRequests();
   services = await registerRequestServices();
   const boxStore = new IndexedDbBoxStore({ factory: new IDBFactory() });
   box = await boxStore.openBox(BoxPersistentFeatureCollectionProvider.BOX_NAME);
   printed = [];
   settings = testMapSettings();
-  config = new GisStylesConfig(`${server.url}${MAP_SERVICE_PATH}`);
+  config = new GisStylesConfig(mapServer.serviceUrl);
   store = new BoxPersistentFeatureCollectionProvider(boxStore);
 });
 
@@ -96,7 +85,7 @@ function ask(loader: GisTileLoader, repaint: () => void, tile = CENTRE_TILE, ctx
   return loader.getMapTile(settings.layers[0]!.sublayers[0]!, tile, repaint, ctx.mapScale, STYLES, ctx, config);
 }
 
-const featureRequests = () => server.requests.filter((r) => r.query.startsWith('request=GetFeature'));
+const featureRequests = () => mapServer.requestsOf('GetFeature');
 
 describe('GisTileLoader.getMapTile', () => {
   it('answers nothing at first, loads once however often it is asked, then answers from memory', async () => {
@@ -161,7 +150,7 @@ describe('GisTileLoader.getMapTile', () => {
   it('keeps an empty answer in memory but leaves the box as it was', async () => {
     const key = GisTileLoader.tileKey(CENTRE_TILE);
     await box.put(key, JSON.stringify({ mapObjects: { features: [] } }));
-    control.set({ features: 'empty' });
+    mapServer.control.set({ features: 'empty' });
     const { loader, repository } = newLoader();
     const repaint = vi.fn();
     ask(loader, repaint);
@@ -175,7 +164,7 @@ describe('GisTileLoader.getMapTile', () => {
   it.each<['error-500' | 'missing-sort-key']>([['error-500'], ['missing-sort-key']])(
     'does not ask again after a failure (%s) while the map stands still, but after a one-pixel pan',
     async (features) => {
-      control.set({ features });
+      mapServer.control.set({ features });
       const { loader } = newLoader();
       const repaint = vi.fn();
       ask(loader, repaint);
@@ -184,7 +173,7 @@ describe('GisTileLoader.getMapTile', () => {
       expect(ask(loader, repaint)).toBeUndefined();
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(featureRequests()).toHaveLength(1);
-      control.reset();
+      mapServer.control.reset();
       const onePixel = settings.mapScaleForZoomlevel(17);
       ask(loader, repaint, CENTRE_TILE, context(new MapPoint(CENTRE.x + onePixel, CENTRE.y)));
       await vi.waitFor(() => expect(repaint).toHaveBeenCalledTimes(2));

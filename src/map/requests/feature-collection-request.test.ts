@@ -1,39 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  MAP_SERVICE_PATH,
-  installMapServer,
-  tileAt,
-  tileRect,
-  type MapServerControl,
-} from '../../../tools/stand-in/map-server';
-import { startStandInServer, type StandInServer } from '../../../tools/stand-in';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { tileAt, tileRect } from '../../../tools/stand-in/map-server';
+import { mapServerForTests } from '../../../tools/stand-in/map-server/map-server-for-tests';
 import { HttpResponseException, JsonReadError, MapTileCoord, NoNetworkException, VRLRect, VoralDI } from '../../core';
 import { FeatureCollectionProvider } from '../provider/feature-collection-provider';
 import { registerRequestServices, type RequestServices } from '../testing/request-services';
 
-let server: StandInServer;
-let control: MapServerControl;
+const mapServer = mapServerForTests();
 let services: RequestServices;
 let printed: string[];
 
-beforeAll(async () => {
-  server = await startStandInServer();
-  control = installMapServer(server);
-});
-
-afterAll(async () => {
-  await server.close();
-  VoralDI.resetForTests();
-});
-
 beforeEach(async () => {
-  control.reset();
-  server.clearRequests();
   services = await registerRequestServices();
   printed = [];
 });
 
-const provider = () => new FeatureCollectionProvider(() => `${server.url}${MAP_SERVICE_PATH}`, { print: (line) => printed.push(line) });
+afterAll(() => VoralDI.resetForTests());
+
+const provider = () => new FeatureCollectionProvider(() => mapServer.serviceUrl, { print: (line) => printed.push(line) });
 
 /** The world rectangle of the level-17 tile at the edition's centre, where the stand-in has features. */
 function centreTile(): { rect: VRLRect; coord: MapTileCoord } {
@@ -45,7 +28,7 @@ function centreTile(): { rect: VRLRect; coord: MapTileCoord } {
 describe('FeatureCollectionProvider.requestFeatureCollection', () => {
   it('sends the query in its order, the box rounded outwards and a whole scale with ".0"', async () => {
     await provider().requestFeatureCollection(3386, new VRLRect(1286400.5, 5869000.2, 152.4, 152.4), new MapTileCoord(3, 5, 17));
-    const query = new URLSearchParams(server.requests[0]!.query);
+    const query = new URLSearchParams(mapServer.requestsOf('GetFeature')[0]!.query);
     expect([...query]).toEqual([
       ['request', 'GetFeature'],
       ['service', 'wfs'],
@@ -56,13 +39,13 @@ describe('FeatureCollectionProvider.requestFeatureCollection', () => {
       ['bbox', '1286400,5869000,1286553,5869153'],
       ['scale', '3386.0'],
     ]);
-    const address = `${server.url}/wms/?request=GetFeature&service=wfs&version=wfs&OUTPUTFORMAT=GeoJSON&typename=GisAll&PURPOSE=MapApplet.17&bbox=1286400,5869000,1286553,5869153&scale=3386.0`;
+    const address = `${mapServer.serviceUrl}?request=GetFeature&service=wfs&version=wfs&OUTPUTFORMAT=GeoJSON&typename=GisAll&PURPOSE=MapApplet.17&bbox=1286400,5869000,1286553,5869153&scale=3386.0`;
     expect(printed).toEqual([`3_5_17 <URL> ${address} <URL>`]);
   });
 
   it('writes a fractional scale in its shortest form', async () => {
     await provider().requestFeatureCollection(3385.8483, new VRLRect(0, 0, 1, 1), new MapTileCoord(0, 0, 17));
-    expect(new URLSearchParams(server.requests[0]!.query).get('scale')).toBe('3385.8483');
+    expect(new URLSearchParams(mapServer.requestsOf('GetFeature')[0]!.query).get('scale')).toBe('3385.8483');
   });
 
   it('orders the features by "sortKey", which the stand-in sends descending', async () => {
@@ -77,21 +60,21 @@ describe('FeatureCollectionProvider.requestFeatureCollection', () => {
     ['empty', 0],
     ['null-body', 0],
   ])('reads the %s answer as a collection without features', async (features) => {
-    control.set({ features });
+    mapServer.control.set({ features });
     const { rect, coord } = centreTile();
     expect((await provider().requestFeatureCollection(3386, rect, coord))!.features).toEqual([]);
   });
 
   it('fails for a feature without "sortKey", for an error answer and without network', async () => {
     const { rect, coord } = centreTile();
-    control.set({ features: 'missing-sort-key' });
+    mapServer.control.set({ features: 'missing-sort-key' });
     await expect(provider().requestFeatureCollection(3386, rect, coord)).rejects.toThrow(JsonReadError);
-    control.set({ features: 'error-500' });
+    mapServer.control.set({ features: 'error-500' });
     await expect(provider().requestFeatureCollection(3386, rect, coord)).rejects.toBeInstanceOf(HttpResponseException);
     services.connectivity.set({ connected: false, connectionType: 'none' });
-    server.clearRequests();
+    mapServer.server.clearRequests();
     printed = [];
     await expect(provider().requestFeatureCollection(3386, rect, coord)).rejects.toBeInstanceOf(NoNetworkException);
-    expect([server.requests.length, printed.length]).toEqual([0, 0]);
+    expect([mapServer.server.requests.length, printed.length]).toEqual([0, 0]);
   });
 });

@@ -1,34 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MAP_SERVICE_PATH, installMapServer, type MapServerControl } from '../../../tools/stand-in/map-server';
-import { startStandInServer, type StandInServer } from '../../../tools/stand-in';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { MAP_SERVICE_PATH, installMapServer } from '../../../tools/stand-in/map-server';
+import { mapServerForTests } from '../../../tools/stand-in/map-server/map-server-for-tests';
 import { HttpResponseException, NoNetworkException, VoralDI } from '../../core';
 import { GisStylesProvider } from '../provider/gis-styles-provider';
 import { registerRequestServices, type RequestServices } from '../testing/request-services';
 
-let server: StandInServer;
-let control: MapServerControl;
+const mapServer = mapServerForTests();
 let services: RequestServices;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-  control = installMapServer(server);
-});
-
-afterAll(async () => {
-  await server.close();
-  VoralDI.resetForTests();
-});
-
 beforeEach(async () => {
-  control.reset();
-  server.clearRequests();
   services = await registerRequestServices();
 });
 
-const provider = () => new GisStylesProvider(`${server.url}${MAP_SERVICE_PATH}`);
+afterAll(() => VoralDI.resetForTests());
+
+const provider = () => new GisStylesProvider(mapServer.serviceUrl);
 
 describe('GisStylesProvider.requestGisStyles', () => {
   it('asks the service address with request name and purpose, ending in "&", and reads the document', async () => {
+    const { server } = mapServer;
     const p = provider();
     const styles = await p.requestGisStyles();
     expect(server.requests.map((r) => `${r.path}?${r.query}`)).toEqual([`${MAP_SERVICE_PATH}?request=mapconfig&purpose=Wms.Wfs.MapApplet&`]);
@@ -38,14 +28,14 @@ describe('GisStylesProvider.requestGisStyles', () => {
   });
 
   it('passes an error answer on as its exception', async () => {
-    control.set({ styles: 'error-500' });
+    mapServer.control.set({ styles: 'error-500' });
     await expect(provider().requestGisStyles()).rejects.toMatchObject({ constructor: HttpResponseException, statusCode: 500 });
   });
 
   it('sends nothing without a mobile or wifi connection', async () => {
     services.connectivity.set({ connected: true, connectionType: 'unknown' });
     await expect(provider().requestGisStyles()).rejects.toBeInstanceOf(NoNetworkException);
-    expect(server.requests).toEqual([]);
+    expect(mapServer.server.requests).toEqual([]);
   });
 
   it.each<[string, string]>([
@@ -54,6 +44,7 @@ describe('GisStylesProvider.requestGisStyles', () => {
     ['an empty body', ''],
     ['a colour that is not hexadecimal', JSON.stringify({ areaStyles: { 1: { color: 'beige' } }, pointStyles: {}, lineStyles: {} })],
   ])('rejects %s', async (_, text) => {
+    const { server, control } = mapServer;
     server.route(MAP_SERVICE_PATH, { text }, 'GET');
     await expect(provider().requestGisStyles()).rejects.toThrow();
     installMapServer(server, { control });
