@@ -98,6 +98,8 @@ export interface HttpGetPlan<K extends VoralHttpResultKind, T> {
   readonly parse: (data: VoralHttpData<K> | undefined, throwIfCancelled: () => void) => T | Promise<T>;
   /** The result when a socket error escapes the client. */
   readonly socketErrorResult: () => T;
+  /** Called once the connectivity check has passed, before the URL line (a request kind's own console line goes here). */
+  readonly onConnected?: () => void;
 }
 
 /** Base of the GET request kinds. */
@@ -123,6 +125,7 @@ export class HttpGetRequest extends HttpRequest {
     const connected = await ConnectivityHelper.isConnectedToNetwork();
     if (!connected) throw new NoNetworkException();
     throwIfCancelled();
+    plan.onConnected?.();
 
     try {
       this.logUrl(plan.url, plan.query);

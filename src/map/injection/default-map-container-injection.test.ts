@@ -2,7 +2,12 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ArgumentError, BoxStore, IndexedDbBoxStore, VoralDI, type Box, type OpenBoxOptions } from '../../core';
 import { testMapSettings } from '../testing/map-settings-document';
+import { FeatureCollection } from '../gis/feature-collection';
+import { BoxPersistentFeatureCollectionProvider } from '../provider/box-persistent-feature-collection-provider';
+import { BoxPersistentGisStylesProvider } from '../provider/box-persistent-gis-styles-provider';
 import { BoxPersistentMapSettingsProvider } from '../provider/box-persistent-map-settings-provider';
+import { PersistentFeatureCollectionProvider } from '../provider/persistent-feature-collection-provider';
+import { PersistentGisStylesProvider } from '../provider/persistent-gis-styles-provider';
 import { HIVE_FEATURE_COLLECTION_KEY, HIVE_GIS_STYLES_KEY, HIVE_MAP_SETTINGS_KEY } from '../provider/map-box-names';
 import { PersistentMapSettingsProvider } from '../provider/persistent-map-settings-provider';
 import { DefaultMapContainerInjection } from './default-map-container-injection';
@@ -48,14 +53,26 @@ describe('DefaultMapContainerInjection.registerAllDependencies', () => {
     ]);
   });
 
-  it('registers one settings store over the open settings box, the same at every lookup', async () => {
+  it('registers one store over each open box, the same at every lookup', async () => {
     await new DefaultMapContainerInjection(locator).registerAllDependencies();
-    const first = locator.get(PersistentMapSettingsProvider);
-    expect(locator.get(PersistentMapSettingsProvider)).toBe(first);
-    expect(first).toBeInstanceOf(BoxPersistentMapSettingsProvider);
+    const settings = locator.get(PersistentMapSettingsProvider);
+    const features = locator.get(PersistentFeatureCollectionProvider);
+    const styles = locator.get(PersistentGisStylesProvider);
+    expect([locator.get(PersistentMapSettingsProvider), locator.get(PersistentFeatureCollectionProvider), locator.get(PersistentGisStylesProvider)]).toEqual([
+      settings,
+      features,
+      styles,
+    ]);
+    expect([settings, features, styles].map((store) => store.constructor)).toEqual([
+      BoxPersistentMapSettingsProvider,
+      BoxPersistentFeatureCollectionProvider,
+      BoxPersistentGisStylesProvider,
+    ]);
 
-    await first.addMapSetting('trevano', testMapSettings());
+    await settings.addMapSetting('trevano', testMapSettings());
+    await features.addFeatureCollection('34872-22743-17', new FeatureCollection([]));
     expect(boxStore.box(HIVE_MAP_SETTINGS_KEY).containsKey('trevano')).toBe(true);
+    expect(boxStore.box(HIVE_FEATURE_COLLECTION_KEY).containsKey('34872-22743-17')).toBe(true);
   });
 
   it('replaces no earlier registration', async () => {

@@ -1,6 +1,10 @@
 import { BoxStore } from '../../core';
 import { MAP_BOX_NAMES } from '../provider/map-box-names';
+import { BoxPersistentFeatureCollectionProvider } from '../provider/box-persistent-feature-collection-provider';
+import { BoxPersistentGisStylesProvider } from '../provider/box-persistent-gis-styles-provider';
 import { BoxPersistentMapSettingsProvider } from '../provider/box-persistent-map-settings-provider';
+import { PersistentFeatureCollectionProvider } from '../provider/persistent-feature-collection-provider';
+import { PersistentGisStylesProvider } from '../provider/persistent-gis-styles-provider';
 import { PersistentMapSettingsProvider } from '../provider/persistent-map-settings-provider';
 import { MapContainerInjection } from './map-container-injection';
 
@@ -13,7 +17,19 @@ import { MapContainerInjection } from './map-container-injection';
 export class DefaultMapContainerInjection extends MapContainerInjection {
   async registerAllDependencies(): Promise<void> {
     this.registerPersistentMapSettingsProviderSingleton();
+    this.registerPersistentFeatureCollectionProviderSingleton();
+    this.registerPersistentGisStylesProviderSingleton();
     await this.handleAdditionalElements();
+  }
+
+  protected registerPersistentFeatureCollectionProviderSingleton(): void {
+    const provider = new BoxPersistentFeatureCollectionProvider(this.locator.get(BoxStore));
+    this.locator.registerLazySingleton(PersistentFeatureCollectionProvider, () => provider);
+  }
+
+  protected registerPersistentGisStylesProviderSingleton(): void {
+    const provider = new BoxPersistentGisStylesProvider(this.locator.get(BoxStore));
+    this.locator.registerLazySingleton(PersistentGisStylesProvider, () => provider);
   }
 
   protected registerPersistentMapSettingsProviderSingleton(): void {

@@ -3,6 +3,7 @@ import type { Canvas2D } from './canvas-2d';
 import { CanvasMapImage } from './canvas-map-image';
 import { CanvasTextMeasurer } from './canvas-text-measurer';
 import type { CanvasRect, MapCanvas } from './map-canvas';
+import type { LinearGradient } from './linear-gradient';
 import type { MapImage } from './map-image';
 import type { MapPath } from './map-path';
 import { lineHeightOf, textLines, type MapTextStyle } from './map-text-style';
@@ -23,6 +24,7 @@ interface Converted {
  */
 export class BrowserMapCanvas implements MapCanvas {
   private readonly converted = new WeakMap<MapPath, Converted>();
+  private readonly gradients = new WeakMap<LinearGradient, CanvasGradient>();
   private readonly measurer: CanvasTextMeasurer;
   private readonly path2D: Path2DConstructor | undefined;
 
@@ -74,7 +76,7 @@ export class BrowserMapCanvas implements MapCanvas {
     const fillRule: CanvasFillRule = path.fillType === 'evenOdd' ? 'evenodd' : 'nonzero';
     const path2D = this.toPath2D(path);
     if (paint.style === 'fill') {
-      ctx.fillStyle = argbToCss(paint.color);
+      ctx.fillStyle = this.colourOf(paint);
       if (path2D) ctx.fill(path2D, fillRule);
       else {
         this.trace(path);
@@ -119,11 +121,24 @@ export class BrowserMapCanvas implements MapCanvas {
 
   private applyStroke(paint: Paint): void {
     const ctx = this.context;
-    ctx.strokeStyle = argbToCss(paint.color);
+    ctx.strokeStyle = this.colourOf(paint);
     // A width of 0 means a hairline, which a 2D context draws as 1 pixel.
     ctx.lineWidth = paint.strokeWidth === 0 ? 1 : paint.strokeWidth;
     ctx.lineCap = paint.strokeCap;
     ctx.lineJoin = paint.strokeJoin;
+  }
+
+  private colourOf(paint: Paint): string | CanvasGradient {
+    const gradient = paint.gradient;
+    if (!gradient) return argbToCss(paint.color);
+    let made = this.gradients.get(gradient);
+    if (!made) {
+      made = this.context.createLinearGradient(gradient.x0, gradient.y0, gradient.x1, gradient.y1);
+      made.addColorStop(0, argbToCss(gradient.startColor));
+      made.addColorStop(1, argbToCss(gradient.endColor));
+      this.gradients.set(gradient, made);
+    }
+    return made;
   }
 
   private toPath2D(path: MapPath): Path2D | undefined {

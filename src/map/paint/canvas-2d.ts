@@ -29,6 +29,7 @@ export interface Canvas2D {
   stroke(): void;
   stroke(path: Path2D): void;
   setLineDash(segments: number[]): void;
+  createLinearGradient(x0: number, y0: number, x1: number, y1: number): CanvasGradient;
   drawImage(image: CanvasImageSource, dx: number, dy: number, dw: number, dh: number): void;
   drawImage(image: CanvasImageSource, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void;
   fillText(text: string, x: number, y: number): void;

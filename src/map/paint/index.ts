@@ -1,3 +1,4 @@
+export { LinearGradient } from './linear-gradient';
 export { Paint, type PaintFields, type PaintingStyle, type StrokeCap, type StrokeJoin } from './paint';
 export { argbToCss } from './argb-to-css';
 export { MapPath, type PathCommand, type PathFillType } from './map-path';
@@ -9,6 +10,7 @@ export type { Canvas2D } from './canvas-2d';
 export { BrowserMapCanvas } from './browser-map-canvas';
 export { CanvasMapImage } from './canvas-map-image';
 export { CanvasTextMeasurer } from './canvas-text-measurer';
+export { browserTextMeasurer } from './browser-text-measurer';
 export { BrowserImageDecoder } from './browser-image-decoder';
 export type { PictureRecorder } from './picture-recorder';
 export { OffscreenPictureRecorder } from './offscreen-picture-recorder';

@@ -10,6 +10,7 @@ import type { Canvas2D } from './canvas-2d';
 import { CanvasMapImage } from './canvas-map-image';
 import { CanvasTextMeasurer } from './canvas-text-measurer';
 import { withTranslation } from './map-canvas';
+import { LinearGradient } from './linear-gradient';
 import { MapPath } from './map-path';
 import { Paint } from './paint';
 
@@ -58,6 +59,13 @@ function loggingContext() {
     get(target, key: string) {
       if (key in target) return target[key as keyof typeof target];
       if (key === 'measureText') return (text: string) => ({ width: text.length * 7 });
+      if (key === 'createLinearGradient') {
+        return (...args: number[]) => {
+          const label = `gradient#${calls.filter((c) => c.startsWith('createLinearGradient')).length + 1}`;
+          calls.push(`createLinearGradient(${args.join(', ')})`);
+          return { label, toString: () => label, addColorStop: (at: number, colour: string) => calls.push(`${label}.addColorStop(${at}, ${colour})`) };
+        };
+      }
       return method(key);
     },
     set(target, key: string, value: unknown) {
@@ -143,6 +151,27 @@ describe('BrowserMapCanvas', () => {
     ]);
   });
 
+  it('paints with a gradient made once per gradient object, in place of the colour', () => {
+    const { context, calls } = loggingContext();
+    const canvas = new BrowserMapCanvas(context, { path2D: null });
+    const gradient = new LinearGradient(0, 0, 10, 0, 0xff3f7fbf, 0xff000000);
+    const stroke = new Paint({ style: 'stroke', strokeWidth: 3, gradient });
+    canvas.drawPath(new MapPath().moveTo(0, 0).lineTo(10, 0), stroke);
+    canvas.drawPath(new MapPath().moveTo(0, 0).lineTo(10, 0), stroke);
+    canvas.drawPath(square(), new Paint({ gradient }));
+    expect(calls.filter((c) => /gradient|Style/i.test(c))).toEqual([
+      'createLinearGradient(0, 0, 10, 0)',
+      'gradient#1.addColorStop(0, rgba(63, 127, 191, 1))',
+      'gradient#1.addColorStop(1, rgba(0, 0, 0, 1))',
+      'strokeStyle=gradient#1',
+      'strokeStyle=gradient#1',
+      'fillStyle=gradient#1',
+    ]);
+    expect(stroke.equals(stroke.copyWith({ gradient: new LinearGradient(0, 0, 10, 0, 0xff3f7fbf, 0xff000000) }))).toBe(true);
+    expect(stroke.copyWith({ gradient: undefined }).gradient).toBeUndefined();
+    expect(stroke.copyWith({ strokeCap: 'round' })).toMatchObject({ strokeCap: 'round', strokeWidth: 3, gradient });
+  });
+
   it('clips, transforms, dashes and draws images into rectangles', () => {
     const { context, calls } = loggingContext();
     const canvas = new BrowserMapCanvas(context, { path2D: null });
@@ -209,6 +238,7 @@ describe('RecordingMapCanvas', () => {
     canvas.drawPath(new MapPath().moveTo(0, 0).lineTo(1 / 3, 2).close(), new Paint({ color: 0xff00aae4 }));
     canvas.drawPath(new MapPath().moveTo(0, 0), new Paint({ style: 'stroke', strokeWidth: 1.25, strokeCap: 'round' }));
     canvas.drawText('A', 1, 2, { fontSize: 13, color: 0xff000000 });
+    canvas.drawPath(new MapPath().moveTo(0, 0), new Paint({ style: 'stroke', strokeWidth: 3, gradient: new LinearGradient(0, 0, 0, 40.004, 0xffe07b39, 0) }));
     expect(canvas.operations).toEqual([
       'translate(180, 0)',
       'rotate(0.52)',
@@ -216,6 +246,7 @@ describe('RecordingMapCanvas', () => {
       'fill(ff00aae4, nonZero: M 0 0 L 0.33 2 Z)',
       'stroke(ff000000 1.25 round miter: M 0 0)',
       'drawText("A", 1, 2, 13px ff000000)',
+      'stroke(gradient 0,0->0,40 ffe07b39..00000000 3 butt miter: M 0 0)',
     ]);
   });
 });

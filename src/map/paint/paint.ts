@@ -1,3 +1,5 @@
+import type { LinearGradient } from './linear-gradient';
+
 /** Whether a shape is filled or its outline drawn. */
 export type PaintingStyle = 'fill' | 'stroke';
 
@@ -20,6 +22,8 @@ export interface PaintFields {
   readonly strokeJoin?: StrokeJoin;
   /** Defaults to true. */
   readonly isAntiAlias?: boolean;
+  /** Takes the place of `color` where given. */
+  readonly gradient?: LinearGradient;
 }
 
 const STYLES: readonly PaintingStyle[] = ['fill', 'stroke'];
@@ -34,6 +38,7 @@ export class Paint {
   readonly strokeCap: StrokeCap;
   readonly strokeJoin: StrokeJoin;
   readonly isAntiAlias: boolean;
+  readonly gradient: LinearGradient | undefined;
 
   /** Throws a RangeError for a colour that is no 32-bit ARGB value, a negative width or an unknown style, cap or join. */
   constructor(fields: PaintFields = {}) {
@@ -60,6 +65,7 @@ export class Paint {
     this.strokeCap = strokeCap;
     this.strokeJoin = strokeJoin;
     this.isAntiAlias = isAntiAlias;
+    this.gradient = fields.gradient;
     Object.freeze(this);
   }
 
@@ -71,7 +77,21 @@ export class Paint {
       other.strokeWidth === this.strokeWidth &&
       other.strokeCap === this.strokeCap &&
       other.strokeJoin === this.strokeJoin &&
-      other.isAntiAlias === this.isAntiAlias
+      other.isAntiAlias === this.isAntiAlias &&
+      (other.gradient === this.gradient || (other.gradient !== undefined && other.gradient.equals(this.gradient)))
     );
+  }
+
+  /** The same paint with the given fields changed; the others keep their values. `gradient: undefined` removes the gradient. */
+  copyWith(changes: PaintFields): Paint {
+    return new Paint({
+      style: changes.style ?? this.style,
+      color: changes.color ?? this.color,
+      strokeWidth: changes.strokeWidth ?? this.strokeWidth,
+      strokeCap: changes.strokeCap ?? this.strokeCap,
+      strokeJoin: changes.strokeJoin ?? this.strokeJoin,
+      isAntiAlias: changes.isAntiAlias ?? this.isAntiAlias,
+      gradient: 'gradient' in changes ? changes.gradient : this.gradient,
+    });
   }
 }

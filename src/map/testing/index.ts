@@ -11,3 +11,4 @@ export { testCombinedBackend, testMapConfig } from './test-map-config';
 export { NapiImageDecoder, NapiPictureRecorder, NapiSurface } from './napi-canvas';
 export { RecordingPictureRecorder } from './recording-picture-recorder';
 export { mapTestServices, type MapTestServices } from './map-test-services';
+export { registerRequestServices, type RequestServices } from './request-services';

@@ -51,7 +51,10 @@ export class RecordingMapCanvas implements MapCanvas {
   }
 
   drawPath(path: MapPath, paint: Paint): void {
-    const colour = paint.color.toString(16).padStart(8, '0');
+    const g = paint.gradient;
+    const colour = g
+      ? `gradient ${this.n(g.x0)},${this.n(g.y0)}->${this.n(g.x1)},${this.n(g.y1)} ${hex(g.startColor)}..${hex(g.endColor)}`
+      : hex(paint.color);
     const outline = path.commands.map((c) => this.command(c)).join(' ');
     if (paint.style === 'fill') {
       this.log(`fill(${colour}, ${path.fillType}: ${outline})`);
@@ -68,8 +71,8 @@ export class RecordingMapCanvas implements MapCanvas {
   drawText(text: string, x: number, y: number, style: MapTextStyle): void {
     const paint = style.foreground;
     const look = paint
-      ? `${paint.style} ${paint.color.toString(16).padStart(8, '0')} ${this.n(paint.strokeWidth)}`
-      : (style.color ?? 0xff000000).toString(16).padStart(8, '0');
+      ? `${paint.style} ${hex(paint.color)} ${this.n(paint.strokeWidth)}`
+      : hex(style.color ?? 0xff000000);
     this.log(`drawText(${JSON.stringify(text)}, ${this.n(x)}, ${this.n(y)}, ${this.n(style.fontSize)}px ${look})`);
   }
 
@@ -98,4 +101,8 @@ export class RecordingMapCanvas implements MapCanvas {
   private log(operation: string): void {
     this.operations.push(operation);
   }
+}
+
+function hex(argb: number): string {
+  return argb.toString(16).padStart(8, '0');
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CoreAppConfig } from '../../core';
 import { FixedPlatform } from '../../core/testing';
 import { KexAppConfig, KEXRequestGenerator, Stop, TripRequestGenerator } from '../../kex';
-import { MapConfigParameter, MapTileDrawingBackend, type MapDrawingBackend } from '../../map';
+import { GisTileDrawingBackend, MapConfigParameter, MapTileDrawingBackend, type MapDrawingBackend } from '../../map';
 import { CO2_REFERENCE_GRAMS_PER_KM, TrevanoCoreAppConfig } from '../../trevano_core';
 import { TrevanoUIAppConfig } from '../../trevano_ui';
 import { ZOR_DEVELOPMENT_JOURNEY_PLANNER_HOST, zorEditionSettings, type ZorEditionSettings } from './zor-edition-settings';
@@ -176,9 +176,12 @@ describe('ZORTrevanoAppConfig edition objects', () => {
     expect([map.drawingBackend.minSupportedZoomLevel, map.drawingBackend.maxSupportedZoomLevel]).toEqual([4, 18]);
   });
 
-  it('ends the map at level 16 while no vector backend is given', () => {
+  it('draws 17 and 18 with the vector backend over the map service by default', () => {
     const backend = new ZORTrevanoAppConfig({ settings }).mapConfigParameter.mapConfigs[0]!.drawingBackend;
-    expect(backend.configs.map((c) => [c.minZoomLevel, c.maxZoomLevel])).toEqual([[4, 16]]);
+    expect(backend.configs.map((c) => [c.minZoomLevel, c.maxZoomLevel])).toEqual([[4, 16], [17, 18]]);
+    const vector = backend.configs[1]!.backend;
+    expect(vector).toBeInstanceOf(GisTileDrawingBackend);
+    expect((vector as GisTileDrawingBackend).config.url).toBe('https://maps.example.org:8888/wms/');
   });
 
   it('creates new backends at every read of the map parameter', () => {

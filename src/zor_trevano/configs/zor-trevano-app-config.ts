@@ -4,6 +4,8 @@ import { KEXConfig, KexConfigConfiguration } from '../../kex';
 import {
   CombinedDrawingBackend,
   CombinedDrawingBackendConfig,
+  GisStylesConfig,
+  GisTileDrawingBackend,
   MapConfig,
   MapConfigParameter,
   MapTileDrawingBackend,
@@ -39,15 +41,15 @@ export interface ZORTrevanoAppConfigOptions {
   readonly settings?: ZorEditionSettings;
   /**
    * Builds the backend of zoom levels 17 and 18 from the map service's
-   * address, anew at every read of `mapConfigParameter`. Without it the map
-   * ends at level 16.
+   * address, anew at every read of `mapConfigParameter`; by default the
+   * vector backend over that service.
    */
   readonly createVectorBackend?: (mapServiceUrl: string) => MapDrawingBackend;
 }
 
 /** The customer edition's app configuration, published once at start-up. */
 export class ZORTrevanoAppConfig extends TrevanoUIAppConfig {
-  private readonly createVectorBackend: ((mapServiceUrl: string) => MapDrawingBackend) | undefined;
+  private readonly createVectorBackend: (mapServiceUrl: string) => MapDrawingBackend;
   private readonly mapServerHost: string;
   private readonly mapServiceHost: string;
 
@@ -59,7 +61,7 @@ export class ZORTrevanoAppConfig extends TrevanoUIAppConfig {
       [5, [3, 6, 12]],
     ]);
     const settings = options.settings ?? zorEditionSettings();
-    this.createVectorBackend = options.createVectorBackend;
+    this.createVectorBackend = options.createVectorBackend ?? ((url) => new GisTileDrawingBackend(new GisStylesConfig(url)));
     this.mapServerHost = settings.mapServerHost;
     this.mapServiceHost = settings.mapServiceHost;
     this.remoteConfigUrl = `${options.customerWebHost ?? settings.customerWebHost}${ZOR_REMOTE_CONFIG_PATH}`;
@@ -115,10 +117,9 @@ export class ZORTrevanoAppConfig extends TrevanoUIAppConfig {
 
   /** Raster tiles for zoom levels 4 to 16, vector feature tiles for 17 and 18. */
   private getMapBackend(): CombinedDrawingBackend {
-    const configs = [new CombinedDrawingBackendConfig(4, 16, new MapTileDrawingBackend())];
-    if (this.createVectorBackend) {
-      configs.push(new CombinedDrawingBackendConfig(17, 18, this.createVectorBackend(`${this.mapServiceHost}${ZOR_MAP_SERVICE_PATH}`)));
-    }
-    return new CombinedDrawingBackend(configs);
+    return new CombinedDrawingBackend([
+      new CombinedDrawingBackendConfig(4, 16, new MapTileDrawingBackend()),
+      new CombinedDrawingBackendConfig(17, 18, this.createVectorBackend(`${this.mapServiceHost}${ZOR_MAP_SERVICE_PATH}`)),
+    ]);
   }
 }
