@@ -70,7 +70,7 @@ describe('DateTimePickerViewModel', () => {
   it('keeps an instant as it is and shows it in the network zone', () => {
     const model = new DateTimePickerViewModel(helperAt(NOW));
     model.dateTime = new Date(Date.UTC(2026, 6, 1, 6, 15, 42));
-    expect(model.dateTime.toISOString()).toBe('2026-07-01T06:15:42.000Z');
+    expect(model.dateTime?.toISOString()).toBe('2026-07-01T06:15:42.000Z');
     expect(model.initialDateTime.toString()).toBe('2026-07-01T08:15:42.000+02:00');
   });
 
@@ -83,7 +83,7 @@ describe('DateTimePickerViewModel', () => {
     for (const device of ['Asia/Tokyo', 'America/New_York', 'Europe/Berlin']) {
       const model = new DateTimePickerViewModel(helperAt(NOW, device));
       model.dateTime = { year, month, day, hour, minute };
-      expect(model.dateTime.toISOString()).toBe(iso);
+      expect(model.dateTime?.toISOString()).toBe(iso);
     }
   });
 
