@@ -253,6 +253,8 @@ export function SlidingBottomPanel({
     if (!state || state.id !== event.pointerId) return;
     drag.current = undefined;
     if (!state.active) return;
+    // A pointer that rested before it was lifted has no speed left.
+    state.samples.push({ y: event.clientY, time: event.timeStamp });
     const from = motion.position;
     const target = panelReleaseTarget(from, event.type === 'pointercancel' ? 0 : upwardVelocity(state.samples), snapPoint);
     void motion.animateTo(target, settleDuration(from, target));

@@ -126,7 +126,9 @@ export function WheelPicker({
     const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
     if (step === 0) return;
     event.preventDefault();
-    scrollToIndex(reported.current + step, false);
+    // From where the wheel is now: a key pressed again before the scroll event still moves one row on.
+    const top = scroller.current?.scrollTop ?? 0;
+    scrollToIndex(Math.round(top / itemExtent) + step, false);
   };
 
   const visibleRows = Math.ceil(height / itemExtent / 2) + OVERSCAN_ROWS;
