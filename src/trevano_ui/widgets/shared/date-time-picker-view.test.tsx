@@ -8,6 +8,7 @@ import { DateTimeButtonExtension } from '../../extensions/date-time-button-exten
 import { setUpViewTests, ViewTestBed } from '../../testing/view-test-bed';
 import { Trans } from '../../util/trans';
 import { DateTimePickerViewModel } from '../../view_models/date-time-picker-view-model';
+import { DateTimePickerButtonView } from './date-time-picker-button-view';
 import { DateTimePickerView, typeOfTabIndex } from './date-time-picker-view';
 
 const services = setUpViewTests(['en']);
@@ -189,5 +190,23 @@ describe('DateTimePickerView', () => {
     await press('Cancel');
     expect(onClosed).not.toHaveBeenCalled();
     expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('DateTimePickerButtonView', () => {
+  it('shows and speaks its text with a clock, and hands its context to the tap', () => {
+    const onTap = vi.fn();
+    render(
+      <ViewTestBed theme={services.themes.lightTheme} localization={services.localization('en')}>
+        <DateTimePickerButtonView dateTimeText="Departure Today  14:05 hrs" onTap={onTap} />
+      </ViewTestBed>,
+    );
+    const button = screen.getByTestId('dateTimePickerButton');
+    expect(button.textContent).toBe('Departure Today  14:05 hrs');
+    expect(button.querySelector('[data-image-name="clock"]')).not.toBeNull();
+    expect(screen.getByRole('group').getAttribute('aria-label')).toBe('Departure Today  14:05 hrs Button');
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(onTap.mock.calls[0]![0].localization).toBe(services.localization('en'));
   });
 });
