@@ -91,6 +91,44 @@ describe('the date-time picker in Chromium', () => {
   });
 });
 
+describe('the picker-setting sheet in Chromium', () => {
+  let opened: OpenedPage | undefined;
+  afterEach(async () => opened?.close());
+
+  const wheel = '[data-testid="picker_settings_wheel"] [data-selected-index]';
+
+  async function openSheetAndTurn(page: Page) {
+    await page.click('[data-testid="open-picker-sheet"]');
+    // Risen all the way.
+    await page.waitForFunction(() => {
+      const sheet = document.querySelector('[data-modal-bottom-sheet]');
+      return sheet !== null && new DOMMatrixReadOnly(getComputedStyle(sheet).transform).m42 === 0;
+    });
+    await page.waitForFunction((s) => document.querySelector(s)?.getAttribute('data-selected-index') === '0', wheel);
+    await page.locator(wheel).press('ArrowDown');
+    await page.waitForFunction((s) => document.querySelector(s)!.getAttribute('data-selected-index') === '1', wheel);
+  }
+
+  it('keeps the turned value on "confirm" and puts the old one back when dragged away', async () => {
+    opened = await openViews();
+    const { page } = opened;
+    await openSheetAndTurn(page);
+    const handle = (await page.locator('[data-bottom-sheet] [data-drag-handle]').boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + handle.width / 2, Math.min(handle.y + 250, 840), { steps: 10 });
+    await page.mouse.up();
+    await page.waitForSelector('[data-bottom-sheet]', { state: 'detached' });
+    expect(await page.textContent('[data-testid="picker-setting-value"]')).toBe('Real time only');
+
+    // Opened again, the wheel stands on the value it had, not on the one it was dragged away with.
+    await openSheetAndTurn(page);
+    await page.getByText('Confirm', { exact: true }).click();
+    await page.waitForSelector('[data-bottom-sheet]', { state: 'detached' });
+    expect(await page.textContent('[data-testid="picker-setting-value"]')).toBe('Planned time with delay');
+  });
+});
+
 describe('context menus in Chromium', () => {
   let opened: OpenedPage | undefined;
   afterEach(async () => opened?.close());

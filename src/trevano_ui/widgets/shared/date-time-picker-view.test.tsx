@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DialogRoute, Navigator, NavigatorKey, PageRoute } from '../../../core';
+import { DialogRoute } from '../../../core';
 import { DateTimeHelper } from '../../../kex';
 import { DateTimePickerType } from '../../../trevano_core';
 import { DateTimeButtonExtension } from '../../extensions/date-time-button-extension';
-import { setUpViewTests, ViewTestBed } from '../../testing/view-test-bed';
+import { openRoute, setUpViewTests, ViewTestBed } from '../../testing/view-test-bed';
 import { Trans } from '../../util/trans';
 import { DateTimePickerViewModel } from '../../view_models/date-time-picker-view-model';
 import { DateTimePickerButtonView } from './date-time-picker-button-view';
@@ -100,14 +100,7 @@ describe('DateTimePickerViewModel', () => {
 
 function openPicker(model: DateTimePickerViewModel, helper = helperAt(NOW)) {
   const onClosed = vi.fn();
-  const key = new NavigatorKey();
-  render(
-    <ViewTestBed theme={services.themes.lightTheme} localization={services.localization('en')}>
-      <Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={() => new PageRoute(() => <p>page</p>)} transitionDuration={0} />
-    </ViewTestBed>,
-  );
-  const navigator = key.currentState!;
-  act(() => void navigator.push(new DialogRoute(() => <DateTimePickerView viewModel={model} onClosed={onClosed} helper={helper} />)));
+  const navigator = openRoute(services, new DialogRoute(() => <DateTimePickerView viewModel={model} onClosed={onClosed} helper={helper} />));
   return { onClosed, navigator };
 }
 

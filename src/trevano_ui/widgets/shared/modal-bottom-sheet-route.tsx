@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { DialogRoute, useRoute, type RouteSettings } from '../../../core';
+import { addDragSample, downwardVelocity, DRAG_SLOP, type DragSample } from './pointer-drag';
 
 /** How long the sheet takes to rise and to settle back. */
 export const SHEET_ANIMATION_MS = 250;
@@ -10,9 +11,6 @@ const DISMISS_SHARE = 1 / 3;
 
 /** A downward release faster than this (pixels per millisecond) dismisses the sheet. */
 const DISMISS_VELOCITY = 0.7;
-
-/** Below this many pixels a pointer movement is still a tap. */
-const DRAG_SLOP = 4;
 
 /**
  * Whether a release of the sheet, moved down by `dragged` of its `height`
@@ -24,24 +22,10 @@ export function sheetReleaseDismisses(dragged: number, height: number, velocity:
   return height > 0 && dragged > height * DISMISS_SHARE;
 }
 
-interface Sample {
-  readonly y: number;
-  readonly time: number;
-}
-
-/** Pixels per millisecond over the samples of the last 100 ms. */
-function velocityOf(samples: readonly Sample[]): number {
-  const last = samples.at(-1);
-  if (!last) return 0;
-  const first = samples.find((s) => last.time - s.time <= 100) ?? last;
-  const dt = last.time - first.time;
-  return dt > 0 ? (last.y - first.y) / dt : 0;
-}
-
 function BottomSheetFrame({ children }: { readonly children: ReactNode }) {
   const route = useRoute();
   const sheet = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ id: number; startY: number; active: boolean; samples: Sample[] } | undefined>(undefined);
+  const drag = useRef<{ id: number; startY: number; active: boolean; samples: DragSample[] } | undefined>(undefined);
   const [risen, setRisen] = useState(false);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -71,8 +55,7 @@ function BottomSheetFrame({ children }: { readonly children: ReactNode }) {
       setDragging(true);
       sheet.current?.setPointerCapture?.(event.pointerId);
     }
-    current.samples.push({ y: event.clientY, time: event.timeStamp });
-    if (current.samples.length > 20) current.samples.shift();
+    addDragSample(current.samples, event.clientY, event.timeStamp);
     setOffset(Math.max(0, moved));
   };
 
@@ -82,9 +65,10 @@ function BottomSheetFrame({ children }: { readonly children: ReactNode }) {
     drag.current = undefined;
     if (!current.active) return;
     setDragging(false);
+    addDragSample(current.samples, event.clientY, event.timeStamp);
     const moved = Math.max(0, event.clientY - current.startY);
     const height = sheet.current?.offsetHeight ?? 0;
-    if (event.type !== 'pointercancel' && sheetReleaseDismisses(moved, height, velocityOf(current.samples))) {
+    if (event.type !== 'pointercancel' && sheetReleaseDismisses(moved, height, downwardVelocity(current.samples))) {
       setOffset(height);
       dismiss();
     } else {

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, NavigatorKey, PageRoute, PickerSettingsData, SettingsDataType } from '../../../core';
+import { PickerSettingsData, SettingsDataType } from '../../../core';
 import { rgbOf } from '../../testing/css-color';
 import { TEST_COLORS } from '../../testing/test-theme-config';
-import { setUpViewTests, ViewTestBed } from '../../testing/view-test-bed';
+import { openRoute, setUpViewTests } from '../../testing/view-test-bed';
 import { ModalBottomSheetRoute } from './modal-bottom-sheet-route';
 import { PickerSettingsBottomSheetView } from './picker-settings-bottom-sheet-view';
 import { TrevanoActionParameter } from './trevano-action-parameter';
@@ -18,15 +18,7 @@ function setting(values: string[], current = values[0]!) {
 }
 
 function openSheet(data: PickerSettingsData, actions: TrevanoActionParameter[] = []) {
-  const key = new NavigatorKey();
-  render(
-    <ViewTestBed theme={services.themes.lightTheme} localization={services.localization('en')}>
-      <Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={() => new PageRoute(() => <p>page</p>)} transitionDuration={0} />
-    </ViewTestBed>,
-  );
-  const navigator = key.currentState!;
-  act(() => void navigator.push(new ModalBottomSheetRoute(() => <PickerSettingsBottomSheetView title="Picker" setting={data} actions={actions} />)));
-  return navigator;
+  return openRoute(services, new ModalBottomSheetRoute(() => <PickerSettingsBottomSheetView title="Picker" setting={data} actions={actions} />));
 }
 
 const wheel = () => screen.getByTestId('picker_settings_wheel');

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { addDragSample, downwardVelocity, DRAG_SLOP, type DragSample } from './pointer-drag';
 
 /** Whether a sliding panel starts at its full or at its minimum height. */
 export enum PanelState {
@@ -9,9 +10,6 @@ export enum PanelState {
 
 /** A release faster than this (pixels per millisecond) carries the panel on in its direction. */
 export const PANEL_FLING_VELOCITY = 0.365;
-
-/** Below this many pixels a pointer movement is still a tap. */
-const DRAG_SLOP = 4;
 
 /** What a controller drives of the panel it is attached to. */
 interface PanelHandle {
@@ -89,20 +87,6 @@ export function panelReleaseTarget(position: number, velocity: number, snapPoint
 /** Fast out, slow in. */
 function easeOut(t: number): number {
   return 1 - (1 - t) ** 3;
-}
-
-interface Sample {
-  readonly y: number;
-  readonly time: number;
-}
-
-/** Upward pixels per millisecond over the samples of the last 100 ms. */
-function upwardVelocity(samples: readonly Sample[]): number {
-  const last = samples.at(-1);
-  if (!last) return 0;
-  const first = samples.find((s) => last.time - s.time <= 100) ?? last;
-  const dt = last.time - first.time;
-  return dt > 0 ? (first.y - last.y) / dt : 0;
 }
 
 /** The panel's position and its animation, one per panel. */
@@ -196,7 +180,7 @@ export function SlidingBottomPanel({
 }: SlidingBottomPanelProps) {
   const [motion] = useState(() => new PanelMotion(defaultPanelState === PanelState.open ? 1 : 0));
   const [position, setPosition] = useState(motion.position);
-  const drag = useRef<{ id: number; startY: number; startPosition: number; active: boolean; samples: Sample[] } | undefined>(undefined);
+  const drag = useRef<{ id: number; startY: number; startPosition: number; active: boolean; samples: DragSample[] } | undefined>(undefined);
   const panel = useRef<HTMLDivElement>(null);
   const travel = Math.max(0, maxHeight - minHeight);
 
@@ -243,8 +227,7 @@ export function SlidingBottomPanel({
       state.startY = event.clientY;
       panel.current?.setPointerCapture?.(event.pointerId);
     }
-    state.samples.push({ y: event.clientY, time: event.timeStamp });
-    if (state.samples.length > 20) state.samples.shift();
+    addDragSample(state.samples, event.clientY, event.timeStamp);
     motion.report(clamp01(state.startPosition + (state.startY - event.clientY) / travel));
   };
 
@@ -254,9 +237,9 @@ export function SlidingBottomPanel({
     drag.current = undefined;
     if (!state.active) return;
     // A pointer that rested before it was lifted has no speed left.
-    state.samples.push({ y: event.clientY, time: event.timeStamp });
+    addDragSample(state.samples, event.clientY, event.timeStamp);
     const from = motion.position;
-    const target = panelReleaseTarget(from, event.type === 'pointercancel' ? 0 : upwardVelocity(state.samples), snapPoint);
+    const target = panelReleaseTarget(from, event.type === 'pointercancel' ? 0 : -downwardVelocity(state.samples), snapPoint);
     void motion.animateTo(target, settleDuration(from, target));
   };
 

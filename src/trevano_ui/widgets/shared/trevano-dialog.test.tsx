@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { DialogRoute, FormOfAddress, MapAssetBundle, Navigator, NavigatorKey, PageRoute, VoralLocalization, type Route } from '../../../core';
+import { DialogRoute, FormOfAddress, MapAssetBundle, VoralLocalization, type Route } from '../../../core';
 import { rgbOf } from '../../testing/css-color';
 import { TEST_COLORS } from '../../testing/test-theme-config';
-import { setUpViewTests, ViewTestBed } from '../../testing/view-test-bed';
-import { ModalBottomSheetRoute } from './modal-bottom-sheet-route';
+import { openRoute, setUpViewTests, type RouteTestOptions } from '../../testing/view-test-bed';
+import { ModalBottomSheetRoute, sheetReleaseDismisses } from './modal-bottom-sheet-route';
 import { TrevanoActionParameter } from './trevano-action-parameter';
 import { TrevanoBottomSheet } from './trevano-bottom-sheet';
 import { TrevanoDialog, type TrevanoDialogProps } from './trevano-dialog';
@@ -21,16 +21,8 @@ async function caseSensitiveLocalization() {
   return localization;
 }
 
-function showRoute(route: Route, { theme = services.themes.lightTheme, localization = services.localization('de') } = {}) {
-  const key = new NavigatorKey();
-  render(
-    <ViewTestBed theme={theme} localization={localization}>
-      <Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={() => new PageRoute(() => <p>page</p>)} transitionDuration={0} />
-    </ViewTestBed>,
-  );
-  const navigator = key.currentState!;
-  act(() => void navigator.push(route));
-  return navigator;
+function showRoute(route: Route, options: RouteTestOptions = {}) {
+  return openRoute(services, route, options);
 }
 
 const showDialog = (props: TrevanoDialogProps, options?: Parameters<typeof showRoute>[1]) =>
@@ -176,5 +168,16 @@ describe('TrevanoBottomSheet', () => {
       fireEvent.click(screen.getByText('go'));
     });
     expect(navigator.routes).toHaveLength(2);
+  });
+});
+
+describe('sheetReleaseDismisses', () => {
+  it.each([
+    ['a third of the height, slowly', 100, 300, 0, false],
+    ['more than a third, slowly', 101, 300, 0, true],
+    ['a little, flung down', 20, 300, 1, true],
+    ['far, flung back up', 200, 300, -1, false],
+  ])('a sheet released after moving %s is dismissed: %s', (_name, dragged, height, velocity, dismissed) => {
+    expect(sheetReleaseDismisses(dragged, height, velocity)).toBe(dismissed);
   });
 });
