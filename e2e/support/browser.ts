@@ -37,10 +37,11 @@ function pageUrl(path: string): string {
 }
 
 /** Launches chromium and opens `path` (e.g. "/" or "/fixtures/navigator.html") of the served build. */
-export async function openPage(path: string, options: { width?: number; height?: number } = {}): Promise<OpenedPage> {
+export async function openPage(path: string, options: { width?: number; height?: number; timezoneId?: string } = {}): Promise<OpenedPage> {
   const browser = await chromium.launch(launchOptions());
   const context = await browser.newContext({
     viewport: { width: options.width ?? 412, height: options.height ?? 892 },
+    timezoneId: options.timezoneId,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

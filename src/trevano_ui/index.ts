@@ -9,3 +9,4 @@ export * from './extensions';
 export * from './factories';
 export * from './cubits/global';
 export * from './widgets/shared';
+export * from './view_models';

@@ -21,3 +21,6 @@ export * from './scaffold-messenger';
 export * from './overlay';
 export * from './global-key';
 export * from './pop-scope';
+export * from './change-notifier';
+export * from './use-listenable';
+export * from './error-view-boundary';

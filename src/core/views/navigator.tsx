@@ -4,6 +4,7 @@ import { NavigatorContext, RouteContext } from './navigator-context';
 import type { NavigatorKey } from './navigator-key';
 import { NavigatorState, type NavigatorEntry } from './navigator-state';
 import { DialogRoute, type NavigatorObserver, type RouteFactory } from './route';
+import { ErrorViewBoundary } from './error-view-boundary';
 
 /** Length of page and dialog transitions. */
 export const DEFAULT_TRANSITION_MS = 300;
@@ -144,10 +145,12 @@ const RouteLayer = memo(function RouteLayer({ entry, state, duration, hidden, in
       >
         {isDialog ? (
           <DialogLayer route={route} state={state}>
-            {content}
+            <ErrorViewBoundary>{content}</ErrorViewBoundary>
           </DialogLayer>
         ) : (
-          <Box sx={{ width: '100%', height: '100%', bgcolor: 'background.default' }}>{content}</Box>
+          <Box sx={{ width: '100%', height: '100%', bgcolor: 'background.default' }}>
+            <ErrorViewBoundary>{content}</ErrorViewBoundary>
+          </Box>
         )}
       </div>
     </RouteContext.Provider>

@@ -1,1 +1,2 @@
 export * from './image-factory';
+export * from './ci-background-factory';

@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { Theme } from '@mui/material/styles';
@@ -7,14 +7,19 @@ import {
   appAssetBundle,
   FormOfAddress,
   ImageHelper,
+  Navigator,
+  NavigatorKey,
   Overlay,
+  PageRoute,
   PopGuardsContext,
   ScaffoldMessenger,
   VoralDI,
   VoralLocalization,
   VoralLocalizationContext,
+  type NavigatorState,
   type OverlayState,
   type PopGuards,
+  type Route,
   type ScaffoldMessengerState,
 } from '../../core';
 import { AppThemeConfig, ImageFactory } from '../../trevano_core';
@@ -99,4 +104,26 @@ export function setUpViewTests(languages: readonly string[] = ['en']): ViewTestS
       return found;
     },
   };
+}
+
+export interface RouteTestOptions {
+  readonly theme?: Theme;
+  readonly localization?: VoralLocalization;
+}
+
+/**
+ * Renders a navigator with one plain page in the test bed and pushes the
+ * route on it, as the home page pushes dialogs and sheets; returns the navigator.
+ */
+export function openRoute(services: ViewTestServices, route: Route, { theme, localization }: RouteTestOptions = {}): NavigatorState {
+  const key = new NavigatorKey();
+  render(
+    <ViewTestBed theme={theme ?? services.themes.lightTheme} localization={localization ?? services.localization(services.localizations.keys().next().value ?? 'en')}>
+      <Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={() => new PageRoute(() => <p>page</p>)} transitionDuration={0} />
+    </ViewTestBed>,
+  );
+  const navigator = key.currentState;
+  if (!navigator) throw new Error('The test navigator did not start.');
+  act(() => void navigator.push(route));
+  return navigator;
 }

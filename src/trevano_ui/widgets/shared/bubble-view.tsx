@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { argbToCss, useThemeContext, type ArgbColor } from '../../../trevano_core';
-import type { ScreenRect } from '../../../core';
+import { SizeTrackingWidget, type ScreenRect } from '../../../core';
 import { bubblePath, getOverLayPosition, OverlayPosition, toSvgPathData } from './bubble-path';
 
 export interface BubbleViewProps {
@@ -30,18 +30,13 @@ export function bubbleOrigin(anchor: ScreenRect, position: OverlayPosition, size
   };
 }
 
-/** A speech bubble around its items, pointing at the anchor; it fades in once its size is known. */
+/** A speech bubble around its items, pointing at the anchor; it fades in once its size is known and follows later sizes. */
 export function BubbleView({ anchor, fillColor, items, screenSize }: BubbleViewProps) {
   const { theme } = useThemeContext();
-  const itemsBox = useRef<HTMLDivElement>(null);
+  // Unknown until the items report their size: the bubble is drawn invisible until then.
   const [size, setSize] = useState<Size | undefined>(undefined);
   const screen = screenSize ?? { width: window.innerWidth, height: window.innerHeight };
   const position = getOverLayPosition({ x: anchor.left, y: anchor.top }, screen);
-
-  useLayoutEffect(() => {
-    const element = itemsBox.current;
-    if (element) setSize({ width: element.offsetWidth, height: element.offsetHeight });
-  }, []);
 
   const shown = size ?? { width: 0, height: 0 };
   const origin = bubbleOrigin(anchor, position, shown);
@@ -70,8 +65,10 @@ export function BubbleView({ anchor, fillColor, items, screenSize }: BubbleViewP
           strokeWidth={1.5}
         />
       </svg>
-      <Box ref={itemsBox} sx={{ position: 'relative', display: 'flex', flexDirection: 'row' }}>
-        {items}
+      <Box sx={{ position: 'relative', display: 'inline-block' }}>
+        <SizeTrackingWidget onSizeChanged={setSize}>
+          <Box sx={{ display: 'flex', flexDirection: 'row' }}>{items}</Box>
+        </SizeTrackingWidget>
       </Box>
     </Box>
   );

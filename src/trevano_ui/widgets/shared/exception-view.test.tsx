@@ -61,6 +61,22 @@ describe('ExceptionView', () => {
   });
 
   it.each([
+    ['12', '3', '(Code 12-3)'],
+    ['12', undefined, undefined],
+    [undefined, '3', undefined],
+    [undefined, undefined, undefined],
+  ])('with code %s and subcode %s shows %s after the description, small, and speaks the description alone', (code, subcode, info) => {
+    view({ viewModel: new ExceptionViewModel(exception([], code, subcode), ExceptionViewUsageType.OnPage) });
+    const description = 'Please check your internet connection and try again.';
+    const paragraph = screen.getByRole('group', { name: description });
+    expect(paragraph.textContent).toBe(info === undefined ? description : `${description} ${info}`);
+    if (info !== undefined) expect(screen.getByText(info).style.fontSize).toBe('10px');
+    expect(screen.getByRole('group', { name: 'No internet connection' })).toBeTruthy();
+    // No actions, no action column.
+    expect(document.querySelector('[data-exception-action]')).toBeNull();
+  });
+
+  it.each([
     ['on a page, light', ExceptionViewUsageType.OnPage, 'lightTheme', TEST_COLORS.light.alternative, TEST_COLORS.light.accent],
     ['on a page, dark', ExceptionViewUsageType.OnPage, 'darkTheme', TEST_COLORS.dark.alternative, TEST_COLORS.dark.accent],
     ['in a snack bar, light', ExceptionViewUsageType.SnackBar, 'lightTheme', TEST_COLORS.light.onBackground, TEST_COLORS.light.accent],

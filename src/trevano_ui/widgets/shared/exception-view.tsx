@@ -21,22 +21,28 @@ export function ExceptionView({ viewModel, onActionTapped }: ExceptionViewProps)
   const { exception, errorInfo } = viewModel;
   const color = argbToCss(foreground);
   const translate = { trans };
+  const title = trans(exception.titleKey);
+  const description = exception.getDescriptionWithReplacements(translate);
   return (
     <Box data-exception-view={viewModel.usageType} sx={{ display: 'flex', flexDirection: 'column', color }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-        {Images.get('error', { width: 16, height: 16 }, foreground)}
-        <Box component="span" sx={{ fontWeight: 700 }}>
-          {translate.trans(exception.titleKey)}
+      <VoralSemantics label={title} type={SemanticType.text}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', alignSelf: 'flex-start' }}>
+          {Images.get('error', { width: 16, height: 16 }, foreground)}
+          <Box component="span" sx={{ fontWeight: 700 }}>
+            {title}
+          </Box>
         </Box>
-      </Box>
-      <Box sx={{ mt: '8px' }}>
-        <span style={{ fontSize: 15 }}>{exception.getDescriptionWithReplacements(translate)}</span>
-        {errorInfo !== undefined ? (
-          <>
-            {' '}
-            <span style={{ fontSize: 10 }}>{errorInfo}</span>
-          </>
-        ) : null}
+      </VoralSemantics>
+      <Box sx={{ mt: '8px', textAlign: 'left' }}>
+        <VoralSemantics label={description} type={SemanticType.text}>
+          <span style={{ fontSize: 15, fontWeight: 400 }}>{description}</span>
+          {errorInfo !== undefined ? (
+            <>
+              {' '}
+              <span style={{ fontSize: 10 }}>{errorInfo}</span>
+            </>
+          ) : null}
+        </VoralSemantics>
       </Box>
       {exception.actions.length > 0 ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', alignSelf: 'flex-end' }}>

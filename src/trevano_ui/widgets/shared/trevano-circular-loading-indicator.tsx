@@ -22,7 +22,7 @@ export function TrevanoCircularLoadingIndicator({ size = LoadingIndicatorSize.Me
   const thickness = (2 * 44) / diameter;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Box sx={{ position: 'relative', width: diameter, height: diameter }}>
+      <Box sx={{ position: 'relative', width: diameter, height: diameter, p: '2px', boxSizing: 'content-box' }}>
         <CircularProgress
           aria-hidden="true"
           variant="determinate"

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import { logFailure, useRoute, useTrans } from '../../../core';
+import { logFailure, SemanticType, useRoute, useTrans, VoralSemantics } from '../../../core';
 import { argbToCss, TrevanoThemeColors, useThemeContext, type ArgbColor } from '../../../trevano_core';
-import { ActionButton } from './action-button';
+import { ActionRow } from './action-row';
 import type { TrevanoActionParameter } from './trevano-action-parameter';
 
 export interface TrevanoDialogProps {
@@ -36,17 +36,10 @@ export function TrevanoDialog({ title, content, actions = [], resizeToAvoidBotto
     // Closes only its own route, once: a popped route is no longer the current one.
     if (action.closesDialog && route?.isCurrent) route.navigator?.pop();
   };
-
-  const buttons = actions.map((action, i) => {
-    const onTap = () => {
-      run(action).catch(logFailure(TAG, 'a dialog action failed'));
-    };
-    const label = trans(action.text);
-    const key = `dialog_action_${i}`;
-    return action.isPrimary
-      ? ActionButton.onBackgroundHighlight(context, onTap, label, { key })
-      : ActionButton.onBackground(context, onTap, label, { key });
-  });
+  // A failing action leaves the dialog open; its failure is logged.
+  const onPressed = (action: TrevanoActionParameter) => {
+    run(action).catch(logFailure(TAG, 'a dialog action failed'));
+  };
 
   return (
     <Box
@@ -83,26 +76,21 @@ export function TrevanoDialog({ title, content, actions = [], resizeToAvoidBotto
           boxSizing: 'border-box',
           display: 'flex',
           flexDirection: 'column',
-          gap: '16px',
         }}
       >
         {title !== '' ? (
-          <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: argbToCss(accent) }}>
-            {trans(title.toUpperCase())}
+          <Box sx={{ mb: '12px' }}>
+            <VoralSemantics label={title} type={SemanticType.text}>
+              <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: argbToCss(accent) }}>
+                {trans(title.toUpperCase())}
+              </Box>
+            </VoralSemantics>
           </Box>
         ) : null}
-        <Box sx={{ display: 'flex', justifyContent: 'center', textAlign: 'center' }}>{content}</Box>
-        {buttons.length > 0 ? (
-          <Box
-            data-dialog-actions=""
-            sx={{
-              display: 'flex',
-              gap: '8px',
-              justifyContent: buttons.length === 1 ? 'flex-end' : 'space-evenly',
-              '& > *': { flex: buttons.length === 1 ? '0 1 auto' : '1 1 0' },
-            }}
-          >
-            {buttons}
+        <Box sx={{ display: 'flex', justifyContent: 'center', textAlign: 'center', minHeight: 0, flexShrink: 1 }}>{content}</Box>
+        {actions.length > 0 ? (
+          <Box sx={{ mt: '8px' }}>
+            <ActionRow context={context} actions={actions} trans={trans} onPressed={onPressed} />
           </Box>
         ) : null}
       </Paper>

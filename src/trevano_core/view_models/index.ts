@@ -1,0 +1,2 @@
+export * from './connection-view-model';
+export * from './location-view-model';

@@ -1,0 +1,2 @@
+export * from './sliding-panel-notifiers';
+export * from './date-time-picker-view-model';

@@ -1,0 +1,128 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { GlobalKey, SemanticType } from '../../../core';
+import { Address, Connection, Stop } from '../../../kex';
+import type { ConnectionViewModel, LocationViewModel } from '../../../trevano_core';
+import { rgbOf } from '../../testing/css-color';
+import { TEST_COLORS } from '../../testing/test-theme-config';
+import { setUpViewTests, ViewTestBed } from '../../testing/view-test-bed';
+import { ConnectionType, ConnectionView, type ConnectionViewProps } from './connection-view';
+import { ListTileWrapper } from './list-tile-wrapper';
+import { LocationView } from './location-view';
+
+const services = setUpViewTests(['en']);
+
+function show(view: ReactNode) {
+  return render(
+    <ViewTestBed theme={services.themes.lightTheme} localization={services.localization('en')}>
+      {view}
+    </ViewTestBed>,
+  );
+}
+
+/** Vaihingen to Hauptbahnhof by way of Feuersee. */
+function connectionViewModel(): ConnectionViewModel {
+  const connection = new Connection(new Stop({ name: 'Vaihingen' }), new Stop({ name: 'Hauptbahnhof' }), {
+    viaLocations: [new Stop({ name: 'Feuersee' })],
+  });
+  return { connection, originName: 'Stuttgart, Vaihingen', destinationName: 'Stuttgart, Hauptbahnhof' };
+}
+
+function showConnection(props: Partial<ConnectionViewProps> = {}) {
+  const viewModel = connectionViewModel();
+  show(<ConnectionView iconLabelKey="context_menu" iconView={<i>icon</i>} viewModel={viewModel} {...props} />);
+  return viewModel;
+}
+
+describe('ConnectionView', () => {
+  it('speaks one sentence of origin and destination, and shows neither the via nor anything else', () => {
+    showConnection();
+    expect(screen.getByRole('group', { name: /^Connection/ }).getAttribute('aria-label')).toBe(
+      'Connection from Stuttgart, Vaihingen to Stuttgart, Hauptbahnhof List item',
+    );
+    expect([...document.querySelectorAll('[data-connection-end] span')].map((e) => e.textContent)).toEqual([
+      'Stuttgart, Vaihingen',
+      'Stuttgart, Hauptbahnhof',
+    ]);
+    expect(document.body.textContent).not.toContain('Feuersee');
+    expect(screen.getByRole('group', { name: 'More options Button' })).toBeTruthy();
+  });
+
+  it('calls only the icon callback for the icon, only the tap callback elsewhere, with their keys', () => {
+    const onIconTap = vi.fn();
+    const onTap = vi.fn();
+    const globalKeyAll = new GlobalKey();
+    const globalKeyIcon = new GlobalKey();
+    const viewModel = showConnection({ onIconTap, onTap, globalKeyAll, globalKeyIcon });
+    fireEvent.click(screen.getByText('icon'));
+    expect(onIconTap).toHaveBeenCalledExactlyOnceWith(viewModel, globalKeyIcon);
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Stuttgart, Hauptbahnhof'));
+    expect(onTap).toHaveBeenCalledExactlyOnceWith(viewModel, globalKeyAll);
+    expect(onIconTap).toHaveBeenCalledOnce();
+    // The key sits on the origin's dot.
+    expect(globalKeyAll.currentElement?.dataset.connectionDot).toBe('origin');
+  });
+
+  it('does nothing on a tap without callbacks', () => {
+    showConnection();
+    expect(() => fireEvent.click(screen.getByText('icon'))).not.toThrow();
+    expect(() => fireEvent.click(screen.getByText('Stuttgart, Vaihingen'))).not.toThrow();
+  });
+
+  it.each([
+    [ConnectionType.History, TEST_COLORS.light.onBackground, TEST_COLORS.light.accent],
+    [ConnectionType.Header, 0xffffffff, 0xffffffff],
+  ])('in the %s form draws names, dots and line in their colours', (connectionType, text, painter) => {
+    showConnection({ connectionType, semanticType: SemanticType.text });
+    const name = screen.getByText('Stuttgart, Vaihingen');
+    expect(name.style.color || getComputedStyle(name).color).toBe(rgbOf(text));
+    const lines = [...document.querySelectorAll<HTMLElement>('[data-connection-line]')];
+    expect(lines.map((line) => getComputedStyle(line).backgroundColor)).toEqual([rgbOf(painter), rgbOf(painter)]);
+    const destinationDot = document.querySelector('[data-connection-dot="destination"]') as HTMLElement;
+    expect(getComputedStyle(destinationDot).backgroundColor).toBe(rgbOf(painter));
+    expect(screen.getByRole('group', { name: /^Connection/ }).getAttribute('aria-label')).toMatch(/Hauptbahnhof $/);
+  });
+
+  it('cuts a long name to one line with an ellipsis beside the icon', () => {
+    showConnection();
+    const name = screen.getByText('Stuttgart, Vaihingen');
+    const style = getComputedStyle(name);
+    expect([style.whiteSpace, style.overflow, style.textOverflow, style.minWidth]).toEqual(['nowrap', 'hidden', 'ellipsis', '0']);
+  });
+});
+
+describe('LocationView', () => {
+  const viewModel = (extra: Partial<LocationViewModel>): LocationViewModel => ({
+    location: new Address({ name: 'Königstraße 1' }),
+    getDetailName: 'Königstraße 1',
+    getParentName: '',
+    getIconName: 'address',
+    semanticString: 'AddressKönigstraße 1',
+    ...extra,
+  });
+
+  it.each([
+    ['without place and distance', {}, ['Königstraße 1']],
+    ['with place and distance', { getParentName: 'Stuttgart', distanceText: '120 m away' }, ['Königstraße 1', 'Stuttgart', '120 m away']],
+  ])('%s shows its lines and speaks as one button', (_name, extra, lines) => {
+    show(<LocationView viewModel={viewModel(extra)} />);
+    expect([...document.querySelectorAll('[data-location-view] > div:last-child > span')].map((e) => e.textContent)).toEqual(lines);
+    expect(screen.getByRole('group').getAttribute('aria-label')).toBe('AddressKönigstraße 1 Button');
+    expect(document.querySelector('[data-image-name="address"]')).not.toBeNull();
+  });
+});
+
+describe('ListTileWrapper', () => {
+  it('calls its routine on a tap anywhere on the row', () => {
+    const onTap = vi.fn();
+    show(<ListTileWrapper onTap={onTap} child={<span>plan</span>} />);
+    const tile = document.querySelector('[data-list-tile]') as HTMLElement;
+    fireEvent.click(tile);
+    fireEvent.click(screen.getByText('plan'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(getComputedStyle(tile).paddingTop).toBe('16px');
+  });
+});
