@@ -22,12 +22,12 @@ function show(view: ReactNode) {
   );
 }
 
-/** Vaihingen to Hauptbahnhof by way of Feuersee. */
+/** Westkreuz to Hauptbahnhof by way of Karlstor. */
 function connectionViewModel(): ConnectionViewModel {
-  const connection = new Connection(new Stop({ name: 'Vaihingen' }), new Stop({ name: 'Hauptbahnhof' }), {
-    viaLocations: [new Stop({ name: 'Feuersee' })],
+  const connection = new Connection(new Stop({ name: 'Westkreuz' }), new Stop({ name: 'Hauptbahnhof' }), {
+    viaLocations: [new Stop({ name: 'Karlstor' })],
   });
-  return { connection, originName: 'Stuttgart, Vaihingen', destinationName: 'Stuttgart, Hauptbahnhof' };
+  return { connection, originName: 'Trevano, Westkreuz', destinationName: 'Trevano, Hauptbahnhof' };
 }
 
 function showConnection(props: Partial<ConnectionViewProps> = {}) {
@@ -40,13 +40,13 @@ describe('ConnectionView', () => {
   it('speaks one sentence of origin and destination, and shows neither the via nor anything else', () => {
     showConnection();
     expect(screen.getByRole('group', { name: /^Connection/ }).getAttribute('aria-label')).toBe(
-      'Connection from Stuttgart, Vaihingen to Stuttgart, Hauptbahnhof List item',
+      'Connection from Trevano, Westkreuz to Trevano, Hauptbahnhof List item',
     );
     expect([...document.querySelectorAll('[data-connection-end] span')].map((e) => e.textContent)).toEqual([
-      'Stuttgart, Vaihingen',
-      'Stuttgart, Hauptbahnhof',
+      'Trevano, Westkreuz',
+      'Trevano, Hauptbahnhof',
     ]);
-    expect(document.body.textContent).not.toContain('Feuersee');
+    expect(document.body.textContent).not.toContain('Karlstor');
     expect(screen.getByRole('group', { name: 'More options Button' })).toBeTruthy();
   });
 
@@ -59,7 +59,7 @@ describe('ConnectionView', () => {
     fireEvent.click(screen.getByText('icon'));
     expect(onIconTap).toHaveBeenCalledExactlyOnceWith(viewModel, globalKeyIcon);
     expect(onTap).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByText('Stuttgart, Hauptbahnhof'));
+    fireEvent.click(screen.getByText('Trevano, Hauptbahnhof'));
     expect(onTap).toHaveBeenCalledExactlyOnceWith(viewModel, globalKeyAll);
     expect(onIconTap).toHaveBeenCalledOnce();
     // The key sits on the origin's dot.
@@ -69,7 +69,7 @@ describe('ConnectionView', () => {
   it('does nothing on a tap without callbacks', () => {
     showConnection();
     expect(() => fireEvent.click(screen.getByText('icon'))).not.toThrow();
-    expect(() => fireEvent.click(screen.getByText('Stuttgart, Vaihingen'))).not.toThrow();
+    expect(() => fireEvent.click(screen.getByText('Trevano, Westkreuz'))).not.toThrow();
   });
 
   it.each([
@@ -77,7 +77,7 @@ describe('ConnectionView', () => {
     [ConnectionType.Header, 0xffffffff, 0xffffffff],
   ])('in the %s form draws names, dots and line in their colours', (connectionType, text, painter) => {
     showConnection({ connectionType, semanticType: SemanticType.text });
-    const name = screen.getByText('Stuttgart, Vaihingen');
+    const name = screen.getByText('Trevano, Westkreuz');
     expect(name.style.color || getComputedStyle(name).color).toBe(rgbOf(text));
     const lines = [...document.querySelectorAll<HTMLElement>('[data-connection-line]')];
     expect(lines.map((line) => getComputedStyle(line).backgroundColor)).toEqual([rgbOf(painter), rgbOf(painter)]);
@@ -88,7 +88,7 @@ describe('ConnectionView', () => {
 
   it('cuts a long name to one line with an ellipsis beside the icon', () => {
     showConnection();
-    const name = screen.getByText('Stuttgart, Vaihingen');
+    const name = screen.getByText('Trevano, Westkreuz');
     const style = getComputedStyle(name);
     expect([style.whiteSpace, style.overflow, style.textOverflow, style.minWidth]).toEqual(['nowrap', 'hidden', 'ellipsis', '0']);
   });
@@ -96,21 +96,21 @@ describe('ConnectionView', () => {
 
 describe('LocationView', () => {
   const viewModel = (extra: Partial<LocationViewModel>): LocationViewModel => ({
-    location: new Address({ name: 'Königstraße 1' }),
-    getDetailName: 'Königstraße 1',
+    location: new Address({ name: 'Marktstraße 1' }),
+    getDetailName: 'Marktstraße 1',
     getParentName: '',
     getIconName: 'address',
-    semanticString: 'AddressKönigstraße 1',
+    semanticString: 'AddressMarktstraße 1',
     ...extra,
   });
 
   it.each([
-    ['without place and distance', {}, ['Königstraße 1']],
-    ['with place and distance', { getParentName: 'Stuttgart', distanceText: '120 m away' }, ['Königstraße 1', 'Stuttgart', '120 m away']],
+    ['without place and distance', {}, ['Marktstraße 1']],
+    ['with place and distance', { getParentName: 'Trevano', distanceText: '120 m away' }, ['Marktstraße 1', 'Trevano', '120 m away']],
   ])('%s shows its lines and speaks as one button', (_name, extra, lines) => {
     show(<LocationView viewModel={viewModel(extra)} />);
     expect([...document.querySelectorAll('[data-location-view] > div:last-child > span')].map((e) => e.textContent)).toEqual(lines);
-    expect(screen.getByRole('group').getAttribute('aria-label')).toBe('AddressKönigstraße 1 Button');
+    expect(screen.getByRole('group').getAttribute('aria-label')).toBe('AddressMarktstraße 1 Button');
     expect(document.querySelector('[data-image-name="address"]')).not.toBeNull();
   });
 });

@@ -67,9 +67,9 @@ describe('TrevanoTextEntry', () => {
   });
 
   it("shows the trailing view instead of the clear button, and keeps the controller it was created with", () => {
-    const first = new TextEditingController('Stuttgart');
+    const first = new TextEditingController('Trevano');
     const { rerender } = show(<TrevanoTextEntry controller={first} trailing={<i>suffix</i>} />);
-    expect(input().value).toBe('Stuttgart');
+    expect(input().value).toBe('Trevano');
     expect(screen.getByText('suffix')).toBeTruthy();
     expect(clearButton()).toBeNull();
     rerender(
@@ -77,9 +77,9 @@ describe('TrevanoTextEntry', () => {
         <TrevanoTextEntry controller={new TextEditingController('Esslingen')} />
       </ViewTestBed>,
     );
-    expect(input().value).toBe('Stuttgart');
-    act(() => first.setText('Vaihingen'));
-    expect(input().value).toBe('Vaihingen');
+    expect(input().value).toBe('Trevano');
+    act(() => first.setText('Westkreuz'));
+    expect(input().value).toBe('Westkreuz');
   });
 });
 
