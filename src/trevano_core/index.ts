@@ -2,3 +2,5 @@
 export * from './configs';
 export * from './util';
 export * from './factories';
+export * from './customizers';
+export * from './map';

@@ -1,1 +1,3 @@
 export * from './image-factory';
+export * from './plan-route-header-factory';
+export * from './ci-background-factory';

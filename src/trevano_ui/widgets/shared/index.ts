@@ -17,3 +17,4 @@ export * from './arrow-painter';
 export * from './bubble-view';
 export * from './overlay-bubble-view';
 export * from './full-screen-please-wait-view';
+export * from './arrow-view';
