@@ -4,3 +4,6 @@ export * from './util';
 export * from './factories';
 export * from './customizers';
 export * from './map';
+export * from './data';
+export * from './provider';
+export * from './repository';

@@ -9,3 +9,5 @@ export * from './extensions';
 export * from './factories';
 export * from './cubits/global';
 export * from './widgets/shared';
+export * from './di';
+export * from './initialization';

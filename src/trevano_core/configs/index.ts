@@ -9,3 +9,4 @@ export * from './sharing-config';
 export * from './map-engine-port';
 export * from './trevano-core-app-config';
 export * from './theme';
+export * from './user-profile-config';

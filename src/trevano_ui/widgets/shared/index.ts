@@ -18,3 +18,4 @@ export * from './bubble-view';
 export * from './overlay-bubble-view';
 export * from './full-screen-please-wait-view';
 export * from './arrow-view';
+export * from './trevano-custom-error';
