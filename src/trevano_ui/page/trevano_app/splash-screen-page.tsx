@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { appAssetBundle } from '../../../core';
+import { appAssetBundle, logFailure } from '../../../core';
 import type { SplashScreenConfig } from './splash-screen-config';
 
 export const SPLASH_FADE_IN_MS = 250;
@@ -28,16 +28,24 @@ export interface SplashScreenPageProps {
   readonly config: SplashScreenConfig;
   /** Time source of the stopwatch, in milliseconds. */
   readonly clock?: () => number;
+  /**
+   * What replaces the splash when start-up fails; the failure is logged
+   * either way. Without it the splash stays.
+   */
+  readonly renderFailure?: () => ReactNode;
 }
+
+export const SPLASH_TAG = 'SplashScreenPage';
 
 /**
  * Fades the splash image in and replaces itself by `app` once three things
  * hold: start-up has finished, the fade-in has finished and more than
  * 500 ms have passed. Each of the three events tests all conditions.
  */
-export function SplashScreenPage({ app, initFuture, config, clock = () => performance.now() }: SplashScreenPageProps) {
+export function SplashScreenPage({ app, initFuture, config, clock = () => performance.now(), renderFailure }: SplashScreenPageProps) {
   const [visible, setVisible] = useState(false);
   const [navigated, setNavigated] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [appShown, setAppShown] = useState(false);
   const flags = useRef({ started: 0, animationDone: false, initDone: false, navigated: false });
 
@@ -65,7 +73,11 @@ export function SplashScreenPage({ app, initFuture, config, clock = () => perfor
         f.initDone = true;
         if (elapsed() && f.animationDone) navigate();
       },
-      () => undefined,
+      (error: unknown) => {
+        if (!alive) return;
+        logFailure(SPLASH_TAG, 'Start-up failed')(error);
+        setFailed(true);
+      },
     );
     return () => {
       alive = false;
@@ -80,6 +92,8 @@ export function SplashScreenPage({ app, initFuture, config, clock = () => perfor
     const frame = requestAnimationFrame(() => setAppShown(true));
     return () => cancelAnimationFrame(frame);
   }, [navigated]);
+
+  if (failed && renderFailure) return <>{renderFailure()}</>;
 
   if (navigated) {
     return (

@@ -19,3 +19,4 @@ export * from './overlay-bubble-view';
 export * from './full-screen-please-wait-view';
 export * from './arrow-view';
 export * from './trevano-custom-error';
+export * from './trevano-error-boundary';

@@ -1,0 +1,75 @@
+// What the first page load of the production build fetches as JavaScript:
+// the entry script and every module it preloads, with each source module's
+// share of those bytes read from the source maps.
+import { readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
+
+export interface ModuleShare {
+  /** The package in node_modules, or the source folder of our own code. */
+  readonly name: string;
+  /** Bytes of the minified output that map to it. */
+  readonly bytes: number;
+}
+
+export interface InitialBundle {
+  readonly files: readonly string[];
+  readonly bytes: number;
+  readonly gzipBytes: number;
+  /** Largest first. */
+  readonly modules: readonly ModuleShare[];
+}
+
+/** The scripts index.html loads at once: its module script and its module preloads. */
+function initialScripts(dist: string): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)].map((m) => m[1]!);
+  const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1]!);
+  return [...new Set([...scripts, ...preloads])].map((src) => join(dist, src.replace(/^\//, '')));
+}
+
+/** Groups a source path of the map by package: "node_modules/@mui/material/..." gives "@mui/material". */
+function moduleName(source: string, root: string): string {
+  const path = relative(root, source.replace(/^(\.\.\/)+/, `${root}/`)).replace(/\\/g, '/');
+  const inPackages = path.lastIndexOf('node_modules/');
+  if (inPackages >= 0) {
+    const parts = path.slice(inPackages + 'node_modules/'.length).split('/');
+    return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
+  }
+  const own = /^src\/([^/]+)\/([^/]+)\//.exec(path);
+  if (own) return `src/${own[1]}/${own[2]}`;
+  return path;
+}
+
+async function shares(file: string, root: string, into: Map<string, number>): Promise<void> {
+  const code = readFileSync(file, 'utf8');
+  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap;
+  const lines = code.split('\n');
+  const consumer = new SourceMapConsumer(map);
+  // Each mapping owns the generated text up to the next mapping on its line.
+    const mappings: Array<{ line: number; column: number; source: string | null }> = [];
+    consumer.eachMapping((m) => mappings.push({ line: m.generatedLine, column: m.generatedColumn, source: m.source }));
+    for (let i = 0; i < mappings.length; i++) {
+      const m = mappings[i]!;
+      const next = mappings[i + 1];
+      const end = next && next.line === m.line ? next.column : (lines[m.line - 1]?.length ?? m.column);
+      const name = m.source === null ? '(unmapped)' : moduleName(join(file, '..', m.source), root);
+      into.set(name, (into.get(name) ?? 0) + Math.max(0, end - m.column));
+    }
+}
+
+export async function measureInitialBundle(dist: string, root: string): Promise<InitialBundle> {
+  const files = initialScripts(dist);
+  let bytes = 0;
+  let gzipBytes = 0;
+  const byModule = new Map<string, number>();
+  for (const file of files) {
+    const content = readFileSync(file);
+    bytes += content.length;
+    gzipBytes += gzipSync(content).length;
+    await shares(file, root, byModule);
+  }
+  const modules = [...byModule].map(([name, size]) => ({ name, bytes: size })).sort((a, b) => b.bytes - a.bytes);
+  return { files: files.map((f) => relative(dist, f)), bytes, gzipBytes, modules };
+}
