@@ -21,12 +21,37 @@ export interface InitialBundle {
   readonly modules: readonly ModuleShare[];
 }
 
-/** The scripts index.html loads at once: its module script and its module preloads. */
-function initialScripts(dist: string): string[] {
+interface ManifestChunk {
+  readonly file: string;
+  readonly imports?: readonly string[];
+  readonly dynamicImports?: readonly string[];
+}
+
+/** A chunk of the build's manifest and every chunk it imports statically, as output files. */
+function withStaticImports(manifest: Record<string, ManifestChunk>, key: string, into: Set<string>): void {
+  const chunk = manifest[key];
+  if (!chunk || into.has(chunk.file)) return;
+  into.add(chunk.file);
+  for (const imported of chunk.imports ?? []) withStaticImports(manifest, imported, into);
+}
+
+/**
+ * The scripts of the first page (index.html's entry and what it imports
+ * statically), and those fetched beside it before the first screen after
+ * the splash: a module the entry imports dynamically with its own static
+ * imports, and what index.html preloads.
+ */
+export function pageScripts(dist: string, dynamicEntry?: string): { readonly firstPage: string[]; readonly dynamic: string[] } {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  const first = new Set<string>();
+  withStaticImports(manifest, 'index.html', first);
+  const later = new Set<string>();
+  if (dynamicEntry !== undefined) withStaticImports(manifest, dynamicEntry, later);
+  // What index.html preloads beside the entry comes before the first screen too.
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)].map((m) => m[1]!);
-  const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1]!);
-  return [...new Set([...scripts, ...preloads])].map((src) => join(dist, src.replace(/^\//, '')));
+  for (const match of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/([^"]+)"/g)) later.add(match[1]!);
+  for (const file of first) later.delete(file);
+  return { firstPage: [...first].map((f) => join(dist, f)), dynamic: [...later].map((f) => join(dist, f)) };
 }
 
 /** Groups a source path of the map by package: "node_modules/@mui/material/..." gives "@mui/material". */
@@ -59,8 +84,8 @@ async function shares(file: string, root: string, into: Map<string, number>): Pr
     }
 }
 
-export async function measureInitialBundle(dist: string, root: string): Promise<InitialBundle> {
-  const files = initialScripts(dist);
+/** The size of the given output scripts and the source modules that make them up. */
+export async function measureScripts(files: readonly string[], dist: string, root: string): Promise<InitialBundle> {
   let bytes = 0;
   let gzipBytes = 0;
   const byModule = new Map<string, number>();

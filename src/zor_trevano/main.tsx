@@ -3,16 +3,21 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/600.css';
 import '@fontsource/roboto/700.css';
-import { StrictMode } from 'react';
+import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
-import { SplashScreenApp, SplashScreenConfig, StartUpFailedApp, TrevanoApp } from '../trevano_ui';
+import { SplashScreenApp, SplashScreenConfig, StartUpFailedApp } from '../trevano_ui';
 import { ZORThemeConfig } from './configs/zor-theme-config';
-import { appInit } from './initialization/app-init';
 import { lockPortrait } from './initialization/lock-portrait';
 
 lockPortrait();
-const app = <TrevanoApp />;
-const initFuture = appInit();
+const startUp = import('./start-up');
+const TrevanoApp = lazy(async () => ({ default: (await startUp).TrevanoApp }));
+const app = (
+  <Suspense>
+    <TrevanoApp />
+  </Suspense>
+);
+const initFuture = startUp.then(({ startApp }) => startApp());
 const splashConfig = new SplashScreenConfig('assets/images/pngs/trevano_splash.png', { width: 400, height: 400 });
 
 // A failed start leaves services half registered; a reload starts the process afresh.

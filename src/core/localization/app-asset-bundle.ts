@@ -38,3 +38,14 @@ export function appAssetBundle(): MapAssetBundle {
 function lazy(loaders: Record<string, () => Promise<unknown>>): Record<string, LazyAsset> {
   return Object.fromEntries(Object.entries(loaders).map(([file, loader]) => [file, new LazyAsset(loader)]));
 }
+
+/**
+ * Fetches every translation file of a language ahead of its first use, so
+ * that the first screen in that language does not wait for them; a file that
+ * fails to arrive is left to the localization's own load to report.
+ */
+export async function preloadTranslations(languageCode: string, bundle: MapAssetBundle = appAssetBundle()): Promise<void> {
+  const suffix = `/resources/lang/${languageCode}.json`;
+  const paths = Object.keys(await bundle.manifest()).filter((path) => path.endsWith(suffix));
+  await Promise.allSettled(paths.map((path) => bundle.load(path)));
+}

@@ -36,6 +36,8 @@ export interface SplashScreenPageProps {
 }
 
 export const SPLASH_TAG = 'SplashScreenPage';
+/** The user-timing mark set when the app replaces the splash. */
+export const APP_FIRST_SCREEN_MARK = 'app_first_screen';
 
 /**
  * Fades the splash image in and replaces itself by `app` once three things
@@ -89,6 +91,8 @@ export function SplashScreenPage({ app, initFuture, config, clock = () => perfor
 
   useEffect(() => {
     if (!navigated) return;
+    // A user-timing entry for performance tools: the app's first screen after the splash.
+    performance.mark(APP_FIRST_SCREEN_MARK);
     const frame = requestAnimationFrame(() => setAppShown(true));
     return () => cancelAnimationFrame(frame);
   }, [navigated]);
@@ -110,7 +114,7 @@ export function SplashScreenPage({ app, initFuture, config, clock = () => perfor
   const url = assetUrl(config.imagePath);
   let image: ReactNode = <Box />;
   if (url && (config.imagePath.includes('svg') || config.imagePath.includes('png'))) {
-    image = <img src={url} width={width} height={height} alt="" aria-hidden="true" style={{ objectFit: 'fill' }} />;
+    image = <img src={url} width={width} height={height} alt="" aria-hidden="true" fetchPriority="high" style={{ objectFit: 'fill' }} />;
   }
   return (
     <Box
