@@ -2,17 +2,28 @@
 // server, the journey planner under both platform paths and the map server.
 import { installCustomerWeb } from './customer-web';
 import { installJourneyPlanner } from './journey-planner';
-import { installMapServer } from './map-server';
+import { installMapServer, type MapServerControl } from './map-server';
 import { startStandInServer, type StandInServer } from './stand-in-server';
 
+export interface EditionStandIns {
+  readonly server: StandInServer;
+  /** The map server's switches. */
+  readonly map: MapServerControl;
+  readonly url: string;
+  close(): Promise<void>;
+}
+
 /** Starts the stand-ins on 127.0.0.1 (port 0 picks a free one). */
-export async function startEditionStandIns(port = 0): Promise<StandInServer> {
+export async function startEditionStandIns(port = 0): Promise<EditionStandIns> {
   const server = await startStandInServer({ port });
+  // Remote configuration, web pages and network plans.
   installCustomerWeb(server);
+  // Phones on Android use one path, every other platform the other.
   installJourneyPlanner(server, { path: 'qztrevano_android' });
   installJourneyPlanner(server, { path: 'qztrevano_ios' });
-  installMapServer(server);
-  return server;
+  // Settings document, raster tiles and, at /wms/, the map service.
+  const map = installMapServer(server);
+  return { server, map, url: server.url, close: () => server.close() };
 }
 
 /** The build settings that point a production build of the edition at the stand-ins. */

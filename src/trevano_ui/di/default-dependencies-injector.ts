@@ -12,6 +12,7 @@ import type { DefaultConfigInjection } from './default-config-injection';
 import type { DefaultCustomizersInjection } from './default-customizers-injection';
 import type { DefaultFactoryInjection } from './default-factory-injection';
 import type { DefaultSettingsInjection } from './default-settings-injection';
+import { DefaultAddInfoInjection } from './default-add-info-injection';
 import { DefaultAfterInitializationInjection } from './default-after-initialization-injection';
 import { DefaultKexOverridesInjection } from './default-kex-overrides-injection';
 import { DefaultNetworkPlanInjection } from './default-network-plan-injection';
@@ -64,8 +65,7 @@ export class DefaultDependenciesInjector extends InjectionBase {
       modules.configInjection,
       modules.settingsInjection,
       undefined,
-      // The traffic-message manager comes with the information screens.
-      undefined,
+      new DefaultAddInfoInjection(locator),
       modules.customizersInjection,
       modules.factoryInjection,
       // The view-model factories come with the trip screens.

@@ -1,6 +1,7 @@
 export * from './default-personalization-injection';
 export * from './default-config-injection';
 export * from './default-settings-injection';
+export * from './default-add-info-injection';
 export * from './default-customizers-injection';
 export * from './default-factory-injection';
 export * from './default-kex-overrides-injection';
