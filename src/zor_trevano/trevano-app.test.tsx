@@ -1,22 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  BuildContextHelper,
-  CoreAppConfig,
-  FixedPlatform,
-  ImageHelper,
-  IndexedDbBoxStore,
-  MemoryDocumentsDirectory,
-  MemoryPreferencesBackend,
-  MirroredPreferencesStore,
-  PackageInfoTestPlatform,
-  RecordingShareSheet,
-  SettableConnectivity,
-  VoralDI,
-  VoralLogManager,
-} from '../core';
+import { BuildContextHelper, CoreAppConfig, FixedPlatform, SettableConnectivity, VoralDI } from '../core';
 import { KEXRequestGenerator } from '../kex';
 import { InfoHelper, type ThemeContext } from '../trevano_core';
 import { ThemeProvider } from '@mui/material/styles';
@@ -24,23 +9,12 @@ import { TrevanoApp, TrevanoErrorBoundary } from '../trevano_ui';
 import { ZORThemeConfig } from './configs/zor-theme-config';
 import { ZORTrevanoAppConfig } from './configs/zor-trevano-app-config';
 import { appInit } from './initialization/app-init';
+import { testPlatform } from './testing/test-platform';
 
 async function startUp(): Promise<void> {
-  const documents = new MemoryDocumentsDirectory('/docs');
   await appInit({
     appConfig: new ZORTrevanoAppConfig({ platform: new FixedPlatform('web'), customerWebHost: 'http://127.0.0.1:9' }),
-    platform: {
-      openPreferencesStore: () => MirroredPreferencesStore.open(new MemoryPreferencesBackend()),
-      boxStore: new IndexedDbBoxStore({ factory: new IDBFactory(), reporter: () => undefined }),
-      documentsDirectory: documents,
-      shareSheet: new RecordingShareSheet(),
-      connectivity: new SettableConnectivity({ connected: false, connectionType: 'none' }),
-      platform: new FixedPlatform('web'),
-      packageInfo: new PackageInfoTestPlatform('1.0', '1'),
-      logManager: new VoralLogManager(documents, new RecordingShareSheet()),
-      logConsole: () => undefined,
-      imageHelper: new ImageHelper(),
-    },
+    platform: testPlatform({ platform: new FixedPlatform('web'), connectivity: new SettableConnectivity({ connected: false, connectionType: 'none' }) }),
   });
 }
 

@@ -10,20 +10,15 @@ import {
   BoxStore,
   CoreAppConfig,
   FixedPlatform,
-  ImageHelper,
   IndexedDbBoxStore,
   KexSettingsRepository,
-  MemoryDocumentsDirectory,
   MemoryPreferencesBackend,
   MirroredPreferencesStore,
   PackageInfoTestPlatform,
   RemoteConfigState,
-  RecordingShareSheet,
   SettingsDataType,
-  SettableConnectivity,
   VoralDI,
   VoralHttpClient,
-  VoralLogManager,
   VoralSharedPreferences,
   settingsBoxName,
   type OpenBoxOptions,
@@ -41,6 +36,7 @@ import {
 import { ZORTrevanoAppConfig } from '../configs/zor-trevano-app-config';
 import { ZorIconNameCustomizer } from '../customizers/zor-icon-name-customizer';
 import { ZorTransportationIconCustomizer } from '../customizers/zor-transportation-icon-customizer';
+import { testPlatform } from '../testing/test-platform';
 import { appInit } from './app-init';
 
 const KEX_BOX = settingsBoxName(SettingsDataType.KEX);
@@ -81,21 +77,14 @@ class Device {
   async start(version = '3.2'): Promise<void> {
     await this.stop();
     this.boxStore = new FailingBoxStore(this.failingBox, { factory: this.indexedDb, reporter: () => undefined });
-    const documents = new MemoryDocumentsDirectory('/docs');
     await appInit({
       appConfig: new ZORTrevanoAppConfig({ platform: new FixedPlatform('android'), customerWebHost: this.customerWebHost }),
-      platform: {
+      platform: testPlatform({
         openPreferencesStore: () => MirroredPreferencesStore.open(this.preferences),
         boxStore: this.boxStore,
-        documentsDirectory: documents,
-        shareSheet: new RecordingShareSheet(),
-        connectivity: new SettableConnectivity(),
-        platform: new FixedPlatform('android'),
         packageInfo: new PackageInfoTestPlatform(version, '15'),
-        logManager: new VoralLogManager(documents, new RecordingShareSheet()),
         logConsole: (_, line) => this.logLines.push(line),
-        imageHelper: new ImageHelper(),
-      },
+      }),
     });
   }
 

@@ -1,24 +1,9 @@
-import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startEditionStandIns, type EditionStandIns } from '../../../tools/stand-in/edition-stand-ins';
-import {
-  CoreAppConfig,
-  FixedPlatform,
-  ImageHelper,
-  IndexedDbBoxStore,
-  MemoryDocumentsDirectory,
-  MemoryPreferencesBackend,
-  MirroredPreferencesStore,
-  NoNetworkException,
-  PackageInfoTestPlatform,
-  RecordingShareSheet,
-  SettableConnectivity,
-  VoralDI,
-  VoralLogManager,
-  VoralTimeLoop,
-} from '../../core';
+import { CoreAppConfig, FixedPlatform, NoNetworkException, SettableConnectivity, VoralDI, VoralTimeLoop } from '../../core';
 import { AddInfoManager, TrevanoAddInfoManager, type AddInfoManagerListener, type AddInfoResult } from '../../trevano_core';
 import { ZORTrevanoAppConfig } from '../configs/zor-trevano-app-config';
+import { testPlatform } from '../testing/test-platform';
 import { appInit } from './app-init';
 
 /** Notes what the manager tells it, in order. */
@@ -46,20 +31,9 @@ describe('the traffic-message service registered at start-up', () => {
   beforeAll(async () => {
     standIns = await startEditionStandIns();
     const server = standIns.server;
-    const documents = new MemoryDocumentsDirectory('/docs');
     await appInit({
       appConfig: new ZORTrevanoAppConfig({ platform: new FixedPlatform('android'), journeyPlannerHost: server.url, customerWebHost: server.url }),
-      platform: {
-        openPreferencesStore: () => MirroredPreferencesStore.open(new MemoryPreferencesBackend()),
-        boxStore: new IndexedDbBoxStore({ factory: new IDBFactory(), reporter: () => undefined }),
-        documentsDirectory: documents,
-        connectivity,
-        platform: new FixedPlatform('android'),
-        packageInfo: new PackageInfoTestPlatform('1.0', '1'),
-        logManager: new VoralLogManager(documents, new RecordingShareSheet()),
-        logConsole: () => undefined,
-        imageHelper: new ImageHelper(),
-      },
+      platform: testPlatform({ connectivity }),
     });
   });
   afterEach(() => connectivity.set({ connected: true, connectionType: 'wifi' }));
