@@ -130,4 +130,13 @@ describe('SplashScreenPage driven by a start-up task', () => {
     await advanceTo(600);
     expect(screen.getByText('app')).toBeTruthy();
   });
+
+  it('keeps its timers and its wait for start-up when it renders again with the default stopwatch', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<SplashScreenPage initFuture={Promise.reject(new Error('no boxes'))} config={config} app={<p>app</p>} renderFailure={() => <p>failed</p>} />);
+    // The fade starts on the first frame, which renders the page again.
+    await advanceTo(100);
+    expect(screen.getByText('failed')).toBeTruthy();
+    expect(errors.mock.calls.filter(([line]) => String(line).includes('Start-up failed'))).toHaveLength(1);
+  });
 });

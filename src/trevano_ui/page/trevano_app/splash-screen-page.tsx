@@ -44,7 +44,10 @@ export const APP_FIRST_SCREEN_MARK = 'app_first_screen';
  * hold: start-up has finished, the fade-in has finished and more than
  * 500 ms have passed. Each of the three events tests all conditions.
  */
-export function SplashScreenPage({ app, initFuture, config, clock = () => performance.now(), renderFailure }: SplashScreenPageProps) {
+/** The page's default stopwatch; one function, so that re-renders keep the page's timers running. */
+const performanceClock = () => performance.now();
+
+export function SplashScreenPage({ app, initFuture, config, clock = performanceClock, renderFailure }: SplashScreenPageProps) {
   const [visible, setVisible] = useState(false);
   const [navigated, setNavigated] = useState(false);
   const [failed, setFailed] = useState(false);
