@@ -1,6 +1,23 @@
 import Box from '@mui/material/Box';
 import { useTrans, VoralDI } from '../../../core';
-import { argbToCss, ImageFactory, Images, TextStyleConfig, useThemeContext, withOpacity } from '../../../trevano_core';
+import { argbToCss, ImageFactory, Images, TextStyleConfig, useThemeContext, withOpacity, type ArgbColor } from '../../../trevano_core';
+import { DefaultIconFactory } from '../../factories/default-icon-factory';
+
+const ROBOT_SIZE = { width: 150, height: 150 };
+
+/**
+ * The robot through the registered image factory; after a start-up that
+ * failed before registering one, straight from the image helper, and none at
+ * all when that was not set up either.
+ */
+function errorRobot(color: ArgbColor) {
+  if (VoralDI.instance.isRegistered(ImageFactory)) return Images.get('error_robot', ROBOT_SIZE, color);
+  try {
+    return new DefaultIconFactory().getImage(color, 'error_robot', ROBOT_SIZE);
+  } catch {
+    return null;
+  }
+}
 
 /**
  * Shown in place of a view that failed to build: the error robot, a title
@@ -17,10 +34,7 @@ export function TrevanoCustomError() {
       data-testid="trevano-custom-error"
       sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '16px', textAlign: 'center', p: '16px', boxSizing: 'border-box' }}
     >
-      {/* A start-up that failed early has no image factory yet: then the texts stand alone. */}
-      {VoralDI.instance.isRegistered(ImageFactory)
-        ? Images.get('error_robot', { width: 150, height: 150 }, withOpacity(onBackground, 0.5))
-        : null}
+      {errorRobot(withOpacity(onBackground, 0.5))}
       <Box component="h1" sx={{ m: 0 }} style={{ ...text.title, color: argbToCss(onBackground) }}>
         {trans('error_title')}
       </Box>
