@@ -1,15 +1,45 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+/**
+ * The start-up code loads behind the splash, and the browser implementations
+ * of the platform plug-ins load at their first call during start-up. Listed
+ * as module preloads, they download beside the splash's own script instead
+ * of one after another once it has run.
+ */
+function preloadStartUp(): Plugin {
+  const preloaded = (id: string | null) =>
+    id !== null && (id.endsWith('/src/zor_trevano/start-up.ts') || /\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/.test(id));
+  return {
+    name: 'preload-start-up',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const chunks = Object.values(context.bundle ?? {}).filter(
+          (output) => output.type === 'chunk' && !output.isEntry && preloaded(output.facadeModuleId),
+        );
+        return {
+          html,
+          tags: chunks.map((chunk) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
+            injectTo: 'head' as const,
+          })),
+        };
+      },
+    },
+  };
+}
 
 // The app's assets (images, translations) live under assets/ and are
 // served from the site root, so "assets/images/pngs/x.png" resolves as is.
 // public/ holds what must keep its name: the favicon, the web app manifest
 // and the icons it lists.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadStartUp()],
   publicDir: 'public',
   // The app's version name and build number, shown to the user and compared at start-up.
   define: {

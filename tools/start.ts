@@ -1,8 +1,7 @@
 // `npm start`: the local stand-in servers plus the Vite dev server of the app.
 import { createServer } from 'vite';
 import { startStandInServer } from './stand-in';
-import { installCustomerWeb } from './stand-in/customer-web';
-import { installJourneyPlanner } from './stand-in/journey-planner';
+import { startEditionStandIns } from './stand-in/edition-stand-ins';
 import { MAP_SERVICE_PATH, installMapServer, mapServerAddresses } from './stand-in/map-server';
 
 const STAND_IN_PORT = Number(process.env.STAND_IN_PORT ?? 8731);
@@ -10,14 +9,8 @@ const APP_PORT = Number(process.env.PORT ?? 5173);
 // The edition's map service listens on port 8888 of the map host.
 const MAP_SERVICE_PORT = Number(process.env.MAP_SERVICE_PORT ?? 8888);
 
-const standIn = await startStandInServer({ port: STAND_IN_PORT });
-// The customer's web server: remote configuration, web pages and network plans.
-installCustomerWeb(standIn);
-// The journey-planner server under both edition paths (phones on Android use one, every other platform the other).
-installJourneyPlanner(standIn, { path: 'qztrevano_android' });
-installJourneyPlanner(standIn, { path: 'qztrevano_ios' });
-// The map server: settings document, raster tiles and, at /wms/, the map service.
-const map = installMapServer(standIn);
+// The customer's web server, the journey planner under both edition paths and the map server.
+const { server: standIn, map } = await startEditionStandIns(STAND_IN_PORT);
 // The same map service on the edition's own port, sharing the switches.
 const mapService = await startStandInServer({ port: MAP_SERVICE_PORT }).catch((error: unknown) => {
   console.warn(`The map service stays on ${standIn.url} only: port ${MAP_SERVICE_PORT}: ${(error as Error).message}`);

@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -31,7 +32,15 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-export async function startStaticServer(mounts: Record<string, string>, port = 0): Promise<StaticServer> {
+/** Types a web server sends compressed. */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.webmanifest']);
+
+export interface StaticServerOptions {
+  /** Gzip text answers for clients that accept it, as a production web server does. */
+  readonly gzip?: boolean;
+}
+
+export async function startStaticServer(mounts: Record<string, string>, port = 0, options: StaticServerOptions = {}): Promise<StaticServer> {
   const entries = Object.entries(mounts)
     .map(([prefix, dir]) => [prefix.endsWith('/') ? prefix : `${prefix}/`, resolve(dir)] as const)
     .sort((a, b) => b[0].length - a[0].length);
@@ -55,7 +64,13 @@ export async function startStaticServer(mounts: Record<string, string>, port = 0
       if (!(await isFile(file))) file = join(dir, 'index.html');
       try {
         const body = await readFile(file);
-        res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
+        const type = TYPES[extname(file)] ?? 'application/octet-stream';
+        const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+        if (options.gzip && accepts && COMPRESSED.has(extname(file))) {
+          res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'accept-encoding' }).end(gzipSync(body));
+        } else {
+          res.writeHead(200, { 'content-type': type }).end(body);
+        }
       } catch {
         res.writeHead(404).end();
       }

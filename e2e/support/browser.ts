@@ -32,7 +32,7 @@ function launchOptions(): LaunchOptions {
   };
 }
 
-function pageUrl(path: string): string {
+export function pageUrl(path: string): string {
   return new URL(path, inject('baseUrl')).toString();
 }
 

@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startStaticServer } from '../../tools/static-server';
 import { ensureChromium } from '../../tools/chromium';
+import { editionBuildEnvironment, startEditionStandIns } from '../../tools/stand-in/edition-stand-ins';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -17,6 +18,9 @@ declare module 'vitest' {
 
 export default async function setup(project: TestProject) {
   const chromiumPath = ensureChromium();
+  // The app is built against the stand-ins, which live as long as the test run.
+  const standIns = await startEditionStandIns();
+  Object.assign(process.env, editionBuildEnvironment(standIns.url));
   await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn' });
   const mounts: Record<string, string> = { '/': resolve(root, 'dist') };
   const fixtures = resolve(root, 'e2e/fixtures');
@@ -28,5 +32,8 @@ export default async function setup(project: TestProject) {
   const server = await startStaticServer(mounts);
   project.provide('baseUrl', server.url);
   project.provide('chromiumPath', chromiumPath);
-  return async () => server.close();
+  return async () => {
+    await server.close();
+    await standIns.close();
+  };
 }

@@ -4,3 +4,8 @@ export * from './util';
 export * from './factories';
 export * from './enums';
 export * from './view_models';
+export * from './customizers';
+export * from './map';
+export * from './data';
+export * from './provider';
+export * from './repository';

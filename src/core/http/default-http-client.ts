@@ -113,6 +113,11 @@ export class DefaultHttpClient extends VoralHttpClient {
     this.receiveTimeout = wholeMilliseconds(options.receiveTimeout ?? DEFAULT_TIMEOUT_MS);
   }
 
+  /** The time-outs the next request runs with, in milliseconds. */
+  get timeouts(): { readonly connection: number; readonly send: number; readonly receive: number } {
+    return { connection: this.connectTimeout, send: this.sendTimeout, receive: this.receiveTimeout };
+  }
+
   cancelRequest(): void {
     this.countCancellation();
     this.cancelToken.abort('');

@@ -2,7 +2,7 @@ export { AssetNotFoundError } from './asset-bundle';
 export type { AssetManifest, AssetBundle } from './asset-bundle';
 export { AssetUsageType } from './asset-usage-type';
 export { MapAssetBundle } from './map-asset-bundle';
-export { assetPathOfFile, appAssetBundle } from './app-asset-bundle';
+export { assetPathOfFile, appAssetBundle, preloadTranslations } from './app-asset-bundle';
 export { AssetManifestHelper } from './asset-manifest-helper';
 export { formOfAddressVariant, FormOfAddress } from './form-of-address';
 export { languageCodeOf } from './language-code';

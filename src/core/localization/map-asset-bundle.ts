@@ -1,5 +1,10 @@
 import { AssetNotFoundError, type AssetBundle, type AssetManifest } from './asset-bundle';
 
+/** An asset fetched only when it is loaded, such as one language's translations. */
+export class LazyAsset {
+  constructor(readonly loader: () => Promise<unknown>) {}
+}
+
 /**
  * An asset bundle over a fixed list of assets; the manifest lists them in the
  * order given. The build's bundle is one, and tests pass their own files.
@@ -20,14 +25,15 @@ export class MapAssetBundle implements AssetBundle {
     return this.manifestMap;
   }
 
-  /** The asset of a path at once, or undefined when the bundle has none. */
+  /** The asset of a path at once, or undefined when the bundle has none; a lazy asset gives its `LazyAsset`. */
   get(path: string): unknown {
     return this.assets.get(path);
   }
 
   async load(path: string): Promise<unknown> {
     if (!this.assets.has(path)) throw new AssetNotFoundError(path);
-    return this.assets.get(path);
+    const asset = this.assets.get(path);
+    return asset instanceof LazyAsset ? asset.loader() : asset;
   }
 }
 

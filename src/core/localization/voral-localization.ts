@@ -62,15 +62,14 @@ export class VoralLocalization {
     const folders = [...packages.map(packageLangFolder), APP_LANG_FOLDER];
     const merged = new Map<string, unknown>();
     const code = this.languageCode;
-    for (const folder of folders) {
-      const path = `${folder}${code}.json`;
-      try {
-        const content = await bundle.load(path);
-        if (!isJsonObject(content)) throw new TypeError(`${path} is not a JSON object`);
-        for (const [key, value] of Object.entries(content)) merged.set(key, value);
-      } catch (error) {
-        this.logger.logError(LOCALIZATION_ERROR_TAG, String(error));
+    // Fetched side by side (each may be a download of its own), merged in order.
+    const contents = await Promise.allSettled(folders.map((folder) => readTranslationFile(bundle, `${folder}${code}.json`)));
+    for (const content of contents) {
+      if (content.status === 'rejected') {
+        this.logger.logError(LOCALIZATION_ERROR_TAG, String(content.reason));
+        continue;
       }
+      for (const [key, value] of Object.entries(content.value)) merged.set(key, value);
     }
     this.sentences = merged;
     await this.initializeDateFormattingLocale();
@@ -107,4 +106,10 @@ export class VoralLocalization {
     }
     return this.sentences;
   }
+}
+
+async function readTranslationFile(bundle: AssetBundle, path: string): Promise<Record<string, unknown>> {
+  const content = await bundle.load(path);
+  if (!isJsonObject(content)) throw new TypeError(`${path} is not a JSON object`);
+  return content;
 }

@@ -10,3 +10,4 @@ export * from './box-persistent-settings-data-provider';
 export * from './settings-repository';
 export * from './settings-helper';
 export * from './settings-icon-helper';
+export * from './core-settings-config';

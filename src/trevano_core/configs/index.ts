@@ -8,3 +8,4 @@ export * from './mot-config';
 export * from './sharing-config';
 export * from './trevano-core-app-config';
 export * from './theme';
+export * from './user-profile-config';

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ThemeContext } from '../configs/theme/trevano-palette';
 
-/**
- * Makes the corporate-identity background behind the start header.
- * Registered in the container; its type is the lookup token.
- */
+/** The coloured background behind the start header. Usable as a locator token. */
 export abstract class CIBackgroundFactory {
   static readonly typeName: string = 'CIBackgroundFactory';
 

@@ -1,2 +1,3 @@
 export * from './image-factory';
+export * from './plan-route-header-factory';
 export * from './ci-background-factory';

@@ -1,3 +1,6 @@
 export * from './trevano-kex-generator-modifier';
 export * from './argb-color';
 export * from './semantics-mode';
+export * from './info-helper';
+export * from './add-info-manager';
+export * from './trevano-add-info-manager';

@@ -3,3 +3,4 @@ export * from './app-settings-repository-extension';
 export * from './distance-extension';
 export * from './semantic-time-extension';
 export * from './date-time-button-extension';
+export * from './html-extension';

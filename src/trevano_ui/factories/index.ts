@@ -1,1 +1,3 @@
 export * from './default-icon-factory';
+export * from './default-plan-route-header-factory';
+export * from './default-ci-background-factory';

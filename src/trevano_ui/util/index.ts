@@ -1,3 +1,4 @@
 export * from './trans';
 export * from './distance-helper';
 export * from './semantics-helper';
+export * from './trevano-analytics-manager';

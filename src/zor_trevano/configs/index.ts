@@ -5,3 +5,4 @@ export * from './zor-departure-config';
 export * from './zor-theme-config';
 export * from './zor-trevano-app-config';
 export * from './zor-settings-config';
+export * from './zor-app-navigation-config';

@@ -1,6 +1,7 @@
 import type { SettingsBase } from '../../core';
 import {
   ActionSetting,
+  CoreSettingsConfig,
   PickerSettingsData,
   SettingsConfig,
   SettingsDataType,
@@ -29,7 +30,7 @@ function kexSlider(key: string, minValue: number, maxValue: number, divisions: n
  * which the generator modifier turns into trip query parameters, and the
  * app's own display settings (kind `APP`).
  */
-export class ZorSettingsConfig {
+export class ZorSettingsConfig extends CoreSettingsConfig {
   /** Name of the journey-planner settings configuration. */
   static readonly KEX_SETTINGS = 'kexSettings';
   /** Name of the app settings configuration. */

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SplashScreenPage } from './splash-screen-page';
 import { SplashScreenConfig } from './splash-screen-config';
@@ -56,5 +57,86 @@ describe('SplashScreenPage', () => {
     await advance(0);
     expect(screen.getAllByText('app')).toHaveLength(1);
     expect(screen.queryByTestId('splash-screen')).toBeNull();
+  });
+});
+
+describe('SplashScreenPage driven by a start-up task', () => {
+  let now = 0;
+  const clock = () => now;
+  /** Moves the clock and the timers on in steps of 10 ms, as frames would. */
+  const advanceTo = async (ms: number) => {
+    while (now < ms) {
+      const step = Math.min(10, ms - now);
+      now += step;
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(step);
+      });
+    }
+  };
+  const finishingAfter = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+  beforeEach(() => {
+    now = 0;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['after 100 ms', 100, 500],
+    ['after 2 s', 2000, 2000],
+  ])('shows the app exactly once when start-up finishes %s', async (_, finish, shown) => {
+    let builds = 0;
+    function App() {
+      builds++;
+      return <p>app</p>;
+    }
+    render(<SplashScreenPage initFuture={finishingAfter(finish)} config={config} app={<App />} clock={clock} />);
+    await advanceTo(shown - 10);
+    expect(screen.queryByText('app')).toBeNull();
+    await advanceTo(shown);
+    expect(screen.getAllByText('app')).toHaveLength(1);
+    await advanceTo(shown + 3000);
+    expect(screen.getAllByText('app')).toHaveLength(1);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    // One navigation: the app is mounted once and only re-rendered by its own fade.
+    expect(builds).toBeLessThanOrEqual(2);
+  });
+
+  it('replaces the splash by the failure view when start-up fails, whose retry can start the app', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const attempts: Array<Promise<void>> = [Promise.reject(new Error('box store unavailable')), Promise.resolve()];
+    function Host() {
+      const [attempt, setAttempt] = useState(0);
+      return (
+        <SplashScreenPage
+          key={attempt}
+          initFuture={attempts[attempt]!}
+          config={config}
+          app={<p>app</p>}
+          clock={clock}
+          renderFailure={() => <button onClick={() => setAttempt((a) => a + 1)}>retry</button>}
+        />
+      );
+    }
+    render(<Host />);
+    await advanceTo(50);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('Start-up failed: Error: box store unavailable'));
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    fireEvent.click(screen.getByText('retry'));
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await advanceTo(600);
+    expect(screen.getByText('app')).toBeTruthy();
+  });
+
+  it('keeps its timers and its wait for start-up when it renders again with the default stopwatch', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<SplashScreenPage initFuture={Promise.reject(new Error('no boxes'))} config={config} app={<p>app</p>} renderFailure={() => <p>failed</p>} />);
+    // The fade starts on the first frame, which renders the page again.
+    await advanceTo(100);
+    expect(screen.getByText('failed')).toBeTruthy();
+    expect(errors.mock.calls.filter(([line]) => String(line).includes('Start-up failed'))).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { appAssetBundle } from '../../../core';
+import { appAssetBundle, logFailure } from '../../../core';
 import type { SplashScreenConfig } from './splash-screen-config';
 
 export const SPLASH_FADE_IN_MS = 250;
@@ -28,7 +28,16 @@ export interface SplashScreenPageProps {
   readonly config: SplashScreenConfig;
   /** Time source of the stopwatch, in milliseconds. */
   readonly clock?: () => number;
+  /**
+   * What replaces the splash when start-up fails; the failure is logged
+   * either way. Without it the splash stays.
+   */
+  readonly renderFailure?: () => ReactNode;
 }
+
+export const SPLASH_TAG = 'SplashScreenPage';
+/** The user-timing mark set when the app replaces the splash. */
+export const APP_FIRST_SCREEN_MARK = 'app_first_screen';
 
 /**
  * Fades the splash image in and replaces itself by `app` once start-up has
@@ -36,9 +45,13 @@ export interface SplashScreenPageProps {
  * can come in any order, so each of them checks all the conditions and the
  * last one navigates.
  */
-export function SplashScreenPage({ app, initFuture, config, clock = () => performance.now() }: SplashScreenPageProps) {
+/** The page's default stopwatch; one function, so that re-renders keep the page's timers running. */
+const performanceClock = () => performance.now();
+
+export function SplashScreenPage({ app, initFuture, config, clock = performanceClock, renderFailure }: SplashScreenPageProps) {
   const [visible, setVisible] = useState(false);
   const [navigated, setNavigated] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [appShown, setAppShown] = useState(false);
   const flags = useRef({ started: 0, animationDone: false, initDone: false, navigated: false });
 
@@ -66,7 +79,11 @@ export function SplashScreenPage({ app, initFuture, config, clock = () => perfor
         f.initDone = true;
         if (elapsed() && f.animationDone) navigate();
       },
-      () => undefined,
+      (error: unknown) => {
+        if (!alive) return;
+        logFailure(SPLASH_TAG, 'Start-up failed')(error);
+        setFailed(true);
+      },
     );
     return () => {
       alive = false;
@@ -78,9 +95,13 @@ export function SplashScreenPage({ app, initFuture, config, clock = () => perfor
 
   useEffect(() => {
     if (!navigated) return;
+    // A user-timing entry for performance tools: the app's first screen after the splash.
+    performance.mark(APP_FIRST_SCREEN_MARK);
     const frame = requestAnimationFrame(() => setAppShown(true));
     return () => cancelAnimationFrame(frame);
   }, [navigated]);
+
+  if (failed && renderFailure) return <>{renderFailure()}</>;
 
   if (navigated) {
     return (
@@ -97,7 +118,7 @@ export function SplashScreenPage({ app, initFuture, config, clock = () => perfor
   const url = assetUrl(config.imagePath);
   let image: ReactNode = <Box />;
   if (url && (config.imagePath.includes('svg') || config.imagePath.includes('png'))) {
-    image = <img src={url} width={width} height={height} alt="" aria-hidden="true" style={{ objectFit: 'fill' }} />;
+    image = <img src={url} width={width} height={height} alt="" aria-hidden="true" fetchPriority="high" style={{ objectFit: 'fill' }} />;
   }
   return (
     <Box

@@ -42,3 +42,5 @@ export * from './rounded-button-view';
 export * from './surface-box';
 export * from './bubble-item-view';
 export * from './context-menu-helper';
+export * from './arrow-view';
+export * from './trevano-error-boundary';

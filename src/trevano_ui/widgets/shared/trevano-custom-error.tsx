@@ -1,23 +1,45 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { ErrorViewScope, useTrans } from '../../../core';
-import { Images, TextStyleConfig, TrevanoThemeColors, useThemeContext } from '../../../trevano_core';
+import { ErrorViewScope, useTrans, VoralDI } from '../../../core';
+import { argbToCss, ImageFactory, Images, TextStyleConfig, useThemeContext, withOpacity, type ArgbColor } from '../../../trevano_core';
+import { DefaultIconFactory } from '../../factories/default-icon-factory';
 
-/** What the app shows in place of a screen that failed to build. */
+const ROBOT_SIZE = { width: 150, height: 150 };
+
+/**
+ * The robot through the registered image factory; after a start-up that
+ * failed before registering one, straight from the image helper, and none at
+ * all when that was not set up either.
+ */
+function errorRobot(color: ArgbColor) {
+  if (VoralDI.instance.isRegistered(ImageFactory)) return Images.get('error_robot', ROBOT_SIZE, color);
+  try {
+    return new DefaultIconFactory().getImage(color, 'error_robot', ROBOT_SIZE);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Shown in place of a view that failed to build: the error robot, a title
+ * and a short text. Its colours come from the theme alone, so it also
+ * shows when start-up failed before the theme service was registered.
+ */
 export function TrevanoCustomError() {
   const context = useThemeContext();
   const trans = useTrans();
-  const onBackground = TextStyleConfig.onBackground(context);
+  const onBackground = context.theme.palette.trevano.colorScheme.onBackground;
+  const text = TextStyleConfig.onBackground(context);
   return (
     <Box
-      data-testid="trevano_custom_error"
-      sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: '20px' }}
+      data-testid="trevano-custom-error"
+      sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '16px', textAlign: 'center', p: '16px', boxSizing: 'border-box' }}
     >
-      {Images.get('error_robot', { width: 150, height: 150 }, TrevanoThemeColors.onBackgroundDisabled(context))}
-      <Box component="h1" sx={{ m: 0, mt: '16px', ...onBackground.title, textAlign: 'center' }}>
+      {errorRobot(withOpacity(onBackground, 0.5))}
+      <Box component="h1" sx={{ m: 0 }} style={{ ...text.title, color: argbToCss(onBackground) }}>
         {trans('error_title')}
       </Box>
-      <Box component="p" sx={{ m: 0, mt: '16px', ...onBackground.normalM, textAlign: 'center' }}>
+      <Box component="p" sx={{ m: 0 }} style={text.normalM}>
         {trans('error_content')}
       </Box>
     </Box>

@@ -1,0 +1,42 @@
+// The JavaScript of the production build that the first page loads, gzip,
+// and the modules that take most of it; then what the start-up loads behind
+// the splash before the app's first screen.
+import { resolve } from 'node:path';
+import { build } from 'vite';
+import type { Benchmark, Figure } from '../harness';
+import { measureScripts, pageScripts, type InitialBundle } from './initial-bundle';
+
+const root = resolve(import.meta.dirname, '../..');
+const outDir = resolve(root, 'test-results/bench-app-dist');
+export const INITIAL_JS_TARGET_KB = 200;
+/** The module the entry point loads behind the splash. */
+const START_UP_MODULE = 'src/zor_trevano/start-up.ts';
+
+function describe(title: string, bundle: InitialBundle): void {
+  console.log(`  ${title}: ${bundle.files.join(', ')} (${(bundle.bytes / 1000).toFixed(1)} KB minified, ${(bundle.gzipBytes / 1000).toFixed(1)} KB gzip)`);
+  console.log('    largest modules (minified):');
+  for (const module of bundle.modules.slice(0, 10)) console.log(`      ${module.name}: ${(module.bytes / 1000).toFixed(1)} KB`);
+}
+
+const benchmark: Benchmark = {
+  name: 'JavaScript of the production build',
+  async run(): Promise<Figure[]> {
+    await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'silent', build: { outDir, emptyOutDir: true, manifest: true } });
+    const scripts = pageScripts(outDir, START_UP_MODULE);
+    const firstPage = await measureScripts(scripts.firstPage, outDir, root);
+    const startUp = await measureScripts(scripts.dynamic, outDir, root);
+    describe('first page (splash)', firstPage);
+    describe('start-up, loaded behind the splash', startUp);
+    return [
+      { name: 'initial JavaScript of the first page, gzip', value: firstPage.gzipBytes / 1000, target: INITIAL_JS_TARGET_KB, unit: 'KB' },
+      {
+        name: 'all JavaScript before the first screen after the splash, gzip',
+        value: (firstPage.gzipBytes + startUp.gzipBytes) / 1000,
+        target: INITIAL_JS_TARGET_KB,
+        unit: 'KB',
+      },
+    ];
+  },
+};
+
+export default benchmark;

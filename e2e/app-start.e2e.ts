@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage, pageUrl, type OpenedPage } from './support/browser';
+
+describe('starting the built app against the stand-ins', () => {
+  let opened: OpenedPage | undefined;
+  afterEach(async () => opened?.close());
+
+  it('shows the splash, then the app root no earlier than 500 ms later, with no console error', async () => {
+    opened = await openPage('about:blank');
+    const { page } = opened;
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(message.text());
+    });
+    page.on('pageerror', (error) => problems.push(error.message));
+    // Notes when the splash and the app root first appear, by the page's own clock.
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { seen: Record<string, number> }).seen = seen;
+      new MutationObserver(() => {
+        if (seen.splash === undefined && document.querySelector('[data-testid="splash-screen"]')) seen.splash = performance.now();
+        if (seen.app === undefined && document.querySelector('main[aria-label="Trevano"]')) seen.app = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(pageUrl('/'));
+    await page.getByRole('main', { name: 'Trevano' }).waitFor({ state: 'visible', timeout: 15000 });
+    const seen = await page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
+    expect(seen.splash).toBeDefined();
+    expect(seen.app! - seen.splash!).toBeGreaterThanOrEqual(500);
+    await expect(page.locator('[data-testid="splash-screen"]').count()).resolves.toBe(0);
+    // The remote configuration, loaded after start-up, has come from the stand-in.
+    await page.waitForTimeout(300);
+    expect(problems).toEqual([]);
+  });
+});

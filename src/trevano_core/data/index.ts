@@ -1,0 +1,2 @@
+export * from './profile';
+export * from './info-center-configuration';

@@ -1,0 +1,74 @@
+import { JsonReal, jsonObject, jsonOptObject, jsonReal, type JsonObject } from '../../core';
+
+/** The month of a local date: year, "-", month 1 to 12 without a leading zero ("2024-3"). */
+export function monthKey(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}`;
+}
+
+function readMonths(json: JsonObject, key: string): Map<string, number> {
+  const months = new Map<string, number>();
+  const object = jsonOptObject(json[key], key) ?? {};
+  for (const [month, value] of Object.entries(object)) months.set(month, jsonReal(value, `${key}.${month}`));
+  return months;
+}
+
+function writeMonths(months: ReadonlyMap<string, number>): Record<string, JsonReal> {
+  return Object.fromEntries([...months].map(([month, value]) => [month, new JsonReal(value)]));
+}
+
+/** The traveller's running statistics, by calendar month of the device's local clock. */
+export class Profile {
+  private readonly savedEmission: Map<string, number>;
+  private readonly distanceTraveled: Map<string, number>;
+
+  constructor(
+    savedEmissionByMonth: ReadonlyMap<string, number> = new Map(),
+    distanceTraveledByMonth: ReadonlyMap<string, number> = new Map(),
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    this.savedEmission = new Map(savedEmissionByMonth);
+    this.distanceTraveled = new Map(distanceTraveledByMonth);
+  }
+
+  /** Saved CO2 in grams per month; a copy. */
+  get savedEmissionByMonth(): Map<string, number> {
+    return new Map(this.savedEmission);
+  }
+
+  /** Travelled metres per month; a copy. */
+  get distanceTraveledByMonth(): Map<string, number> {
+    return new Map(this.distanceTraveled);
+  }
+
+  get totalSavedEmission(): number {
+    let total = 0.0;
+    for (const value of this.savedEmission.values()) total += value;
+    return total;
+  }
+
+  addTravelDistance(value: number): void {
+    add(this.distanceTraveled, monthKey(this.now()), value);
+  }
+
+  addEmission(value: number): void {
+    add(this.savedEmission, monthKey(this.now()), value);
+  }
+
+  /** Both maps, each value in its real form. */
+  toJson(): JsonObject {
+    return {
+      savedEmissionByMonth: writeMonths(this.savedEmission),
+      distanceTraveledByMonth: writeMonths(this.distanceTraveled),
+    } as unknown as JsonObject;
+  }
+
+  /** Fails with the key path for a value of the wrong type; a missing map reads as empty. */
+  static fromJson(json: unknown, now?: () => Date): Profile {
+    const object = jsonObject(json);
+    return new Profile(readMonths(object, 'savedEmissionByMonth'), readMonths(object, 'distanceTraveledByMonth'), now);
+  }
+}
+
+function add(months: Map<string, number>, month: string, value: number): void {
+  months.set(month, (months.get(month) ?? 0) + value);
+}

@@ -1,0 +1,2 @@
+export * from './trevano-map-trip-leg-customizer';
+export * from './trevano-map-line-customizer';

@@ -1,0 +1,34 @@
+import { encodeJson, logFailure, type BoxStore } from '../../core';
+import { Profile } from '../data/profile';
+import { PersistentProfileProvider } from './persistent-profile-provider';
+
+/** The profile as one JSON text under "HIVE_PROFILE_KEY" in the box of that name, opened at start-up. */
+export class BoxPersistentProfileProvider extends PersistentProfileProvider {
+  static readonly BOX_NAME = 'HIVE_PROFILE_KEY';
+  static readonly PROFILE_KEY = 'HIVE_PROFILE_KEY';
+  static readonly TAG = 'BoxPersistentProfileProvider';
+
+  constructor(private readonly boxStore: BoxStore) {
+    super();
+  }
+
+  /** A text that does not read as a profile (a damaged box) starts the statistics afresh. */
+  retrieveCurrentProfile(): Profile {
+    const box = this.boxStore.box(BoxPersistentProfileProvider.BOX_NAME);
+    if (box.keys().length === 0) return new Profile();
+    const text = box.get(BoxPersistentProfileProvider.PROFILE_KEY, '');
+    if (text === '') return new Profile();
+    try {
+      return Profile.fromJson(JSON.parse(text));
+    } catch {
+      return new Profile();
+    }
+  }
+
+  saveProfile(profile: Profile): void {
+    this.boxStore
+      .box(BoxPersistentProfileProvider.BOX_NAME)
+      .put(BoxPersistentProfileProvider.PROFILE_KEY, encodeJson(profile.toJson()))
+      .catch(logFailure(BoxPersistentProfileProvider.TAG, 'The profile was not written'));
+  }
+}

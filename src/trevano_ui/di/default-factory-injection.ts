@@ -1,0 +1,42 @@
+import { InjectionBase, type DIToken, type VoralDI } from '../../core';
+import { CIBackgroundFactory, ImageFactory, PlanRouteHeaderFactory } from '../../trevano_core';
+import { DefaultCIBackgroundFactory } from '../factories/default-ci-background-factory';
+import { DefaultIconFactory } from '../factories/default-icon-factory';
+import { DefaultPlanRouteHeaderFactory } from '../factories/default-plan-route-header-factory';
+
+/** One view factory and the type it is registered under. */
+interface FactoryRegistration<T = unknown> {
+  readonly type: DIToken<T>;
+  readonly factory: T;
+}
+
+/**
+ * Registers the view factories the screens look up each time they build a
+ * view, in a fixed order, each replacing an earlier registration. An edition
+ * hands its own start-header background and pieces; the others are the
+ * platform's.
+ */
+export class DefaultFactoryInjection extends InjectionBase {
+  readonly ciBackgroundFactory: CIBackgroundFactory;
+  readonly planRouteHeaderFactory: PlanRouteHeaderFactory;
+  readonly imageFactory = new DefaultIconFactory();
+
+  constructor(ciBackgroundFactory?: CIBackgroundFactory, planRouteHeaderFactory?: PlanRouteHeaderFactory, locator?: VoralDI) {
+    super(locator);
+    this.ciBackgroundFactory = ciBackgroundFactory ?? new DefaultCIBackgroundFactory();
+    this.planRouteHeaderFactory = planRouteHeaderFactory ?? new DefaultPlanRouteHeaderFactory();
+  }
+
+  /** The registrations in their order; the factories of screens still to come take their places in it. */
+  protected get registrations(): readonly FactoryRegistration[] {
+    return [
+      { type: PlanRouteHeaderFactory, factory: this.planRouteHeaderFactory },
+      { type: CIBackgroundFactory, factory: this.ciBackgroundFactory },
+      { type: ImageFactory, factory: this.imageFactory },
+    ];
+  }
+
+  async registerAllDependencies(): Promise<void> {
+    for (const { type, factory } of this.registrations) this.locator.registerLazySingleton(type, () => factory, true);
+  }
+}

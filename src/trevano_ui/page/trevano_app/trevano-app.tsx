@@ -1,0 +1,148 @@
+import Box from '@mui/material/Box';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  AppSettingsRepository,
+  BlocProvider,
+  BuildContextHelper,
+  Navigator,
+  Overlay,
+  PageRoute,
+  ScaffoldMessenger,
+  useBloc,
+  useBuildContext,
+  useMaybeScaffoldMessenger,
+  useNavigator,
+  VoralDI,
+  VoralLocalizationDelegate,
+  VoralLocalizationProvider,
+  VoralLogger,
+  type BuildContext,
+} from '../../../core';
+import { AppSettingSemanticsMode, argbToCss, type ThemeContext } from '../../../trevano_core';
+import { AppThemeCubit } from '../../cubits/global/app-theme-cubit';
+import { DialogCubit } from '../../cubits/global/dialog-cubit';
+import { GlobalProfileCubit } from '../../cubits/global/global-profile-cubit';
+import { OverlayCubit } from '../../cubits/global/overlay-cubit';
+import { useAppTheme } from '../../cubits/global/use-app-theme';
+import { TrevanoErrorBoundary } from '../../widgets/shared/trevano-error-boundary';
+import { applyRequestLanguage, deviceLocale, resolveAppLocale } from './app-locale';
+
+/** The page name of the home shell. */
+export const HOME_PAGE_NAME = 'home_page';
+
+/**
+ * The app object: the app-wide state holders, found by type from every view
+ * below, each created at its first lookup and kept for the life of the app.
+ */
+export function TrevanoApp() {
+  return (
+    <BlocProvider type={AppThemeCubit} create={() => new AppThemeCubit()}>
+      <BlocProvider type={OverlayCubit} create={() => new OverlayCubit()}>
+        <TrevanoAppWithTheme />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function subscribeToDeviceLocale(listener: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  window.addEventListener('languagechange', listener);
+  return () => window.removeEventListener('languagechange', listener);
+}
+
+/**
+ * The themed app: the holder's light or dark theme as the device prefers,
+ * the translations of the locale that the device language resolves to, the
+ * root navigator and, when a view below fails to build, the error view.
+ */
+export function TrevanoAppWithTheme() {
+  const theme = useAppTheme(useBloc(AppThemeCubit));
+  const device = useSyncExternalStore(subscribeToDeviceLocale, deviceLocale, () => undefined);
+  const resolution = useMemo(() => resolveAppLocale(device), [device]);
+  const [delegate] = useState(() => new VoralLocalizationDelegate(VoralDI.instance.get(VoralLogger)));
+
+  // Before the views below render and request anything in the new language.
+  useLayoutEffect(() => applyRequestLanguage(resolution), [resolution]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <VoralLocalizationProvider delegate={delegate} locale={resolution.locale} keepBuildContext>
+        <KeepThemeInBuildContext theme={theme} />
+        <Box lang={resolution.locale} sx={{ height: '100dvh', overflow: 'hidden' }}>
+          <TrevanoErrorBoundary>
+            <ScaffoldMessenger>
+              <Overlay>
+                <Navigator initialRoute="/" onGenerateRoute={() => new PageRoute(() => <TrevanoAppHome />)} />
+              </Overlay>
+            </ScaffoldMessenger>
+          </TrevanoErrorBoundary>
+        </Box>
+      </VoralLocalizationProvider>
+    </ThemeProvider>
+  );
+}
+
+/** Keeps the app's theme beside its translations for code without a view of its own (colour tables, formatters). */
+function KeepThemeInBuildContext({ theme }: { readonly theme: Theme }) {
+  const context = useBuildContext();
+  useLayoutEffect(() => {
+    const kept: BuildContext & ThemeContext = { ...context, theme };
+    BuildContextHelper.instance.buildContext = kept;
+  }, [context, theme]);
+  return null;
+}
+
+/** The home of the themed app: the dialog service, then the profile holder, then the home page. */
+function TrevanoAppHome() {
+  const navigator = useNavigator();
+  const messenger = useMaybeScaffoldMessenger();
+  const theme = useTheme();
+  return (
+    <BlocProvider
+      type={DialogCubit}
+      create={(reader) =>
+        new DialogCubit({
+          theme,
+          navigator,
+          messenger,
+          read: (type) => reader.read(type),
+          semanticsMode: new AppSettingSemanticsMode(VoralDI.instance.get(AppSettingsRepository)),
+        })
+      }
+    >
+      <ProfileScope />
+    </BlocProvider>
+  );
+}
+
+function ProfileScope() {
+  return (
+    <BlocProvider
+      type={GlobalProfileCubit}
+      lazy={false}
+      create={(reader) => {
+        // The dialog service comes to life with the profile holder.
+        reader.read(DialogCubit);
+        return new GlobalProfileCubit();
+      }}
+    >
+      <HomePageSlot />
+    </BlocProvider>
+  );
+}
+
+/** Where the home page goes: the app's main landmark, on the theme's background. */
+function HomePageSlot() {
+  const theme = useTheme();
+  return (
+    <Box
+      component="main"
+      aria-label="Trevano"
+      data-testid={HOME_PAGE_NAME}
+      sx={{ height: '100%', background: argbToCss(theme.palette.trevano.colorScheme.background) }}
+    />
+  );
+}

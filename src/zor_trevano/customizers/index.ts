@@ -1,0 +1,2 @@
+export * from './zor-icon-name-customizer';
+export * from './zor-transportation-icon-customizer';

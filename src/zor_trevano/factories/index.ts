@@ -1,0 +1,2 @@
+export * from './zor-plan-route-header-factory';
+export * from './trevano-widget-factory';

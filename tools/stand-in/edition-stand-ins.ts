@@ -1,0 +1,37 @@
+// The servers the edition talks to, on one local stand-in: the customer's web
+// server, the journey planner under both platform paths and the map server.
+import { installCustomerWeb } from './customer-web';
+import { installJourneyPlanner } from './journey-planner';
+import { installMapServer, type MapServerControl } from './map-server';
+import { startStandInServer, type StandInServer } from './stand-in-server';
+
+export interface EditionStandIns {
+  readonly server: StandInServer;
+  /** The map server's switches. */
+  readonly map: MapServerControl;
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** Starts the stand-ins on 127.0.0.1 (port 0 picks a free one). */
+export async function startEditionStandIns(port = 0): Promise<EditionStandIns> {
+  const server = await startStandInServer({ port });
+  // Remote configuration, web pages and network plans.
+  installCustomerWeb(server);
+  // Phones on Android use one path, every other platform the other.
+  installJourneyPlanner(server, { path: 'qztrevano_android' });
+  installJourneyPlanner(server, { path: 'qztrevano_ios' });
+  // Settings document, raster tiles and, at /wms/, the map service.
+  const map = installMapServer(server);
+  return { server, map, url: server.url, close: () => server.close() };
+}
+
+/** The build settings that point a production build of the edition at the stand-ins. */
+export function editionBuildEnvironment(standInUrl: string): Record<string, string> {
+  return {
+    VITE_ZOR_JOURNEY_PLANNER_HOST: standInUrl,
+    VITE_ZOR_CUSTOMER_WEB_HOST: standInUrl,
+    VITE_ZOR_MAP_SERVER_HOST: standInUrl,
+    VITE_ZOR_MAP_SERVICE_HOST: standInUrl,
+  };
+}
