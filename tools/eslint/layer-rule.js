@@ -2,7 +2,10 @@
 // - a package imports only packages of lower layers, and only through their index.ts;
 // - core/geometry imports nothing else of ours;
 // - app code never imports tools/, bench/ or e2e/ (tests may: the stand-in
-//   servers and fixture builders live there).
+//   servers and fixture builders live there);
+// - a package's `testing` folder holds test beds and test implementations:
+//   tests and other test beds may import it (another package's through
+//   testing/index.ts) and may import tools/ from there; app code never does.
 import path from 'node:path';
 
 export const LAYERS = [
@@ -31,6 +34,20 @@ function isIndex(rest) {
   return rest.length === 1 && /^index(\.(ts|tsx|js))?$/.test(rest[0]);
 }
 
+function isTestingEntry(rest) {
+  return rest[0] === 'testing' && isIndex(rest.slice(1));
+}
+
+/** Whether the file at `rest` lies in a `testing` folder. */
+function inTesting(rest) {
+  return rest.slice(0, -1).includes('testing');
+}
+
+/** Whether an import of `rest` (a file or a folder) reaches into a `testing` folder. */
+function reachesTesting(rest) {
+  return rest.includes('testing');
+}
+
 /** @type {import('eslint').Rule.RuleModule} */
 export const layerRule = {
   meta: {
@@ -40,6 +57,7 @@ export const layerRule = {
       upward: 'Package "{{from}}" must not import "{{to}}": it lies on the same or a higher layer.',
       unknown: 'Folder "src/{{to}}" is no known package.',
       entry: 'Import package "{{to}}" through its index.ts, not "{{source}}".',
+      testing: 'App code must not import the test helpers of "{{source}}".',
       geometry: 'core/geometry imports nothing else of ours ("{{source}}").',
       outside: 'App code must not import "{{source}}" from outside src/.',
     },
@@ -50,7 +68,8 @@ export const layerRule = {
     const file = context.filename;
     const here = locate(file, srcRoot);
     if (!here) return {};
-    const isTest = /\.test\.tsx?$/.test(file);
+    // Test beds count as tests: they are imported by tests only.
+    const isTest = /\.test\.tsx?$/.test(file) || inTesting(here.rest);
 
     function check(node, source) {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
@@ -59,6 +78,10 @@ export const layerRule = {
       if (!there) {
         const relRoot = path.relative(root, target).split(path.sep)[0];
         if (relRoot !== 'assets' && !(isTest && relRoot === 'tools')) context.report({ node, messageId: 'outside', data: { source } });
+        return;
+      }
+      if (!isTest && reachesTesting(there.rest)) {
+        context.report({ node, messageId: 'testing', data: { source } });
         return;
       }
       if (here.pkg === 'core' && here.rest[0] === 'geometry') {
@@ -78,7 +101,7 @@ export const layerRule = {
         context.report({ node, messageId: 'upward', data: { from: here.pkg, to: there.pkg } });
         return;
       }
-      if (!isIndex(there.rest)) {
+      if (!isIndex(there.rest) && !(isTest && isTestingEntry(there.rest))) {
         context.report({ node, messageId: 'entry', data: { to: there.pkg, source } });
       }
     }

@@ -25,6 +25,10 @@ tester.run('layers', layerRule, {
     at('tools/start.ts', "import { anything } from '../src/kex/data/trip';"),
     at('src/core/http/client.ts', "import React from 'react';"),
     at('src/core/http/client.test.ts', "import { startStandInServer } from '../../../tools/stand-in';"),
+    at('src/zor_trevano/search.test.ts', "import { setUpTestLocator } from '../kex/testing';"),
+    at('src/kex/repository/line.test.ts', "import { bed } from '../testing/repository-test-bed';"),
+    at('src/kex/testing/stand-in.ts', "import { startStandInServer } from '../../../tools/stand-in';"),
+    at('src/trevano_ui/testing/bed.tsx', "import { setUpTestLocator } from '../../kex/testing/index';"),
   ],
   invalid: [
     { ...at('src/core/http/client.ts', "import { Trip } from '../../kex';"), errors: [{ messageId: 'upward' }] },
@@ -34,5 +38,9 @@ tester.run('layers', layerRule, {
     { ...at('src/core/geometry/map-point.ts', "import { realToText } from '../utils';"), errors: [{ messageId: 'geometry' }] },
     { ...at('src/core/http/client.ts', "import { s } from '../../../tools/stand-in';"), errors: [{ messageId: 'outside' }] },
     { ...at('src/kex/a.ts', "const m = import('../nowhere');"), errors: [{ messageId: 'unknown' }] },
+    { ...at('src/kex/repository/line.ts', "import { bed } from '../testing';"), errors: [{ messageId: 'testing' }] },
+    { ...at('src/zor_trevano/main.tsx', "import { bed } from '../kex/testing';"), errors: [{ messageId: 'testing' }] },
+    { ...at('src/zor_trevano/a.test.ts', "import { bed } from '../kex/testing/repository-test-bed';"), errors: [{ messageId: 'entry' }] },
+    { ...at('src/kex/testing/bed.ts', "import { Trip } from '../../zor_trevano';"), errors: [{ messageId: 'upward' }] },
   ],
 });
