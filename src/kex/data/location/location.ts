@@ -586,7 +586,7 @@ function readCommon(keys: LocationKeys, fields: CommonFields): string | undefine
   const usageStatistics =
     usageJson === undefined || usageJson === null
       ? undefined
-      : jsonNested(usageJson, 'usageStatistics', (v) => UsageStatistics.fromJson(v));
+      : jsonNested(usageJson, 'usageStatistics', readUsageStatistics);
   fields.id = id;
   fields.name = name;
   fields.isGlobalId = isGlobalId;
@@ -611,11 +611,19 @@ function readCommon(keys: LocationKeys, fields: CommonFields): string | undefine
 }
 
 function readParent(json: JsonValue, keys: LocationKeys, fields: CommonFields): Location {
-  return jsonNested(json, 'parent', () => {
+  // Written out rather than through jsonNested: nearly every point has a
+  // parent, and a closure over the keys would be created for each.
+  try {
     const o = jsonObject(json);
     loadParentKeys(o, keys);
     return readLocation(o, keys, fields);
-  });
+  } catch (error) {
+    throw withinJsonPath(error, 'parent');
+  }
+}
+
+function readUsageStatistics(value: JsonValue): UsageStatistics {
+  return UsageStatistics.fromJson(value);
 }
 
 function readAssignedStops(list: readonly JsonValue[], keys: LocationKeys, fields: CommonFields): Stop[] {

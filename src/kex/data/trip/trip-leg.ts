@@ -176,7 +176,7 @@ function readTripLeg(o: JsonObject): TripLeg {
   const transportation =
     transportationJson === undefined
       ? undefined
-      : jsonNested(transportationJson, 'transportation', (v) => Transportation.fromJson(v));
+      : jsonNested(transportationJson, 'transportation', readTransportation);
   const stopSequenceJson = o['stopSequence'];
   const stopSequence = Array.isArray(stopSequenceJson) ? jsonListOf(stopSequenceJson, 'stopSequence', readPoint) : NO_ITEMS;
   const duration = jsonInt(o['duration'], 'duration', -1);
@@ -188,7 +188,7 @@ function readTripLeg(o: JsonObject): TripLeg {
     ? readPathDescriptions(pathDescriptionsJson, coords)
     : NO_ITEMS;
   const ticketsJson = o['tickets'];
-  const tickets = Array.isArray(ticketsJson) ? jsonListOf(ticketsJson, 'tickets', (t) => Ticket.fromJson(t)) : NO_ITEMS;
+  const tickets = Array.isArray(ticketsJson) ? jsonListOf(ticketsJson, 'tickets', readTicket) : NO_ITEMS;
   const reservationJson = o['reservationDetails'];
   return new TripLeg({
     origin,
@@ -205,7 +205,7 @@ function readTripLeg(o: JsonObject): TripLeg {
     reservationDetails:
       reservationJson === undefined || reservationJson === null
         ? undefined
-        : jsonNested(reservationJson, 'reservationDetails', (v) => ReservationDetails.fromJson(v)),
+        : jsonNested(reservationJson, 'reservationDetails', readReservation),
   });
 }
 
@@ -214,8 +214,23 @@ function presentPoint(value: JsonValue | undefined, key: string): TripPoint | un
   return value === undefined ? undefined : jsonNested(value, key, readPoint);
 }
 
+// Plain functions for the list and nested readers: an arrow at the call
+// would create a function object for every leg read.
+
 function readPoint(value: JsonValue): TripPoint {
   return TripPoint.fromRequestJson(value);
+}
+
+function readTransportation(value: JsonValue): Transportation {
+  return Transportation.fromJson(value);
+}
+
+function readTicket(value: JsonValue): Ticket {
+  return Ticket.fromJson(value);
+}
+
+function readReservation(value: JsonValue): ReservationDetails {
+  return ReservationDetails.fromJson(value);
 }
 
 function readInfo(value: JsonValue): Info {
@@ -255,7 +270,11 @@ function readCoursePoint(item: JsonValue): Coordinate {
 }
 
 function courseLevel(value: JsonValue | undefined): number | undefined {
-  return jsonNested(value ?? null, '[2]', (level) => jsonOptInt(jsonObject(level)['z'], 'z'));
+  return jsonNested(value ?? null, '[2]', readLevel);
+}
+
+function readLevel(level: JsonValue): number | undefined {
+  return jsonOptInt(jsonObject(level)['z'], 'z');
 }
 
 /** The level of the last course point at each position (also when that point has none), by x, then y. */
