@@ -2,42 +2,26 @@
 // the edition's groups, the platform's generator modifier, the trip
 // repository and its stores, and the journey-planner stand-in over loopback.
 import { IDBFactory } from 'fake-indexeddb';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installJourneyPlanner } from '../../tools/stand-in/journey-planner';
-import type { JourneyPlannerSwitches } from '../../tools/stand-in/journey-planner';
-import { startStandInServer } from '../../tools/stand-in';
-import type { StandInServer } from '../../tools/stand-in';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   BoxPersistentSettingsDataProvider,
-  Connectivity,
-  CoreAppConfig,
-  DefaultHttpClient,
   IndexedDbBoxStore,
   KexSettingsRepository,
-  MirroredPreferencesStore,
-  Platform,
-  ServerClock,
   SettingsDataType,
   SettingsHelper,
   UnknownException,
-  VoralDI,
-  VoralHttpClient,
-  VoralLogger,
-  VoralSharedPreferences,
   settingsBoxName,
 } from '../core';
-import { FixedPlatform, MemoryPreferencesBackend, SettableConnectivity } from '../core/testing';
+import { FixedPlatform } from '../core/testing';
 import type { KEXConfig } from '../kex';
 import {
   BoxPersistentKEXConfigProvider,
   BoxPersistentLastCalculatedTripsProvider,
   Connection,
-  DateTimeHelper,
   EmptyAnswerError,
   KEXRequestGenerator,
   KexSettingsRepositoryExtension,
   NoTripsFoundEscalationParameters,
-  PersistentKEXConfigProvider,
   Address,
   Stop,
   StopEventNetworkProvider,
@@ -47,37 +31,14 @@ import {
   TripUtilsExtension,
   md5OfText,
 } from '../kex';
+import { PATH, SelectedConfig, setUpTestLocator, withJourneyPlannerStandIn } from '../kex/testing';
 import { TrevanoKexGeneratorModifier } from '../trevano_core';
 import { ZORTrevanoAppConfig, ZorSettingsConfig } from './configs';
 
-const PATH = 'qztrevano_android';
-
-/** The selected configuration without a box behind it. */
-class FixedKexConfigProvider extends PersistentKEXConfigProvider {
-  constructor(private readonly config: KEXConfig) {
-    super();
-  }
-
-  getCurrentKEXConfig(): KEXConfig {
-    return this.config;
-  }
-
-  updateCurrentKEXConfig(): void {}
-}
 const TRIP_ENDPOINT = `/${PATH}/XML_TRIP_REQUEST2`;
 const LAST_TRIPS_BOX = BoxPersistentLastCalculatedTripsProvider.BOX_NAME;
 
-let server: StandInServer;
-let switches: JourneyPlannerSwitches;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-  switches = installJourneyPlanner(server, { path: PATH, clock: () => Date.parse('2026-12-16T09:05:00Z') });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const standIn = withJourneyPlannerStandIn();
 
 interface Edition {
   readonly config: KEXConfig;
@@ -93,23 +54,8 @@ let edition: Edition;
 
 /** The locator the requests need, the edition published and its settings rebuilt from the groups at their defaults. */
 async function startEdition(): Promise<Edition> {
-  VoralDI.resetForTests();
-  CoreAppConfig.resetForTests();
-  const locator = VoralDI.instance;
-  const preferences = new VoralSharedPreferences(await MirroredPreferencesStore.open(new MemoryPreferencesBackend()));
-  const logger = new VoralLogger(preferences, { console: () => undefined });
-  locator.registerSingleton(VoralLogger, logger);
-  locator.registerDependency(VoralHttpClient, () => {
-    const client = new DefaultHttpClient();
-    client.setLogEnabled(false);
-    return client;
-  });
-  locator.registerSingleton(Connectivity, new SettableConnectivity());
-  locator.registerSingleton(Platform, new FixedPlatform('android'));
-  locator.registerSingleton(ServerClock, DateTimeHelper.instance);
-
-  const app = new ZORTrevanoAppConfig({ platform: new FixedPlatform('android'), journeyPlannerHost: server.url });
-  CoreAppConfig.publish(app);
+  const app = new ZORTrevanoAppConfig({ platform: new FixedPlatform('android'), journeyPlannerHost: standIn.server.url });
+  const { logger } = await setUpTestLocator({ edition: app });
   app.settingsConfigs = new ZorSettingsConfig().getAllSettingsGroups();
 
   const boxStore = new IndexedDbBoxStore({ factory: new IDBFactory() });
@@ -140,13 +86,6 @@ beforeEach(async () => {
   edition = await startEdition();
 });
 
-afterEach(() => {
-  switches.emptyBody.clear();
-  server.clearRequests();
-  KEXRequestGenerator.language = '';
-  VoralDI.resetForTests();
-  CoreAppConfig.resetForTests();
-});
 
 const HAUPTBAHNHOF = new Stop({ id: 'de:1', type: 'stop', name: 'Hauptbahnhof' });
 const MARKTPLATZ = new Stop({ id: 'de:2', type: 'stop', name: 'Marktplatz' });
@@ -165,7 +104,7 @@ function search(escalationParameters?: NoTripsFoundEscalationParameters) {
 
 /** The queries of the trip requests sent so far, as key and value pairs in their order. */
 function tripQueries(): Array<Array<[string, string]>> {
-  return server.requests.filter((r) => r.path === TRIP_ENDPOINT).map((r) => [...new URLSearchParams(r.query)]);
+  return standIn.server.requests.filter((r) => r.path === TRIP_ENDPOINT).map((r) => [...new URLSearchParams(r.query)]);
 }
 
 async function setSetting(key: string, value: string): Promise<void> {
@@ -303,7 +242,7 @@ describe('a stored setting that does not read', () => {
 describe('a broken trip answer', () => {
   it('fails as an unknown error, not as no trips, and leaves the last stored trips alone', async () => {
     const stored = await search();
-    switches.emptyBody.add('XML_TRIP_REQUEST2');
+    standIn.switches.emptyBody.add('XML_TRIP_REQUEST2');
 
     const failure = await search().then(
       () => undefined,
@@ -318,7 +257,7 @@ describe('a broken trip answer', () => {
 describe('the edition\'s departure monitor against the journey planner', () => {
   it('lists the departures of a place under each of its assigned stops, every one at a platform of that stop', async () => {
     const place = new Address({ id: 'streetID:101:12', type: 'address', name: 'Bahnhofstraße 12' });
-    const provider = new StopEventNetworkProvider(new FixedKexConfigProvider(edition.config));
+    const provider = new StopEventNetworkProvider(new SelectedConfig(edition.config));
     const groups = await provider.requestDepartures(place, REQUESTED, edition.config, edition.config.departureGenerator);
 
     expect(groups.size).toBeGreaterThan(1);
@@ -326,7 +265,7 @@ describe('the edition\'s departure monitor against the journey planner', () => {
       expect(events.length).toBeGreaterThan(0);
       for (const event of events) expect(event.location!.id.startsWith(`${stop.id}:`)).toBe(true);
     }
-    expect(new URLSearchParams(server.requests.at(-1)!.query).get('nrNearby')).toBe('5');
+    expect(new URLSearchParams(standIn.server.requests.at(-1)!.query).get('nrNearby')).toBe('5');
   });
 });
 

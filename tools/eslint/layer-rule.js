@@ -6,7 +6,8 @@
 // - app code never imports a `testing` or `fixtures` folder: those hold test
 //   implementations and answer builders, which must stay out of the app
 //   bundle. Tests and the modules inside such folders may, and reach another
-//   package's test implementations through its `testing/index.ts`.
+//   package's test implementations through its `testing/index.ts`;
+//   they may also import tools/, where the stand-in servers live.
 import path from 'node:path';
 
 export const LAYERS = [
@@ -71,7 +72,7 @@ export const layerRule = {
       const there = locate(target, srcRoot);
       if (!there) {
         const relRoot = path.relative(root, target).split(path.sep)[0];
-        if (relRoot !== 'assets' && !(isTest && relRoot === 'tools')) context.report({ node, messageId: 'outside', data: { source } });
+        if (relRoot !== 'assets' && !(isTestSupport && relRoot === 'tools')) context.report({ node, messageId: 'outside', data: { source } });
         return;
       }
       if (!isTestSupport && there.rest.some((name) => TEST_FOLDERS.has(name))) {

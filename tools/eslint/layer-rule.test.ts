@@ -34,6 +34,10 @@ tester.run('layers', layerRule, {
     at('src/core/testing/fixed-platform.ts', "import { Platform } from '../platform/platform';"),
     at('src/trevano_ui/testing/bed.tsx', "import { FixedPlatform } from '../../core/testing';"),
     at('src/kex/data/trip/trip.test.ts', "import { tripAnswer } from './fixtures/trip-answers';"),
+    at('src/zor_trevano/search.test.ts', "import { setUpTestLocator } from '../kex/testing';"),
+    at('src/kex/repository/line.test.ts', "import { bed } from '../testing/repository-test-bed';"),
+    at('src/kex/testing/stand-in.ts', "import { startStandInServer } from '../../../tools/stand-in';"),
+    at('src/trevano_ui/testing/bed.tsx', "import { setUpTestLocator } from '../../kex/testing/index';"),
   ],
   invalid: [
     { ...at('src/core/http/client.ts', "import { Trip } from '../../kex';"), errors: [{ messageId: 'upward' }] },
@@ -52,5 +56,9 @@ tester.run('layers', layerRule, {
     { ...at('src/kex/repository/trip-repository.ts', "import { tripAnswer } from '../data/trip/fixtures/trip-answers';"), errors: [{ messageId: 'testOnly' }] },
     // A test reaches another package's test implementations only through its entry.
     { ...at('src/kex/a.test.ts', "import { FixedPlatform } from '../core/testing/fixed-platform';"), errors: [{ messageId: 'entry' }] },
+    { ...at('src/kex/repository/line.ts', "import { bed } from '../testing';"), errors: [{ messageId: 'testOnly' }] },
+    { ...at('src/zor_trevano/main.tsx', "import { bed } from '../kex/testing';"), errors: [{ messageId: 'testOnly' }] },
+    { ...at('src/zor_trevano/a.test.ts', "import { bed } from '../kex/testing/repository-test-bed';"), errors: [{ messageId: 'entry' }] },
+    { ...at('src/kex/testing/bed.ts', "import { Trip } from '../../zor_trevano';"), errors: [{ messageId: 'upward' }] },
   ],
 });

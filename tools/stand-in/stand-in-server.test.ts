@@ -34,6 +34,18 @@ describe('stand-in server', () => {
     expect(server.requests).toEqual([]);
   });
 
+  it('tells when the record holds a number of requests, while their answers are still pending', async () => {
+    server.route('/hang', { headerDelayMs: 60_000, text: 'never' });
+    const seen: number[] = [];
+    const second = server.whenRequests(2).then(() => seen.push(server.requests.length));
+    const pending = [fetch(`${server.url}/hang`), fetch(`${server.url}/hang`)].map((p) => p.catch(() => undefined));
+    await second;
+    expect(seen).toEqual([2]);
+    await expect(server.whenRequests(1)).resolves.toBeUndefined();
+    await server.close();
+    await Promise.all(pending);
+  });
+
   it('sends date and CORS headers on every answer, also 404, and answers pre-flights', async () => {
     const missing = await fetch(`${server.url}/nowhere`);
     expect(missing.status).toBe(404);
@@ -147,7 +159,7 @@ describe('stand-in server', () => {
       () => 'answered',
       () => 'failed',
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await server.whenRequests(1);
     const closed = await timed(() => server.close());
     expect(closed.ms).toBeLessThan(1000);
     expect(await pending).toBe('failed');

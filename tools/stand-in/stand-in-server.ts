@@ -80,6 +80,11 @@ export interface StandInServer extends StandInRouter {
   readonly port: number;
   /** The requests so far, in arrival order (pre-flights included). */
   readonly requests: readonly RecordedRequest[];
+  /**
+   * Resolves once the record holds `count` requests (at once when it does):
+   * a test waits for the request it means to act on while it is in flight.
+   */
+  whenRequests(count: number): Promise<void>;
   clearRequests(): void;
   /** Stops listening and destroys every open connection. */
   close(): Promise<void>;
@@ -252,6 +257,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
 
   const table = new RouteTable();
   const requests: RecordedRequest[] = [];
+  let waiters: { readonly count: number; readonly resolve: () => void }[] = [];
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
 
@@ -260,6 +266,9 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     const { path, query } = splitTarget(request.url ?? '/');
     const recorded: RecordedRequest = { method, path, query, headers: request.headers };
     requests.push(recorded);
+    const reached = waiters.filter((w) => requests.length >= w.count);
+    waiters = waiters.filter((w) => requests.length < w.count);
+    for (const waiter of reached) waiter.resolve();
     setCors(request, response);
 
     // Never rejects: every failure below becomes a 500 answer.
@@ -319,6 +328,10 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     port,
     get requests() {
       return [...requests];
+    },
+    whenRequests(count) {
+      if (requests.length >= count) return Promise.resolve();
+      return new Promise<void>((resolve) => waiters.push({ count, resolve }));
     },
     clearRequests() {
       requests.length = 0;

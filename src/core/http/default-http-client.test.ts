@@ -32,6 +32,18 @@ function errorTypeOf(result: unknown): VoralHttpErrorType | undefined {
   return result instanceof VoralHttpError ? result.errorType : undefined;
 }
 
+/** Resolves once `fetch` has handed an answer's status and headers to the client. */
+function headersReceived(): Promise<void> {
+  const fetchAnswer = globalThis.fetch;
+  return new Promise((resolve) => {
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (...args) => {
+      const response = await fetchAnswer(...args);
+      resolve();
+      return response;
+    });
+  });
+}
+
 const IMF_DATE = 'Sun, 06 Nov 1994 08:49:37 GMT';
 
 describe('DefaultHttpClient over loopback', () => {
@@ -100,7 +112,7 @@ describe('DefaultHttpClient over loopback', () => {
       const http = client();
       const first = http.get(`${server.url}/slow`);
       const second = http.get(`${server.url}/slow`);
-      await vi.waitFor(() => expect(server.requests.length).toBe(2));
+      await server.whenRequests(2);
       http.cancelRequest();
       expect((await Promise.all([first, second])).map(errorTypeOf)).toEqual([VoralHttpErrorType.CANCEL, VoralHttpErrorType.CANCEL]);
 
@@ -111,9 +123,9 @@ describe('DefaultHttpClient over loopback', () => {
     it('cancels during the body too, keeping the status received', async () => {
       server.route('/body', { bodyDelayMs: 2000, text: 'late body' });
       const http = client();
+      const headers = headersReceived();
       const pending = http.get(`${server.url}/body`);
-      await vi.waitFor(() => expect(server.requests.length).toBe(1));
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await headers;
       http.cancelRequest();
       const result = await pending;
       expect(errorTypeOf(result)).toBe(VoralHttpErrorType.CANCEL);
@@ -133,7 +145,7 @@ describe('DefaultHttpClient over loopback', () => {
       const other = client();
       const cancelled = mine.get(`${server.url}/slowish`);
       const kept = other.get(`${server.url}/slowish`);
-      await vi.waitFor(() => expect(server.requests.length).toBe(2));
+      await server.whenRequests(2);
       mine.cancelRequest();
       expect(errorTypeOf(await cancelled)).toBe(VoralHttpErrorType.CANCEL);
       expect(errorTypeOf(await kept)).toBeUndefined();

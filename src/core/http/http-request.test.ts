@@ -257,7 +257,7 @@ describe('HttpGetRequest on failed answers', () => {
     server.route('/slow', { headerDelayMs: 5_000, json: {} });
     const request = probe('/slow');
     const started = request.start();
-    while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await server.whenRequests(1);
     request.client.cancelRequest();
     expect(await failureOf(started)).toBeInstanceOf(HttpCancelException);
     expect(events.slice(1)).toEqual(['INFO: ProbeRequest: Server:  Time: 42 ms, Status Code: null', 'clock absent']);

@@ -1,3 +1,5 @@
+import { enumFullText } from '../utils/enum-full-text';
+
 /** The status of a runtime permission. */
 export const VoralPermissionStatus = {
   /** Not granted, but the user may still be asked. */
@@ -22,6 +24,4 @@ export const VORAL_PERMISSION_STATUSES: readonly VoralPermissionStatus[] = [
 ];
 
 /** The stored full text of a status, e.g. "VoralPermissionStatus.granted". */
-export function voralPermissionStatusFullText(status: VoralPermissionStatus): string {
-  return `VoralPermissionStatus.${status}`;
-}
+export const voralPermissionStatusFullText = enumFullText<VoralPermissionStatus>('VoralPermissionStatus');

@@ -1,3 +1,5 @@
+import { enumFullText } from '../utils/enum-full-text';
+
 /** The runtime permissions the app asks for. */
 export const VoralPermissionType = {
   /** Access to the device location (in use; no background variant). */
@@ -6,6 +8,4 @@ export const VoralPermissionType = {
 export type VoralPermissionType = (typeof VoralPermissionType)[keyof typeof VoralPermissionType];
 
 /** The full text of a type, e.g. "VoralPermissionType.location"; the preference key of its stored status. */
-export function voralPermissionTypeFullText(type: VoralPermissionType): string {
-  return `VoralPermissionType.${type}`;
-}
+export const voralPermissionTypeFullText = enumFullText<VoralPermissionType>('VoralPermissionType');

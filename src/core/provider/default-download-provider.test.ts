@@ -135,11 +135,14 @@ describe('DefaultDownloadProvider failures', () => {
   });
 
   it('ends in DownloadException when the connection breaks mid-body and removes the partial file', async () => {
+    // The connection breaks once the client has taken in the first part.
+    let firstPartIn: () => void = () => undefined;
+    const firstPart = new Promise<void>((resolve) => (firstPartIn = resolve));
     server.route('/broken-mid-body.pdf', (_request, response) => {
       response.statusCode = 200;
       response.setHeader('Content-Length', PLAN.pdf.length);
       response.write(PLAN.pdf.subarray(0, 300));
-      setTimeout(() => response.destroy(), 30);
+      void firstPart.then(() => response.destroy());
       return undefined;
     });
     const progress: number[] = [];
@@ -147,7 +150,10 @@ describe('DefaultDownloadProvider failures', () => {
       provider.downloadFileFromURL(
         `${server.url}/broken-mid-body.pdf`,
         SAVE_PATH,
-        (r) => progress.push(r),
+        (received) => {
+          progress.push(received);
+          if (received >= 300) firstPartIn();
+        },
         new AbortController().signal,
       ),
     );

@@ -231,14 +231,21 @@ describe('CoreRemoteConfigHelper.load', () => {
   });
 
   it('hands a handler added during the download the cached copy at once and the online copy when applied', async () => {
-    serve({ json: documentWithKey('online'), headerDelayMs: 100 });
+    // The answer waits until the handler is added, so the download is still in flight.
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.route(REMOTE_CONFIG_PATH, async () => {
+      await answered;
+      return { json: documentWithKey('online') };
+    }, 'GET');
     await preferences.setString(CACHED_REMOTE_CONFIG_KEY, cachedFormOf(documentWithKey('cached')));
     const calls: Call[] = [];
     const loading = helper.load();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await server.whenRequests(1);
     helper.addHandler(new FirstHandler(calls));
     expect(calls).toEqual([['first', 'cached', RemoteConfigState.CachedVersionLoaded]]);
 
+    answer();
     await loading;
     expect(calls.at(-1)).toEqual(['first', 'online', RemoteConfigState.OnlineVersionLoaded]);
   });

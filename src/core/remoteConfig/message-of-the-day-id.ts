@@ -1,3 +1,5 @@
+import { enumFullText } from '../utils/enum-full-text';
+
 /** Where a message of the day is shown. The value is the id's name, as the preference key uses it. */
 export const MessageOfTheDayId = {
   appStart: 'appStart',
@@ -11,6 +13,4 @@ export function messageOfTheDayIdFromText(text: string): MessageOfTheDayId {
 }
 
 /** The id's full text, "MessageOfTheDayId.appStart". */
-export function messageOfTheDayIdFullText(id: MessageOfTheDayId): string {
-  return `MessageOfTheDayId.${id}`;
-}
+export const messageOfTheDayIdFullText = enumFullText<MessageOfTheDayId>('MessageOfTheDayId');

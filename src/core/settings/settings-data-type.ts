@@ -1,3 +1,5 @@
+import { enumFullText } from '../utils/enum-full-text';
+
 /** Kind of a setting; it selects the box the setting is stored in. */
 export const SettingsDataType = {
   /** Server options of journey-planner requests. */
@@ -20,9 +22,7 @@ export const SETTINGS_DATA_TYPES: readonly SettingsDataType[] = [
 ];
 
 /** The stored full text of a kind, e.g. "SettingsDataType.KEX" (JSON "type" and box names). */
-export function settingsDataTypeFullText(type: SettingsDataType): string {
-  return `SettingsDataType.${type}`;
-}
+export const settingsDataTypeFullText = enumFullText<SettingsDataType>('SettingsDataType');
 
 /** The kind whose full text equals `text` exactly; `UNDEFINED` for any other text. */
 export function getSettingsDataTypeFromString(text: string): SettingsDataType {

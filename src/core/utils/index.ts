@@ -1,4 +1,5 @@
 export * from './real-text';
+export * from './enum-full-text';
 export * from './equality-map';
 export * from './json-reader';
 export * from './date-time-text';

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonValue } from './json-reader';
 import {
   JsonReadError,
   JsonReader,
   jsonBool,
   jsonInt,
+  jsonListOf,
+  jsonNested,
   jsonObject,
+  jsonObjectsOf,
   jsonOptInt,
   jsonOptList,
   jsonOptObject,
@@ -89,5 +93,37 @@ describe('JsonReader paths', () => {
     expect([item.path, r.object('missing').path, r.list('none').path]).toEqual(['root.a.b[0]', 'root.missing', 'root.none']);
     expect(() => item.text('c')).toThrow('root.a.b[0].c: expected a text, found an integer');
     expect(() => r.object('a').list('b').texts()).toThrow('root.a.b[0]: expected a text, found an object');
+  });
+});
+
+describe('list and nested readers', () => {
+  const name = (item: JsonValue) => jsonText(jsonObject(item)['name'], 'name');
+
+  it('read every item in order, handing over its index', () => {
+    expect(jsonListOf([{ name: 'a' }, { name: 'b' }], 'stops', (item, i) => `${i}:${name(item)}`)).toEqual(['0:a', '1:b']);
+    expect(jsonObjectsOf([{ name: 'a' }], 'stops', (item, i) => [i, item['name']])).toEqual([[0, 'a']]);
+    expect(jsonListOf([], 'stops', name)).toEqual([]);
+  });
+
+  it.each([
+    ['an item', () => jsonListOf([{ name: 'a' }, { name: 1 }], 'stops', name), 'stops[1].name: expected a text, found an integer'],
+    ['an item under a whole path', () => jsonListOf([{ name: 1 }], 'fare.tickets', name), 'fare.tickets[0].name: expected a text, found an integer'],
+    ['an item that is no object', () => jsonObjectsOf([{}, 'x'], 'legs', () => 0), 'legs[1]: expected an object, found a text'],
+    ['an item failing as a whole', () => jsonListOf([3], 'stops', (v) => { throw new JsonReadError('', 'a stop', v); }), 'stops[0]: expected a stop, found an integer'],
+    ['an item of a list in a list', () => jsonListOf([[{ name: 'a' }], [{ name: false }]], 'coords', (line) => jsonListOf(line as JsonValue[], '', name)), 'coords[1][0].name: expected a text, found a flag'],
+    ['a nested value', () => jsonNested({ name: 2 }, 'parent', name), 'parent.name: expected a text, found an integer'],
+    ['a list of a reader', () => JsonReader.of({ xs: [{ name: 'a' }, { name: 1 }] }, 'r').list('xs').map(name), 'r.xs[1].name: expected a text, found an integer'],
+  ])('put the key and index in front of the failure of %s', (_name, read, message) => {
+    expect(errorOf(read).message).toBe(message);
+  });
+
+  it('let other errors pass unchanged', () => {
+    const boom = new TypeError('boom');
+    const fail = () => {
+      throw boom;
+    };
+    expect(() => jsonListOf([1], 'xs', fail)).toThrow(boom);
+    expect(() => jsonObjectsOf([{}], 'xs', fail)).toThrow(boom);
+    expect(() => jsonNested(1, 'x', fail)).toThrow(boom);
   });
 });

@@ -262,8 +262,13 @@ export class JsonListReader {
     return this.items.map((v, i) => (typeof v === 'number' && Number.isInteger(v) ? v : this.fail(i, 'an integer')));
   }
 
-  map<T>(read: (item: JsonValue, path: string, index: number) => T): T[] {
-    return this.items.map((v, i) => read(v, childPath(this.path, i), i));
+  /** Each item read by `read`, which names error paths relative to the item (see `jsonListOf`). */
+  map<T>(read: (item: JsonValue, index: number) => T): T[] {
+    try {
+      return jsonListOf(this.items, '', read);
+    } catch (error) {
+      throw withinJsonPath(error, this.path);
+    }
   }
 }
 
@@ -341,4 +346,46 @@ export function jsonOptList(value: unknown, key: string | number): JsonValue[] |
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) failValue(key, 'a list', value);
   return value as JsonValue[];
+}
+
+// Lists and nested values for the same readers.
+
+/**
+ * Each item of `list` (the value under `key`), read by `read`. `read` names
+ * error paths relative to the item; a failing item gets `key` and its index
+ * put in front, so nothing is built while the items read. `key` may be a
+ * whole path ("fare.tickets") or "" for a list nested in a list.
+ */
+export function jsonListOf<T>(list: readonly JsonValue[], key: string, read: (item: JsonValue, index: number) => T): T[] {
+  const result = new Array<T>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    try {
+      result[i] = read(list[i]!, i);
+    } catch (error) {
+      throw withinJsonPath(error, key, i);
+    }
+  }
+  return result;
+}
+
+/** `jsonListOf` for a list whose items must be objects. */
+export function jsonObjectsOf<T>(list: readonly JsonValue[], key: string, read: (item: JsonObject, index: number) => T): T[] {
+  const result = new Array<T>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    try {
+      result[i] = read(jsonObject(list[i]), i);
+    } catch (error) {
+      throw withinJsonPath(error, key, i);
+    }
+  }
+  return result;
+}
+
+/** `read` applied to the value under `key`, whose errors get `key` put in front. */
+export function jsonNested<T>(value: JsonValue, key: string, read: (value: JsonValue) => T): T {
+  try {
+    return read(value);
+  } catch (error) {
+    throw withinJsonPath(error, key);
+  }
 }

@@ -19,11 +19,10 @@ export class UsageStatistics implements Hashable {
     const json = asReader(value, path);
     const raw = json.raw('usedDateTimes');
     if (!Array.isArray(raw)) return new UsageStatistics();
-    const listPath = json.pathOf('usedDateTimes');
     return new UsageStatistics(
-      raw.map((item, i) => {
+      json.list('usedDateTimes').map((item) => {
         const instant = typeof item === 'string' ? tryParseDateTime(item) : undefined;
-        if (!instant) throw new JsonReadError(`${listPath}[${i}]`, 'an ISO-8601 text', item);
+        if (!instant) throw new JsonReadError('', 'an ISO-8601 text', item);
         return instant;
       }),
     );

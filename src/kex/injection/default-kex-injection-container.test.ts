@@ -1,8 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startStandInServer } from '../../../tools/stand-in';
-import type { StandInServer } from '../../../tools/stand-in';
-import { installJourneyPlanner } from '../../../tools/stand-in/journey-planner';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Box, CorePlatformOptions, DIToken, OpenBoxOptions } from '../../core';
 import {
   COMPACT_AFTER_50_DELETIONS,
@@ -50,6 +47,7 @@ import { KexConfigConfiguration } from '../config/kex-config-configuration';
 import { DefaultKexInjectionContainer } from './default-kex-injection-container';
 import { KexInjectionContainer } from './kex-injection-container';
 import { KEXLocationManager } from './kex-location-manager';
+import { PATH, publishEdition, withJourneyPlannerStandIn } from '../testing';
 
 /** A locator that notes every registration, in order, as "kind type". */
 class RecordingLocator extends LocatorDI {
@@ -291,25 +289,15 @@ describe('KexInjectionContainer without its boxes', () => {
 });
 
 describe('the location manager of the started container', () => {
-  const PATH = 'qztrevano_android';
-  let server: StandInServer;
-
-  beforeAll(async () => {
-    server = await startStandInServer();
-    installJourneyPlanner(server, { path: PATH });
-  });
-
-  afterAll(async () => {
-    await server.close();
-  });
+  const standIn = withJourneyPlannerStandIn({ clock: () => Date.now() });
 
   it('resolves the device position through the selected server configuration', async () => {
     const app = new KexAppConfig();
     app.kexConfigConfiguration = new KexConfigConfiguration({
       defaultKey: 'category1',
-      configurations: [new KEXConfig(server.url, PATH, 'category1')],
+      configurations: [new KEXConfig(standIn.server.url, PATH, 'category1')],
     });
-    CoreAppConfig.publish(app);
+    publishEdition(app);
 
     const device = new TestDeviceLocationPlatform();
     device.lastKnownPosition = {
@@ -331,6 +319,6 @@ describe('the location manager of the started container', () => {
 
     const location = await VoralDI.instance.get(KEXLocationManager).getCurrentLocation();
     expect(location.coord?.y).toBeCloseTo(48.1412, 6);
-    expect(server.requests.map((r) => r.path)).toEqual([`/${PATH}/XML_STOPFINDER_REQUEST`]);
+    expect(standIn.server.requests.map((r) => r.path)).toEqual([`/${PATH}/XML_STOPFINDER_REQUEST`]);
   });
 });

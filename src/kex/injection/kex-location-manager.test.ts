@@ -1,7 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandInServer } from '../../../tools/stand-in';
-import type { StandInServer } from '../../../tools/stand-in';
-import { installJourneyPlanner } from '../../../tools/stand-in/journey-planner';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { DevicePosition } from '../../core';
 import {
   LocationDisabledException,
@@ -17,26 +14,13 @@ import {
   VoralSharedPreferences,
 } from '../../core';
 import { MemoryPreferencesBackend, TestDeviceLocationPlatform, TestPermissionPlatform } from '../../core/testing';
-import { setUpRequestLocator } from '../http/request/fixtures/request-test-locator';
-import type { RequestTestLocator } from '../http/request/fixtures/request-test-locator';
-import { PersistentKEXConfigProvider } from '../provider/persistent/persistent-kex-config-provider';
+import { PATH, SelectedConfig, setUpTestLocator, withJourneyPlannerStandIn } from '../testing';
+import type { TestLocator } from '../testing';
 import { KEXConfig } from '../config/kex-config';
 import { KEXLocationManager } from './kex-location-manager';
 
-const PATH = 'qztrevano_android';
 const STOP_FINDER = `/${PATH}/XML_STOPFINDER_REQUEST`;
 
-class SelectedConfig extends PersistentKEXConfigProvider {
-  constructor(readonly config: KEXConfig) {
-    super();
-  }
-
-  getCurrentKEXConfig(): KEXConfig {
-    return this.config;
-  }
-
-  updateCurrentKEXConfig(): void {}
-}
 
 function position(latitude: number, longitude: number): DevicePosition {
   return {
@@ -52,28 +36,14 @@ function position(latitude: number, longitude: number): DevicePosition {
   };
 }
 
-let server: StandInServer;
-let requests: RequestTestLocator;
+// Each test starts from the real journey-planner answers; some replace one.
+const standIn = withJourneyPlannerStandIn({ clock: () => Date.now() });
+let requests: TestLocator;
 let device: TestDeviceLocationPlatform;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
-  // Each test starts from the real journey-planner answers; some replace one.
-  installJourneyPlanner(server, { path: PATH });
-  requests = await setUpRequestLocator();
+  requests = await setUpTestLocator();
   device = new TestDeviceLocationPlatform();
-});
-
-afterEach(() => {
-  server.clearRequests();
-  VoralDI.resetForTests();
 });
 
 /** A manager over the real device-location manager, driven by test platforms; the clock ticks 7 ms per reading. */
@@ -88,14 +58,14 @@ async function manager(): Promise<KEXLocationManager> {
   let now = 0;
   return new KEXLocationManager(
     locationManager,
-    new SelectedConfig(new KEXConfig(server.url, PATH, 'category1')),
+    new SelectedConfig(new KEXConfig(standIn.server.url, PATH, 'category1')),
     VoralDI.instance.get(VoralLogger),
     () => (now += 7),
   );
 }
 
 function stopFinderQueries(): URLSearchParams[] {
-  return server.requests.filter((r) => r.path === STOP_FINDER).map((r) => new URLSearchParams(r.query));
+  return standIn.server.requests.filter((r) => r.path === STOP_FINDER).map((r) => new URLSearchParams(r.query));
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
@@ -134,7 +104,7 @@ describe('KEXLocationManager.getCurrentLocation', () => {
   });
 
   it('yields the first of several places', async () => {
-    server.route(STOP_FINDER, {
+    standIn.server.route(STOP_FINDER, {
       json: {
         locations: [
           { id: 'de:9:1', name: 'Erster Ort', type: 'stop', coord: [48.1, 11.5] },
@@ -152,7 +122,7 @@ describe('KEXLocationManager.getCurrentLocation', () => {
     ['an empty list', { locations: [] }],
     ['no list', {}],
   ])('fails with LocationResolvingException when the server answers %s', async (_, json) => {
-    server.route(STOP_FINDER, { json }, 'GET');
+    standIn.server.route(STOP_FINDER, { json }, 'GET');
     device.lastKnownPosition = position(48.1, 11.5);
     const error = await failureOf((await manager()).getCurrentLocation());
     expect(error).toBeInstanceOf(LocationResolvingException);

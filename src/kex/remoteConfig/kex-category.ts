@@ -13,7 +13,7 @@ export class KexCategory {
   /** Fails when the category, its list or one of its sets cannot be read. */
   static fromJson(json: unknown, path = ''): KexCategory {
     const reader = JsonReader.of(json, path);
-    const list = reader.optList('list')?.map((item, itemPath) => KexConfigParameters.fromJson(item, itemPath));
+    const list = reader.optList('list')?.map((item) => KexConfigParameters.fromJson(item));
     return new KexCategory(reader.optText('key'), list);
   }
 

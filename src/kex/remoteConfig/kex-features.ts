@@ -10,7 +10,7 @@ export class KexFeatures {
   /** Fails when "features", its plan list or one of its plans cannot be read. */
   static fromJson(json: unknown, path = ''): KexFeatures {
     const reader = JsonReader.of(json, path);
-    return new KexFeatures(reader.optList('networkPlans')?.map((item, itemPath) => NetworkPlans.fromJson(item, itemPath)));
+    return new KexFeatures(reader.optList('networkPlans')?.map((item) => NetworkPlans.fromJson(item)));
   }
 
   toJson(): JsonObject {

@@ -2,21 +2,19 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { installCustomerWeb, NETWORK_PLAN_FILES, REMOTE_CONFIG_PATH } from '../../../tools/stand-in/customer-web';
 import { startStandInServer } from '../../../tools/stand-in';
 import type { StandInServer } from '../../../tools/stand-in';
+import type { VoralLogger } from '../../core';
+import { MemoryPreferencesBackend } from '../../core/testing';
+import type { SettableConnectivity } from '../../core/testing';
 import {
-  Connectivity,
   CoreAppConfig,
   DefaultHttpClient,
   JsonReadError,
   MirroredPreferencesStore,
-  Platform,
   RemoteConfigState,
   VoralDI,
-  VoralHttpClient,
-  VoralLogManager,
-  VoralLogger,
   VoralSharedPreferences,
 } from '../../core';
-import { FixedPlatform, MemoryDocumentsDirectory, MemoryPreferencesBackend, RecordingShareSheet, SettableConnectivity } from '../../core/testing';
+import { publishEdition, setUpTestLocator } from '../testing';
 import { Download } from './download';
 import { KexConfigParameters } from './kex-config-parameters';
 import { KexRemoteConfig } from './kex-remote-config';
@@ -29,10 +27,9 @@ let logger: VoralLogger;
 let connectivity: SettableConnectivity;
 
 function publishUrl(url: string): void {
-  CoreAppConfig.resetForTests();
   const config = new CoreAppConfig();
   config.remoteConfigUrl = url;
-  CoreAppConfig.publish(config);
+  publishEdition(config);
 }
 
 /** A loader over the preferences stored so far, as after a restart. */
@@ -53,18 +50,8 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  VoralDI.resetForTests();
-  lines = [];
   backend = new MemoryPreferencesBackend();
-  const logPreferences = new VoralSharedPreferences(await MirroredPreferencesStore.open(new MemoryPreferencesBackend()));
-  const logManager = new VoralLogManager(new MemoryDocumentsDirectory('/docs'), new RecordingShareSheet());
-  logger = new VoralLogger(logPreferences, { logManager, console: (_, line) => lines.push(line) });
-  connectivity = new SettableConnectivity();
-  const locator = VoralDI.instance;
-  locator.registerSingleton(VoralLogger, logger);
-  locator.registerSingleton(Connectivity, connectivity);
-  locator.registerSingleton(Platform, new FixedPlatform('android'));
-  locator.registerDependency(VoralHttpClient, () => new DefaultHttpClient());
+  ({ logger, lines, connectivity } = await setUpTestLocator());
   publishUrl(`${server.url}${REMOTE_CONFIG_PATH}`);
 });
 

@@ -1,41 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandInServer } from '../../../tools/stand-in';
-import type { StandInServer } from '../../../tools/stand-in';
-import { installJourneyPlanner } from '../../../tools/stand-in/journey-planner';
-import type { JourneyPlannerSwitches } from '../../../tools/stand-in/journey-planner';
-import { VoralDI } from '../../core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Info } from '../data/info/info';
 import { AddInfoRequestGenerator } from '../http/requestGenerator/add-info-request-generator';
 import { AddInfoNetworkProvider } from '../provider/network/add-info-network-provider';
 import { AddInfoRepository } from './add-info-repository';
-import { FIXTURE_PATH, PATH, STAND_IN_CLOCK, setUpRepositoryTestBed } from './fixtures/repository-test-bed';
-import type { RepositoryTestBed } from './fixtures/repository-test-bed';
+import { FIXTURE_PATH, PATH, STAND_IN_CLOCK, setUpRepositoryTestBed, withJourneyPlannerStandIn } from '../testing';
+import type { RepositoryTestBed } from '../testing';
 
-let server: StandInServer;
-let switches: JourneyPlannerSwitches;
+const standIn = withJourneyPlannerStandIn();
 let bed: RepositoryTestBed;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-  switches = installJourneyPlanner(server, { path: PATH, clock: () => STAND_IN_CLOCK });
-});
-
-afterAll(async () => {
-  await server.close();
-});
 
 beforeEach(async () => {
   // The messages asked for are those valid from today on.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(STAND_IN_CLOCK);
-  bed = await setUpRepositoryTestBed(server);
+  bed = await setUpRepositoryTestBed(standIn.server);
 });
 
 afterEach(() => {
-  switches.emptyBody.clear();
   vi.useRealTimers();
-  server.clearRequests();
-  VoralDI.resetForTests();
 });
 
 const repository = () => new AddInfoRepository(new AddInfoNetworkProvider(bed.selected));
@@ -64,7 +46,7 @@ describe('AddInfoRepository', () => {
     const line = (direction: string) => ({ id: `zor:14017: :${direction}:j26`, number: '17', name: 'Tram 17' });
     const county = { id: '09100', name: 'Stadt Trevano' };
     const message = (id: string, type: string, affected: object) => ({ id, type, affected });
-    server.route(`/${FIXTURE_PATH}/XML_ADDINFO_REQUEST`, {
+    standIn.server.route(`/${FIXTURE_PATH}/XML_ADDINFO_REQUEST`, {
       json: {
         infos: {
           current: [
@@ -87,16 +69,16 @@ describe('AddInfoRepository', () => {
   });
 
   it('gives empty groups for an answer without messages', async () => {
-    server.route(`/${FIXTURE_PATH}/XML_ADDINFO_REQUEST`, { json: { infos: { current: [] } } });
+    standIn.server.route(`/${FIXTURE_PATH}/XML_ADDINFO_REQUEST`, { json: { infos: { current: [] } } });
     bed.selected.config = bed.fixtureConfig;
     const grouped = await repository().requestGroupedAddInfoResult(new AddInfoRequestGenerator());
     expect([grouped.infosByLine.size, grouped.infosByStop.size, grouped.infosByCounty.size, grouped.bannerInfos]).toEqual([0, 0, 0, []]);
   });
 
   it('gives empty groups when the journey planner answers without a body', async () => {
-    switches.emptyBody.add('XML_ADDINFO_REQUEST');
+    standIn.switches.emptyBody.add('XML_ADDINFO_REQUEST');
     const grouped = await repository().requestGroupedAddInfoResult(new AddInfoRequestGenerator({ generator: bed.standInConfig.addInfoGenerator }));
     expect([grouped.infosByLine.size, grouped.infosByStop.size, grouped.infosByCounty.size, grouped.bannerInfos]).toEqual([0, 0, 0, []]);
-    expect(server.requests.at(-1)?.path).toBe(`/${PATH}/XML_ADDINFO_REQUEST`);
+    expect(standIn.server.requests.at(-1)?.path).toBe(`/${PATH}/XML_ADDINFO_REQUEST`);
   });
 });

@@ -1,35 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandInServer } from '../../../tools/stand-in';
-import type { StandInServer } from '../../../tools/stand-in';
-import { installJourneyPlanner } from '../../../tools/stand-in/journey-planner';
-import { VoralDI } from '../../core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Connection } from '../data/connection/connection';
 import { Stop } from '../data/location/location';
 import { UsageStatistics } from '../data/usage-statistics';
 import { ConnectionRepository } from './connection-repository';
-import { PATH, STAND_IN_CLOCK, setUpRepositoryTestBed } from './fixtures/repository-test-bed';
-import type { RepositoryTestBed } from './fixtures/repository-test-bed';
+import { setUpRepositoryTestBed, withJourneyPlannerStandIn } from '../testing';
+import type { RepositoryTestBed } from '../testing';
 
 const BOX = 'HIVE_CONNECTIONS_KEY';
 
-let server: StandInServer;
+const standIn = withJourneyPlannerStandIn();
 let bed: RepositoryTestBed;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-  installJourneyPlanner(server, { path: PATH, clock: () => STAND_IN_CLOCK });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
-  bed = await setUpRepositoryTestBed(server);
-});
-
-afterEach(() => {
-  VoralDI.resetForTests();
+  bed = await setUpRepositoryTestBed(standIn.server);
 });
 
 function repository(): ConnectionRepository {

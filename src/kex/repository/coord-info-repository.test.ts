@@ -1,37 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandInServer } from '../../../tools/stand-in';
-import type { StandInServer } from '../../../tools/stand-in';
-import { installJourneyPlanner } from '../../../tools/stand-in/journey-planner';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { wgs84ToTpxr } from '../../../tools/stand-in/journey-planner/network-geometry';
 import type { ViewRect } from '../../core';
-import { HttpCancelException, VoralDI } from '../../core';
+import { HttpCancelException } from '../../core';
 import { Poi, Stop } from '../data/location/location';
 import { CoordInfoRequestGenerator } from '../http/requestGenerator/coord-info-request-generator';
 import { TypeFilterParameter } from '../http/requestGenerator/type-filter-parameter';
 import { CoordInfoNetworkProvider } from '../provider/network/coord-info-network-provider';
 import { CoordInfoRepository } from './coord-info-repository';
-import { FIXTURE_PATH, PATH, STAND_IN_CLOCK, failureOf, lastQuery, setUpRepositoryTestBed, waitFor } from './fixtures/repository-test-bed';
-import type { RepositoryTestBed } from './fixtures/repository-test-bed';
+import { FIXTURE_PATH, failureOf, lastQuery, setUpRepositoryTestBed, withJourneyPlannerStandIn } from '../testing';
+import type { RepositoryTestBed } from '../testing';
 
-let server: StandInServer;
+const standIn = withJourneyPlannerStandIn();
 let bed: RepositoryTestBed;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-  installJourneyPlanner(server, { path: PATH, clock: () => STAND_IN_CLOCK });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
-  bed = await setUpRepositoryTestBed(server);
-});
-
-afterEach(() => {
-  server.clearRequests();
-  VoralDI.resetForTests();
+  bed = await setUpRepositoryTestBed(standIn.server);
 });
 
 /** Around the main station and Karlstor, in projected coordinates (y pointing south). */
@@ -55,7 +38,7 @@ describe('CoordInfoRepository', () => {
       ['de:3', true, false],
       ['poiID:201', false, true],
     ]);
-    const query = lastQuery(server);
+    const query = lastQuery(standIn.server);
     expect(['boundingBox', 'inclFilter', 'type_1', 'type_2', 'inclDrawClasses_2'].map((k) => query.get(k))).toEqual([
       '1',
       '1',
@@ -69,16 +52,16 @@ describe('CoordInfoRepository', () => {
 
   it('sends no filters for an empty filter list', async () => {
     await repository().requestCoordInfoFromBoundingBox(centreRectangle(), bed.standInConfig.coordInfoGenerator, []);
-    const keys = [...lastQuery(server).keys()];
+    const keys = [...lastQuery(standIn.server).keys()];
     expect(keys.filter((k) => k === 'inclFilter' || k.startsWith('type_') || k.startsWith('inclDrawClasses_'))).toEqual([]);
   });
 
   it('cancels the first request when a second one starts', async () => {
-    server.route(`/${FIXTURE_PATH}/XML_COORD_REQUEST`, { json: { locations: [] }, headerDelayMs: 300 });
+    standIn.server.route(`/${FIXTURE_PATH}/XML_COORD_REQUEST`, { json: { locations: [] }, headerDelayMs: 300 });
     bed.selected.config = bed.fixtureConfig;
     const coordInfo = repository();
     const first = coordInfo.requestCoordInfoFromBoundingBox(centreRectangle(), new CoordInfoRequestGenerator(), []);
-    await waitFor(() => server.requests.length === 1);
+    await standIn.server.whenRequests(1);
     bed.selected.config = bed.standInConfig;
     const second = coordInfo.requestCoordInfoFromBoundingBox(centreRectangle(), bed.standInConfig.coordInfoGenerator, [new TypeFilterParameter('STOP')]);
     expect(await failureOf(first)).toBeInstanceOf(HttpCancelException);

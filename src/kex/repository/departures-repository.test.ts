@@ -1,8 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandInServer } from '../../../tools/stand-in';
-import type { StandInServer } from '../../../tools/stand-in';
-import { installJourneyPlanner } from '../../../tools/stand-in/journey-planner';
-import { HttpCancelException, VoralDI } from '../../core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { HttpCancelException } from '../../core';
 import type { Location } from '../data/location/location';
 import { Address, Platform, Poi, Stop } from '../data/location/location';
 import type { StopEvent } from '../data/stop-event/stop-event';
@@ -10,29 +7,15 @@ import { StopEventNetworkProvider } from '../provider/network/stop-event-network
 import { StopFinderNetworkProvider } from '../provider/network/stop-finder-network-provider';
 import { DeparturesRepository } from './departures-repository';
 import type { DepartureSearch } from './departures-repository';
-import { FIXTURE_PATH, PATH, STAND_IN_CLOCK, SelectedConfig, failureOf, lastQuery, setUpRepositoryTestBed, waitFor } from './fixtures/repository-test-bed';
-import type { RepositoryTestBed } from './fixtures/repository-test-bed';
 import { HistoryLocationRepository } from './history-location-repository';
+import { FIXTURE_PATH, PATH, SelectedConfig, failureOf, lastQuery, setUpRepositoryTestBed, withJourneyPlannerStandIn } from '../testing';
+import type { RepositoryTestBed } from '../testing';
 
-let server: StandInServer;
+const standIn = withJourneyPlannerStandIn();
 let bed: RepositoryTestBed;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-  installJourneyPlanner(server, { path: PATH, clock: () => STAND_IN_CLOCK });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
-  bed = await setUpRepositoryTestBed(server);
-});
-
-afterEach(() => {
-  server.clearRequests();
-  VoralDI.resetForTests();
+  bed = await setUpRepositoryTestBed(standIn.server);
 });
 
 /** 08:00 in the network zone. */
@@ -63,8 +46,8 @@ describe('DeparturesRepository.getLimitParameter', () => {
   it('gives 40 in total for a stop the server resolves to exactly itself', async () => {
     const limit = await departures().getLimitParameter(new Stop({ id: 'de:1', type: 'stop' }), history());
     expect([limit.limit, limit.limitEachStop]).toEqual([40, undefined]);
-    expect(lastQuery(server).get('name_sf')).toBe('de:1');
-    expect(server.requests.at(-1)!.path).toBe(`/${PATH}/XML_STOPFINDER_REQUEST`);
+    expect(lastQuery(standIn.server).get('name_sf')).toBe('de:1');
+    expect(standIn.server.requests.at(-1)!.path).toBe(`/${PATH}/XML_STOPFINDER_REQUEST`);
   });
 
   it('gives 5 per stop for a platform the server resolves to its stop', async () => {
@@ -78,7 +61,7 @@ describe('DeparturesRepository.getLimitParameter', () => {
   ])('gives 5 per stop for %s without asking the stop finder', async (_, location) => {
     const limit = await departures().getLimitParameter(location, history());
     expect([limit.limit, limit.limitEachStop]).toEqual([undefined, 5]);
-    expect(server.requests).toEqual([]);
+    expect(standIn.server.requests).toEqual([]);
   });
 
   const platform = { id: 'de:1:3', type: 'platform', name: 'Gleis 3' };
@@ -90,7 +73,7 @@ describe('DeparturesRepository.getLimitParameter', () => {
     ['a stop answered without assigned stops', 'de:1', [{ id: 'de:1', type: 'stop' }], undefined],
     ['a stop without an answer', 'de:1', [], undefined],
   ])('for %s', async (_, id, locations, total) => {
-    server.route(`/${FIXTURE_PATH}/XML_STOPFINDER_REQUEST`, { json: { locations } });
+    standIn.server.route(`/${FIXTURE_PATH}/XML_STOPFINDER_REQUEST`, { json: { locations } });
     const location = id === 'de:1' ? new Stop({ id, type: 'stop' }) : new Platform({ id, type: 'platform' });
     const limit = await departures().getLimitParameter(location, history(true));
     expect([limit.limit, limit.limitEachStop]).toEqual(total ? [total, undefined] : [undefined, 5]);
@@ -101,14 +84,14 @@ describe('DeparturesRepository.requestDeparturesWithKexConfig', () => {
   it('sends the limits, excluded means and mode on a copy of the template', async () => {
     const repository = departures();
     await repository.requestDeparturesWithKexConfig(search(new Stop({ id: 'de:1', type: 'stop' }), { excludedMeansOfTransport: [5, 4] }));
-    let query = lastQuery(server);
+    let query = lastQuery(standIn.server);
     expect([query.get('limit'), query.get('limitEachStop'), query.get('itdDateTimeDepArr')]).toEqual(['40', null, null]);
     expect([query.get('exclMOT_5'), query.get('exclMOT_4'), query.get('name_dm'), query.get('itdTime')]).toEqual(['1', '1', 'de:1', '0800']);
 
     await repository.requestDeparturesWithKexConfig(
       search(new Stop({ id: 'de:1', type: 'stop' }), { limit: 0, limitEachStop: 5, isArrival: true, dateTime: undefined }),
     );
-    query = lastQuery(server);
+    query = lastQuery(standIn.server);
     expect([query.get('limit'), query.get('limitEachStop'), query.get('itdDateTimeDepArr'), query.get('itdTime')]).toEqual([
       null,
       '5',
@@ -142,7 +125,7 @@ describe('DeparturesRepository.requestDeparturesWithKexConfig', () => {
       arrivalTimeEstimated: arrival,
       transportation: { id: line },
     });
-    server.route(`/${FIXTURE_PATH}/XML_DM_REQUEST`, {
+    standIn.server.route(`/${FIXTURE_PATH}/XML_DM_REQUEST`, {
       json: {
         locations: [{ id: 'de:1', type: 'stop', assignedStops: [{ id: 'de:1', type: 'stop' }] }],
         stopEvents: [event('a', '2026-12-16T07:01:00Z', '2026-12-16T07:05:00Z'), event('b', '2026-12-16T07:02:00Z', '2026-12-16T07:04:00Z')],
@@ -158,11 +141,11 @@ describe('DeparturesRepository.requestDeparturesWithKexConfig', () => {
   });
 
   it('cancels the first request when a second one starts; the second delivers', async () => {
-    server.route(`/${FIXTURE_PATH}/XML_DM_REQUEST`, { json: { locations: [] }, headerDelayMs: 300 });
+    standIn.server.route(`/${FIXTURE_PATH}/XML_DM_REQUEST`, { json: { locations: [] }, headerDelayMs: 300 });
     const repository = departures();
     repository.cancelRequests();
     const first = repository.requestDeparturesWithKexConfig(search(new Stop({ id: 'de:1', type: 'stop' }), { config: bed.fixtureConfig }));
-    await waitFor(() => server.requests.length === 1);
+    await standIn.server.whenRequests(1);
     const second = repository.requestDeparturesWithKexConfig(search(new Stop({ id: 'de:2', type: 'stop' })));
     expect(await failureOf(first)).toBeInstanceOf(HttpCancelException);
     expect([...(await second).keys()].map((s) => s.id)).toEqual(['de:2']);

@@ -1,36 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandInServer } from '../../../tools/stand-in';
-import type { StandInServer } from '../../../tools/stand-in';
-import { installJourneyPlanner } from '../../../tools/stand-in/journey-planner';
-import { HttpCancelException, VoralDI } from '../../core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { HttpCancelException } from '../../core';
 import type { Location } from '../data/location/location';
 import { Address, Platform, Stop } from '../data/location/location';
 import { StopFinderNetworkProvider } from '../provider/network/stop-finder-network-provider';
-import { FIXTURE_PATH, PATH, STAND_IN_CLOCK, SelectedConfig, SocketFailingClient, failureOf, lastQuery, setUpRepositoryTestBed, waitFor } from './fixtures/repository-test-bed';
-import type { RepositoryTestBed } from './fixtures/repository-test-bed';
 import { HistoryLocationRepository } from './history-location-repository';
+import { FIXTURE_PATH, SelectedConfig, SocketFailingClient, failureOf, lastQuery, setUpRepositoryTestBed, withJourneyPlannerStandIn } from '../testing';
+import type { RepositoryTestBed } from '../testing';
 
 const BOX = 'HIVE_LOCATIONS_KEY';
 
-let server: StandInServer;
+const standIn = withJourneyPlannerStandIn();
 let bed: RepositoryTestBed;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-  installJourneyPlanner(server, { path: PATH, clock: () => STAND_IN_CLOCK });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
-  bed = await setUpRepositoryTestBed(server);
-});
-
-afterEach(() => {
-  server.clearRequests();
-  VoralDI.resetForTests();
+  bed = await setUpRepositoryTestBed(standIn.server);
 });
 
 /** A repository over the bed's store whose uses are recorded at the bed's clock. */
@@ -141,8 +124,8 @@ describe('LocationRepository searches', () => {
     const history = repository();
     const all = await history.findLocationsFromText('Stadt');
     expect(all!.some((l) => !(l instanceof Stop))).toBe(true);
-    expect(lastQuery(server).get('name_sf')).toBe('Stadt');
-    expect(lastQuery(server).get('type_sf')).toBe('any');
+    expect(lastQuery(standIn.server).get('name_sf')).toBe('Stadt');
+    expect(lastQuery(standIn.server).get('type_sf')).toBe('any');
 
     const hauptbahnhof = await history.findStopsFromText('Hauptbahnhof');
     expect(ids(hauptbahnhof)).toEqual(['de:1']);
@@ -157,7 +140,7 @@ describe('LocationRepository searches', () => {
   });
 
   it('keeps platforms and stops in the server\'s order and drops the other kinds', async () => {
-    server.route(`/${FIXTURE_PATH}/XML_STOPFINDER_REQUEST`, {
+    standIn.server.route(`/${FIXTURE_PATH}/XML_STOPFINDER_REQUEST`, {
       json: {
         locations: [
           { id: 'de:1:3', type: 'platform', name: 'Gleis 3' },
@@ -172,14 +155,14 @@ describe('LocationRepository searches', () => {
   });
 
   it('passes a transport failure through as undefined, and as no stops', async () => {
-    bed = await setUpRepositoryTestBed(server, { createClient: () => new SocketFailingClient() });
+    bed = await setUpRepositoryTestBed(standIn.server, { createClient: () => new SocketFailingClient() });
     expect(await repository().findLocationsFromText('Markt')).toBeUndefined();
     expect(await repository().findStopsFromText('Markt')).toEqual([]);
   });
 
   it('gives the first 5 of 7 assigned stops, in the server\'s order, and none for none', async () => {
     const assigned = [7, 3, 5, 1, 2, 6, 4].map((n) => ({ id: `de:${n}`, type: 'stop', name: `Stop ${n}` }));
-    server.route(`/${FIXTURE_PATH}/XML_STOPFINDER_REQUEST`, ({ searchParams }) => ({
+    standIn.server.route(`/${FIXTURE_PATH}/XML_STOPFINDER_REQUEST`, ({ searchParams }) => ({
       json: { locations: searchParams.get('name_sf') === 'streetID:1' ? [{ id: 'streetID:1', type: 'address', assignedStops: assigned }] : [] },
     }));
     bed.selected.config = bed.fixtureConfig;
@@ -197,7 +180,7 @@ describe('LocationRepository searches', () => {
 
 describe('LocationRepository cancelling', () => {
   beforeEach(() => {
-    server.route(`/${FIXTURE_PATH}/XML_STOPFINDER_REQUEST`, ({ searchParams }) => ({
+    standIn.server.route(`/${FIXTURE_PATH}/XML_STOPFINDER_REQUEST`, ({ searchParams }) => ({
       json: { locations: [{ id: `de:${searchParams.get('name_sf')}`, type: 'stop', name: 'x' }] },
       headerDelayMs: searchParams.get('name_sf') === 'slow' ? 300 : 0,
     }));
@@ -207,7 +190,7 @@ describe('LocationRepository cancelling', () => {
   it('ends the first search with HttpCancelException when a second one starts; the second delivers', async () => {
     const history = repository();
     const first = history.findStopsFromText('slow');
-    await waitFor(() => server.requests.length === 1);
+    await standIn.server.whenRequests(1);
     const second = history.findLocationsFromText('fast');
     expect(await failureOf(first)).toBeInstanceOf(HttpCancelException);
     expect(ids((await second)!)).toEqual(['de:fast']);
@@ -234,7 +217,7 @@ describe('LocationRepository cancelling', () => {
     const departures = repository(bed, new StopFinderNetworkProvider(new SelectedConfig(bed.fixtureConfig)));
     const finder = repository();
     const other = departures.findLocationsFromText('slow');
-    await waitFor(() => server.requests.length === 1);
+    await standIn.server.whenRequests(1);
     await finder.findLocationsFromText('fast');
     finder.cancelRequests();
     expect(ids((await other)!)).toEqual(['de:slow']);

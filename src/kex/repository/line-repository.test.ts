@@ -1,32 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandInServer } from '../../../tools/stand-in';
-import type { StandInServer } from '../../../tools/stand-in';
-import { installJourneyPlanner } from '../../../tools/stand-in/journey-planner';
-import { HttpCancelException, VoralDI } from '../../core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { HttpCancelException } from '../../core';
 import { ServingLinesNetworkProvider } from '../provider/network/serving-lines-network-provider';
-import { FIXTURE_PATH, PATH, STAND_IN_CLOCK, failureOf, lastQuery, setUpRepositoryTestBed, waitFor } from './fixtures/repository-test-bed';
-import type { RepositoryTestBed } from './fixtures/repository-test-bed';
 import { LineRepository } from './line-repository';
+import { FIXTURE_PATH, failureOf, lastQuery, setUpRepositoryTestBed, withJourneyPlannerStandIn } from '../testing';
+import type { RepositoryTestBed } from '../testing';
 
-let server: StandInServer;
+const standIn = withJourneyPlannerStandIn();
 let bed: RepositoryTestBed;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-  installJourneyPlanner(server, { path: PATH, clock: () => STAND_IN_CLOCK });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
-  bed = await setUpRepositoryTestBed(server);
-});
-
-afterEach(() => {
-  server.clearRequests();
-  VoralDI.resetForTests();
+  bed = await setUpRepositoryTestBed(standIn.server);
 });
 
 const lines = () => new LineRepository(new ServingLinesNetworkProvider(bed.selected));
@@ -35,11 +18,11 @@ describe('LineRepository', () => {
   it('gives the lines serving a stop, once per line', async () => {
     const found = await lines().getServingLinesForStop('de:2');
     expect(found!.map((t) => t.number).sort()).toEqual(['134', '17', 'U2']);
-    expect(lastQuery(server).get('name_sl')).toBe('de:2');
+    expect(lastQuery(standIn.server).get('name_sl')).toBe('de:2');
   });
 
   it('gives an empty list, not undefined, for an answer without "lines"', async () => {
-    server.route(`/${FIXTURE_PATH}/XML_SERVINGLINES_REQUEST`, { json: {} });
+    standIn.server.route(`/${FIXTURE_PATH}/XML_SERVINGLINES_REQUEST`, { json: {} });
     bed.selected.config = bed.fixtureConfig;
     expect(await lines().getServingLinesForStop('de:2')).toEqual([]);
   });
@@ -48,19 +31,19 @@ describe('LineRepository', () => {
     const repository = lines();
     const found = await repository.getTransportationByText('52', null);
     expect(found!.map((t) => t.number)).toEqual(['52']);
-    const none = server.requests.at(-1)!.query;
+    const none = standIn.server.requests.at(-1)!.query;
     await repository.getTransportationByText('52', new Map());
-    expect(server.requests.at(-1)!.query).toBe(none);
+    expect(standIn.server.requests.at(-1)!.query).toBe(none);
     await repository.getTransportationByText('52', new Map([['lineReqType', '8']]));
-    expect(lastQuery(server).get('lineReqType')).toBe('8');
+    expect(lastQuery(standIn.server).get('lineReqType')).toBe('8');
   });
 
   it('cancels the first search when a second one starts', async () => {
-    server.route(`/${FIXTURE_PATH}/XML_SERVINGLINES_REQUEST`, { json: { lines: [] }, headerDelayMs: 300 });
+    standIn.server.route(`/${FIXTURE_PATH}/XML_SERVINGLINES_REQUEST`, { json: { lines: [] }, headerDelayMs: 300 });
     bed.selected.config = bed.fixtureConfig;
     const repository = lines();
     const first = repository.getTransportationByText('5');
-    await waitFor(() => server.requests.length === 1);
+    await standIn.server.whenRequests(1);
     bed.selected.config = bed.standInConfig;
     const second = repository.getServingLinesForStop('de:10');
     expect(await failureOf(first)).toBeInstanceOf(HttpCancelException);

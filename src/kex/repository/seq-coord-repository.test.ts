@@ -1,35 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandInServer } from '../../../tools/stand-in';
-import type { StandInServer } from '../../../tools/stand-in';
-import { installJourneyPlanner } from '../../../tools/stand-in/journey-planner';
-import { VoralDI } from '../../core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Stop } from '../data/location/location';
 import { StopEventNetworkProvider } from '../provider/network/stop-event-network-provider';
 import { DateTimeHelper } from '../utils/date-time-helper';
 import { DeparturesRepository } from './departures-repository';
-import { PATH, STAND_IN_CLOCK, lastQuery, setUpRepositoryTestBed } from './fixtures/repository-test-bed';
-import type { RepositoryTestBed } from './fixtures/repository-test-bed';
 import { SeqCoordRepository } from './seq-coord-repository';
+import { PATH, lastQuery, setUpRepositoryTestBed, withJourneyPlannerStandIn } from '../testing';
+import type { RepositoryTestBed } from '../testing';
 
-let server: StandInServer;
+const standIn = withJourneyPlannerStandIn();
 let bed: RepositoryTestBed;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-  installJourneyPlanner(server, { path: PATH, clock: () => STAND_IN_CLOCK });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
-  bed = await setUpRepositoryTestBed(server);
-});
-
-afterEach(() => {
-  server.clearRequests();
-  VoralDI.resetForTests();
+  bed = await setUpRepositoryTestBed(standIn.server);
 });
 
 describe('SeqCoordRepository', () => {
@@ -47,8 +29,8 @@ describe('SeqCoordRepository', () => {
     const tripCode = String(departure.properties['tripCode']);
 
     const course = await new SeqCoordRepository().requestStopSeqCoord(departure.departureTimePlanned, line.id, 'de:3', tripCode);
-    expect(server.requests.at(-1)!.path).toBe(`/${PATH}/XML_STOPSEQCOORD_REQUEST`);
-    const query = lastQuery(server);
+    expect(standIn.server.requests.at(-1)!.path).toBe(`/${PATH}/XML_STOPSEQCOORD_REQUEST`);
+    const query = lastQuery(standIn.server);
     expect(['line', 'stop', 'tripCode', 'routeOfTrip', 'tStOTType', 'itdDate'].map((k) => query.get(k))).toEqual([
       line.id,
       'de:3',

@@ -20,7 +20,7 @@ import { journey, line, rideLeg } from '../data/trip/fixtures/trip-answer-builde
 import type { FixtureStop } from '../data/trip/fixtures/trip-answer-builders';
 import { Trip } from '../data/trip/trip';
 import { GeneratorModifier } from '../http/generator-modifier';
-import { loggerKeepingLines } from '../http/request/fixtures/request-test-locator';
+import { loggerKeepingLines } from '../testing';
 import { TripRequestGenerator } from '../http/requestGenerator/trip-request-generator';
 import type { TripRequestOptions } from '../provider/network/trip-network-provider';
 import { TripNetworkProvider } from '../provider/network/trip-network-provider';

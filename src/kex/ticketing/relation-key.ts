@@ -1,6 +1,5 @@
 import type { JsonObject } from '../../core';
-import { JsonReader, jsonObject, jsonText, withinJsonPath } from '../../core';
-import { readObjectItems } from '../data/read-items';
+import { JsonReader, jsonObject, jsonObjectsOf, jsonText, withinJsonPath } from '../../core';
 import { copyOfItems } from '../data/no-items';
 import { Area } from './area';
 
@@ -22,7 +21,7 @@ export class RelationKey {
     try {
       const o = jsonObject(json);
       const areasJson = o['areas'];
-      const areas = Array.isArray(areasJson) ? readObjectItems(areasJson, 'areas', (a) => Area.fromJson(a)) : [];
+      const areas = Array.isArray(areasJson) ? jsonObjectsOf(areasJson, 'areas', (a) => Area.fromJson(a)) : [];
       return new RelationKey(jsonText(o['id'], 'id'), jsonText(o['code'], 'code'), jsonText(o['name'], 'name'), areas);
     } catch (error) {
       throw withinJsonPath(error, path);

@@ -4,6 +4,7 @@ import {
   JsonReader,
   jsonInt,
   jsonObject,
+  jsonObjectsOf,
   jsonOptInt,
   jsonOptObject,
   jsonOptReal,
@@ -14,7 +15,6 @@ import {
   tryParseDateTime,
   withinJsonPath,
 } from '../../core';
-import { readObjectItems } from '../data/read-items';
 import { copyOfItems } from '../data/no-items';
 import { RelationKey } from './relation-key';
 import { TicketTimeValidity } from './ticket-time-validity';
@@ -182,7 +182,7 @@ function readCommon(o: JsonObject, fields: MutableFields, properties: JsonObject
   fields.properties = properties;
   const relationKeys = o['relationKeys'];
   fields.relationKeys = Array.isArray(relationKeys)
-    ? readObjectItems(relationKeys, 'relationKeys', (k) => RelationKey.fromJson(k))
+    ? jsonObjectsOf(relationKeys, 'relationKeys', (k) => RelationKey.fromJson(k))
     : [];
   fields.validFrom = readInstant(o['validFrom'], 'validFrom');
   fields.validTo = readInstant(o['validTo'], 'validTo');

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../core';
-import { JsonReadError } from '../../core';
+import { JsonReadError, jsonListOf } from '../../core';
 
 /** One entry of a zone list; it may name several zones together. */
 export class ZoneElement {
@@ -14,8 +14,8 @@ export class ZoneElement {
     if (typeof value === 'string') return new ZoneElement([value]);
     if (!Array.isArray(value)) throw new JsonReadError(path, 'a text or a list of texts', value);
     return new ZoneElement(
-      value.map((name, i) => {
-        if (typeof name !== 'string') throw new JsonReadError(`${path}[${i}]`, 'a text', name);
+      jsonListOf(value, path, (name) => {
+        if (typeof name !== 'string') throw new JsonReadError('', 'a text', name);
         return name;
       }),
     );

@@ -1,6 +1,5 @@
 import type { JsonObject } from '../../core';
-import { JsonReader, jsonInt, jsonObject, jsonOptList, jsonText, withinJsonPath } from '../../core';
-import { readItems } from '../data/read-items';
+import { JsonReader, jsonInt, jsonListOf, jsonObject, jsonOptList, jsonText, withinJsonPath } from '../../core';
 import { copyOfItems } from '../data/no-items';
 import { ZoneElement } from './zone-element';
 
@@ -62,5 +61,5 @@ export class Zone {
 
 function readElements(o: JsonObject, key: string): ZoneElement[] {
   const list = jsonOptList(o[key], key);
-  return list ? readItems(list, key, (value) => ZoneElement.fromJson(value)) : [];
+  return list ? jsonListOf(list, key, (value) => ZoneElement.fromJson(value)) : [];
 }

@@ -22,7 +22,7 @@ export class BaseCRS {
     const o = json instanceof JsonReader ? json : JsonReader.of(json, path);
     return new BaseCRS(
       o.text('code'),
-      listIfList(o, 'transform')?.map(truncatedInteger) ?? [],
+      listIfList(o, 'transform')?.map((value) => truncatedInteger(value, '')) ?? [],
       o.text('projDef'),
       o.text('calcLenType'),
     );

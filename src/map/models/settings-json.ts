@@ -53,9 +53,9 @@ export function readDocumentRect(value: JsonValue, path: string): VRLRect {
   return new VRLRect(x, y, width, height);
 }
 
-/** A list of points or rectangles under `key`; undefined when the key is missing or null. */
+/** A list of points or rectangles under `key`; undefined when the key is missing or null. `read` names paths relative to its item. */
 export function optDocumentList<T>(json: JsonReader, key: string, read: (value: JsonValue, path: string) => T): T[] | undefined {
-  return json.optList(key)?.map((value, path) => read(value, path));
+  return json.optList(key)?.map((value) => read(value, ''));
 }
 
 /** Each object of a list read by `read`; a value that is no list of objects is rejected with its key path. */

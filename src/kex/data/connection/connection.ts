@@ -36,7 +36,7 @@ export class Connection implements Hashable {
     const location = (key: string): Location | undefined =>
       r.has(key) ? Location.fromJson(r.raw(key), r.pathOf(key)) : undefined;
     const vias = Array.isArray(r.raw('viaLocations'))
-      ? r.list('viaLocations').map((item, p) => Location.fromJson(item, p))
+      ? r.list('viaLocations').map((item) => Location.fromJson(item))
       : [];
     const label = r.raw('customLabel');
     return new Connection(location('origin'), location('destination'), {

@@ -1,8 +1,7 @@
 import type { JsonObject } from '../../../core';
-import { JsonReader, jsonObject, jsonOptText, withinJsonPath } from '../../../core';
+import { JsonReader, jsonObject, jsonObjectsOf, jsonOptText, withinJsonPath } from '../../../core';
 import { asReader } from '../as-reader';
 import { copyOfItems } from '../no-items';
-import { readObjectItems } from '../read-items';
 
 /** An extra link of a traffic message. */
 export class AdditionalLink {
@@ -62,7 +61,7 @@ export class InfoLink {
         subject: jsonOptText(o['subject'], 'subject'),
         infoLinkText: jsonOptText(o['infoLinkText'], 'infoLinkText'),
         additionalLinks: Array.isArray(links)
-          ? readObjectItems(links, 'additionalLinks', (item) => AdditionalLink.fromJson(item))
+          ? jsonObjectsOf(links, 'additionalLinks', (item) => AdditionalLink.fromJson(item))
           : [],
       });
     } catch (error) {

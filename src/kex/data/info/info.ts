@@ -4,6 +4,7 @@ import {
   JsonReader,
   encodeJson,
   hashAll,
+  jsonListOf,
   jsonObject,
   jsonOptObject,
   jsonOptText,
@@ -12,7 +13,6 @@ import {
 } from '../../../core';
 import { asReader } from '../as-reader';
 import { copyOfItems } from '../no-items';
-import { readItems } from '../read-items';
 import { Location, Stop } from '../location/location';
 import { provideLocationInfoReader } from '../location/location-info-reader';
 import { Transportation } from '../transportation/transportation';
@@ -128,7 +128,7 @@ export class Info implements Hashable {
 
   /** The properties' "additionalLinks"; empty when that is no list. */
   get additionalLinks(): AdditionalLink[] {
-    return listOf(asReader(this.properties, 'properties'), 'additionalLinks', (item, p) => AdditionalLink.fromJson(item, p));
+    return listOf(asReader(this.properties, 'properties'), 'additionalLinks', (item) => AdditionalLink.fromJson(item));
   }
 
   toJson(): JsonObject {
@@ -186,7 +186,7 @@ function readInfo(o: JsonObject, language: string): Info {
     properties === undefined ? undefined : jsonOptText(properties['incidentDateTime'], 'properties.incidentDateTime');
   const affected = jsonOptObject(o['affected'], 'affected');
   const infoLinkJson = o['infoLink'];
-  const infoLinks = Array.isArray(infoLinkJson) ? readItems(infoLinkJson, 'infoLink', (item) => InfoLink.fromJson(item)) : [];
+  const infoLinks = Array.isArray(infoLinkJson) ? jsonListOf(infoLinkJson, 'infoLink', (item) => InfoLink.fromJson(item)) : [];
   let title = jsonText(o['title'], 'title');
   let subtitle = jsonText(o['subtitle'], 'subtitle');
   let content = jsonText(o['content'], 'content');
@@ -206,7 +206,7 @@ function readInfo(o: JsonObject, language: string): Info {
   const validities = readValidities(o);
   const attachmentsJson = properties?.['attachments'];
   const attachments = Array.isArray(attachmentsJson)
-    ? readItems(attachmentsJson, 'properties.attachments', (item) => Attachment.fromJson(item))
+    ? jsonListOf(attachmentsJson, 'properties.attachments', (item) => Attachment.fromJson(item))
     : [];
   const providerCode =
     properties !== undefined && Object.hasOwn(properties, 'providerCode')
@@ -231,9 +231,9 @@ function readInfo(o: JsonObject, language: string): Info {
     validities,
     attachments,
     providerCode,
-    affectedLines: Array.isArray(lines) ? readItems(lines, 'affected.lines', (item) => Transportation.fromJson(item)) : undefined,
-    affectedStops: Array.isArray(stops) ? readItems(stops, 'affected.stops', readAffectedStop) : undefined,
-    counties: Array.isArray(counties) ? readItems(counties, 'affected.countys', (item) => County.fromJson(item)) : undefined,
+    affectedLines: Array.isArray(lines) ? jsonListOf(lines, 'affected.lines', (item) => Transportation.fromJson(item)) : undefined,
+    affectedStops: Array.isArray(stops) ? jsonListOf(stops, 'affected.stops', readAffectedStop) : undefined,
+    counties: Array.isArray(counties) ? jsonListOf(counties, 'affected.countys', (item) => County.fromJson(item)) : undefined,
     infoLinks,
   });
 }
@@ -248,11 +248,11 @@ function readValidities(o: JsonObject): Validity[] {
   const timestamps = jsonOptObject(o['timestamps'], 'timestamps');
   const validity = timestamps?.['validity'];
   return Array.isArray(validity)
-    ? readItems(validity, 'timestamps.validity', (item) => JsonValidity.fromJson(item))
+    ? jsonListOf(validity, 'timestamps.validity', (item) => JsonValidity.fromJson(item))
     : [];
 }
 
 /** Elements of a list read one by one; a value that is no list is ignored. */
-function listOf<T>(r: JsonReader, key: string, read: (item: JsonValue, path: string) => T): T[] {
+function listOf<T>(r: JsonReader, key: string, read: (item: JsonValue) => T): T[] {
   return Array.isArray(r.raw(key)) ? r.list(key).map(read) : [];
 }

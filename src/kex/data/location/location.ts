@@ -7,7 +7,10 @@ import {
   hashOf,
   isJsonNumber,
   jsonBool,
+  jsonListOf,
+  jsonNested,
   jsonObject,
+  jsonObjectsOf,
   jsonOptObject,
   jsonOptReal,
   jsonOptText,
@@ -578,9 +581,12 @@ function readCommon(keys: LocationKeys, fields: CommonFields): string | undefine
   const occupancy = properties === undefined ? undefined : jsonOptText(properties['occupancy'], 'properties.occupancy');
   const parent = parentJson === undefined || parentJson === null ? undefined : readParent(parentJson, keys, fields);
   const pointType = jsonText(pointTypeJson, 'pointType');
-  const infos = Array.isArray(infosJson) ? readInfos(infosJson) : undefined;
+  const infos = Array.isArray(infosJson) ? jsonListOf(infosJson, 'infos', readLocationInfo) : undefined;
   const assignedStops = Array.isArray(assignedStopsJson) ? readAssignedStops(assignedStopsJson, keys, fields) : undefined;
-  const usageStatistics = usageJson === undefined || usageJson === null ? undefined : readUsageStatistics(usageJson);
+  const usageStatistics =
+    usageJson === undefined || usageJson === null
+      ? undefined
+      : jsonNested(usageJson, 'usageStatistics', readUsageStatistics);
   fields.id = id;
   fields.name = name;
   fields.isGlobalId = isGlobalId;
@@ -605,6 +611,8 @@ function readCommon(keys: LocationKeys, fields: CommonFields): string | undefine
 }
 
 function readParent(json: JsonValue, keys: LocationKeys, fields: CommonFields): Location {
+  // Written out rather than through jsonNested: nearly every point has a
+  // parent, and a closure over the keys would be created for each.
   try {
     const o = jsonObject(json);
     loadParentKeys(o, keys);
@@ -614,42 +622,17 @@ function readParent(json: JsonValue, keys: LocationKeys, fields: CommonFields): 
   }
 }
 
-function readInfos(list: readonly JsonValue[]): Info[] {
-  const infos: Info[] = [];
-  for (let i = 0; i < list.length; i++) {
-    try {
-      infos.push(readLocationInfo(list[i]));
-    } catch (error) {
-      throw withinJsonPath(error, 'infos', i);
-    }
-  }
-  return infos;
+function readUsageStatistics(value: JsonValue): UsageStatistics {
+  return UsageStatistics.fromJson(value);
 }
 
 function readAssignedStops(list: readonly JsonValue[], keys: LocationKeys, fields: CommonFields): Stop[] {
-  const stops: Stop[] = [];
-  for (let i = 0; i < list.length; i++) {
-    const item = list[i]!;
-    let stop: Location;
-    try {
-      const o = jsonObject(item);
-      loadKeys(o, keys);
-      stop = readLocation(o, keys, fields);
-    } catch (error) {
-      throw withinJsonPath(error, 'assignedStops', i);
-    }
-    if (!(stop instanceof Stop)) throw new JsonReadError(`assignedStops[${i}]`, 'a stop or platform', item);
-    stops.push(stop);
-  }
-  return stops;
-}
-
-function readUsageStatistics(json: JsonValue): UsageStatistics {
-  try {
-    return UsageStatistics.fromJson(json);
-  } catch (error) {
-    throw withinJsonPath(error, 'usageStatistics');
-  }
+  return jsonObjectsOf(list, 'assignedStops', (o) => {
+    loadKeys(o, keys);
+    const stop = readLocation(o, keys, fields);
+    if (!(stop instanceof Stop)) throw new JsonReadError('', 'a stop or platform', o);
+    return stop;
+  });
 }
 
 /** [y, x] or [y, x, {"z": level}]; numbers and numeric texts are both accepted. */

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonReader, JsonValue } from '../../../core';
+import type { JsonObject, JsonReader } from '../../../core';
 import { JsonReadError } from '../../../core';
 import { DateTimeHelper } from '../../utils/date-time-helper';
 import { asReader } from '../as-reader';
@@ -92,9 +92,9 @@ function presentTime(r: JsonReader, key: string): Date | undefined {
 }
 
 function points(r: JsonReader, key: string): TripPoint[] {
-  return r.list(key).map((item, p) => TripPoint.fromRequestJson(item, p));
+  return r.list(key).map((item) => TripPoint.fromRequestJson(item));
 }
 
 function infoList(r: JsonReader, key: string): Info[] {
-  return Array.isArray(r.raw(key)) ? r.list(key).map((item: JsonValue, p) => Info.fromRequestJson(item, 'de', p)) : [];
+  return Array.isArray(r.raw(key)) ? r.list(key).map((item) => Info.fromRequestJson(item, 'de')) : [];
 }

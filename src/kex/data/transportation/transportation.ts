@@ -4,6 +4,8 @@ import {
   JsonReadError,
   JsonReader,
   hashAll,
+  jsonListOf,
+  jsonNested,
   jsonObject,
   jsonOptInt,
   jsonOptList,
@@ -14,7 +16,6 @@ import {
 } from '../../../core';
 import { Location } from '../location/location';
 import { NO_ITEMS, copyOfItems } from '../no-items';
-import { readItems, readNested } from '../read-items';
 import { DetailedLineId } from './detailed-line-id';
 import { TransportationProduct } from './transportation-product';
 
@@ -151,13 +152,13 @@ function readTransportation(o: JsonObject): Transportation {
   const destination =
     destinationJson === undefined || destinationJson === null
       ? undefined
-      : readNested(destinationJson, 'destination', (v) => Location.fromJson(v));
+      : jsonNested(destinationJson, 'destination', (v) => Location.fromJson(v));
   const originJson = o['origin'];
   const origin =
-    originJson === undefined || originJson === null ? undefined : readNested(originJson, 'origin', (v) => Location.fromJson(v));
+    originJson === undefined || originJson === null ? undefined : jsonNested(originJson, 'origin', (v) => Location.fromJson(v));
   const productJson = jsonOptObject(o['product'], 'product');
   const product =
-    productJson === undefined ? undefined : readNested(productJson, 'product', (v) => TransportationProduct.fromJson(v));
+    productJson === undefined ? undefined : jsonNested(productJson, 'product', (v) => TransportationProduct.fromJson(v));
   const properties = jsonOptObject(o['properties'], 'properties');
   const id = jsonText(o['id'], 'id');
   const name = jsonText(o['name'], 'name');
@@ -177,7 +178,7 @@ function readTransportation(o: JsonObject): Transportation {
     product,
     properties,
     tripCode,
-    locationSequence: sequence ? readItems(sequence, 'locationSequence', (item) => Location.fromJson(item)) : undefined,
+    locationSequence: sequence ? jsonListOf(sequence, 'locationSequence', (item) => Location.fromJson(item)) : undefined,
     coords: readCoords(jsonOptList(o['coords'], 'coords')),
   });
 }
@@ -187,10 +188,10 @@ function readCoords(list: readonly JsonValue[] | undefined): Coordinate[][] {
   if (!list || list.length === 0) return [];
   const first = list[0];
   if (Array.isArray(first) && Array.isArray(first[0])) {
-    return readItems(list, 'coords', (line) => {
+    return jsonListOf(list, 'coords', (line) => {
       if (!Array.isArray(line)) throw new JsonReadError('', 'a list', line);
-      return readItems(line, '', (point) => Coordinate.fromRequestJson(point));
+      return jsonListOf(line, '', (point) => Coordinate.fromRequestJson(point));
     });
   }
-  return [readItems(list, 'coords', (point) => Coordinate.fromRequestJson(point))];
+  return [jsonListOf(list, 'coords', (point) => Coordinate.fromRequestJson(point))];
 }

@@ -7,13 +7,13 @@ import {
   isJsonNumber,
   jsonInt,
   jsonObject,
+  jsonObjectsOf,
   jsonOptObject,
   jsonText,
   withinJsonPath,
 } from '../../../core';
 import { WGS84_COORDINATE_FORMAT } from '../location/location';
 import { copyOfItems } from '../no-items';
-import { readObjectItems } from '../read-items';
 import { GuidanceSign } from './guidance-sign';
 
 export interface PathDescriptionFields {
@@ -139,7 +139,7 @@ function readPathDescription(o: JsonObject): PathDescription {
   }
   const signsJson = o['guidanceSigns'];
   const signs = Array.isArray(signsJson)
-    ? readObjectItems(signsJson, 'guidanceSigns', (s) => GuidanceSign.fromJson(s))
+    ? jsonObjectsOf(signsJson, 'guidanceSigns', (s) => GuidanceSign.fromJson(s))
     : [];
   return new PathDescription({
     turnDirection: jsonText(o['turnDirection'], 'turnDirection'),

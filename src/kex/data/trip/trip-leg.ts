@@ -8,6 +8,8 @@ import {
   isJsonNumber,
   jsonBool,
   jsonInt,
+  jsonListOf,
+  jsonNested,
   jsonObject,
   jsonOptInt,
   valueEquals,
@@ -171,9 +173,12 @@ function readTripLeg(o: JsonObject): TripLeg {
   const origin = presentPoint(o['origin'], 'origin');
   const destination = presentPoint(o['destination'], 'destination');
   const transportationJson = o['transportation'];
-  const transportation = transportationJson === undefined ? undefined : readTransportation(transportationJson);
+  const transportation =
+    transportationJson === undefined
+      ? undefined
+      : jsonNested(transportationJson, 'transportation', readTransportation);
   const stopSequenceJson = o['stopSequence'];
-  const stopSequence = Array.isArray(stopSequenceJson) ? readStopSequence(stopSequenceJson) : NO_ITEMS;
+  const stopSequence = Array.isArray(stopSequenceJson) ? jsonListOf(stopSequenceJson, 'stopSequence', readPoint) : NO_ITEMS;
   const duration = jsonInt(o['duration'], 'duration', -1);
   const isRealtimeControlled = jsonBool(o['isRealtimeControlled'], 'isRealtimeControlled');
   const infos = readInfos(o['infos'], 'infos');
@@ -183,7 +188,7 @@ function readTripLeg(o: JsonObject): TripLeg {
     ? readPathDescriptions(pathDescriptionsJson, coords)
     : NO_ITEMS;
   const ticketsJson = o['tickets'];
-  const tickets = Array.isArray(ticketsJson) ? readTickets(ticketsJson) : NO_ITEMS;
+  const tickets = Array.isArray(ticketsJson) ? jsonListOf(ticketsJson, 'tickets', readTicket) : NO_ITEMS;
   const reservationJson = o['reservationDetails'];
   return new TripLeg({
     origin,
@@ -198,115 +203,78 @@ function readTripLeg(o: JsonObject): TripLeg {
     pathDescriptions,
     tickets,
     reservationDetails:
-      reservationJson === undefined || reservationJson === null ? undefined : readReservation(reservationJson),
+      reservationJson === undefined || reservationJson === null
+        ? undefined
+        : jsonNested(reservationJson, 'reservationDetails', readReservation),
   });
 }
 
 /** A point under a key that, when present, must hold an object. */
 function presentPoint(value: JsonValue | undefined, key: string): TripPoint | undefined {
-  if (value === undefined) return undefined;
-  try {
-    return TripPoint.fromRequestJson(value);
-  } catch (error) {
-    throw withinJsonPath(error, key);
-  }
+  return value === undefined ? undefined : jsonNested(value, key, readPoint);
+}
+
+// Plain functions for the list and nested readers: an arrow at the call
+// would create a function object for every leg read.
+
+function readPoint(value: JsonValue): TripPoint {
+  return TripPoint.fromRequestJson(value);
 }
 
 function readTransportation(value: JsonValue): Transportation {
-  try {
-    return Transportation.fromJson(value);
-  } catch (error) {
-    throw withinJsonPath(error, 'transportation');
-  }
+  return Transportation.fromJson(value);
 }
 
-function readStopSequence(list: readonly JsonValue[]): TripPoint[] {
-  const points = new Array<TripPoint>(list.length);
-  for (let i = 0; i < list.length; i++) {
-    try {
-      points[i] = TripPoint.fromRequestJson(list[i]);
-    } catch (error) {
-      throw withinJsonPath(error, 'stopSequence', i);
-    }
-  }
-  return points;
+function readTicket(value: JsonValue): Ticket {
+  return Ticket.fromJson(value);
+}
+
+function readReservation(value: JsonValue): ReservationDetails {
+  return ReservationDetails.fromJson(value);
+}
+
+function readInfo(value: JsonValue): Info {
+  return Info.fromRequestJson(value, 'de');
 }
 
 /** Elements of a message list; a value that is no list gives none. */
 function readInfos(value: JsonValue | undefined, key: string): readonly Info[] {
-  if (!Array.isArray(value)) return NO_ITEMS;
-  const infos = new Array<Info>(value.length);
-  for (let i = 0; i < value.length; i++) {
-    try {
-      infos[i] = Info.fromRequestJson(value[i], 'de');
-    } catch (error) {
-      throw withinJsonPath(error, key, i);
-    }
-  }
-  return infos;
+  return Array.isArray(value) ? jsonListOf(value, key, readInfo) : NO_ITEMS;
 }
 
+/** The descriptions, each with the level of the course point at its position. */
 function readPathDescriptions(list: readonly JsonValue[], coords: readonly Coordinate[]): PathDescription[] {
   let levels: Map<number, Map<number, number | undefined>> | undefined;
-  const descriptions = new Array<PathDescription>(list.length);
-  for (let i = 0; i < list.length; i++) {
-    let description: PathDescription;
-    try {
-      description = PathDescription.fromJson(list[i]);
-    } catch (error) {
-      throw withinJsonPath(error, 'pathDescriptions', i);
-    }
+  return jsonListOf(list, 'pathDescriptions', (item) => {
+    const description = PathDescription.fromJson(item);
     levels ??= levelsByPosition(coords);
     const atX = levels.get(description.coord.x);
-    descriptions[i] =
-      atX !== undefined && atX.has(description.coord.y)
-        ? description.withCoordLevel(atX.get(description.coord.y))
-        : description;
-  }
-  return descriptions;
-}
-
-function readTickets(list: readonly JsonValue[]): Ticket[] {
-  const tickets = new Array<Ticket>(list.length);
-  for (let i = 0; i < list.length; i++) {
-    try {
-      tickets[i] = Ticket.fromJson(list[i]);
-    } catch (error) {
-      throw withinJsonPath(error, 'tickets', i);
-    }
-  }
-  return tickets;
-}
-
-function readReservation(value: JsonValue): ReservationDetails {
-  try {
-    return ReservationDetails.fromJson(value);
-  } catch (error) {
-    throw withinJsonPath(error, 'reservationDetails');
-  }
+    return atX !== undefined && atX.has(description.coord.y)
+      ? description.withCoordLevel(atX.get(description.coord.y))
+      : description;
+  });
 }
 
 /** [y, x] or [y, x, {"z": level}] each, the level only with exactly three items. */
 function readCourse(list: readonly JsonValue[]): Coordinate[] {
-  const course = new Array<Coordinate>(list.length);
-  for (let i = 0; i < list.length; i++) {
-    const item = list[i];
-    if (!Array.isArray(item)) throw new JsonReadError(`coords[${i}]`, 'a list', item);
-    const y = item[0];
-    const x = item[1];
-    if (!isJsonNumber(y)) throw new JsonReadError(`coords[${i}][0]`, 'a number', y ?? null);
-    if (!isJsonNumber(x)) throw new JsonReadError(`coords[${i}][1]`, 'a number', x ?? null);
-    course[i] = new Coordinate('', x, y, item.length === 3 ? courseLevel(item[2], i) : undefined);
-  }
-  return course;
+  return jsonListOf(list, 'coords', readCoursePoint);
 }
 
-function courseLevel(value: JsonValue | undefined, i: number): number | undefined {
-  try {
-    return jsonOptInt(jsonObject(value)['z'], 'z');
-  } catch (error) {
-    throw withinJsonPath(error, `coords[${i}]`, 2);
-  }
+function readCoursePoint(item: JsonValue): Coordinate {
+  if (!Array.isArray(item)) throw new JsonReadError('', 'a list', item);
+  const y = item[0];
+  const x = item[1];
+  if (!isJsonNumber(y)) throw new JsonReadError('[0]', 'a number', y ?? null);
+  if (!isJsonNumber(x)) throw new JsonReadError('[1]', 'a number', x ?? null);
+  return new Coordinate('', x, y, item.length === 3 ? courseLevel(item[2]) : undefined);
+}
+
+function courseLevel(value: JsonValue | undefined): number | undefined {
+  return jsonNested(value ?? null, '[2]', readLevel);
+}
+
+function readLevel(level: JsonValue): number | undefined {
+  return jsonOptInt(jsonObject(level)['z'], 'z');
 }
 
 /** The level of the last course point at each position (also when that point has none), by x, then y. */

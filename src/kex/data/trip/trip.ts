@@ -1,5 +1,14 @@
-import type { Hashable, JsonObject, JsonValue } from '../../../core';
-import { EqualityMap, JsonReadError, JsonReader, hashAll, jsonObject, jsonOptList, withinJsonPath } from '../../../core';
+import type { Hashable, JsonObject } from '../../../core';
+import {
+  EqualityMap,
+  JsonReadError,
+  JsonReader,
+  hashAll,
+  jsonObject,
+  jsonObjectsOf,
+  jsonOptList,
+  withinJsonPath,
+} from '../../../core';
 import type { PurchasedTicket } from '../../ticketing/purchased-ticket';
 import { Ticket } from '../../ticketing/ticket';
 import { TicketCombination } from '../../ticketing/ticket-combination';
@@ -100,10 +109,10 @@ function readTrip(o: JsonObject): Trip {
   let bookings: TripBooking[] | undefined;
   if (bookingJson !== undefined) {
     if (!Array.isArray(bookingJson)) throw new JsonReadError('booking', 'a list', bookingJson);
-    bookings = readObjects(bookingJson, 'booking', (b) => TripBooking.fromJson(b));
+    bookings = jsonObjectsOf(bookingJson, 'booking', (b) => TripBooking.fromJson(b));
   }
   const legsJson = o['legs'];
-  const legs = Array.isArray(legsJson) ? readObjects(legsJson, 'legs', (leg) => TripLeg.fromRequestJson(leg)) : NO_ITEMS;
+  const legs = Array.isArray(legsJson) ? jsonObjectsOf(legsJson, 'legs', (leg) => TripLeg.fromRequestJson(leg)) : NO_ITEMS;
   const fareJson = o['fare'];
   let fareTickets: Ticket[] = [];
   let zones: Zone[] = [];
@@ -111,12 +120,12 @@ function readTrip(o: JsonObject): Trip {
   if (fareJson !== undefined) {
     const fare = jsonObject(fareJson, 'fare');
     const ticketsJson = jsonOptList(fare['tickets'], 'fare.tickets');
-    if (ticketsJson) fareTickets = readObjects(ticketsJson, 'fare.tickets', (t) => Ticket.fromRequestJson(t));
+    if (ticketsJson) fareTickets = jsonObjectsOf(ticketsJson, 'fare.tickets', (t) => Ticket.fromRequestJson(t));
     const zonesJson = jsonOptList(fare['zones'], 'fare.zones');
-    if (zonesJson) zones = readObjects(zonesJson, 'fare.zones', (z) => Zone.fromJson(z));
+    if (zonesJson) zones = jsonObjectsOf(zonesJson, 'fare.zones', (z) => Zone.fromJson(z));
     const combinationsJson = jsonOptList(fare['ticketCombinations'], 'fare.ticketCombinations');
     if (combinationsJson) {
-      ticketCombinations = readObjects(combinationsJson, 'fare.ticketCombinations', (c) => TicketCombination.fromJson(c));
+      ticketCombinations = jsonObjectsOf(combinationsJson, 'fare.ticketCombinations', (c) => TicketCombination.fromJson(c));
     }
   }
   const placed = placeTickets(legs, fareTickets);
@@ -131,19 +140,6 @@ function readTrip(o: JsonObject): Trip {
     bookings,
     originalTripJson: o,
   });
-}
-
-/** The objects of a list, each read by `read` (with errors relative to the object). */
-function readObjects<T>(list: readonly JsonValue[], key: string, read: (item: JsonObject) => T): T[] {
-  const result = new Array<T>(list.length);
-  for (let i = 0; i < list.length; i++) {
-    try {
-      result[i] = read(jsonObject(list[i]));
-    } catch (error) {
-      throw withinJsonPath(error, key, i);
-    }
-  }
-  return result;
 }
 
 /** Walks, cycles and drives need no ticket; a leg without transportation does count. */

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandInServer } from '../../../../tools/stand-in';
-import type { RouteAnswer, StandInServer } from '../../../../tools/stand-in';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { RouteAnswer } from '../../../../tools/stand-in';
 import type { JsonObject, VoralHttpData, VoralHttpGetOptions, VoralHttpResponse, VoralHttpResultKind } from '../../../core';
 import {
   DefaultHttpClient,
@@ -12,8 +11,6 @@ import {
   NoNetworkException,
   RequestTimeout,
   UnknownException,
-  VoralDI,
-  VoralHttpClient,
 } from '../../../core';
 import type { Location } from '../../data/location/location';
 import { STOPS } from '../../data/trip/fixtures/trip-answers';
@@ -30,8 +27,8 @@ import { ServingLinesRequest } from './serving-lines-request';
 import { StopFinderRequest } from './stop-finder-request';
 import { StopSeqCoordRequest } from './stop-seq-coord-request';
 import { TripRequest } from './trip-request';
-import { setUpRequestLocator } from './fixtures/request-test-locator';
-import type { RequestTestLocator } from './fixtures/request-test-locator';
+import { SocketFailingClient, failureOf, setUpTestLocator, withJourneyPlannerStandIn } from '../../testing';
+import type { TestLocator } from '../../testing';
 
 type Make = (url: string, query: KexQueryParameters) => KexRequest<unknown>;
 
@@ -46,40 +43,18 @@ const KINDS: Record<string, { readonly endpoint: string; readonly make: Make }> 
 };
 type Kind = keyof typeof KINDS;
 
-let server: StandInServer;
-let locator: RequestTestLocator;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const standIn = withJourneyPlannerStandIn();
+let locator: TestLocator;
 
 beforeEach(async () => {
-  locator = await setUpRequestLocator();
-});
-
-afterEach(() => {
-  server.clearRequests();
-  VoralDI.resetForTests();
+  locator = await setUpTestLocator();
 });
 
 /** Answers the kind's endpoint with `answer` and starts one request of that kind. */
 function ask(kind: Kind, answer: RouteAnswer, query: KexQueryParameters = new Map()): Promise<unknown> {
   const { endpoint, make } = KINDS[kind]!;
-  server.route(`/p/${endpoint}`, answer);
-  return make(`${server.url}/p/${endpoint}`, query).start();
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('The request did not fail');
+  standIn.server.route(`/p/${endpoint}`, answer);
+  return make(`${standIn.server.url}/p/${endpoint}`, query).start();
 }
 
 const TRAM = line('Tram', '7', STOPS.lake, 7203);
@@ -266,18 +241,6 @@ describe('traffic messages', () => {
 });
 
 /** A client whose transport fails below the HTTP layer with a socket error. */
-class SocketFailingClient extends VoralHttpClient {
-  get<K extends VoralHttpResultKind | undefined = undefined>(): Promise<VoralHttpResponse<VoralHttpData<K>>> {
-    return Promise.reject(Object.assign(new Error('socket hang up'), { code: 'ECONNRESET' }));
-  }
-
-  cancelRequest(): void {
-    this.countCancellation();
-  }
-
-  setLogEnabled(): void {}
-}
-
 describe('socket errors', () => {
   it.each<[Kind, unknown]>([
     ['trips', []],
@@ -288,8 +251,8 @@ describe('socket errors', () => {
     ['line course', undefined],
     ['traffic messages', []],
   ])('a %s request yields %j after the error line', async (kind, expected) => {
-    locator = await setUpRequestLocator({ createClient: () => new SocketFailingClient() });
-    const result = await KINDS[kind]!.make(`${server.url}/p/x`, new Map()).start();
+    locator = await setUpTestLocator({ createClient: () => new SocketFailingClient() });
+    const result = await KINDS[kind]!.make(`${standIn.server.url}/p/x`, new Map()).start();
     expect(result).toEqual(expected);
     expect(locator.lines.at(-1)).toMatch(/^SEVERE: \w+Request: Time: \d+ ms, Error: socket hang up$/);
   });
@@ -309,7 +272,7 @@ class CancelOnArrivalClient extends DefaultHttpClient {
 
 describe('cancellation', () => {
   it('ends a traffic-message request cancelled while its answer is decoded in slices with HttpCancelException', async () => {
-    locator = await setUpRequestLocator({ createClient: () => new CancelOnArrivalClient() });
+    locator = await setUpTestLocator({ createClient: () => new CancelOnArrivalClient() });
     // Far more than one slice, so the decoding gives the event loop back and meets the cancellation.
     const infos = Array.from({ length: 400 }, (_, i) => lineInfo(`m${i}`, `Umleitung ${i}`));
     const text = JSON.stringify({ infos: { current: infos } });
@@ -326,13 +289,13 @@ describe('time-outs', () => {
   const slowBody = (json: unknown): RouteAnswer => ({ json, bodyDelayMs: 300 });
 
   it('lets a trip request passed a longer time-out read a slow body; a stop-finder request fails on it', async () => {
-    locator = await setUpRequestLocator({ clientOptions: { connectionTimeout: 150, receiveTimeout: 150 } });
-    server.route('/p/XML_TRIP_REQUEST2', slowBody({ journeys: [ride(STOPS.market, STOPS.lake)] }));
-    server.route('/p/XML_STOPFINDER_REQUEST', slowBody({ locations: [stop('de:1')] }));
+    locator = await setUpTestLocator({ clientOptions: { connectionTimeout: 150, receiveTimeout: 150 } });
+    standIn.server.route('/p/XML_TRIP_REQUEST2', slowBody({ journeys: [ride(STOPS.market, STOPS.lake)] }));
+    standIn.server.route('/p/XML_STOPFINDER_REQUEST', slowBody({ locations: [stop('de:1')] }));
 
-    const trips = await new TripRequest(`${server.url}/p/XML_TRIP_REQUEST2`, new Map(), new RequestTimeout(600)).start();
+    const trips = await new TripRequest(`${standIn.server.url}/p/XML_TRIP_REQUEST2`, new Map(), new RequestTimeout(600)).start();
     expect(trips).toHaveLength(1);
-    const failure = await failureOf(new StopFinderRequest(`${server.url}/p/XML_STOPFINDER_REQUEST`, new Map()).start());
+    const failure = await failureOf(new StopFinderRequest(`${standIn.server.url}/p/XML_STOPFINDER_REQUEST`, new Map()).start());
     expect(failure).toBeInstanceOf(HttpReceiveTimeoutException);
   });
 });
@@ -341,7 +304,7 @@ describe('without a network', () => {
   it.each(Object.keys(KINDS))('a %s request fails with NoNetworkException and sends nothing', async (kind) => {
     locator.connectivity.set({ connected: false, connectionType: 'none' });
     expect(await failureOf(ask(kind, { json: {} }))).toBeInstanceOf(NoNetworkException);
-    expect(server.requests).toEqual([]);
+    expect(standIn.server.requests).toEqual([]);
   });
 });
 
@@ -353,6 +316,6 @@ describe('the query', () => {
       ['w_regPrefAm', ['1', '2']],
     ]);
     await ask('stop finder', { json: {} }, query);
-    expect(server.requests.at(-1)?.query).toBe('name_sf=Markt+platz&type_sf=any&w_regPrefAm=1&w_regPrefAm=2');
+    expect(standIn.server.requests.at(-1)?.query).toBe('name_sf=Markt+platz&type_sf=any&w_regPrefAm=1&w_regPrefAm=2');
   });
 });

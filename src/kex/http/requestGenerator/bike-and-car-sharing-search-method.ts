@@ -1,3 +1,5 @@
+import { enumFullText } from '../../../core';
+
 /** How the map-surroundings request searches sharing vehicles. */
 export const BikeAndCarSharingSearchMethod = {
   /** Inside the vehicle rectangle. */
@@ -7,6 +9,4 @@ export type BikeAndCarSharingSearchMethod =
   (typeof BikeAndCarSharingSearchMethod)[keyof typeof BikeAndCarSharingSearchMethod];
 
 /** The full text of a member, "BikeAndCarSharingSearchMethod.BB"; the query sends the member name alone. */
-export function bikeAndCarSharingSearchMethodFullText(method: BikeAndCarSharingSearchMethod): string {
-  return `BikeAndCarSharingSearchMethod.${method}`;
-}
+export const bikeAndCarSharingSearchMethodFullText = enumFullText<BikeAndCarSharingSearchMethod>('BikeAndCarSharingSearchMethod');

@@ -1,3 +1,5 @@
+import { enumFullText } from '../../../core';
+
 /** How a request names the interface version of the journey-planner server. */
 export const RapidJsonType = {
   /** The configuration's own version text. */
@@ -17,6 +19,4 @@ export const RAPID_JSON_TYPES: readonly RapidJsonType[] = [
 ];
 
 /** The full text of a member, e.g. "RapidJsonType.latestDev". */
-export function rapidJsonTypeFullText(type: RapidJsonType): string {
-  return `RapidJsonType.${type}`;
-}
+export const rapidJsonTypeFullText = enumFullText<RapidJsonType>('RapidJsonType');

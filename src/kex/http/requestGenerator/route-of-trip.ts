@@ -1,3 +1,5 @@
+import { enumFullText } from '../../../core';
+
 /** Which stops a line course lists. */
 export const RouteOfTrip = {
   WithoutPassThroughStops: 'WithoutPassThroughStops',
@@ -5,6 +7,4 @@ export const RouteOfTrip = {
 export type RouteOfTrip = (typeof RouteOfTrip)[keyof typeof RouteOfTrip];
 
 /** The full text of a member, e.g. "RouteOfTrip.WithoutPassThroughStops". */
-export function routeOfTripFullText(route: RouteOfTrip): string {
-  return `RouteOfTrip.${route}`;
-}
+export const routeOfTripFullText = enumFullText<RouteOfTrip>('RouteOfTrip');

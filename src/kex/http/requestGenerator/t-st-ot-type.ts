@@ -1,3 +1,5 @@
+import { enumFullText } from '../../../core';
+
 /** Which stop events of a line course are sent. */
 export const TStOTType = {
   ALL: 'ALL',
@@ -5,6 +7,4 @@ export const TStOTType = {
 export type TStOTType = (typeof TStOTType)[keyof typeof TStOTType];
 
 /** The full text of a member, e.g. "TStOTType.ALL". */
-export function tStOTTypeFullText(type: TStOTType): string {
-  return `TStOTType.${type}`;
-}
+export const tStOTTypeFullText = enumFullText<TStOTType>('TStOTType');

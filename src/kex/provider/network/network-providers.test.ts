@@ -1,71 +1,28 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandInServer } from '../../../../tools/stand-in';
-import type { StandInServer } from '../../../../tools/stand-in';
-import type { JsonObject, VoralHttpData, VoralHttpResponse, VoralHttpResultKind } from '../../../core';
-import { HttpCancelException, UnknownException, VoralDI, VoralHttpClient } from '../../../core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../../core';
+import { HttpCancelException, UnknownException } from '../../../core';
 import { Address, Stop } from '../../data/location/location';
-import { setUpRequestLocator } from '../../http/request/fixtures/request-test-locator';
-import type { RequestTestLocator } from '../../http/request/fixtures/request-test-locator';
+import { SelectedConfig, SocketFailingClient, failureOf, lastQuery, setUpTestLocator, withJourneyPlannerStandIn } from '../../testing';
+import type { TestLocator } from '../../testing';
 import { CoordInfoRequestGenerator } from '../../http/requestGenerator/coord-info-request-generator';
 import { InvalidRequestAddressError } from '../../http/requestGenerator/kex-request-generator';
 import { KEXConfig } from '../../config/kex-config';
-import { PersistentKEXConfigProvider } from '../persistent/persistent-kex-config-provider';
 import { CoordInfoNetworkProvider } from './coord-info-network-provider';
 import { ServingLinesNetworkProvider } from './serving-lines-network-provider';
 import { StopFinderNetworkProvider } from './stop-finder-network-provider';
 import { TripNetworkProvider } from './trip-network-provider';
 
-class SelectedConfig extends PersistentKEXConfigProvider {
-  constructor(public config: KEXConfig) {
-    super();
-  }
-
-  getCurrentKEXConfig(): KEXConfig {
-    return this.config;
-  }
-
-  updateCurrentKEXConfig(config: KEXConfig): void {
-    this.config = config;
-  }
-}
-
-let server: StandInServer;
-let locator: RequestTestLocator;
+const standIn = withJourneyPlannerStandIn();
+let locator: TestLocator;
 let selected: SelectedConfig;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
-  locator = await setUpRequestLocator();
-  selected = new SelectedConfig(new KEXConfig(server.url, 'selected', 'category1'));
-});
-
-afterEach(() => {
-  server.clearRequests();
-  VoralDI.resetForTests();
+  locator = await setUpTestLocator();
+  selected = new SelectedConfig(new KEXConfig(standIn.server.url, 'selected', 'category1'));
 });
 
 function stop(id: string): JsonObject {
   return { id, name: id, type: 'stop', coord: [48.1, 11.5] };
-}
-
-function lastQuery(): URLSearchParams {
-  return new URLSearchParams(server.requests.at(-1)!.query);
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('The request did not fail');
 }
 
 const ORIGIN = new Stop({ id: 'de:1', name: 'Hauptbahnhof' });
@@ -73,15 +30,15 @@ const DESTINATION = new Stop({ id: 'de:2', name: 'Marktplatz' });
 
 describe('TripNetworkProvider', () => {
   it('sends to the configuration given, else to the selected one whatever the generator was copied from', async () => {
-    const other = new KEXConfig(server.url, 'other', 'category2');
-    server.route('/other/XML_TRIP_REQUEST2', { json: { journeys: [] } });
-    server.route('/selected/XML_TRIP_REQUEST2', { json: { journeys: [] } });
+    const other = new KEXConfig(standIn.server.url, 'other', 'category2');
+    standIn.server.route('/other/XML_TRIP_REQUEST2', { json: { journeys: [] } });
+    standIn.server.route('/selected/XML_TRIP_REQUEST2', { json: { journeys: [] } });
     const provider = new TripNetworkProvider(selected);
 
     await provider.requestTrips(ORIGIN, DESTINATION, undefined, other.tripGenerator, { config: other });
     await provider.requestTrips(ORIGIN, DESTINATION, undefined, other.tripGenerator);
-    expect(server.requests.map((r) => r.path)).toEqual(['/other/XML_TRIP_REQUEST2', '/selected/XML_TRIP_REQUEST2']);
-    expect(lastQuery().get('name_origin')).toBe('de:1');
+    expect(standIn.server.requests.map((r) => r.path)).toEqual(['/other/XML_TRIP_REQUEST2', '/selected/XML_TRIP_REQUEST2']);
+    expect(lastQuery(standIn.server).get('name_origin')).toBe('de:1');
     expect(provider.requestsInFlight).toEqual([]);
   });
 
@@ -106,7 +63,7 @@ describe('TripNetworkProvider', () => {
 
 describe('StopFinderNetworkProvider', () => {
   it('yields the stops assigned to the first place found, in the server\'s order', async () => {
-    server.route('/selected/XML_STOPFINDER_REQUEST', {
+    standIn.server.route('/selected/XML_STOPFINDER_REQUEST', {
       json: {
         locations: [
           { id: 'streetID:1', type: 'address', assignedStops: [stop('de:4'), stop('de:5')] },
@@ -118,7 +75,7 @@ describe('StopFinderNetworkProvider', () => {
       new Address({ id: 'streetID:1', name: 'Seestraße 21' }),
     );
     expect(stops.map((s) => s.id)).toEqual(['de:4', 'de:5']);
-    const query = lastQuery();
+    const query = lastQuery(standIn.server);
     expect(query.get('name_sf')).toBe('streetID:1');
     expect(query.get('convertCoord2LocationServer')).toBe('1');
     expect(query.get('useProxFootSearch')).toBe('1');
@@ -126,20 +83,20 @@ describe('StopFinderNetworkProvider', () => {
   });
 
   it('yields no nearest stops for an empty answer', async () => {
-    server.route('/selected/XML_STOPFINDER_REQUEST', { json: { locations: [] } });
+    standIn.server.route('/selected/XML_STOPFINDER_REQUEST', { json: { locations: [] } });
     expect(await new StopFinderNetworkProvider(selected).requestNearestStopsFromCoordinate(ORIGIN)).toEqual([]);
   });
 
   it('yields no nearest stops when a socket error left no answer', async () => {
-    locator = await setUpRequestLocator({ createClient: () => new SocketFailingClient() });
+    locator = await setUpTestLocator({ createClient: () => new SocketFailingClient() });
     expect(await new StopFinderNetworkProvider(selected).requestNearestStopsFromCoordinate(ORIGIN)).toEqual([]);
   });
 
   it('asks for a position with the longitude first and without searching for stops', async () => {
-    server.route('/selected/XML_STOPFINDER_REQUEST', { json: { locations: [{ id: '', type: 'address', name: 'Seestraße' }] } });
+    standIn.server.route('/selected/XML_STOPFINDER_REQUEST', { json: { locations: [{ id: '', type: 'address', name: 'Seestraße' }] } });
     const found = await new StopFinderNetworkProvider(selected).requestLocationFromWGS84LatLon(48.1412, 11.5585);
     expect(found?.map((l) => l.name)).toEqual(['Seestraße']);
-    const query = lastQuery();
+    const query = lastQuery(standIn.server);
     expect(query.get('name_sf')).toBe('11.5585:48.1412:WGS84[DD.ddddd]');
     expect(query.get('type_sf')).toBe('coord');
     expect(query.get('convertCoord2LocationServer')).toBe('1');
@@ -149,12 +106,12 @@ describe('StopFinderNetworkProvider', () => {
 
 describe('ServingLinesNetworkProvider', () => {
   beforeEach(() => {
-    server.route('/selected/XML_SERVINGLINES_REQUEST', { json: { lines: [] } });
+    standIn.server.route('/selected/XML_SERVINGLINES_REQUEST', { json: { lines: [] } });
   });
 
   it('asks for the lines of a stop with trains included and shown', async () => {
     await new ServingLinesNetworkProvider(selected).getServingLinesForStop('de:1');
-    expect(Object.fromEntries([...lastQuery()].filter(([key]) => /_sl$|mode|Trains|merge/.test(key)))).toEqual({
+    expect(Object.fromEntries([...lastQuery(standIn.server)].filter(([key]) => /_sl$|mode|Trains|merge/.test(key)))).toEqual({
       name_sl: 'de:1',
       type_sl: 'stop',
       mode: 'odv',
@@ -171,30 +128,30 @@ describe('ServingLinesNetworkProvider', () => {
   ])('a line search with %s adds exactly those extras', async (_, extras, added) => {
     const provider = new ServingLinesNetworkProvider(selected);
     await provider.requestTransportationListFromSearchText('7', undefined);
-    const plain = server.requests.at(-1)!.query.split('&');
+    const plain = standIn.server.requests.at(-1)!.query.split('&');
     await provider.requestTransportationListFromSearchText('7', extras);
-    const entries = server.requests.at(-1)!.query.split('&');
+    const entries = standIn.server.requests.at(-1)!.query.split('&');
     expect(entries.filter((entry) => !plain.includes(entry))).toEqual(added);
-    expect(lastQuery().get('lineName')).toBe('7');
-    expect(lastQuery().get('mode')).toBe('line');
-    expect(['mergeDir', 'mergeProj', 'mergeSup'].map((key) => lastQuery().get(key))).toEqual(['1', '1', '1']);
+    expect(lastQuery(standIn.server).get('lineName')).toBe('7');
+    expect(lastQuery(standIn.server).get('mode')).toBe('line');
+    expect(['mergeDir', 'mergeProj', 'mergeSup'].map((key) => lastQuery(standIn.server).get(key))).toEqual(['1', '1', '1']);
   });
 });
 
 describe('CoordInfoNetworkProvider', () => {
   it('sends the caller\'s own generator with WGS84 as its fallback coordinate format', async () => {
-    server.route('/selected/XML_COORD_REQUEST', { json: { locations: [stop('de:1')] } });
+    standIn.server.route('/selected/XML_COORD_REQUEST', { json: { locations: [stop('de:1')] } });
     const generator = new CoordInfoRequestGenerator();
     const found = await new CoordInfoNetworkProvider(selected).requestCoordInfos(generator);
     expect(found?.map((l) => l.id)).toEqual(['de:1']);
     expect(generator.fallbackCoordOutputFormat).toBe('WGS84[DD.ddddd]');
-    expect(lastQuery().get('coordOutputFormat')).toBe('WGS84[DD.ddddd]');
+    expect(lastQuery(standIn.server).get('coordOutputFormat')).toBe('WGS84[DD.ddddd]');
   });
 });
 
 describe('cancelling', () => {
   beforeEach(() => {
-    server.route('/selected/XML_STOPFINDER_REQUEST', { json: { locations: [stop('de:1')] }, headerDelayMs: 200 });
+    standIn.server.route('/selected/XML_STOPFINDER_REQUEST', { json: { locations: [stop('de:1')] }, headerDelayMs: 200 });
   });
 
   it('ends only the cancelled provider\'s request, with HttpCancelException, while another provider\'s completes', async () => {
@@ -202,7 +159,7 @@ describe('cancelling', () => {
     const other = new StopFinderNetworkProvider(selected);
     const first = cancelled.requestLocationFromSearchText('markt');
     const second = other.requestLocationFromSearchText('markt');
-    await waitFor(() => server.requests.length === 2);
+    await standIn.server.whenRequests(2);
     expect(cancelled.requestsInFlight).toHaveLength(1);
 
     cancelled.cancelRequest();
@@ -221,21 +178,3 @@ describe('cancelling', () => {
     expect(locator.clients[0]!.cancellationCount).toBe(0);
   });
 });
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  if (!condition()) throw new Error('Timed out waiting');
-}
-
-/** A client whose transport fails below the HTTP layer with a socket error. */
-class SocketFailingClient extends VoralHttpClient {
-  get<K extends VoralHttpResultKind | undefined = undefined>(): Promise<VoralHttpResponse<VoralHttpData<K>>> {
-    return Promise.reject(Object.assign(new Error('socket hang up'), { code: 'ECONNRESET' }));
-  }
-
-  cancelRequest(): void {
-    this.countCancellation();
-  }
-
-  setLogEnabled(): void {}
-}

@@ -5,7 +5,7 @@ import { BoxNotOpenError, COMPACT_AFTER_50_DELETIONS, IndexedDbBoxStore } from '
 import { Connection } from '../../data/connection/connection';
 import { Stop } from '../../data/location/location';
 import { UsageStatistics } from '../../data/usage-statistics';
-import { loggerKeepingLines } from '../../http/request/fixtures/request-test-locator';
+import { loggerKeepingLines } from '../../testing';
 import { BoxPersistentConnectionProvider } from './box-persistent-connection-provider';
 
 const BOX = BoxPersistentConnectionProvider.BOX_NAME;

@@ -1,5 +1,5 @@
 import type { BoxStore } from '../../../core';
-import { JsonReadError, RemoveUmlaute, encodeJson, parseDateTime, toIsoText } from '../../../core';
+import { JsonReadError, RemoveUmlaute, encodeJson, jsonListOf, parseDateTime, toIsoText } from '../../../core';
 import type { Connection } from '../../data/connection/connection';
 import { Trip } from '../../data/trip/trip';
 import { DateTimeHelper } from '../../utils/date-time-helper';
@@ -58,7 +58,7 @@ export class BoxPersistentLastCalculatedTripsProvider extends PersistentLastCalc
     if (stored === undefined) return undefined;
     const journeys = stored[JOURNEYS];
     if (!Array.isArray(journeys)) return [];
-    return journeys.map((journey, i) => Trip.fromRequestJson(journey, `${JOURNEYS}[${i}]`));
+    return jsonListOf(journeys, JOURNEYS, (journey) => Trip.fromRequestJson(journey));
   }
 
   lastCalculatedTripsDateInformation(connection: Connection, config: KEXConfig): Date | undefined {

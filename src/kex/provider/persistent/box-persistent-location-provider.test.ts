@@ -4,7 +4,7 @@ import type { VoralLogger } from '../../../core';
 import { BoxNotOpenError, COMPACT_AFTER_50_DELETIONS, IndexedDbBoxStore } from '../../../core';
 import { Address, Location, Stop } from '../../data/location/location';
 import { UsageStatistics } from '../../data/usage-statistics';
-import { loggerKeepingLines } from '../../http/request/fixtures/request-test-locator';
+import { loggerKeepingLines } from '../../testing';
 import { BoxPersistentLocationProvider } from './box-persistent-location-provider';
 
 const BOX = BoxPersistentLocationProvider.BOX_NAME;
