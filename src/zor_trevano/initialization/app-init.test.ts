@@ -22,7 +22,14 @@ import {
 } from '../../core';
 import { FixedPlatform, MemoryPreferencesBackend, PackageInfoTestPlatform } from '../../core/testing';
 import { GeneratorModifier, KexRemoteConfigHelper } from '../../kex';
-import { MapLineCustomizer, MapTripLegCustomizer } from '../../map';
+import {
+  MAP_BOX_NAMES,
+  MapLineCustomizer,
+  MapTripLegCustomizer,
+  PersistentFeatureCollectionProvider,
+  PersistentGisStylesProvider,
+  PersistentMapSettingsProvider,
+} from '../../map';
 import {
   IconNameCustomizer,
   PersistentNavigatorItemsProvider,
@@ -130,6 +137,17 @@ describe('appInit', () => {
     expect(di.get(MapTripLegCustomizer)).toBeInstanceOf(TrevanoMapTripLegCustomizer);
     expect(di.get(IconNameCustomizer)).toBeInstanceOf(ZorIconNameCustomizer);
     expect(di.get(TransportationIconCustomizer)).toBeInstanceOf(ZorTransportationIconCustomizer);
+  });
+
+  it('opens the map boxes and registers the map stores', async () => {
+    device = new Device(server.url);
+    await device.start();
+    expect(MAP_BOX_NAMES.map((name) => device.boxes.isBoxOpen(name))).toEqual([true, true, true]);
+    expect([PersistentMapSettingsProvider, PersistentFeatureCollectionProvider, PersistentGisStylesProvider].map((type) => VoralDI.instance.isRegistered(type))).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('hands out 60-second clients after start-up while the remote configuration keeps its 30-second one', async () => {
