@@ -69,6 +69,7 @@ export class HomePageState extends VORALBaseState<HomePage> {
     this.cubit = new HomeNavigatorCubit(config, items, items[0]!, store, config.getSidebarCategories());
     const remoteConfig = VoralDI.instance.get(KexRemoteConfigHelper);
     afterNextFrame(() => {
+      if (!this.mounted) return;
       remoteConfig.addHandler(new MessageOfTheDayHandler((message) => this.openMessageOfTheDay(message)));
       remoteConfig.addHandler(
         new VersionRequirementsHandler(
