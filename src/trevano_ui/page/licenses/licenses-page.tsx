@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { logFailure, useTrans, VersionManager } from '../../../core';
+import { logFailure, useTrans } from '../../../core';
 import { argbToCss, TextStyleConfig, useThemeContext } from '../../../trevano_core';
 import { AppBarHeight, AppBarStyle, LeadingWidgetType, TrevanoAppBar, TrevanoAppBarTitle } from '../../widgets/home_navigation/trevano-app-bar';
 import { TrevanoCircularLoadingIndicator } from '../../widgets/shared/trevano-circular-loading-indicator';
+import { useAppVersion } from '../../util/use-app-version';
 import { fetchLicenses, type OpenSourceLicense } from './open-source-license';
 
 const TAG = 'LicensesPage';
@@ -43,7 +44,7 @@ export function LicensesPage({ applicationName, applicationIcon, loadLicenses = 
   const context = useThemeContext();
   const trans = useTrans();
   const [loaded, setLoaded] = useState<Loaded>(undefined);
-  const [version, setVersion] = useState('');
+  const version = useAppVersion() ?? '';
   useEffect(() => {
     let live = true;
     loadLicenses()
@@ -54,11 +55,6 @@ export function LicensesPage({ applicationName, applicationIcon, loadLicenses = 
         logFailure(TAG, 'The licences were not loaded')(error);
         if (live) setLoaded({ failed: true });
       });
-    VersionManager.getVersionNumber()
-      .then((v) => {
-        if (live) setVersion(v);
-      })
-      .catch(logFailure(TAG, 'The app version is unknown'));
     return () => {
       live = false;
     };

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import { logFailure, PageRoute, SemanticType, useNavigator, useTrans, VersionManager, VoralDI, VoralSemantics } from '../../../core';
+import { PageRoute, SemanticType, useNavigator, useTrans, VoralDI, VoralSemantics } from '../../../core';
 import { argbToCss, AppThemeConfig, Images, useThemeContext, WHITE, type ThemeContext } from '../../../trevano_core';
 import { TrevanoUIAppConfig } from '../../configs/trevano-ui-app-config';
 import type { SidebarCategory } from '../../configs/sidebar-category';
 import { LicensesPage } from '../../page/licenses/licenses-page';
+import { useAppVersion } from '../../util/use-app-version';
 import { DividerType, DividerView } from '../shared/divider-view';
 import { RoundedButtonView } from '../shared/rounded-button-view';
 import { UnlockView, type UnlockTiming } from '../shared/unlock-view';
@@ -19,8 +19,6 @@ export const SIDEBAR_UNLOCK_TIMING: readonly UnlockTiming[] = [
   [100, 600],
   [600, 1500],
 ];
-
-const TAG = 'SidebarView';
 
 export interface SidebarViewProps {
   readonly sidebarCategories: readonly SidebarCategory[];
@@ -93,18 +91,7 @@ function SidebarSection({ category, first, onEntryTap, context }: { category: Si
 
 /** "v " and the app's version, once it is known. */
 function VersionText() {
-  const [version, setVersion] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    VersionManager.getVersionNumber()
-      .then((v) => {
-        if (live) setVersion(v);
-      })
-      .catch(logFailure(TAG, 'The app version is unknown'));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const version = useAppVersion();
   return (
     <Box component="span" data-testid="sidebar_version" sx={{ fontSize: 13 }}>
       {version === undefined ? '' : `v ${version}`}

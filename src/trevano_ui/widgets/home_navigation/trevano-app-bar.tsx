@@ -41,42 +41,36 @@ export interface TrevanoAppBarProps {
   readonly leadingKey?: string;
 }
 
-/** The round buttons' icons are drawn in the colour that stands on their background. */
-function useButtonIconColor(): number {
-  return useThemeContext().theme.palette.trevano.colorScheme.onBackground;
+interface LeadingButtonProps {
+  readonly testId: string;
+  readonly image: string;
+  readonly size: number;
+  /** Translation key of the spoken label. */
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
+/** A round leading button of diameter 50 on the background colour, its icon in the colour that stands on it. */
+function LeadingButton({ testId, image, size, label, onTap }: LeadingButtonProps) {
+  const trans = useTrans();
+  const iconColor = useThemeContext().theme.palette.trevano.colorScheme.onBackground;
+  return (
+    <RoundedButtonView diameter={50} testId={testId} semanticLabel={trans(label)} icon={Images.get(image, { width: size, height: size }, iconColor)} onTap={onTap} />
+  );
 }
 
 function MenuButton({ testId }: { readonly testId: string }) {
   const cubit = useBloc(HomeNavigatorCubit);
-  const trans = useTrans();
-  const iconColor = useButtonIconColor();
-  return (
-    <RoundedButtonView
-      diameter={50}
-      testId={testId}
-      semanticLabel={trans('menu')}
-      icon={Images.get('menu', { width: 26, height: 26 }, iconColor)}
-      onTap={() => {
-        dropKeyboardFocus();
-        cubit.invokeDrawer();
-      }}
-    />
-  );
+  const onTap = () => {
+    dropKeyboardFocus();
+    cubit.invokeDrawer();
+  };
+  return <LeadingButton testId={testId} image="menu" size={26} label="menu" onTap={onTap} />;
 }
 
 function BackButton({ testId }: { readonly testId: string }) {
   const navigator = useMaybeNavigator();
-  const trans = useTrans();
-  const iconColor = useButtonIconColor();
-  return (
-    <RoundedButtonView
-      diameter={50}
-      testId={testId}
-      semanticLabel={trans('back')}
-      icon={Images.get('arrow_back', { width: 20, height: 20 }, iconColor)}
-      onTap={() => void navigator?.pop()}
-    />
-  );
+  return <LeadingButton testId={testId} image="arrow_back" size={20} label="back" onTap={() => void navigator?.pop()} />;
 }
 
 /** The app bar every screen places at its top: a round leading button, the title and a trailing row, and a view below. */
