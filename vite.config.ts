@@ -1,6 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { openSourceLicenses } from './tools/build/open-source-licenses.js';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -39,7 +41,8 @@ function preloadStartUp(): Plugin {
 // public/ holds what must keep its name: the favicon, the web app manifest
 // and the icons it lists.
 export default defineConfig({
-  plugins: [react(), preloadStartUp()],
+  // The licences page lists what the bundle holds, collected into licenses.json.
+  plugins: [react(), preloadStartUp(), openSourceLicenses(fileURLToPath(new URL('.', import.meta.url)))],
   publicDir: 'public',
   // The app's version name and build number, shown to the user and compared at start-up.
   define: {

@@ -1,4 +1,5 @@
 import type { PermissionManager } from '../permission/permission-manager';
+import type { AppLifeCycleSource } from '../platform/app-life-cycle-source';
 import type { DocumentsDirectory } from '../platform/documents-directory';
 import type { VoralPermissionManager } from '../permission/voral-permission-manager';
 import type { PreferencesStore } from '../platform/preferences-store';
@@ -36,6 +37,8 @@ export const DocumentsDirectoryToken: DIToken<DocumentsDirectory> = interfaceTok
 export const DocumentRepositoryToken: DIToken<DocumentRepository> = interfaceToken('DocumentRepository');
 /** The locator key of the URL launcher. */
 export const UrlLauncherToken: DIToken<UrlLauncher> = interfaceToken('UrlLauncher');
+/** The locator key of the app's life cycle. */
+export const AppLifeCycleSourceToken: DIToken<AppLifeCycleSource> = interfaceToken('AppLifeCycleSource');
 
 /**
  * The foundation container: registers the foundation services in the

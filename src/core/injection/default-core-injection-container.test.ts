@@ -81,7 +81,16 @@ class RecordingLocator extends VoralDI {
   }
 }
 
-const PLATFORM_REGISTRATIONS = ['singleton BoxStore', 'singleton Connectivity', 'singleton Platform', 'singleton PackageInfo', 'singleton DocumentsDirectory'];
+const PLATFORM_REGISTRATIONS = [
+  'singleton BoxStore',
+  'singleton Connectivity',
+  'singleton Platform',
+  'singleton PackageInfo',
+  'singleton DocumentsDirectory',
+  'singleton AppLifeCycleSource',
+  'singleton SystemNavigator',
+  'singleton SystemChrome',
+];
 
 const SIXTEEN_STEPS = [
   'lazy PreferencesStore',

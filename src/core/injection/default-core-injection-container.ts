@@ -5,7 +5,10 @@ import type { PermissionPlatform } from '../permission/permission-platform';
 import { PermissionManager } from '../permission/permission-manager';
 import { PlatformPermissionManager } from '../permission/platform-permission-manager';
 import { VoralPermissionManager } from '../permission/voral-permission-manager';
+import type { AppLifeCycleSource } from '../platform/app-life-cycle-source';
 import { BoxStore } from '../platform/box-store';
+import { BrowserAppLifeCycleSource } from '../platform/browser-app-life-cycle-source';
+import { BrowserSystemNavigator } from '../platform/browser-system-navigator';
 import { BrowserDeviceLocationPlatform } from '../platform/browser-device-location-platform';
 import { CapacitorDocumentsDirectory } from '../platform/capacitor-documents-directory';
 import { CapacitorPreferencesBackend } from '../platform/capacitor-preferences-backend';
@@ -19,6 +22,8 @@ import { PackageInfoBrowserPlatform } from '../platform/package-info-browser-pla
 import { CapacitorPlatform, Platform } from '../platform/platform';
 import type { PreferencesStore } from '../platform/preferences-store';
 import type { ShareSheet } from '../platform/share-sheet';
+import { BrowserSystemChrome, SystemChrome } from '../platform/system-chrome';
+import { SystemNavigator } from '../platform/system-navigator';
 import type { UrlLauncher, UrlLauncherPlatform } from '../platform/url-launcher';
 import { UrlLauncherBrowserPlatform } from '../platform/url-launcher-browser-platform';
 import { UrlLauncherImpl } from '../platform/url-launcher-impl';
@@ -42,6 +47,7 @@ import { VoralLogManager } from '../utils/log/voral-log-manager';
 import { VoralLogger } from '../utils/log/voral-logger';
 import type { ConsoleSink } from '../utils/log/voral-logger';
 import {
+  AppLifeCycleSourceToken,
   CoreInjectionContainer,
   DocumentRepositoryToken,
   DocumentsDirectoryToken,
@@ -67,6 +73,11 @@ export interface CorePlatformOptions {
   readonly permissionPlatform?: PermissionPlatform;
   readonly deviceLocationPlatform?: DeviceLocationPlatform;
   readonly urlLauncherPlatform?: UrlLauncherPlatform;
+  /** The app's foreground and background changes. */
+  readonly appLifeCycle?: AppLifeCycleSource;
+  /** The system back button and leaving the app; over `platform` by default. */
+  readonly systemNavigator?: SystemNavigator;
+  readonly systemChrome?: SystemChrome;
   /**
    * The logger's log file. By default the process-wide log manager, which is
    * then pointed at the documents directory and share sheet above.
@@ -87,6 +98,9 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
   protected readonly permissionPlatform: PermissionPlatform;
   protected readonly deviceLocationPlatform: DeviceLocationPlatform;
   protected readonly urlLauncherPlatform: UrlLauncherPlatform;
+  protected readonly appLifeCycle: AppLifeCycleSource;
+  protected readonly systemNavigator: SystemNavigator;
+  protected readonly systemChrome: SystemChrome;
   private readonly shareSheet: ShareSheet | undefined;
   private readonly logManager: VoralLogManager | undefined;
   private readonly logConsole: ConsoleSink | undefined;
@@ -103,6 +117,9 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
     this.permissionPlatform = options.permissionPlatform ?? new BrowserPermissionPlatform();
     this.deviceLocationPlatform = options.deviceLocationPlatform ?? new BrowserDeviceLocationPlatform();
     this.urlLauncherPlatform = options.urlLauncherPlatform ?? new UrlLauncherBrowserPlatform();
+    this.appLifeCycle = options.appLifeCycle ?? new BrowserAppLifeCycleSource();
+    this.systemNavigator = options.systemNavigator ?? new BrowserSystemNavigator(this.platform);
+    this.systemChrome = options.systemChrome ?? new BrowserSystemChrome();
     this.logManager = options.logManager;
     this.logConsole = options.logConsole;
   }
@@ -113,6 +130,9 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
     this.locator.registerSingleton(Platform, this.platform);
     this.locator.registerSingleton(PackageInfo, this.packageInfo);
     this.locator.registerSingleton(DocumentsDirectoryToken, this.documentsDirectory);
+    this.locator.registerSingleton(AppLifeCycleSourceToken, this.appLifeCycle);
+    this.locator.registerSingleton(SystemNavigator, this.systemNavigator);
+    this.locator.registerSingleton(SystemChrome, this.systemChrome);
   }
 
   protected async registerSharedPreferencesLazySingleton(): Promise<PreferencesStore> {

@@ -9,6 +9,7 @@ export {
   DocumentRepositoryToken,
   DocumentsDirectoryToken,
   UrlLauncherToken,
+  AppLifeCycleSourceToken,
   CoreInjectionContainer,
 } from './core-injection-container';
 export { DefaultCoreInjectionContainer } from './default-core-injection-container';

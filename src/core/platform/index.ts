@@ -32,6 +32,11 @@ export type { ConnectionType, ConnectivityState, ConnectivityListener } from './
 export { AppLifeCycleState } from './app-life-cycle-source';
 export type { AppLifeCycleListener, AppLifeCycleSource } from './app-life-cycle-source';
 export { BrowserAppLifeCycleSource } from './browser-app-life-cycle-source';
+export { SystemNavigator } from './system-navigator';
+export { BrowserSystemNavigator } from './browser-system-navigator';
+export type { BackButtonPlugin, HistoryWindow } from './browser-system-navigator';
+export { SystemChrome, BrowserSystemChrome } from './system-chrome';
+export type { SystemBarsStyle } from './system-chrome';
 export type { AppStatePlugin } from './browser-app-life-cycle-source';
 export { launchableUrl, LAUNCHABLE_URL_SCHEMES } from './url-launcher';
 export type {

@@ -7,6 +7,8 @@ export { MemoryDocumentsDirectory } from './memory-documents-directory';
 export { MemoryDownloadFileStore } from './memory-download-file-store';
 export { RecordingShareSheet } from './recording-share-sheet';
 export { TestAppLifeCycleSource } from './test-app-life-cycle-source';
+export { TestSystemNavigator } from './test-system-navigator';
+export { TestSystemChrome } from './test-system-chrome';
 export { UrlLauncherTestPlatform } from './url-launcher-test-platform';
 export { TestDeviceLocationPlatform } from './test-device-location-platform';
 export type { DeviceLocationCall } from './test-device-location-platform';

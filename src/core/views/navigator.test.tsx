@@ -117,6 +117,23 @@ describe('Navigator', () => {
     expect(screen.queryByTestId('page-b')).toBeNull();
   });
 
+  it('gives a page route of its own lengths and no opacity its fade lengths and keeps the page below painted', () => {
+    vi.useFakeTimers();
+    const nav = setup(300);
+    const over = new PageRoute(() => <Page name="over" />, { name: 'over' }, { transition: 'fade', opaque: false, transitionDuration: 150, reverseTransitionDuration: 0 });
+    act(() => void nav.push(over));
+    expect(layerOf('over').style.transition).toContain('150ms');
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
+    expect(layerOf('over').dataset.routePhase).toBe('shown');
+    expect(layerOf('a').getAttribute('aria-hidden')).toBeNull();
+    expect(layerOf('a').style.visibility).toBe('visible');
+    // A leaving length of zero takes the page away at once.
+    act(() => void nav.pop());
+    expect(screen.queryByTestId('page-over')).toBeNull();
+  });
+
   it('lays a dialog over the page, which stays visible but inert, and closes it on a barrier tap', async () => {
     const nav = setup();
     let closed: Promise<unknown> | undefined;

@@ -95,8 +95,9 @@ interface RouteLayerProps extends LayerState {
   readonly duration: number;
 }
 
-const RouteLayer = memo(function RouteLayer({ entry, state, duration, hidden, inert }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({ entry, state, duration: navigatorDuration, hidden, inert }: RouteLayerProps) {
   const { route, phase } = entry;
+  const duration = (phase === 'exiting' ? route.reverseTransitionDuration : route.transitionDuration) ?? navigatorDuration;
   // Built once per route: the page's content and its state live as long as the route.
   const [content] = useState<ReactNode>(() => route.buildContent());
   // Starts off screen when entering; flipped on a frame after the first layout so the transition runs.
@@ -148,7 +149,7 @@ const RouteLayer = memo(function RouteLayer({ entry, state, duration, hidden, in
             <ErrorViewBoundary>{content}</ErrorViewBoundary>
           </DialogLayer>
         ) : (
-          <Box sx={{ width: '100%', height: '100%', bgcolor: 'background.default' }}>
+          <Box sx={{ width: '100%', height: '100%', bgcolor: route.opaque ? 'background.default' : undefined }}>
             <ErrorViewBoundary>{content}</ErrorViewBoundary>
           </Box>
         )}

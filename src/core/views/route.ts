@@ -37,6 +37,16 @@ export abstract class Route<T = unknown> {
 
   abstract get transition(): RouteTransition;
 
+  /** Milliseconds of the entering transition; undefined takes the navigator's length. */
+  get transitionDuration(): number | undefined {
+    return undefined;
+  }
+
+  /** Milliseconds of the leaving transition; undefined takes the navigator's length. */
+  get reverseTransitionDuration(): number | undefined {
+    return undefined;
+  }
+
   /** The route's content; called once when the route is first shown. */
   abstract buildContent(): ReactNode;
 
@@ -77,6 +87,13 @@ export abstract class Route<T = unknown> {
 
 export interface PageRouteOptions {
   readonly transition?: RouteTransition;
+  /**
+   * Default true. A page that is not opaque is laid over the pages below
+   * without a background of its own, and they stay painted.
+   */
+  readonly opaque?: boolean;
+  readonly transitionDuration?: number;
+  readonly reverseTransitionDuration?: number;
 }
 
 /**
@@ -84,7 +101,7 @@ export interface PageRouteOptions {
  * stays mounted (state kept) but hidden and inert.
  */
 export class PageRoute<T = unknown> extends Route<T> {
-  private readonly pageTransition: RouteTransition;
+  private readonly options: PageRouteOptions;
 
   constructor(
     readonly builder: () => ReactNode,
@@ -92,15 +109,23 @@ export class PageRoute<T = unknown> extends Route<T> {
     options: PageRouteOptions = {},
   ) {
     super(settings);
-    this.pageTransition = options.transition ?? 'slide';
+    this.options = options;
   }
 
   get opaque(): boolean {
-    return true;
+    return this.options.opaque ?? true;
   }
 
   get transition(): RouteTransition {
-    return this.pageTransition;
+    return this.options.transition ?? 'slide';
+  }
+
+  override get transitionDuration(): number | undefined {
+    return this.options.transitionDuration;
+  }
+
+  override get reverseTransitionDuration(): number | undefined {
+    return this.options.reverseTransitionDuration;
   }
 
   /** Always false: pages of this app are never full-screen dialogs. */

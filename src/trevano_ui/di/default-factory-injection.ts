@@ -3,6 +3,8 @@ import { CIBackgroundFactory, ImageFactory, PlanRouteHeaderFactory } from '../..
 import { DefaultCIBackgroundFactory } from '../factories/default-ci-background-factory';
 import { DefaultIconFactory } from '../factories/default-icon-factory';
 import { DefaultPlanRouteHeaderFactory } from '../factories/default-plan-route-header-factory';
+import { DefaultSidebarFactory, DefaultSidebarTitleWidgetFactory } from '../widgets/home_navigation/default-sidebar-factory';
+import { SidebarFactory, SideBarTitleWidgetFactory } from '../widgets/home_navigation/sidebar-factory';
 
 /** One view factory and the type it is registered under. */
 interface FactoryRegistration<T = unknown> {
@@ -20,6 +22,8 @@ export class DefaultFactoryInjection extends InjectionBase {
   readonly ciBackgroundFactory: CIBackgroundFactory;
   readonly planRouteHeaderFactory: PlanRouteHeaderFactory;
   readonly imageFactory = new DefaultIconFactory();
+  readonly sidebarFactory: SidebarFactory = new DefaultSidebarFactory();
+  readonly sideBarTitleWidgetFactory: SideBarTitleWidgetFactory = new DefaultSidebarTitleWidgetFactory();
 
   constructor(ciBackgroundFactory?: CIBackgroundFactory, planRouteHeaderFactory?: PlanRouteHeaderFactory, locator?: VoralDI) {
     super(locator);
@@ -33,6 +37,8 @@ export class DefaultFactoryInjection extends InjectionBase {
       { type: PlanRouteHeaderFactory, factory: this.planRouteHeaderFactory },
       { type: CIBackgroundFactory, factory: this.ciBackgroundFactory },
       { type: ImageFactory, factory: this.imageFactory },
+      { type: SidebarFactory, factory: this.sidebarFactory },
+      { type: SideBarTitleWidgetFactory, factory: this.sideBarTitleWidgetFactory },
     ];
   }
 

@@ -42,6 +42,18 @@ const SHOWN_KEYS = [
   'app_settings_realtime_display_type_real_time',
   'app_settings_realtime_display_type_planned_time_with_delay',
   'app_settings_realtime_display_type_both',
+  ...['start_page', 'privacy_page', 'settings_page', 'location_finder_page', 'network_plan_page', 'imprint_page'].flatMap((key) => [
+    `home_navigator_item_${key}_title`,
+    `home_navigator_item_${key}_subtitle`,
+  ]),
+  'sidebar_category_journeyplanner',
+  'sidebar_category_info',
+  'exit_app_with_back_button_hint',
+  'menu',
+  'back',
+  'licenses',
+  'licenses_not_loaded',
+  'message_of_the_day',
 ];
 
 describe('translations of the shell', () => {

@@ -49,6 +49,8 @@ export interface ZORTrevanoAppConfigOptions {
 
 /** The customer edition's app configuration, published once at start-up. */
 export class ZORTrevanoAppConfig extends TrevanoUIAppConfig {
+  /** The customer's web host with its scheme: the remote configuration and the web pages. */
+  readonly customerWebHost: string;
   private readonly createVectorBackend: (mapServiceUrl: string) => MapDrawingBackend;
   private readonly mapServerHost: string;
   private readonly mapServiceHost: string;
@@ -64,7 +66,8 @@ export class ZORTrevanoAppConfig extends TrevanoUIAppConfig {
     this.createVectorBackend = options.createVectorBackend ?? ((url) => new GisTileDrawingBackend(new GisStylesConfig(url)));
     this.mapServerHost = settings.mapServerHost;
     this.mapServiceHost = settings.mapServiceHost;
-    this.remoteConfigUrl = `${options.customerWebHost ?? settings.customerWebHost}${ZOR_REMOTE_CONFIG_PATH}`;
+    this.customerWebHost = options.customerWebHost ?? settings.customerWebHost;
+    this.remoteConfigUrl = `${this.customerWebHost}${ZOR_REMOTE_CONFIG_PATH}`;
     const host = options.journeyPlannerHost ?? settings.journeyPlannerHost;
     const platform = options.platform ?? new CapacitorPlatform();
     const android = platform.isWeb ? settings.webServerPathPlatform === 'android' : platform.isAndroid;

@@ -43,7 +43,7 @@ export async function appInit(options: AppInitOptions = {}): Promise<void> {
   const injector = new DefaultDependenciesInjector(
     {
       configInjection: new DefaultConfigInjection(
-        new ZORAppNavigationConfig(),
+        new ZORAppNavigationConfig(appConfig.customerWebHost),
         new ZORThemeConfig(ZOR_PRIMARY_COLOR),
         new DefaultUserProfileConfig(),
         locator,

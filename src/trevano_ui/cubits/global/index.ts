@@ -5,3 +5,6 @@ export * from './overlay-cubit';
 export * from './app-theme-cubit';
 export * from './use-app-theme';
 export * from './global-profile-cubit';
+export * from './global-settings-cubit';
+export * from './realtime-display-type-cubit';
+export * from './trip-overview-display-type-cubit';

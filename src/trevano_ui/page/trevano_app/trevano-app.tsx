@@ -3,12 +3,15 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
+  AppLifeCycleSourceToken,
   AppSettingsRepository,
   BlocProvider,
   BuildContextHelper,
   Navigator,
   Overlay,
   PageRoute,
+  PopGuards,
+  PopGuardsContext,
   ScaffoldMessenger,
   useBloc,
   useBuildContext,
@@ -20,29 +23,44 @@ import {
   VoralLogger,
   type BuildContext,
 } from '../../../core';
-import { AppSettingSemanticsMode, argbToCss, type ThemeContext } from '../../../trevano_core';
+import { AppSettingSemanticsMode, PersistentNavigatorItemsProvider, type ThemeContext } from '../../../trevano_core';
+import { AppLifeCycleScope } from '../../../voral_navigation_ward';
+import { AppNavigationConfig } from '../../configs/app-navigation-config';
 import { AppThemeCubit } from '../../cubits/global/app-theme-cubit';
 import { DialogCubit } from '../../cubits/global/dialog-cubit';
 import { GlobalProfileCubit } from '../../cubits/global/global-profile-cubit';
+import { GlobalSettingsCubit } from '../../cubits/global/global-settings-cubit';
 import { OverlayCubit } from '../../cubits/global/overlay-cubit';
+import { RealtimeDisplayTypeCubit } from '../../cubits/global/realtime-display-type-cubit';
+import { TripOverviewDisplayTypeCubit } from '../../cubits/global/trip-overview-display-type-cubit';
 import { useAppTheme } from '../../cubits/global/use-app-theme';
+import { HomePage } from '../home/home-page';
 import { TrevanoErrorBoundary } from '../../widgets/shared/trevano-error-boundary';
 import { applyRequestLanguage, deviceLocale, resolveAppLocale } from './app-locale';
 
 /** The page name of the home shell. */
-export const HOME_PAGE_NAME = 'home_page';
+export const HOME_PAGE_NAME = HomePage.PAGE_NAME;
 
 /**
  * The app object: the app-wide state holders, found by type from every view
  * below, each created at its first lookup and kept for the life of the app.
  */
 export function TrevanoApp() {
+  const [lifeCycle] = useState(() => VoralDI.instance.get(AppLifeCycleSourceToken));
   return (
-    <BlocProvider type={AppThemeCubit} create={() => new AppThemeCubit()}>
-      <BlocProvider type={OverlayCubit} create={() => new OverlayCubit()}>
-        <TrevanoAppWithTheme />
+    <AppLifeCycleScope source={lifeCycle}>
+      <BlocProvider type={AppThemeCubit} create={() => new AppThemeCubit()}>
+        <BlocProvider type={RealtimeDisplayTypeCubit} create={() => new RealtimeDisplayTypeCubit(VoralDI.instance.get(AppSettingsRepository))}>
+          <BlocProvider type={TripOverviewDisplayTypeCubit} create={() => new TripOverviewDisplayTypeCubit(VoralDI.instance.get(AppSettingsRepository))}>
+            <BlocProvider type={GlobalSettingsCubit} create={() => new GlobalSettingsCubit()}>
+              <BlocProvider type={OverlayCubit} create={() => new OverlayCubit()}>
+                <TrevanoAppWithTheme />
+              </BlocProvider>
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
       </BlocProvider>
-    </BlocProvider>
+    </AppLifeCycleScope>
   );
 }
 
@@ -62,6 +80,7 @@ export function TrevanoAppWithTheme() {
   const device = useSyncExternalStore(subscribeToDeviceLocale, deviceLocale, () => undefined);
   const resolution = useMemo(() => resolveAppLocale(device), [device]);
   const [delegate] = useState(() => new VoralLocalizationDelegate(VoralDI.instance.get(VoralLogger)));
+  const [popGuards] = useState(() => new PopGuards());
 
   // Before the views below render and request anything in the new language.
   useLayoutEffect(() => applyRequestLanguage(resolution), [resolution]);
@@ -73,11 +92,13 @@ export function TrevanoAppWithTheme() {
         <KeepThemeInBuildContext theme={theme} />
         <Box lang={resolution.locale} sx={{ height: '100dvh', overflow: 'hidden' }}>
           <TrevanoErrorBoundary>
-            <ScaffoldMessenger>
-              <Overlay>
-                <Navigator initialRoute="/" onGenerateRoute={() => new PageRoute(() => <TrevanoAppHome />)} />
-              </Overlay>
-            </ScaffoldMessenger>
+            <PopGuardsContext.Provider value={popGuards}>
+              <ScaffoldMessenger>
+                <Overlay>
+                  <Navigator initialRoute="/" onGenerateRoute={() => new PageRoute(() => <TrevanoAppHome />)} />
+                </Overlay>
+              </ScaffoldMessenger>
+            </PopGuardsContext.Provider>
           </TrevanoErrorBoundary>
         </Box>
       </VoralLocalizationProvider>
@@ -134,15 +155,10 @@ function ProfileScope() {
   );
 }
 
-/** Where the home page goes: the app's main landmark, on the theme's background. */
+/** The home page, with the navigation store and configuration of the locator. */
 function HomePageSlot() {
-  const theme = useTheme();
-  return (
-    <Box
-      component="main"
-      aria-label="Trevano"
-      data-testid={HOME_PAGE_NAME}
-      sx={{ height: '100%', background: argbToCss(theme.palette.trevano.colorScheme.background) }}
-    />
+  const [page] = useState(
+    () => new HomePage(VoralDI.instance.get(PersistentNavigatorItemsProvider), VoralDI.instance.get(AppNavigationConfig)),
   );
+  return page.createElement();
 }

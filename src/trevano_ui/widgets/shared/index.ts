@@ -44,3 +44,4 @@ export * from './bubble-item-view';
 export * from './context-menu-helper';
 export * from './arrow-view';
 export * from './trevano-error-boundary';
+export * from './unlock-view';

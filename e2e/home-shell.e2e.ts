@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, pageUrl, type OpenedPage } from './support/browser';
+
+const HINT = 'Press back again to leave the app';
+const LEFT = 'Leaving the app was asked for';
+
+/** Opens the app, waits for the home shell and closes the message of the day the stand-in offers at a first start. */
+async function openShell(path = '/', prepare?: (page: Page) => Promise<unknown>): Promise<{ opened: OpenedPage; consoleLines: string[] }> {
+  const opened = await openPage('about:blank', { width: 390, height: 844 });
+  const consoleLines: string[] = [];
+  opened.page.on('console', (message) => consoleLines.push(message.text()));
+  await prepare?.(opened.page);
+  await opened.page.goto(pageUrl(path));
+  await opened.page.getByTestId('home_bottom_bar').waitFor({ timeout: 15000 });
+  const frame = opened.page.locator('[role="dialog"] iframe');
+  await frame.waitFor({ timeout: 5000 });
+  await opened.page.locator('[role="dialog"] button').last().click();
+  await frame.waitFor({ state: 'detached' });
+  return { opened, consoleLines };
+}
+
+const shownTab = (page: Page) => page.locator('[data-offstage="false"]');
+const labels = (page: Page) => page.locator('[data-testid^="bottom_nav_"]').allTextContents();
+const entryColors = (page: Page) =>
+  page.locator('[data-testid^="bottom_nav_"]').evaluateAll((entries) => entries.map((entry) => getComputedStyle(entry).color));
+
+describe('the home shell in Chromium', () => {
+  let opened: OpenedPage | undefined;
+  afterEach(async () => opened?.close());
+
+  it('shows the start, privacy and settings entries, each tab on a tap, and drops the stale ticket preferences', async () => {
+    const shell = await openShell('/', (page) =>
+      page.addInitScript(() => {
+        localStorage.setItem('CapacitorStorage.myTicket_3', 'x');
+        localStorage.setItem('CapacitorStorage.old.sharerTicket', 'y');
+        localStorage.setItem('CapacitorStorage.keep_me', 'z');
+      }),
+    );
+    opened = shell.opened;
+    const { page } = opened;
+    expect(await labels(page)).toEqual(['Start', 'Privacy', 'Settings']);
+    await expect(shownTab(page).getByText('Invalid Page: start_page').isVisible()).resolves.toBe(true);
+    await page.getByTestId('bottom_nav_settings_page').click();
+    await shownTab(page).getByText('Invalid Page: settings_page').waitFor();
+    await page.getByTestId('bottom_nav_privacy_page').click();
+    await shownTab(page).getByText('Invalid Page: privacy_page').waitFor();
+    const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')));
+    expect(keys.filter((k) => /Ticket|keep_me/.test(k))).toEqual(['CapacitorStorage.keep_me']);
+  });
+
+  it('opens the side bar with its two sections; an entry outside the bar shows its tab with no entry highlighted', async () => {
+    opened = (await openShell()).opened;
+    const { page } = opened;
+    const [selected, unselected] = await entryColors(page);
+    expect(selected).not.toBe(unselected);
+    await shownTab(page).getByTestId('appBar_menu_button').click();
+    const sidebar = page.getByTestId('sidebar_view');
+    await sidebar.waitFor();
+    expect(await sidebar.locator('h2').allTextContents()).toEqual(['Journey planner', 'Information']);
+    await sidebar.getByText('Departures', { exact: true }).click();
+    await sidebar.waitFor({ state: 'detached' });
+    await expect(shownTab(page).getByText('Invalid Page: location_finder_page').isVisible()).resolves.toBe(true);
+    expect(await entryColors(page)).toEqual([unselected, unselected, unselected]);
+  });
+
+  it('at a tab root shows the hint on back, leaves on a second back within the window, and hints again after it', async () => {
+    const shell = await openShell();
+    opened = shell.opened;
+    const { page } = opened;
+    const back = () => page.evaluate(() => history.back());
+    await back();
+    await page.getByText(HINT).waitFor();
+    await back();
+    await expect.poll(() => shell.consoleLines.filter((line) => line.includes(LEFT)).length).toBe(1);
+    // The page is still the app.
+    expect(page.url()).toBe(pageUrl('/'));
+    await page.getByText(HINT).waitFor({ state: 'detached', timeout: 5000 });
+    await page.waitForTimeout(3200);
+    await back();
+    await page.getByText(HINT).waitFor();
+    expect(shell.consoleLines.filter((line) => line.includes(LEFT))).toHaveLength(1);
+  });
+
+  it('takes a tab back to its first page when its selected entry is tapped', async () => {
+    opened = (await openShell('/fixtures/home-shell.html')).opened;
+    const { page } = opened;
+    await expect(page.evaluate(() => window.pushInTab?.('start_page', 'second'))).resolves.toBe(true);
+    await shownTab(page).getByTestId('test_page').waitFor();
+    await page.getByTestId('bottom_nav_privacy_page').click();
+    await page.getByTestId('bottom_nav_start_page').click();
+    await expect(shownTab(page).getByTestId('test_page').isVisible()).resolves.toBe(true);
+    await page.getByTestId('bottom_nav_start_page').click();
+    await shownTab(page).getByTestId('test_page').waitFor({ state: 'detached' });
+  });
+});

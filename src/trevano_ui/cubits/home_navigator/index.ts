@@ -1,0 +1,2 @@
+export * from './home-navigator-state';
+export * from './home-navigator-cubit';

@@ -1,0 +1,260 @@
+import { useContext, useEffect, useLayoutEffect, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import type { Theme } from '@mui/material/styles';
+import {
+  BlocProvider,
+  BuildContextHelper,
+  logFailure,
+  PageRoute,
+  PopGuardsContext,
+  SnackBarDuration,
+  SystemChrome,
+  SystemNavigator,
+  useBlocListener,
+  useBlocState,
+  useMaybeOverlay,
+  useNavigator,
+  useTrans,
+  useViewContext,
+  VoralDI,
+  VoralSharedPreferences,
+  AppSettingsRepository,
+  type NavigatorState,
+} from '../../../core';
+import { AppSettingSemanticsMode, argbToCss as css } from '../../../trevano_core';
+import { AppNavigationConfig } from '../../configs/app-navigation-config';
+import type { SidebarCategory } from '../../configs/sidebar-category';
+import { DialogCubit } from '../../cubits/global/dialog-cubit';
+import { ShowBottomSheetState, ShowDialogState, type DialogState } from '../../cubits/global/dialog-state';
+import { OverlayCubit, ShowOverlayState, type OverlayBaseState } from '../../cubits/global/overlay-cubit';
+import { HomeNavigatorCubit } from '../../cubits/home_navigator/home-navigator-cubit';
+import {
+  ExitAppWarningState,
+  HomeNavigatorDrawerInvocationState,
+  HomeNavigatorUpdateState,
+  NavigatorPopState,
+  PopToRootState,
+  type HomeNavigatorState,
+} from '../../cubits/home_navigator/home-navigator-state';
+import { useKeepTransContext } from '../../util/trans';
+import { HomeNavigatorItemExtension } from '../../widgets/home_navigation/home-navigator-item-image';
+import { SidebarView } from '../../widgets/home_navigation/sidebar-view';
+import { ModalBottomSheetRoute } from '../../widgets/shared/modal-bottom-sheet-route';
+import { InvalidRoutePage } from '../invalid_route/invalid-route-page';
+import { OffstagePage } from './offstage-page';
+
+const TAG = 'HomePage';
+
+/** Preference keys of tickets the app no longer keeps. */
+const STALE_TICKET_KEY_PARTS = ['sharerTicket', 'myTicket'];
+
+/** The route name of the debug tools, opened from the side bar. */
+export const DEBUG_PAGE_ROUTE = 'debug_page';
+
+function registered<T>(token: abstract new (...args: never[]) => T): T | undefined {
+  const di = VoralDI.instance;
+  return di.isRegistered(token) ? di.get(token) : undefined;
+}
+
+/** Black status and navigation bars with light icons. */
+export function setSystemBars(theme: Theme): void {
+  registered(SystemChrome)?.setSystemBars(theme.palette.trevano.appBar.systemOverlayStyle);
+}
+
+function removeStaleTicketPreferences(): void {
+  const preferences = registered(VoralSharedPreferences)?.preferences;
+  if (!preferences) return;
+  for (const key of preferences.getKeys()) {
+    if (STALE_TICKET_KEY_PARTS.some((part) => key.includes(part))) {
+      preferences.remove(key).catch(logFailure(TAG, 'A stale ticket preference was not removed'));
+    }
+  }
+}
+
+/** A route over the whole app that fades in over 150 ms and out over 300 ms, the page below still painted. */
+function fadingRoute(name: string, build: () => ReactNode): PageRoute {
+  return new PageRoute(build, { name }, { transition: 'fade', opaque: false, transitionDuration: 150, reverseTransitionDuration: 300 });
+}
+
+/** The route of the debug tools; until they exist, the invalid-route page of their name. */
+function debugRoute(): PageRoute {
+  const page = new InvalidRoutePage({ name: DEBUG_PAGE_ROUTE });
+  return fadingRoute(DEBUG_PAGE_ROUTE, () => page.createElement());
+}
+
+export interface HomeBodyProps {
+  /** Undefined until the home page has been initialised. */
+  readonly cubit: HomeNavigatorCubit | undefined;
+}
+
+/** The home page's body at every build: the bars, the stale ticket keys, then the shell once initialised. */
+export function HomeBody({ cubit }: HomeBodyProps) {
+  const context = useViewContext();
+  useKeepTransContext();
+  useEffect(() => {
+    setSystemBars(context.theme);
+    removeStaleTicketPreferences();
+  });
+  if (!cubit) return <Box component="main" aria-label="Trevano" data-testid="home_page" sx={{ height: '100%' }} />;
+  return (
+    <BlocProvider type={HomeNavigatorCubit} value={cubit}>
+      <HomeShell cubit={cubit} />
+    </BlocProvider>
+  );
+}
+
+function HomeShell({ cubit }: { readonly cubit: HomeNavigatorCubit }) {
+  const rootNavigator = useNavigator();
+  const overlay = useMaybeOverlay();
+  const trans = useTrans();
+  const context = useViewContext();
+  const dialogs = context.read(DialogCubit);
+  const popGuards = useContext(PopGuardsContext);
+
+  useLayoutEffect(() => {
+    BuildContextHelper.instance.buildContext = context;
+  });
+
+  useBlocListener(OverlayCubit, (state: OverlayBaseState) => {
+    if (state instanceof ShowOverlayState) overlay?.insert(state.overlayEntry);
+  });
+
+  useBlocListener(DialogCubit, (state: DialogState) => {
+    if (state instanceof ShowDialogState) {
+      void rootNavigator.push(new PageRoute(() => state.content, { name: 'dialog' }, { opaque: false, transition: 'none', reverseTransitionDuration: 0 }));
+    } else if (state instanceof ShowBottomSheetState) {
+      void rootNavigator.push(new ModalBottomSheetRoute(() => state.content, { name: 'bottom_sheet' }));
+    }
+  });
+
+  useBlocListener(cubit, (state: HomeNavigatorState) => {
+    if (state instanceof HomeNavigatorDrawerInvocationState) {
+      openSidebar(rootNavigator, state.sidebarCategories, cubit);
+    } else if (state instanceof PopToRootState) {
+      state.navigatorKey.currentState?.popUntil((route) => route.isFirst);
+    } else if (state instanceof ExitAppWarningState) {
+      dialogs.showSnackBarFromText(trans('exit_app_with_back_button_hint'), { snackBarDuration: SnackBarDuration.shortDuration });
+    } else if (state instanceof NavigatorPopState) {
+      state.navigator.pop();
+    }
+  });
+
+  // The back button: a guard may refuse it, the root navigator's dialogs and side bar go first, then the home navigation.
+  useEffect(() => {
+    const navigator = registered(SystemNavigator);
+    if (!navigator) return;
+    const onBack = async () => {
+      if (popGuards && !popGuards.canPop) return;
+      if (rootNavigator.canPop()) {
+        rootNavigator.pop();
+        return;
+      }
+      if (await cubit.handleWillPop()) await navigator.exitApp();
+    };
+    return navigator.addBackButtonListener(() => {
+      onBack().catch(logFailure(TAG, 'The back button failed'));
+    });
+  }, [cubit, rootNavigator, popGuards]);
+
+  const state = useBlocState(cubit, (_, current) => current instanceof HomeNavigatorUpdateState);
+  if (!(state instanceof HomeNavigatorUpdateState)) return null;
+  return <HomeScaffold state={state} cubit={cubit} />;
+}
+
+function openSidebar(rootNavigator: NavigatorState, categories: readonly SidebarCategory[], cubit: HomeNavigatorCubit): void {
+  const route = fadingRoute('sidebar', () => (
+    <SidebarView
+      sidebarCategories={categories}
+      onEntryTap={(pageKey) => {
+        if (route.isCurrent) rootNavigator.pop();
+        const item = VoralDI.instance.get(AppNavigationConfig).getHomeNavigatorItemByPageKey(pageKey);
+        if (item?.clickAction) item.clickAction().catch(logFailure(TAG, `The action of "${pageKey}" failed`));
+        else cubit.changeSelectedPageKey(pageKey);
+      }}
+      onUnlock={() => void rootNavigator.push(debugRoute())}
+    />
+  ));
+  void rootNavigator.push(route);
+}
+
+function HomeScaffold({ state, cubit }: { readonly state: HomeNavigatorUpdateState; readonly cubit: HomeNavigatorCubit }) {
+  const semanticsMode = registered(AppSettingsRepository) !== undefined && new AppSettingSemanticsMode(VoralDI.instance.get(AppSettingsRepository)).isSemanticsMode;
+  return (
+    <Box component="main" aria-label="Trevano" data-testid="home_page" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        {state.allNavigatorItems.map((item) => (
+          <OffstagePage
+            key={item.pageKey}
+            visitedPageKeys={state.visitedPageKeys}
+            pageKey={item.pageKey}
+            selectedPageKey={state.selectedPageKey}
+            navigatorKey={item.navigatorKey}
+            defaultArguments={item.arguments}
+          />
+        ))}
+      </Box>
+      {state.isBottomNavBarVisible ? (
+        // Under accessible navigation the bar is built anew at each change of tab, so it is read out anew.
+        <HomeBottomBar key={semanticsMode ? state.selectedPageKey : undefined} state={state} cubit={cubit} />
+      ) : null}
+    </Box>
+  );
+}
+
+function HomeBottomBar({ state, cubit }: { readonly state: HomeNavigatorUpdateState; readonly cubit: HomeNavigatorCubit }) {
+  const context = useViewContext();
+  const trans = useTrans();
+  const bar = context.theme.palette.trevano.bottomNavigationBar;
+  const index = state.selectedBottomNavigationIndex;
+  const selectedColor = index < 0 ? bar.unselectedItemColor : bar.selectedItemColor;
+  const few = state.bottomNavigatorItems.length <= 3;
+  const label = (pageKey: string) => {
+    const key = `home_navigator_bottom_item_${pageKey}_title`;
+    const text = trans(key);
+    return text === key ? trans(`home_navigator_item_${pageKey}_title`) : text;
+  };
+  return (
+    <BottomNavigation
+      showLabels
+      value={Math.max(index, 0)}
+      data-testid="home_bottom_bar"
+      sx={{
+        flex: '0 0 auto',
+        height: 'auto',
+        pb: 'env(safe-area-inset-bottom)',
+        backgroundColor: css(bar.backgroundColor),
+      }}
+    >
+      {state.bottomNavigatorItems.map((item, position) => {
+        const selected = position === index;
+        return (
+          <BottomNavigationAction
+            key={item.pageKey}
+            data-testid={`bottom_nav_${item.pageKey}`}
+            label={label(item.pageKey)}
+            value={position}
+            onClick={() => cubit.changeSelectedPageByBottomIndex(position)}
+            icon={
+              <Box sx={{ display: 'flex', mb: '4px' }}>
+                {HomeNavigatorItemExtension.getHomeNavigatorItemImage(item.pageKey, context, {
+                  isSelected: selected,
+                  overwrittenColor: selected ? selectedColor : undefined,
+                })}
+              </Box>
+            }
+            sx={{
+              minWidth: 0,
+              py: '8px',
+              color: css(bar.unselectedItemColor),
+              '&.Mui-selected': { color: css(selectedColor) },
+              '& .MuiBottomNavigationAction-label': { fontSize: few ? 12 : 9 },
+              '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: few ? 14 : 11 },
+            }}
+          />
+        );
+      })}
+    </BottomNavigation>
+  );
+}

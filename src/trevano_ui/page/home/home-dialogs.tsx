@@ -1,0 +1,43 @@
+import Box from '@mui/material/Box';
+import { logFailure, SystemNavigator, useTrans, VoralDI, type VersionDialogOptions } from '../../../core';
+import { TrevanoActionParameter } from '../../widgets/shared/trevano-action-parameter';
+import { TrevanoDialog } from '../../widgets/shared/trevano-dialog';
+
+const TAG = 'HomeDialogs';
+
+/** The message of the day's page in a frame of its own, which reaches nothing of the app. */
+export function MessageOfTheDayFrameDialog({ url }: { readonly url: string }) {
+  const trans = useTrans();
+  return (
+    <TrevanoDialog
+      title=""
+      content={
+        <Box
+          component="iframe"
+          title={trans('message_of_the_day')}
+          src={url}
+          sandbox="allow-scripts"
+          referrerPolicy="no-referrer"
+          sx={{ border: 'none', width: '100%', height: '60dvh' }}
+        />
+      }
+      actions={[new TrevanoActionParameter('close', () => undefined, true, true)]}
+    />
+  );
+}
+
+/** The version hint or requirement; a requirement's confirmation leaves the app. */
+export function VersionTextDialog({ text, options }: { readonly text: string; readonly options: VersionDialogOptions }) {
+  const confirm = () => {
+    if (options.shouldCloseAppAfterConfirmed ?? false) {
+      VoralDI.instance.get(SystemNavigator).exitApp().catch(logFailure(TAG, 'The app did not close'));
+    }
+  };
+  return (
+    <TrevanoDialog
+      title=""
+      content={<Box sx={{ whiteSpace: 'pre-line' }}>{text}</Box>}
+      actions={[new TrevanoActionParameter('ok', confirm, !(options.shouldCloseAppAfterConfirmed ?? false), true)]}
+    />
+  );
+}

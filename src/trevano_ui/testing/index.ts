@@ -1,0 +1,4 @@
+// The screens' test bed. Tests import it from here; app code never does.
+export { ViewTestBed, openRoute, setUpViewTests, registerViewServices, loadAppLocalization } from './view-test-bed';
+export type { ViewTestBedProps, ViewTestServices, RouteTestOptions } from './view-test-bed';
+export { TestThemeConfig } from './test-theme-config';
