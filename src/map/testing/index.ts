@@ -11,3 +11,5 @@ export { testCombinedBackend, testMapConfig } from './test-map-config';
 export { NapiImageDecoder, NapiPictureRecorder, NapiSurface } from './napi-canvas';
 export { RecordingPictureRecorder } from './recording-picture-recorder';
 export { mapTestServices, type MapTestServices } from './map-test-services';
+export { RecordingMapControllerListener, type MapListenerCall } from './recording-map-controller-listener';
+export { TestMapLayer, TestParentLayer, CountingLayerController } from './test-map-layer';
