@@ -5,6 +5,8 @@ import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startStaticServer } from '../../tools/static-server';
 import { ensureChromium } from '../../tools/chromium';
+import { startStandInServer } from '../../tools/stand-in';
+import { installMapServer } from '../../tools/stand-in/map-server';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -12,6 +14,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
     chromiumPath: string;
+    /** The stand-in map server ("http://127.0.0.1:PORT"), for the fixture pages' "?mapHost=". */
+    mapServerUrl: string;
   }
 }
 
@@ -26,7 +30,13 @@ export default async function setup(project: TestProject) {
     if (existsSync(out)) mounts['/fixtures/'] = out;
   }
   const server = await startStaticServer(mounts);
+  const mapServer = await startStandInServer();
+  installMapServer(mapServer);
   project.provide('baseUrl', server.url);
   project.provide('chromiumPath', chromiumPath);
-  return async () => server.close();
+  project.provide('mapServerUrl', mapServer.url);
+  return async () => {
+    await server.close();
+    await mapServer.close();
+  };
 }
