@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoNetworkException, VRLSize } from '../../core';
 import { MapController } from '../controller/map-controller';
 import { MapError } from '../controller/map-controller-listener';
@@ -124,6 +124,19 @@ describe('MapViewBloc initialisation', () => {
     await until(() => listener.names.filter((n) => n === 'onMapInitialized').length === 2);
     expect(subject.mapState.value?.mapConfig.mapSettings?.caption).toBe('Changed map');
     expect(server.requests).toBe(2);
+  });
+
+  it('compares the drawn levels once after the paintings that ended before its timer ran', async () => {
+    server.answers.push(testMapSettings());
+    const subject = bloc();
+    await until(() => subject.mapState.hasValue);
+    const compare = vi.spyOn(subject.controller, 'handleDrawFinished');
+    subject.handleDrawFinished();
+    subject.handleDrawFinished();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    subject.handleDrawFinished();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(compare).toHaveBeenCalledTimes(2);
   });
 
   it('publishes nothing more once closed', async () => {

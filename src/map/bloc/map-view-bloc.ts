@@ -57,6 +57,7 @@ export class MapViewBloc {
   readonly mapLayerViewModel = new VoralBehaviorSubject<MapLayerViewModel>();
 
   private renderSize: VRLSize | undefined;
+  private drawFinishedTimer: ReturnType<typeof setTimeout> | undefined;
   private parts: MapParts | undefined;
   private closed = false;
   private readonly logger: VoralLogger;
@@ -86,9 +87,14 @@ export class MapViewBloc {
     if (notifier) notifier.value = notifier.value.copyWith({ renderSize: size });
   }
 
-  /** After the current painting: the controller compares the drawn levels. */
+  /**
+   * After the current painting: the controller compares the drawn levels.
+   * Paintings that end before the timer runs share it, since the comparison
+   * reads the levels as they are then.
+   */
   handleDrawFinished(): void {
-    setTimeout(() => {
+    this.drawFinishedTimer ??= setTimeout(() => {
+      this.drawFinishedTimer = undefined;
       if (!this.closed) this.controller.handleDrawFinished();
     }, 0);
   }

@@ -17,6 +17,7 @@ export class MapLayerViewModel {
   private state: MapViewState | undefined;
   private list: readonly MapLayer[] = [];
   private version = 0;
+  private shownVersion = 0;
   private readonly listeners = new Set<() => void>();
 
   /** The latest view state; absent until the first viewport change. */
@@ -37,7 +38,7 @@ export class MapLayerViewModel {
 
   updateLayers(layers: readonly MapLayer[]): void {
     this.list = layers;
-    this.notifyListeners();
+    this.notifyListeners(true);
   }
 
   updateState(viewState: MapViewState): void {
@@ -60,8 +61,16 @@ export class MapLayerViewModel {
 
   readonly getSnapshot = (): number => this.version;
 
-  private notifyListeners(): void {
+  /**
+   * Changes whenever the stacked views would change: with every notification
+   * while there are layers, and with every new layer list. Without layers a
+   * new view state changes nothing that is shown.
+   */
+  readonly getShownSnapshot = (): number => this.shownVersion;
+
+  private notifyListeners(listChanged = false): void {
     this.version++;
+    if (listChanged || this.list.length > 0) this.shownVersion++;
     for (const listener of [...this.listeners]) listener();
   }
 }

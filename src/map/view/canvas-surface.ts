@@ -9,6 +9,7 @@ import type { MapCanvas } from '../paint/map-canvas';
  */
 export class CanvasSurface {
   private mapCanvas: BrowserMapCanvas | undefined;
+  private context: CanvasRenderingContext2D | null | undefined;
 
   constructor(readonly element: HTMLCanvasElement) {}
 
@@ -24,7 +25,8 @@ export class CanvasSurface {
     // Setting a size empties the canvas, even the same size: only on a change.
     if (this.element.width !== backingWidth) this.element.width = backingWidth;
     if (this.element.height !== backingHeight) this.element.height = backingHeight;
-    const context = this.element.getContext('2d');
+    this.context ??= this.element.getContext('2d');
+    const context = this.context;
     if (!context) return undefined;
     if (options.clear) {
       context.setTransform(1, 0, 0, 1, 0, 0);

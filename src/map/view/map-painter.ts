@@ -8,6 +8,16 @@ import { Paint } from '../paint/paint';
 export const MAP_BACKGROUND_COLOR = 0xfff5f6f2;
 const BACKGROUND = new Paint({ color: MAP_BACKGROUND_COLOR });
 
+/** The outline of the last size painted, kept so a canvas can reuse what it made of it. */
+let background: { width: number; height: number; path: MapPath } | undefined;
+
+function backgroundOf(width: number, height: number): MapPath {
+  if (background?.width !== width || background.height !== height) {
+    background = { width, height, path: new MapPath().moveTo(0, 0).lineTo(width, 0).lineTo(width, height).lineTo(0, height).close() };
+  }
+  return background.path;
+}
+
 /** Paints one view state: the background, then the tiles of the configuration's drawing backends. */
 export class MapPainter {
   constructor(
@@ -18,8 +28,7 @@ export class MapPainter {
 
   /** Fills the whole canvas, replacing what it held; without a settings document nothing else is drawn. */
   paint(canvas: MapCanvas, size: { readonly width: number; readonly height: number }): void {
-    const outline = new MapPath().moveTo(0, 0).lineTo(size.width, 0).lineTo(size.width, size.height).lineTo(0, size.height).close();
-    canvas.drawPath(outline, BACKGROUND);
+    canvas.drawPath(backgroundOf(size.width, size.height), BACKGROUND);
     const { state } = this;
     const settings = state.mapConfig.mapSettings;
     if (!settings) return;
