@@ -8,6 +8,7 @@ export { MapGeometryHelper } from './utils/map-geometry-helper';
 export { MapSimpleGeometryHelper } from './utils/map-simple-geometry-helper';
 export { mapViewport } from './utils/map-viewport';
 export { ValueNotifier } from './utils/value-notifier';
+export { ChangeNotifier } from './utils/change-notifier';
 export { MapTileCover } from './utils/map-tile-cover';
 export { MapTileCoordSet } from './utils/map-tile-coord-set';
 export type { MapDrawingBackend } from './backend/map-drawing-backend';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MapViewState } from '../models/map-view-state';
+import { ChangeNotifier } from '../utils/change-notifier';
 import type { MapLayer } from './map-layer';
 
 /** A layer's view as the layer stack shows it, keyed by its layer. */
@@ -8,17 +9,11 @@ export interface LayerWidget {
   readonly node: ReactNode;
 }
 
-/**
- * The layers the map shows, sorted and flattened, and the view state they
- * are drawn for. `subscribe` and `getSnapshot` fit `useSyncExternalStore`:
- * the snapshot changes with every notification.
- */
-export class MapLayerViewModel {
+/** The layers the map shows, sorted and flattened, and the view state they are drawn for. */
+export class MapLayerViewModel extends ChangeNotifier {
   private state: MapViewState | undefined;
   private list: readonly MapLayer[] = [];
-  private version = 0;
   private shownVersion = 0;
-  private readonly listeners = new Set<() => void>();
 
   /** The latest view state; absent until the first viewport change. */
   get viewState(): MapViewState | undefined {
@@ -38,7 +33,8 @@ export class MapLayerViewModel {
 
   updateLayers(layers: readonly MapLayer[]): void {
     this.list = layers;
-    this.notifyListeners(true);
+    this.shownVersion++;
+    this.notifyListeners();
   }
 
   updateState(viewState: MapViewState): void {
@@ -51,16 +47,6 @@ export class MapLayerViewModel {
     this.notifyListeners();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    const entry = () => listener();
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
-  };
-
-  readonly getSnapshot = (): number => this.version;
-
   /**
    * Changes whenever the stacked views would change: with every notification
    * while there are layers, and with every new layer list. Without layers a
@@ -68,9 +54,8 @@ export class MapLayerViewModel {
    */
   readonly getShownSnapshot = (): number => this.shownVersion;
 
-  private notifyListeners(listChanged = false): void {
-    this.version++;
-    if (listChanged || this.list.length > 0) this.shownVersion++;
-    for (const listener of [...this.listeners]) listener();
+  protected override notifyListeners(): void {
+    if (this.list.length > 0) this.shownVersion++;
+    super.notifyListeners();
   }
 }

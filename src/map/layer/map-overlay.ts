@@ -1,31 +1,20 @@
 import type { MapViewState, ViewportListener } from '../models/map-view-state';
+import { ChangeNotifier } from '../utils/change-notifier';
 
 /** One floating item over the map; nothing in this system creates one. */
 export class MapOverlayItemViewModel {
   constructor(readonly overlayParameter: unknown) {}
 }
 
-/** The overlay items a map shows; `subscribe` and `getSnapshot` fit `useSyncExternalStore`. */
-export class MapOverlayViewModel {
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(readonly overlayItems: MapOverlayItemViewModel[] = []) {}
-
-  update(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+/** The overlay items a map shows. */
+export class MapOverlayViewModel extends ChangeNotifier {
+  constructor(readonly overlayItems: MapOverlayItemViewModel[] = []) {
+    super();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    const entry = () => listener();
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
-  };
-
-  readonly getSnapshot = (): number => this.version;
+  update(): void {
+    this.notifyListeners();
+  }
 }
 
 /** Follows the viewport for the overlay items; with none there is nothing to move. */
