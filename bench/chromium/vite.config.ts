@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 
 // Builds the bench pages on their own: nothing here reaches the app's bundle.
@@ -7,11 +8,17 @@ const here = import.meta.dirname;
 export default defineConfig({
   root: here,
   base: './',
+  plugins: [react()],
   publicDir: false,
   logLevel: 'warn',
   build: {
     outDir: resolve(here, '../../test-results/bench-dist'),
     emptyOutDir: true,
-    rollupOptions: { input: { 'decode-json-chunked': resolve(here, 'decode-json-chunked.html') } },
+    rollupOptions: {
+      input: {
+        'decode-json-chunked': resolve(here, 'decode-json-chunked.html'),
+        'map-frame-time': resolve(here, 'map-frame-time.html'),
+      },
+    },
   },
 });

@@ -17,6 +17,19 @@ export interface ProfilePage {
   close(): Promise<void>;
 }
 
+export interface PageOptions {
+  readonly width?: number;
+  readonly height?: number;
+  /** 2 by default. */
+  readonly deviceScaleFactor?: number;
+  readonly colorScheme?: 'light' | 'dark';
+  /** Browser permissions granted to the page, e.g. ["geolocation"]. */
+  readonly permissions?: string[];
+  readonly geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  /** The browser's time zone, e.g. "America/New_York". */
+  readonly timezoneId?: string;
+}
+
 function launchOptions(): LaunchOptions {
   return {
     executablePath: inject('chromiumPath'),
@@ -36,18 +49,32 @@ export function pageUrl(path: string): string {
   return new URL(path, inject('baseUrl')).toString();
 }
 
-/** Launches chromium and opens `path` (e.g. "/" or "/fixtures/navigator.html") of the served build. */
-export async function openPage(path: string, options: { width?: number; height?: number; timezoneId?: string } = {}): Promise<OpenedPage> {
-  const browser = await chromium.launch(launchOptions());
+/** Launches chromium for several pages of one test file. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch(launchOptions());
+}
+
+/** Opens `path` of the served build in a new phone-like context of `browser`. */
+export async function openPageIn(browser: Browser, path: string, options: PageOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
   const context = await browser.newContext({
     viewport: { width: options.width ?? 412, height: options.height ?? 892 },
     timezoneId: options.timezoneId,
-    deviceScaleFactor: 2,
+    deviceScaleFactor: options.deviceScaleFactor ?? 2,
     isMobile: true,
     hasTouch: true,
+    colorScheme: options.colorScheme ?? 'light',
+    permissions: options.permissions,
+    geolocation: options.geolocation,
   });
   const page = await context.newPage();
   await page.goto(pageUrl(path));
+  return { page, context };
+}
+
+/** Launches chromium and opens `path` (e.g. "/" or "/fixtures/navigator.html") of the served build. */
+export async function openPage(path: string, options: PageOptions = {}): Promise<OpenedPage> {
+  const browser = await launchBrowser();
+  const { page } = await openPageIn(browser, path, options);
   return { page, browser, close: () => browser.close() };
 }
 

@@ -13,6 +13,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
     chromiumPath: string;
+    /** The stand-in map server ("http://127.0.0.1:PORT"), for the fixture pages' "?mapHost=". */
+    mapServerUrl: string;
   }
 }
 
@@ -32,6 +34,7 @@ export default async function setup(project: TestProject) {
   const server = await startStaticServer(mounts);
   project.provide('baseUrl', server.url);
   project.provide('chromiumPath', chromiumPath);
+  project.provide('mapServerUrl', standIns.url);
   return async () => {
     await server.close();
     await standIns.close();

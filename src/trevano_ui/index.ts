@@ -36,7 +36,6 @@ export { HomePage, HomePageState, afterNextFrame } from './page/home/home-page';
 export { HomeBody, DEBUG_PAGE_ROUTE, setSystemBars, type HomeBodyProps } from './page/home/home-body';
 export { OffstagePage, type OffstagePageProps } from './page/home/offstage-page';
 export { NavigatorPage, type NavigatorPageProps } from './page/home/navigator-page';
-export { MapLocationStreams } from './page/home/map-location-streams';
 export { LicensesPage, type LicensesPageProps } from './page/licenses/licenses-page';
 export { fetchLicenses, readLicenses, LICENSES_ASSET, type OpenSourceLicense } from './page/licenses/open-source-license';
 export * from './widgets/home_navigation';

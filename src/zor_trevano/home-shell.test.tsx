@@ -19,7 +19,8 @@ import {
 } from '../core/testing';
 import { KEXRequestGenerator } from '../kex';
 import { AddInfoManager, argbToCss, InfoHelper, AppThemeConfig } from '../trevano_core';
-import { AppNavigationConfig, MapLocationStreams, TrevanoApp, WebviewArguments } from '../trevano_ui';
+import { MapLocationManager } from '../map';
+import { AppNavigationConfig, TrevanoApp, WebviewArguments } from '../trevano_ui';
 import { VORALNavigationWard, VORALRouteObserver } from '../voral_navigation_ward';
 import { ZORTrevanoAppConfig } from './configs/zor-trevano-app-config';
 import { appInit } from './initialization/app-init';
@@ -60,6 +61,8 @@ async function startShell(prepare: () => Promise<void> = async () => undefined, 
   await prepare();
   render(<TrevanoApp />);
   await screen.findByTestId('home_bottom_bar');
+  // The bar can be in the page before the effects that listen for back have run.
+  await waitFor(() => expect(shell.back.listenerCount).toBeGreaterThan(0));
   return shell;
 }
 
@@ -180,17 +183,15 @@ describe('the home shell', () => {
     const calls: string[] = [];
     let failRefresh = false;
     let failUnregister = false;
-    class FakeStreams extends MapLocationStreams {
-      async refresh(): Promise<void> {
-        calls.push('refresh');
-        if (failRefresh) throw new Error('no position');
-      }
-      async unregisterFromStreams(): Promise<void> {
-        calls.push('unregister');
-        if (failUnregister) throw new Error('stuck');
-      }
-    }
-    VoralDI.instance.registerSingleton(MapLocationStreams, new FakeStreams());
+    const manager = VoralDI.instance.get(MapLocationManager);
+    vi.spyOn(manager, 'refresh').mockImplementation(async () => {
+      calls.push('refresh');
+      if (failRefresh) throw new Error('no position');
+    });
+    vi.spyOn(manager, 'unregisterFromStreams').mockImplementation(async () => {
+      calls.push('unregister');
+      if (failUnregister) throw new Error('stuck');
+    });
     vi.spyOn(VoralDI.instance.get(AddInfoManager), 'setIsResumed').mockImplementation((resumed) => void calls.push(`resumed ${String(resumed)}`));
     const bars = shell.chrome.barStyles.length;
     const lifeCycle = async (state: AppLifeCycleState) => {

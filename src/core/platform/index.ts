@@ -63,3 +63,6 @@ export { PackageInfo } from './package-info';
 export type { AppPackageInfo } from './package-info';
 export { PackageInfoBrowserPlatform } from './package-info-browser-platform';
 export type { BuildPackageValues, PackageInfoBrowserPlatformOptions } from './package-info-browser-platform';
+export type { CompassHeadingSource, HeadingListener } from './compass-heading-source';
+export { BrowserCompassHeadingSource, headingOfOrientation } from './browser-compass-heading-source';
+export type { OrientationEventLike, OrientationEventTarget } from './browser-compass-heading-source';

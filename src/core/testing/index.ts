@@ -14,3 +14,4 @@ export { TestDeviceLocationPlatform } from './test-device-location-platform';
 export type { DeviceLocationCall } from './test-device-location-platform';
 export { PackageInfoTestPlatform } from './package-info-test-platform';
 export { TestPermissionPlatform } from './test-permission-platform';
+export { TestCompassHeadingSource } from './test-compass-heading-source';

@@ -1,6 +1,12 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ArgumentError, BoxStore, IndexedDbBoxStore, VoralDI, type Box, type OpenBoxOptions } from '../../core';
+import { ArgumentError, IndexedDbBoxStore, type Box, type OpenBoxOptions, type VoralDI } from '../../core';
+import { MapLocationManager } from '../controller/map-location-manager';
+import { MapCurrentPositionLayer } from '../layer/map-current-position-layer';
+import { MapCurrentPositionLayerController } from '../layer/map-current-position-layer-controller';
+import { MapLayerOrderConfig } from '../layer/map-layer-order-config';
+import { mapTestServices, type MapTestServices } from '../testing/map-test-services';
+import { TestMapLayer } from '../testing/test-map-layer';
 import { testMapSettings } from '../testing/map-settings-document';
 import { FeatureCollection } from '../gis/feature-collection';
 import { BoxPersistentFeatureCollectionProvider } from '../provider/box-persistent-feature-collection-provider';
@@ -32,17 +38,19 @@ class TracingBoxStore extends IndexedDbBoxStore {
 
 let boxStore: TracingBoxStore;
 let locator: VoralDI;
+let services: MapTestServices;
 
-beforeEach(() => {
-  VoralDI.resetForTests();
-  locator = VoralDI.instance;
+beforeEach(async () => {
   boxStore = new TracingBoxStore();
-  locator.registerSingleton(BoxStore, boxStore);
+  services = await mapTestServices({ runMapModule: false, boxStore });
+  locator = services.locator;
 });
+
+const run = () => new DefaultMapContainerInjection(locator, services.mapLocationManager).registerAllDependencies();
 
 describe('DefaultMapContainerInjection.registerAllDependencies', () => {
   it('opens the three map boxes one after another, the settings box first', async () => {
-    await new DefaultMapContainerInjection(locator).registerAllDependencies();
+    await run();
     expect(boxStore.trace).toEqual([
       `start ${HIVE_MAP_SETTINGS_KEY}`,
       `open ${HIVE_MAP_SETTINGS_KEY}`,
@@ -54,7 +62,7 @@ describe('DefaultMapContainerInjection.registerAllDependencies', () => {
   });
 
   it('registers one store over each open box, the same at every lookup', async () => {
-    await new DefaultMapContainerInjection(locator).registerAllDependencies();
+    await run();
     const settings = locator.get(PersistentMapSettingsProvider);
     const features = locator.get(PersistentFeatureCollectionProvider);
     const styles = locator.get(PersistentGisStylesProvider);
@@ -75,14 +83,29 @@ describe('DefaultMapContainerInjection.registerAllDependencies', () => {
     expect(boxStore.box(HIVE_FEATURE_COLLECTION_KEY).containsKey('34872-22743-17')).toBe(true);
   });
 
+  it('registers the given map location manager, its streams not started', async () => {
+    await run();
+    expect(locator.get(MapLocationManager)).toBe(services.mapLocationManager);
+    expect(services.mapLocationManager.isRegistered).toBe(false);
+    expect(services.device.activeSubscriptions).toBe(0);
+  });
+
+  it('registers one layer order that puts the current-position layer above the others', async () => {
+    await run();
+    const order = locator.get(MapLayerOrderConfig);
+    expect(locator.get(MapLayerOrderConfig)).toBe(order);
+    const position = new MapCurrentPositionLayer(new MapCurrentPositionLayerController(services.mapLocationManager));
+    expect([order.getZValue(position), order.getZValue(new TestMapLayer('MapImageLayer'))]).toEqual([3.0, 0.0]);
+  });
+
   it('replaces no earlier registration', async () => {
     locator.registerSingleton(PersistentMapSettingsProvider, new BoxPersistentMapSettingsProvider(boxStore));
-    await expect(new DefaultMapContainerInjection(locator).registerAllDependencies()).rejects.toBeInstanceOf(ArgumentError);
+    await expect(run()).rejects.toBeInstanceOf(ArgumentError);
   });
 
   it('ends with the error of a box that cannot be opened, its registrations made and the boxes after it left closed', async () => {
     boxStore.failing = HIVE_FEATURE_COLLECTION_KEY;
-    await expect(new DefaultMapContainerInjection(locator).registerAllDependencies()).rejects.toThrow(`cannot open ${HIVE_FEATURE_COLLECTION_KEY}`);
+    await expect(run()).rejects.toThrow(`cannot open ${HIVE_FEATURE_COLLECTION_KEY}`);
     expect(locator.isRegistered(PersistentMapSettingsProvider)).toBe(true);
     expect([HIVE_MAP_SETTINGS_KEY, HIVE_FEATURE_COLLECTION_KEY, HIVE_GIS_STYLES_KEY].map((name) => boxStore.isBoxOpen(name))).toEqual([true, false, false]);
   });

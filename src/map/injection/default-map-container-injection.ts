@@ -1,4 +1,8 @@
-import { BoxStore } from '../../core';
+import { BoxStore, type VoralDI } from '../../core';
+import { MapLocationManager } from '../controller/map-location-manager';
+import { CURRENT_POSITION_LAYER_Z, MAP_CURRENT_POSITION_LAYER_KIND } from '../layer/map-current-position-layer';
+import { DefaultLayerOrderConfiguration, MapLayerOrderConfig } from '../layer/map-layer-order-config';
+import { TypeParameter } from '../layer/type-parameter';
 import { MAP_BOX_NAMES } from '../provider/map-box-names';
 import { BoxPersistentFeatureCollectionProvider } from '../provider/box-persistent-feature-collection-provider';
 import { BoxPersistentGisStylesProvider } from '../provider/box-persistent-gis-styles-provider';
@@ -10,16 +14,37 @@ import { MapContainerInjection } from './map-container-injection';
 
 /**
  * The map services module of the app's start-up. Each step is a method of
- * its own, so an edition's module can replace it. The stores are built once
- * and registered lazily without override, so every lookup gives the one
+ * its own, so an edition's module can replace it. The shared objects are
+ * built once and registered without override, so every lookup gives the one
  * instance; the boxes are open when the module has run.
  */
 export class DefaultMapContainerInjection extends MapContainerInjection {
+  /** `mapLocationManager` is the app's one manager, created without starting its streams. */
+  constructor(
+    locator: VoralDI,
+    readonly mapLocationManager: MapLocationManager,
+  ) {
+    super(locator);
+  }
+
   async registerAllDependencies(): Promise<void> {
+    this.registerMapLocationManagerSingleton();
+    this.registerLayerOrderConfigSingleton();
     this.registerPersistentMapSettingsProviderSingleton();
     this.registerPersistentFeatureCollectionProviderSingleton();
     this.registerPersistentGisStylesProviderSingleton();
     await this.handleAdditionalElements();
+  }
+
+  protected registerMapLocationManagerSingleton(): void {
+    this.locator.registerSingleton(MapLocationManager, this.mapLocationManager);
+  }
+
+  /** The device position above every other layer. */
+  protected registerLayerOrderConfigSingleton(): void {
+    const order = new DefaultLayerOrderConfiguration(new Map());
+    order.addLayerConfiguration(CURRENT_POSITION_LAYER_Z, new TypeParameter(MAP_CURRENT_POSITION_LAYER_KIND));
+    this.locator.registerLazySingleton(MapLayerOrderConfig, () => order);
   }
 
   protected registerPersistentFeatureCollectionProviderSingleton(): void {

@@ -12,3 +12,5 @@ export { NapiImageDecoder, NapiPictureRecorder, NapiSurface } from './napi-canva
 export { RecordingPictureRecorder } from './recording-picture-recorder';
 export { mapTestServices, type MapTestServices } from './map-test-services';
 export { registerRequestServices, type RequestServices } from './request-services';
+export { RecordingMapControllerListener, type MapListenerCall } from './recording-map-controller-listener';
+export { TestMapLayer, TestParentLayer, CountingLayerController } from './test-map-layer';

@@ -5,7 +5,10 @@ import {
   DefaultHttpClient,
   DocumentsDirectoryToken,
   IndexedDbBoxStore,
+  LocationManager,
   MirroredPreferencesStore,
+  PlatformPermissionManager,
+  VoralPermissionManager,
   Platform,
   VoralDI,
   VoralHttpClient,
@@ -19,7 +22,12 @@ import {
   MemoryPreferencesBackend,
   RecordingShareSheet,
   SettableConnectivity,
+  TestCompassHeadingSource,
+  TestDeviceLocationPlatform,
+  TestPermissionPlatform,
 } from '../../core/testing';
+import { MapLocationManager } from '../controller/map-location-manager';
+import { DefaultMapStyleConfig, MapStyleConfig } from '../layer/map-style-config';
 import { DefaultMapContainerInjection } from '../injection/default-map-container-injection';
 import { MapTileLoader } from '../map_tiles/map-tile-loader';
 import { MapTileMemoryCache } from '../map_tiles/map-tile-memory-cache';
@@ -36,14 +44,23 @@ export interface MapTestServices {
   readonly boxStore: IndexedDbBoxStore;
   /** The clock of the documents directory; tests move it. */
   readonly clock: { now: number };
+  /** Device location behind the registered `LocationManager`; the permission starts granted. */
+  readonly device: TestDeviceLocationPlatform;
+  readonly permissions: TestPermissionPlatform;
+  readonly compass: TestCompassHeadingSource;
+  /** The registered map location manager, created without starting its streams. */
+  readonly mapLocationManager: MapLocationManager;
 }
 
 /**
- * A fresh container with in-memory platform objects, a wifi connection and
- * the map services module run (its boxes open); the process-wide tile loader
- * and tile memory start empty.
+ * A fresh container with in-memory platform objects, a wifi connection, a
+ * granted location permission and the map services module run (its boxes
+ * open), plus the default map style, which an edition's module registers;
+ * the process-wide tile loader and tile memory start empty.
  */
-export async function mapTestServices(options: { readonly runMapModule?: boolean } = {}): Promise<MapTestServices> {
+export async function mapTestServices(
+  options: { readonly runMapModule?: boolean; readonly boxStore?: IndexedDbBoxStore } = {},
+): Promise<MapTestServices> {
   VoralDI.resetForTests();
   MapTileLoader.resetForTests();
   MapTileMemoryCache.resetForTests();
@@ -54,7 +71,7 @@ export async function mapTestServices(options: { readonly runMapModule?: boolean
   const logLines: string[] = [];
   const logManager = new VoralLogManager(new MemoryDocumentsDirectory('/logs'), new RecordingShareSheet());
   const connectivity = new SettableConnectivity();
-  const boxStore = new IndexedDbBoxStore({ factory: new IDBFactory(), reporter: () => undefined });
+  const boxStore = options.boxStore ?? new IndexedDbBoxStore({ factory: new IDBFactory(), reporter: () => undefined });
   locator.registerSingleton(VoralLogger, new VoralLogger(preferences, { logManager, console: (_, line) => logLines.push(line) }));
   locator.registerSingleton(VoralSharedPreferences, preferences);
   locator.registerSingleton(DocumentsDirectoryToken, documents);
@@ -66,6 +83,14 @@ export async function mapTestServices(options: { readonly runMapModule?: boolean
     client.setLogEnabled(false);
     return client;
   });
-  if (options.runMapModule ?? true) await new DefaultMapContainerInjection(locator).registerAllDependencies();
-  return { locator, logLines, preferences, documents, connectivity, boxStore, clock };
+  const permissions = new TestPermissionPlatform();
+  permissions.setStatus('granted');
+  const device = new TestDeviceLocationPlatform();
+  const permissionManager = new VoralPermissionManager(new PlatformPermissionManager(preferences, permissions), permissions);
+  locator.registerSingleton(LocationManager, new LocationManager(preferences, permissionManager, device));
+  locator.registerLazySingleton(MapStyleConfig, () => new DefaultMapStyleConfig());
+  const compass = new TestCompassHeadingSource();
+  const mapLocationManager = new MapLocationManager({ initAfterCreation: false, compass });
+  if (options.runMapModule ?? true) await new DefaultMapContainerInjection(locator, mapLocationManager).registerAllDependencies();
+  return { locator, logLines, preferences, documents, connectivity, boxStore, clock, device, permissions, compass, mapLocationManager };
 }

@@ -1,5 +1,5 @@
 import { DefaultHttpClient, VoralDI, VoralHttpClient } from '../../core';
-import { DefaultMapContainerInjection } from '../../map';
+import { DefaultMapContainerInjection, MapLocationManager } from '../../map';
 import { DefaultUserProfileConfig } from '../../trevano_core';
 import {
   DefaultConfigInjection,
@@ -51,7 +51,7 @@ export async function appInit(options: AppInitOptions = {}): Promise<void> {
       settingsInjection: new DefaultSettingsInjection(new ZorSettingsConfig(), locator),
       factoryInjection: new DefaultFactoryInjection(new TrevanoWidgetFactory(), new ZorPlanRouteHeaderFactory(), locator),
       customizersInjection: new DefaultCustomizersInjection(new ZorIconNameCustomizer(), new ZorTransportationIconCustomizer(), locator),
-      mapContainerInjection: new DefaultMapContainerInjection(locator),
+      mapContainerInjection: new DefaultMapContainerInjection(locator, new MapLocationManager({ initAfterCreation: false })),
     },
     locator,
   );

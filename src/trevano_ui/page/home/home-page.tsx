@@ -14,6 +14,7 @@ import {
   type MessageOfTheDay,
   type VersionDialogOptions,
 } from '../../../core';
+import { MapLocationManager } from '../../../map';
 import { KexRemoteConfigHelper } from '../../../kex';
 import { VORALBaseState, VORALStatefulWidget } from '../../../voral_navigation_ward';
 import type { AppNavigationConfig } from '../../configs/app-navigation-config';
@@ -23,7 +24,6 @@ import { HomeNavigatorCubit } from '../../cubits/home_navigator/home-navigator-c
 import { TrevanoAnalyticsManager } from '../../util/trevano-analytics-manager';
 import { HomeBody, setSystemBars } from './home-body';
 import { MessageOfTheDayFrameDialog, VersionTextDialog } from './home-dialogs';
-import { MapLocationStreams } from './map-location-streams';
 
 const TAG = 'HomePage';
 
@@ -132,9 +132,9 @@ export class HomePageState extends VORALBaseState<HomePage> {
 
   private async resume(): Promise<void> {
     const di = VoralDI.instance;
-    if (di.isRegistered(MapLocationStreams)) {
+    if (di.isRegistered(MapLocationManager)) {
       try {
-        await di.get(MapLocationStreams).refresh();
+        await di.get(MapLocationManager).refresh();
       } catch (error) {
         di.get(VoralLogger).logError(TAG, `Exception in refresh MapLocationManager: ${String(error)}`);
       }
@@ -145,7 +145,7 @@ export class HomePageState extends VORALBaseState<HomePage> {
   private async pause(): Promise<void> {
     const di = VoralDI.instance;
     // A failure here ends the handling: the traffic messages are then not told.
-    if (di.isRegistered(MapLocationStreams)) await di.get(MapLocationStreams).unregisterFromStreams();
+    if (di.isRegistered(MapLocationManager)) await di.get(MapLocationManager).unregisterFromStreams();
     if (di.isRegistered(AddInfoManager)) di.get(AddInfoManager).setIsResumed(false);
   }
 

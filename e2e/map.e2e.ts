@@ -1,0 +1,279 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { CoordTransformer } from '../src/core';
+import { flingDurationMs } from '../src/map';
+import { MAP_SCALES, TILE_SIZE, TILING_ORIGIN, tileLevelColour } from '../tools/stand-in/map-server';
+import { launchBrowser, openPageIn, type PageOptions } from './support/browser';
+import type { ViewStateSnapshot } from './fixtures/map-harness-hooks';
+
+const WIDTH = 390;
+const HEIGHT = 844;
+
+type Rgba = [number, number, number, number];
+
+function rgbaOf(argb: number): Rgba {
+  return [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff, (argb >>> 24) & 0xff];
+}
+
+function expectColour(actual: Rgba, expected: Rgba, tolerance = 2) {
+  const off = actual.some((v, i) => Math.abs(v - expected[i]!) > tolerance);
+  expect(off ? actual : expected).toEqual(expected);
+}
+
+/** View points that lie inside a tile of level z, clear of its frame and its label. */
+function tileInteriorPoints(state: ViewStateSnapshot, z: number): { x: number; y: number }[] {
+  const scale = MAP_SCALES[z]!;
+  const worldPerPixel = scale / (1 + state.zoom - Math.trunc(state.zoom));
+  const points: { x: number; y: number }[] = [];
+  for (let vx = 30; vx < state.width - 30; vx += 41) {
+    for (let vy = 30; vy < state.height - 30; vy += 53) {
+      const lx = (state.x + (vx - state.width / 2) * worldPerPixel - TILING_ORIGIN.x) / scale;
+      const ly = (state.y + (vy - state.height / 2) * worldPerPixel - TILING_ORIGIN.y) / scale;
+      const local = [((lx % TILE_SIZE) + TILE_SIZE) % TILE_SIZE, ((ly % TILE_SIZE) + TILE_SIZE) % TILE_SIZE];
+      if (local.every((v) => v > 28 && v < TILE_SIZE - 28)) points.push({ x: vx, y: vy });
+    }
+  }
+  return points.filter((_, i) => i % 7 === 0).slice(0, 6);
+}
+
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+async function openMap(options: PageOptions & { hold?: boolean } = {}): Promise<Page> {
+  const query = `mapHost=${encodeURIComponent(inject('mapServerUrl'))}${options.hold ? '&hold=1' : ''}`;
+  const opened = await openPageIn(browser, `/fixtures/map.html?${query}`, { width: WIDTH, height: HEIGHT, ...options });
+  context = opened.context;
+  const { page } = opened;
+  await page.waitForFunction(() => window.__map !== undefined);
+  if (!options.hold) await mapReady(page);
+  return page;
+}
+
+async function mapReady(page: Page) {
+  await page.waitForFunction(() => window.__map.ready());
+  await tilesLoaded(page);
+}
+
+async function tilesLoaded(page: Page) {
+  await page.waitForFunction(() => window.__map.loadingTiles() === 0);
+  // Two frames, so the last tile that arrived is painted.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+const viewState = (page: Page) => page.evaluate(() => window.__map.viewState()!);
+
+async function jumpTo(page: Page, values: { zoom?: number; x?: number; y?: number }) {
+  await page.evaluate((v) => window.__map.jumpTo(v), values);
+  await tilesLoaded(page);
+}
+
+async function whenAnimationsEnd(page: Page) {
+  await page.waitForFunction(() => window.__map.animations().length === 0);
+}
+
+describe.each([1, 2])('the map in Chromium at device pixel ratio %s', (deviceScaleFactor) => {
+  it('shows the raster tiles on a canvas of the device pixels, and takes a new render size after a resize', async () => {
+    const page = await openMap({ deviceScaleFactor });
+    const state = await viewState(page);
+    expect(state).toMatchObject({ zoom: 16, x: 1286668, y: 5869784, width: WIDTH, height: HEIGHT });
+    expect(await page.evaluate(() => window.__map.canvasSize())).toEqual({ width: WIDTH * deviceScaleFactor, height: HEIGHT * deviceScaleFactor });
+    const points = tileInteriorPoints(state, 16);
+    expect(points.length).toBeGreaterThan(2);
+    for (const p of points) expectColour(await page.evaluate(({ x, y }) => window.__map.basePixel(x, y), p), rgbaOf(tileLevelColour(16)));
+
+    await page.setViewportSize({ width: WIDTH, height: 500 });
+    await page.waitForFunction(() => window.__map.viewState()?.height === 500);
+    await tilesLoaded(page);
+    expect((await viewState(page)).width).toBe(WIDTH);
+    expect(await page.evaluate(() => window.__map.canvasSize())).toEqual({ width: WIDTH * deviceScaleFactor, height: 500 * deviceScaleFactor });
+  });
+
+  it('moves the centre by the dragged distance in world units', async () => {
+    const page = await openMap({ deviceScaleFactor });
+    await jumpTo(page, { zoom: 15.5 });
+    const before = await viewState(page);
+    const worldPerPixel = await page.evaluate(() => window.__map.worldPerPixel());
+    await page.mouse.move(250, 500);
+    await page.mouse.down();
+    await page.mouse.move(170, 380, { steps: 12 });
+    // Held still before the lift: no fling.
+    await page.waitForTimeout(250);
+    const after = await viewState(page);
+    await page.mouse.up();
+    expect(after.x - before.x).toBeCloseTo(80 * worldPerPixel, 6);
+    expect(after.y - before.y).toBeCloseTo(120 * worldPerPixel, 6);
+    expect(after.zoom).toBe(15.5);
+  });
+
+  it('snaps a two-finger spread to the next whole level', async () => {
+    const page = await openMap({ deviceScaleFactor });
+    await jumpTo(page, { zoom: 14 });
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [
+          { x: 195 - spread / 2, y: 422, id: 1 },
+          { x: 195 + spread / 2, y: 422, id: 2 },
+        ],
+      });
+    await touch('touchStart', 100);
+    for (let spread = 105; spread <= 160; spread += 5) {
+      await touch('touchMove', spread);
+      await page.waitForTimeout(16);
+    }
+    // The fingers are 1.6 times as far apart as at the start.
+    expect((await viewState(page)).zoom).toBeCloseTo(14.6, 6);
+    await touch('touchEnd', 0);
+    await page.waitForFunction(() => window.__map.animations().length > 0);
+    await whenAnimationsEnd(page);
+    expect((await viewState(page)).zoom).toBe(15);
+  });
+
+  it('zooms to the next whole level centred on a double-tapped point', async () => {
+    const page = await openMap({ deviceScaleFactor });
+    await jumpTo(page, { zoom: 14.3 });
+    const target = await page.evaluate(() => window.__map.viewToWorld(120, 250));
+    await page.mouse.dblclick(120, 250);
+    await page.waitForFunction(() => window.__map.animations().length > 0);
+    await whenAnimationsEnd(page);
+    const state = await viewState(page);
+    expect(state.zoom).toBe(15);
+    expect(state.x).toBeCloseTo(target.x, 6);
+    expect(state.y).toBeCloseTo(target.y, 6);
+  });
+
+  it('glides after a fling for the duration its speed gives', async () => {
+    const page = await openMap({ deviceScaleFactor });
+    await page.evaluate(() => window.__map.clearLogs());
+    await page.mouse.move(200, 700);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) {
+      await page.mouse.move(200, 700 - i * 20);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await page.waitForFunction(() => window.__map.flings().length > 0);
+    await whenAnimationsEnd(page);
+    const [fling] = await page.evaluate(() => window.__map.flings());
+    const worldPerPixel = await page.evaluate(() => window.__map.worldPerPixel());
+    const speed = Math.hypot(fling!.vx, fling!.vy) / worldPerPixel;
+    expect(speed).toBeGreaterThan(200);
+    expect(speed).toBeLessThan(3000);
+    expect(fling!.durationMs).toBe(flingDurationMs(speed));
+    const glide = (await page.evaluate(() => window.__map.stateLog())).filter((s) => s.t >= fling!.t);
+    const lasted = glide.at(-1)!.t - fling!.t;
+    expect(lasted).toBeGreaterThan(fling!.durationMs - 40);
+    expect(lasted).toBeLessThan(fling!.durationMs + 60);
+    // The content follows the finger up: the centre moves down.
+    expect(glide.at(-1)!.y).toBeGreaterThan(glide[0]!.y);
+  });
+
+  it('reports a long press at the middle of the view as the centre', async () => {
+    const page = await openMap({ deviceScaleFactor });
+    const state = await viewState(page);
+    await page.evaluate(() => window.__map.clearLogs());
+    await page.mouse.move(WIDTH / 2, HEIGHT / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    const log = await page.evaluate(() => window.__map.listenerLog());
+    expect(log).toEqual([{ call: 'onMapLongPress', x: expect.closeTo(state.x, 6), y: expect.closeTo(state.y, 6) }]);
+  });
+
+  it('reports no hit for a tap on an empty map, and the hit layers of a tap nearest first', async () => {
+    const page = await openMap({ deviceScaleFactor });
+    const a = await page.evaluate(() => window.__map.viewToWorld(100, 300));
+    const b = await page.evaluate(() => window.__map.viewToWorld(108, 300));
+    await page.touchscreen.tap(250, 600);
+    await page.evaluate((markers) => window.__map.addMarkers(markers), [
+      { id: 'a', ...a },
+      { id: 'b', ...b },
+    ]);
+    await page.waitForSelector('[data-marker="b"]');
+    await page.touchscreen.tap(103, 300);
+    await page.touchscreen.tap(107, 301);
+    await page.waitForFunction(() => window.__map.listenerLog().filter((c) => c.call === 'onMapHitTest').length === 3);
+    const hits = (await page.evaluate(() => window.__map.listenerLog())).flatMap((c) => (c.call === 'onMapHitTest' ? [c.hits.map((h) => [h.layer, Math.round(h.distance)])] : []));
+    expect(hits).toEqual([
+      [],
+      [
+        ['a', 3],
+        ['b', 5],
+      ],
+      [
+        ['b', 1],
+        ['a', 7],
+      ],
+    ]);
+  });
+
+  it('shows the failed view without settings while offline, and the map after a retry online', async () => {
+    const page = await openMap({ deviceScaleFactor, hold: true });
+    await context!.setOffline(true);
+    await page.evaluate(() => window.__map.start());
+    await page.waitForSelector('[data-map-part="failed"]');
+    expect(await page.evaluate(() => window.__map.listenerLog())).toEqual([{ call: 'onMapError' }]);
+    await context!.setOffline(false);
+    await page.click('[data-testid="map-retry"]');
+    await mapReady(page);
+    const state = await viewState(page);
+    const [p] = tileInteriorPoints(state, 16);
+    expectColour(await page.evaluate(({ x, y }) => window.__map.basePixel(x, y), p!), rgbaOf(tileLevelColour(16)));
+  });
+
+  it('draws the device position at its sizes and colours, with the heading, and centres on it at the auto-centre level', async () => {
+    const world = { x: 1286668 + 350, y: 5869784 - 240 };
+    const wgs = CoordTransformer.convertTPXRToWGS84(world.x, world.y);
+    const page = await openMap({ deviceScaleFactor, permissions: ['geolocation'], geolocation: { longitude: wgs.x, latitude: wgs.y, accuracy: 30 } });
+    await jumpTo(page, { zoom: 14.2 });
+    await page.evaluate(() => window.__map.showCurrentPosition());
+    expect(await page.evaluate(() => window.__map.centerToCurrentPosition())).toBeUndefined();
+    await whenAnimationsEnd(page);
+    const state = await viewState(page);
+    expect(state.zoom).toBe(16);
+    expect(state.x).toBeCloseTo(world.x, 3);
+    expect(state.y).toBeCloseTo(world.y, 3);
+    await page.waitForSelector('[data-map-part="current-position"][style*="display: block"]');
+
+    const centre = await page.evaluate(({ x, y }) => window.__map.worldToView(x, y), world);
+    const at = (dx: number, dy: number) => page.evaluate(({ x, y }) => window.__map.positionPixel(x, y), { x: centre.x + dx, y: centre.y + dy });
+    const dot = rgbaOf(0xff448aff);
+    const ring = rgbaOf(0xffffffff);
+    const accuracy = rgbaOf(0x8040c4ff);
+    const accuracyRadius = 30 / MAP_SCALES[16]!;
+    expect(accuracyRadius).toBeGreaterThan(10);
+    expectColour(await at(0, 0), dot);
+    expectColour(await at(-4.5, 0), dot);
+    expectColour(await at(-6.5, 0), ring, 40);
+    expectColour(await at(0, 6.5), ring, 40);
+    expectColour(await at(0, 9.5), accuracy, 3);
+    expectColour(await at(11, 0), accuracy, 3);
+    expect(await at(0, accuracyRadius + 2)).toEqual([0, 0, 0, 0]);
+
+    // A compass heading of 90 degrees points the triangle to the right.
+    await page.evaluate(() => {
+      for (const type of ['deviceorientationabsolute', 'deviceorientation']) {
+        window.dispatchEvent(Object.assign(new Event(type), { alpha: 270, absolute: true }));
+      }
+    });
+    await page.waitForFunction(({ x, y }) => window.__map.positionPixel(x, y)[3] === 255, { x: centre.x + 11, y: centre.y });
+    expectColour(await at(11, 0), dot, 3);
+    expectColour(await at(-11, 0), accuracy, 3);
+    expectColour(await at(0, -11), accuracy, 3);
+  });
+});

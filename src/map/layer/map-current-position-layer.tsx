@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import type { MapPoint } from '../../core';
+import type { CurrentPositionParameter } from '../controller/current-position-parameter';
+import type { MapViewState } from '../models/map-view-state';
+import { AnimationFrameScheduler } from '../utils/animation-frame-scheduler';
+import type { FrameScheduler } from '../utils/frame-scheduler';
+import { ValueNotifier } from '../utils/value-notifier';
+import { CurrentPositionPainter } from './current-position-painter';
+import { CurrentPositionValues } from './current-position-values';
+import { CurrentPositionView } from './current-position-view';
+import type { HitTestParameter } from './hit-test-parameter';
+import { MapLayer } from './map-layer';
+import type { MapCurrentPositionLayerController } from './map-current-position-layer-controller';
+
+/** The kind name of the current-position layer in the layer order. */
+export const MAP_CURRENT_POSITION_LAYER_KIND = 'MapCurrentPositionLayer';
+/** Its z value in the app's layer order: above every other layer. */
+export const CURRENT_POSITION_LAYER_Z = 3.0;
+
+/**
+ * The device position on the map. A new position repaints the marker
+ * through the values notifier; the layer views are not rebuilt for it, and
+ * the marker's canvas comes with the next rebuild of the layer views once a
+ * position is known. It never answers taps.
+ */
+export class MapCurrentPositionLayer extends MapLayer<CurrentPositionParameter> {
+  // Declared, not initialised: the controller may deliver while the base constructor runs.
+  declare private latestParameter: CurrentPositionParameter | undefined;
+  declare private latestViewState: MapViewState | undefined;
+  declare private notifier: ValueNotifier<CurrentPositionValues | undefined> | undefined;
+  declare private frameScheduler: FrameScheduler | undefined;
+
+  constructor(controller: MapCurrentPositionLayerController, options: { readonly scheduler?: FrameScheduler } = {}) {
+    super(controller);
+    this.frameScheduler = options.scheduler;
+  }
+
+  get kind(): string {
+    return MAP_CURRENT_POSITION_LAYER_KIND;
+  }
+
+  get parameter(): CurrentPositionParameter | undefined {
+    return this.latestParameter;
+  }
+
+  get viewState(): MapViewState | undefined {
+    return this.latestViewState;
+  }
+
+  get valuesNotifier(): ValueNotifier<CurrentPositionValues | undefined> {
+    return (this.notifier ??= new ValueNotifier<CurrentPositionValues | undefined>(undefined));
+  }
+
+  onDataUpdate(data: CurrentPositionParameter): void {
+    this.latestParameter = data;
+    this.valuesNotifier.value = new CurrentPositionValues(this.latestViewState, data);
+  }
+
+  getWidget(viewState: MapViewState): ReactNode {
+    this.latestViewState = viewState;
+    this.valuesNotifier.value = new CurrentPositionValues(viewState, this.latestParameter);
+    if (!this.latestParameter) return null;
+    return <CurrentPositionView painter={new CurrentPositionPainter(this.valuesNotifier)} scheduler={this.frameScheduler ?? AnimationFrameScheduler.shared} />;
+  }
+
+  hitTest(_point: MapPoint): HitTestParameter[] {
+    return [];
+  }
+}

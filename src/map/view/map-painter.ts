@@ -1,0 +1,50 @@
+import { MapDrawingContext } from '../models/map-drawing-context';
+import type { MapViewState } from '../models/map-view-state';
+import type { MapCanvas } from '../paint/map-canvas';
+import { MapPath } from '../paint/map-path';
+import { Paint } from '../paint/paint';
+
+/** The colour under the tiles, where none is drawn yet. */
+export const MAP_BACKGROUND_COLOR = 0xfff5f6f2;
+const BACKGROUND = new Paint({ color: MAP_BACKGROUND_COLOR });
+
+/** The outline of the last size painted, kept so a canvas can reuse what it made of it. */
+let background: { width: number; height: number; path: MapPath } | undefined;
+
+function backgroundOf(width: number, height: number): MapPath {
+  if (background?.width !== width || background.height !== height) {
+    background = { width, height, path: new MapPath().moveTo(0, 0).lineTo(width, 0).lineTo(width, height).lineTo(0, height).close() };
+  }
+  return background.path;
+}
+
+/** Paints one view state: the background, then the tiles of the configuration's drawing backends. */
+export class MapPainter {
+  constructor(
+    readonly state: MapViewState,
+    /** Run after the backends have drawn. */
+    private readonly onDrawFinished: () => void,
+  ) {}
+
+  /** Fills the whole canvas, replacing what it held; without a settings document nothing else is drawn. */
+  paint(canvas: MapCanvas, size: { readonly width: number; readonly height: number }): void {
+    canvas.drawPath(backgroundOf(size.width, size.height), BACKGROUND);
+    const { state } = this;
+    const settings = state.mapConfig.mapSettings;
+    if (!settings) return;
+    const context = MapDrawingContext.build(canvas, {
+      center: state.center,
+      renderSize: state.renderSize,
+      zoomLevel: state.zoomLevel,
+      rotation: state.rotation,
+      mapSettings: settings,
+    });
+    state.mapConfig.drawingBackend.draw(context);
+    this.onDrawFinished();
+  }
+
+  /** Every new state paints anew. */
+  shouldRepaint(): boolean {
+    return true;
+  }
+}

@@ -1,0 +1,195 @@
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { VoralDI, VRLSize } from '../../core';
+import { useAppLifeCycleSource } from '../../voral_navigation_ward';
+import { MapViewBloc } from '../bloc/map-view-bloc';
+import type { MapController } from '../controller/map-controller';
+import type { MapGestureHandler } from '../controller/map-gesture-handler';
+import { MapLayerView } from '../layer/map-layer-view';
+import { MapOverlayView } from '../layer/map-overlay-view';
+import type { MapViewState } from '../models/map-view-state';
+import { AnimationFrameScheduler } from '../utils/animation-frame-scheduler';
+import type { FrameScheduler } from '../utils/frame-scheduler';
+import { CanvasSurface, devicePixelRatio } from './canvas-surface';
+import { attachMapGestureRecognizer, MapGestureRecognizer } from './map-gesture-recognizer';
+import { MapPainter } from './map-painter';
+import { DefaultMapWidgetHelper, MapWidgetHelper } from './map-widget-helper';
+import { useLatestEvent } from './use-latest-event';
+
+export interface MapViewProps {
+  readonly controller: MapController;
+  /** When true the map takes no touches at all (small previews). */
+  readonly absorbInput?: boolean;
+  /** The frames the map paints and animates on; the page's by default. */
+  readonly frameScheduler?: FrameScheduler;
+}
+
+const CONTAINER: CSSProperties = { position: 'relative', overflow: 'hidden', width: '100%', height: '100%', userSelect: 'none', WebkitUserSelect: 'none' };
+const FILL: CSSProperties = { position: 'absolute', inset: 0 };
+const CENTRED: CSSProperties = { ...FILL, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const CANVAS: CSSProperties = { ...FILL, width: '100%', height: '100%', display: 'block' };
+
+/** The map view's state holder, made and closed by effects and read through `useSyncExternalStore`. */
+class BlocHolder {
+  private current: MapViewBloc | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  start(controller: MapController, frameScheduler: FrameScheduler): void {
+    this.current = new MapViewBloc(controller, { frameScheduler });
+    this.changed();
+  }
+
+  stop(): void {
+    this.current?.close();
+    this.current = undefined;
+    this.changed();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getSnapshot = (): MapViewBloc | undefined => this.current;
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/**
+ * Paints each new view state on the next frame, on a canvas of the view's
+ * size at the device's pixel ratio; several states in one frame paint once.
+ */
+function PaintedMap({ bloc, scheduler }: { readonly bloc: MapViewBloc; readonly scheduler: FrameScheduler }) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const element = canvasRef.current;
+    if (!element) return undefined;
+    const surface = new CanvasSurface(element);
+    let latest: MapViewState | undefined;
+    let cancelFrame: (() => void) | undefined;
+    const paint = () => {
+      cancelFrame = undefined;
+      if (!latest) return;
+      const { width, height } = latest.renderSize;
+      const canvas = surface.begin({ width, height, dpr: devicePixelRatio() });
+      if (canvas) new MapPainter(latest, () => bloc.handleDrawFinished()).paint(canvas, latest.renderSize);
+    };
+    const repaint = () => {
+      cancelFrame ??= scheduler.requestFrame(paint);
+    };
+    const stop = bloc.mapState.listen((state) => {
+      latest = state;
+      repaint();
+    });
+    // A move to a screen of another pixel density repaints at the new one.
+    let media: MediaQueryList | undefined;
+    const watchDensity = () => {
+      media?.removeEventListener('change', onDensity);
+      media = typeof matchMedia === 'function' ? matchMedia(`(resolution: ${devicePixelRatio()}dppx)`) : undefined;
+      media?.addEventListener('change', onDensity);
+    };
+    const onDensity = () => {
+      watchDensity();
+      repaint();
+    };
+    watchDensity();
+    return () => {
+      stop();
+      cancelFrame?.();
+      media?.removeEventListener('change', onDensity);
+    };
+  }, [bloc, scheduler]);
+  return <canvas ref={canvasRef} style={CANVAS} data-map-part="base" />;
+}
+
+/** The painted map under the gestures, the layer views and the overlay views. */
+function ReadyMap({ bloc, handler, absorbInput, scheduler }: { readonly bloc: MapViewBloc; readonly handler: MapGestureHandler; readonly absorbInput: boolean; readonly scheduler: FrameScheduler }) {
+  const stackRef = useRef<HTMLDivElement>(null);
+  const layers = useLatestEvent(bloc.mapLayerViewModel);
+  const overlays = useLatestEvent(bloc.mapOverlayViewModel);
+  useEffect(() => {
+    const element = stackRef.current;
+    if (!element || absorbInput) return undefined;
+    return attachMapGestureRecognizer(element, new MapGestureRecognizer(handler));
+  }, [handler, absorbInput]);
+  return (
+    <div
+      ref={stackRef}
+      style={{ ...FILL, touchAction: 'none', pointerEvents: absorbInput ? 'none' : 'auto' }}
+      data-map-part="stack"
+      data-absorb-input={absorbInput ? 'true' : undefined}
+    >
+      <PaintedMap bloc={bloc} scheduler={scheduler} />
+      {layers.kind === 'value' && <MapLayerView viewModel={layers.value} />}
+      {overlays.kind === 'value' && <MapOverlayView viewModel={overlays.value} />}
+    </div>
+  );
+}
+
+/**
+ * The map as a view: it creates the map's state holder for its controller,
+ * reports its size after each resize, and shows the loading indicator, the
+ * failed view with a retry, or the ready map.
+ */
+export function MapView({ controller, absorbInput = false, frameScheduler }: MapViewProps) {
+  const scheduler = frameScheduler ?? AnimationFrameScheduler.shared;
+  const [holder] = useState(() => new BlocHolder());
+  const bloc = useSyncExternalStore(holder.subscribe, holder.getSnapshot);
+  const helper = useMemo(() => (VoralDI.instance.isRegistered(MapWidgetHelper) ? VoralDI.instance.get(MapWidgetHelper) : new DefaultMapWidgetHelper()), []);
+  const lifeCycle = useAppLifeCycleSource();
+  const containerRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    controller.handleInitState();
+    holder.start(controller, scheduler);
+    return () => {
+      controller.handleDispose();
+      holder.stop();
+    };
+  }, [controller, holder, scheduler]);
+
+  useEffect(() => lifeCycle?.addListener((state) => holder.getSnapshot()?.handleLifeCycleStateChanged(state)), [lifeCycle, holder]);
+
+  useEffect(() => {
+    const element = containerRef.current;
+    if (!element || !bloc || typeof ResizeObserver === 'undefined') return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Read on a zero-delay timer, after the layout of the change has settled.
+    const observer = new ResizeObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        const { width, height } = element.getBoundingClientRect();
+        bloc.handleRenderSizeChanged(new VRLSize(width, height));
+      }, 0);
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      clearTimeout(timer);
+    };
+  }, [bloc]);
+
+  const gestures = useLatestEvent(bloc?.mapGestureHandler);
+  // A retry shows the loading indicator until the channel's next event.
+  const [retriedAt, setRetriedAt] = useState<{ bloc: MapViewBloc; count: number } | undefined>(undefined);
+  const retrying = retriedAt !== undefined && retriedAt.bloc === bloc && retriedAt.count === gestures.count;
+  let content;
+  if (!bloc || gestures.kind === 'none' || retrying) content = <div style={FILL}>{helper.getMapLoadingIndicator()}</div>;
+  else if (gestures.kind === 'error') {
+    const retry = () => {
+      setRetriedAt({ bloc, count: gestures.count });
+      bloc.reinitializeMap();
+    };
+    content = <div style={CENTRED}>{helper.getMapInitializationFailedView(retry)}</div>;
+  }
+  else content = <ReadyMap bloc={bloc} handler={gestures.value} absorbInput={absorbInput} scheduler={scheduler} />;
+
+  return (
+    <div ref={containerRef} style={CONTAINER} data-map-part="map">
+      {content}
+    </div>
+  );
+}

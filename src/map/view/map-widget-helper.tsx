@@ -1,0 +1,66 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useBuildContext, type VRLSize } from '../../core';
+
+/** What the map shows that the app may style: loading, a failed start, and a selected marker's background. */
+export abstract class MapWidgetHelper {
+  static readonly typeName: string = 'MapWidgetHelper';
+
+  abstract getMapLoadingIndicator(): ReactNode;
+  /** Shown, centred, when the map could not start; `retry` starts it again. */
+  abstract getMapInitializationFailedView(retry: () => void): ReactNode;
+  /** Drawn behind a selected marker of `size`. */
+  abstract getSelectBackgroundWidget(size: VRLSize): ReactNode;
+}
+
+function FailedView({ retry }: { readonly retry: () => void }) {
+  const { localization } = useBuildContext();
+  const trans = (key: string) => localization?.trans(key) ?? key;
+  return (
+    <Box sx={{ px: '20px', textAlign: 'center' }} data-map-part="failed">
+      <Typography variant="subtitle1" sx={{ fontWeight: 600 }}>
+        {trans('exception_map_loading_failed')}
+      </Typography>
+      <Typography variant="body2" sx={{ my: 1 }}>
+        {trans('exception_map_loading_failed_description')}
+      </Typography>
+      <Button variant="contained" onClick={retry} data-testid="map-retry">
+        {trans('exception_map_loading_failed_action')}
+      </Button>
+    </Box>
+  );
+}
+
+/** A linear progress bar with 32 pixels left and right while loading, a message with a retry when the start failed. */
+export class DefaultMapWidgetHelper extends MapWidgetHelper {
+  getMapLoadingIndicator(): ReactNode {
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', height: '100%', px: '32px' }} data-map-part="loading">
+        <LinearProgress sx={{ flex: 1 }} />
+      </Box>
+    );
+  }
+
+  getMapInitializationFailedView(retry: () => void): ReactNode {
+    return <FailedView retry={retry} />;
+  }
+
+  getSelectBackgroundWidget(size: VRLSize): ReactNode {
+    return (
+      <Box
+        sx={{
+          position: 'absolute',
+          left: -2,
+          top: -2,
+          width: size.width + 4,
+          height: size.height + 4,
+          borderRadius: '50%',
+          bgcolor: 'primary.light',
+        }}
+      />
+    );
+  }
+}
