@@ -18,7 +18,8 @@ export function MessageOfTheDayFrameDialog({ url }: { readonly url: string }) {
           src={url}
           sandbox="allow-scripts"
           referrerPolicy="no-referrer"
-          sx={{ border: 'none', width: '100%', height: '60dvh' }}
+          // A page without a background of its own is drawn on white, as a browser would, also in the dark theme.
+          sx={{ border: 'none', width: '100%', height: '60dvh', backgroundColor: '#fff' }}
         />
       }
       actions={[new TrevanoActionParameter('close', () => undefined, true, true)]}
