@@ -1,0 +1,33 @@
+// Runs the vector feature drawing page in Debian's chromium at full speed:
+// the drawing and the bare loop take turns on one canvas of the page.
+import { build } from 'vite';
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { ensureChromium } from '../../tools/chromium';
+import { startStaticServer } from '../../tools/static-server';
+import type { FeatureDrawingOptions, FeatureDrawingRun } from './gis-feature-drawing-page';
+
+const here = import.meta.dirname;
+
+export async function featureDrawingInChromium(options: FeatureDrawingOptions): Promise<FeatureDrawingRun> {
+  const executablePath = ensureChromium();
+  await build({ configFile: resolve(here, 'vite.config.ts') });
+  const server = await startStaticServer({ '/': resolve(here, '../../test-results/bench-dist') });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    // A canvas without a GPU rasterises on the page's own thread when a pixel is read back, so the
+    // timed rounds hold all of a frame's painting.
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 512, height: 512 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    await page.goto(`${server.url}/gis-feature-drawing.html`);
+    await page.waitForFunction(() => typeof window.runFeatureDrawing === 'function');
+    return await page.evaluate((o) => window.runFeatureDrawing(o), options);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
