@@ -1,18 +1,13 @@
 // Runs the vector feature drawing page in Debian's chromium at full speed:
 // the drawing and the bare loop take turns on one canvas of the page.
-import { build } from 'vite';
-import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from '../../tools/chromium';
-import { startStaticServer } from '../../tools/static-server';
+import { serveBenchPages } from './serve-bench-pages';
 import type { FeatureDrawingOptions, FeatureDrawingRun } from './gis-feature-drawing-page';
-
-const here = import.meta.dirname;
 
 export async function featureDrawingInChromium(options: FeatureDrawingOptions): Promise<FeatureDrawingRun> {
   const executablePath = ensureChromium();
-  await build({ configFile: resolve(here, 'vite.config.ts') });
-  const server = await startStaticServer({ '/': resolve(here, '../../test-results/bench-dist') });
+  const server = await serveBenchPages();
   const browser = await chromium.launch({
     executablePath,
     headless: true,
