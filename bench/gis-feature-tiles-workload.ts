@@ -1,8 +1,10 @@
 // Four level-17 feature tiles of about 2,000 features each, prepared for
 // drawing with the stand-in service's styles, and what drawing them issues
 // on a canvas: the paths and paints the bare loop draws again. Kept apart
-// from the benchmark so that a browser page can build the same workload.
-import { DRAW_CLASS, ICON_FILES, gisStylesDocument } from '../tools/stand-in/map-server';
+// from the benchmark so that a browser page can build the same workload; it
+// imports single modules, not the barrels that bring Node-only code along.
+import { DRAW_CLASS, gisStylesDocument } from '../tools/stand-in/map-server/gis-styles-document';
+import { ICON_FILES } from '../tools/stand-in/map-server/icon-files';
 import { MapPoint, MapTileCoord, VRLSize, type JsonObject } from '../src/core';
 import {
   FeatureCollection,
@@ -18,9 +20,15 @@ import {
   type MapTextStyle,
   type Paint,
 } from '../src/map';
-import { RecordingMapCanvas, TestMapImage, testMapSettings } from '../src/map/testing';
+import { testMapSettings } from '../src/map/testing/map-settings-document';
+import { RecordingMapCanvas } from '../src/map/testing/recording-map-canvas';
+import { TestMapImage } from '../src/map/testing/test-map-image';
 
 export const FEATURES_PER_TILE = 2000;
+/** Frames drawn in one timed round, by the subject and by the bare loop alike. */
+export const FRAMES_PER_ROUND = 5;
+/** Edge of the icon images in pixels, as the service sends them. */
+export const ICON_PIXELS = 48;
 const TILE_SIZE = 256;
 const ZOOM_LEVEL = 17;
 const settings = testMapSettings();
@@ -100,7 +108,11 @@ export interface FeatureTilesWorkload {
   readonly manager: () => GisDrawingManager;
 }
 
-export function featureTilesWorkload(): FeatureTilesWorkload {
+/**
+ * The four tiles, prepared. `iconImage` makes the image of each icon the
+ * drawing manager holds in memory, of the kind the canvas draws.
+ */
+export function featureTilesWorkload(iconImage: (name: string) => MapImage = (name) => new TestMapImage(name, ICON_PIXELS, ICON_PIXELS)): FeatureTilesWorkload {
   const styles = GisStylesParser.fromJson(gisStylesDocument());
   const { corner, tiles } = cornerTiles();
   const renderSize = new VRLSize(2 * TILE_SIZE, 2 * TILE_SIZE);
@@ -111,7 +123,7 @@ export function featureTilesWorkload(): FeatureTilesWorkload {
     addGisPaintingInformationToFeatureCollection(collection, styles, coordinate, { tileSize: TILE_SIZE, scale: SCALE, origin: ORIGIN, zoomLevel: ZOOM_LEVEL });
     return { coordinate, collection, place: new MapPoint(coordinate.x * TILE_SIZE - layerRect.x, coordinate.y * TILE_SIZE - layerRect.y) };
   });
-  const icons = new Map(Object.values(ICON_FILES).map((name) => [name, new TestMapImage(name, 48, 48)]));
+  const icons = new Map(Object.values(ICON_FILES).map((name) => [name, iconImage(name)]));
   const manager = () => {
     const made = new GisDrawingManager({ print: () => undefined });
     for (const [name, image] of icons) made.iconCache.set(name, image);
@@ -132,7 +144,7 @@ export function drawFeatureTiles(workload: FeatureTilesWorkload, manager: GisDra
   }
 }
 
-type Drawn =
+export type Drawn =
   | { readonly op: 'path'; readonly path: MapPath; readonly paint: Paint }
   | { readonly op: 'image'; readonly image: MapImage; readonly dst: CanvasRect; readonly src?: CanvasRect }
   | { readonly op: 'dash'; readonly segments: readonly number[] }

@@ -3,7 +3,7 @@ import { inject } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { CoordTransformer } from '../src/core';
 import { flingDurationMs } from '../src/map';
-import { MAP_SCALES, TILE_SIZE, TILING_ORIGIN, tileLevelColour } from '../tools/stand-in/map-server';
+import { BLOCK_M, GRID_ORIGIN, MAP_SCALES, STYLE_COLOURS, TILE_SIZE, TILING_ORIGIN, tileLevelColour } from '../tools/stand-in/map-server';
 import { launchBrowser, openPageIn, type PageOptions } from './support/browser';
 import type { ViewStateSnapshot } from './fixtures/map-harness-hooks';
 
@@ -220,6 +220,45 @@ describe.each([1, 2])('the map in Chromium at device pixel ratio %s', (deviceSca
         ['a', 7],
       ],
     ]);
+  });
+
+  it('draws the features and their captions at level 17, and the raster tiles again at 16', async () => {
+    const page = await openMap({ deviceScaleFactor });
+    await page.evaluate(() => window.__map.jumpTo({ zoom: 17 }));
+    // The styles come first, then the feature tiles: captions show once both are in.
+    await page.waitForFunction(() => window.__map.filledTexts().length > 0);
+    await tilesLoaded(page);
+    const view = (x: number, y: number) => page.evaluate((w) => window.__map.worldToView(w.x, w.y), { x, y });
+    /** Two view pixels either side of the world points from (x, y1) to (x, y2). */
+    const strip = async (x: number, y1: number, y2: number) => {
+      const [a, b] = [await view(x, y1), await view(x, y2)];
+      return { x: a.x - 2, y: a.y, width: 4, height: b.y - a.y };
+    };
+    // Block (0, 0) holds the centre: a main street along its left edge, a street along its right, houses beyond.
+    // Street names may cover parts of a street, so a stretch between two crossings is looked at.
+    const places = [
+      { what: 'main street', box: await strip(GRID_ORIGIN.x, GRID_ORIGIN.y + 20, GRID_ORIGIN.y + 140), colour: STYLE_COLOURS.mainStreet },
+      { what: 'street', box: await strip(GRID_ORIGIN.x + BLOCK_M, GRID_ORIGIN.y + 20, GRID_ORIGIN.y + 140), colour: STYLE_COLOURS.street },
+      { what: 'building', box: await strip(GRID_ORIGIN.x + BLOCK_M + 43, GRID_ORIGIN.y + 28, GRID_ORIGIN.y + 32), colour: STYLE_COLOURS.building },
+    ];
+    const counts = await page.evaluate((list) => list.map((p) => window.__map.basePixelCount(p.box, p.rgba, 2)), places.map((p) => ({ box: p.box, rgba: rgbaOf(p.colour) })));
+    expect(Object.fromEntries(places.map((p, i) => [p.what, counts[i]! >= 8 * deviceScaleFactor ** 2]))).toEqual({ 'main street': true, street: true, building: true });
+
+    const texts = (await page.evaluate(() => window.__map.filledTexts())).filter((t) => t.text.trim() !== '');
+    const inked = await page.evaluate((list) => list.map((t) => window.__map.basePixelCount(t.box, t.rgba, 24)), texts);
+    const inView = (box: { x: number; y: number; width: number; height: number }) => box.x >= 0 && box.y >= 0 && box.x + box.width <= WIDTH && box.y + box.height <= HEIGHT;
+    // Point captions come whole, line captions a character at a time.
+    const pointCaptions = texts.flatMap((t, i) => (t.text.length > 1 && inView(t.box) ? [{ text: t.text, inked: inked[i]! > 0 }] : []));
+    expect(pointCaptions.length).toBeGreaterThan(0);
+    expect(pointCaptions.filter((c) => !c.inked)).toEqual([]);
+    expect(texts.some((t, i) => t.text.length === 1 && inked[i]! > 0)).toBe(true);
+
+    await jumpTo(page, { zoom: 16 });
+    const state = await viewState(page);
+    const points = tileInteriorPoints(state, 16);
+    expect(points.length).toBeGreaterThan(2);
+    for (const p of points) expectColour(await page.evaluate(({ x, y }) => window.__map.basePixel(x, y), p), rgbaOf(tileLevelColour(16)));
+    expect(await page.evaluate(() => window.__map.filledTexts())).toEqual([]);
   });
 
   it('shows the failed view without settings while offline, and the map after a retry online', async () => {

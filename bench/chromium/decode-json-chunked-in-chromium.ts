@@ -1,16 +1,12 @@
 // Runs the chunked-decoding rounds in Debian's chromium with the CPU slowed
 // down four times through the DevTools protocol, the way a mid-range phone
 // runs the app.
-import { build } from 'vite';
-import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from '../../tools/chromium';
-import { startStaticServer } from '../../tools/static-server';
+import { serveBenchPages } from './serve-bench-pages';
 import type { DecodeRounds } from './decode-json-chunked-page';
 
 export const CPU_THROTTLING_RATE = 4;
-
-const here = import.meta.dirname;
 
 export async function decodeRoundsInChromium(options: {
   characters: number;
@@ -18,8 +14,7 @@ export async function decodeRoundsInChromium(options: {
   warmup: number;
 }): Promise<DecodeRounds> {
   const executablePath = ensureChromium();
-  await build({ configFile: resolve(here, 'vite.config.ts') });
-  const server = await startStaticServer({ '/': resolve(here, '../../test-results/bench-dist') });
+  const server = await serveBenchPages();
   const browser = await chromium.launch({
     executablePath,
     headless: true,

@@ -1,17 +1,13 @@
 // Runs the map frame-time page in Debian's chromium against the stand-in map
 // server: the tiles are fetched and decoded at full speed, then the CPU is
 // slowed down four times and the engine and the bare canvas take turns.
-import { build } from 'vite';
-import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from '../../tools/chromium';
-import { startStaticServer } from '../../tools/static-server';
+import { serveBenchPages } from './serve-bench-pages';
 import { startStandInServer } from '../../tools/stand-in';
 import { installMapServer } from '../../tools/stand-in/map-server';
 import type { FrameRun } from './map-frame-time-page';
 import { CPU_THROTTLING_RATE } from './decode-json-chunked-in-chromium';
-
-const here = import.meta.dirname;
 
 export interface MapFrameRuns {
   readonly engine: FrameRun[];
@@ -22,8 +18,7 @@ export interface MapFrameRuns {
 
 export async function mapFrameRunsInChromium(options: { frames: number; rounds: number }): Promise<MapFrameRuns> {
   const executablePath = ensureChromium();
-  await build({ configFile: resolve(here, 'vite.config.ts') });
-  const server = await startStaticServer({ '/': resolve(here, '../../test-results/bench-dist') });
+  const server = await serveBenchPages();
   const mapServer = await startStandInServer();
   installMapServer(mapServer);
   const browser = await chromium.launch({

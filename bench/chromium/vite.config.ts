@@ -18,6 +18,7 @@ export default defineConfig({
       input: {
         'decode-json-chunked': resolve(here, 'decode-json-chunked.html'),
         'map-frame-time': resolve(here, 'map-frame-time.html'),
+        'gis-feature-drawing': resolve(here, 'gis-feature-drawing.html'),
       },
     },
   },

@@ -74,6 +74,11 @@ export class GisTileLoader {
     return `${coordinate.x}-${coordinate.y}-${coordinate.z}`;
   }
 
+  /** Keys whose load is under way. */
+  get loadingKeys(): ReadonlySet<string> {
+    return this.loading;
+  }
+
   /** The geometry helper of the most recent call. */
   get currentGeometryHelper(): MapSimpleGeometryHelper | undefined {
     return this.geometryHelper;

@@ -6,7 +6,7 @@
 // escalators and an entrance. The same box always gives the same features;
 // neighbouring boxes agree where they meet. Coordinates are TPXR [x, y].
 import { DRAW_CLASS } from './gis-styles-document';
-import { ICON_FILES } from './map-icons';
+import { ICON_FILES } from './icon-files';
 import type { WorldRect } from './map-world';
 import { DEMO_AREA, meets } from './map-world';
 

@@ -2,7 +2,7 @@
 // class of the generated features. Colours are written in the several forms
 // the service uses ("#rrggbb", "RRGGBB", "AARRGGBB"); widths in metres unless
 // their unit says points.
-import { ICON_FILES } from './map-icons';
+import { ICON_FILES } from './icon-files';
 
 /** Draw classes of the generated features; the styles document has a style for each. */
 export const DRAW_CLASS = {

@@ -1,6 +1,7 @@
 // The icon files of the map service: small PNG images, each a coloured disc
 // or square with a white mark, named as the styles and features name them.
 import type { Argb } from './raster-image';
+import { ICON_FILES } from './icon-files';
 import { RasterImage } from './raster-image';
 
 interface IconDrawing {
@@ -8,14 +9,7 @@ interface IconDrawing {
   readonly shape: 'disc' | 'square';
 }
 
-/** Icon file names, as the styles document and the features carry them. */
-export const ICON_FILES = {
-  cafe: 'poi_cafe.png',
-  museum: 'poi_museum.png',
-  entrance: 'entrance.png',
-  /** Carries a space, so a request must encode it. */
-  metroEntrance: 'U-Bahn Eingang.png',
-} as const;
+export { ICON_FILES };
 
 const DRAWINGS: Readonly<Record<string, IconDrawing>> = {
   [ICON_FILES.cafe]: { colour: 0xff8d5524, shape: 'disc' },
