@@ -1,0 +1,8 @@
+// The journey planner's layers on the map.
+export { SurroundingPointsCustomizer } from './surrounding-points-customizer';
+export {
+  MapSurroundingPointsLayerController,
+  SURROUNDING_POINTS_DELAY_MS,
+  SURROUNDING_POINTS_TAG,
+  type MapSurroundingPointsLayerControllerOptions,
+} from './map-surrounding-points-layer-controller';
