@@ -23,9 +23,10 @@ function isSharerSwitchKey(key: string): boolean {
  * The platform's surrounding points: stops, then points of interest of the
  * configured draw classes, and sharing offers when the map asks for them;
  * offers of providers the traveller switched off and blacklisted places are
- * left out.
+ * left out. Usable as a locator token.
  */
 export class TrevanoSurroundingPointsCustomizer extends SurroundingPointsCustomizer {
+  static override readonly typeName: string = 'TrevanoSurroundingPointsCustomizer';
   /** Whether sharing stations and vehicles are asked for; the map screen sets it for each map. */
   withSharing = false;
   private blackList: readonly Location[] = [];
