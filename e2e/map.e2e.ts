@@ -204,7 +204,7 @@ describe.each([1, 2])('the map in Chromium at device pixel ratio %s', (deviceSca
       { id: 'a', ...a },
       { id: 'b', ...b },
     ]);
-    await page.waitForSelector('[data-marker="b"]');
+    await page.waitForFunction(() => document.querySelectorAll('[data-map-marker]').length === 2);
     await page.touchscreen.tap(103, 300);
     await page.touchscreen.tap(107, 301);
     await page.waitForFunction(() => window.__map.listenerLog().filter((c) => c.call === 'onMapHitTest').length === 3);

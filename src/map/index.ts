@@ -84,6 +84,10 @@ export { CurrentPositionParameter, type MapLocationListener } from './controller
 export { EaseFunctions, cubicBezier, type EaseFunction } from './utils/ease-functions';
 export { FrameTicker } from './utils/frame-ticker';
 export { MapLayer } from './layer/map-layer';
+export { ImageParameter, Alignment, DEFAULT_HIT_TEST_TOLERANCE, type ImageParameterFields } from './layer/image-parameter';
+export { MapIconHelper, DefaultMapIconHelper, MARKER_SIZE, SELECTED_MARKER_SIZE } from './layer/map-icon-helper';
+export { MapImageLayer, MAP_IMAGE_LAYER_KIND } from './layer/map-image-layer';
+export { MapImageLayerController } from './layer/map-image-layer-controller';
 export { MapLayerController, SingleValueMapController, type LayerDataCallback } from './layer/map-layer-controller';
 export { ParentMapLayer } from './layer/parent-map-layer';
 export { MapLayerOrderConfig, DefaultLayerOrderConfiguration } from './layer/map-layer-order-config';
@@ -102,6 +106,6 @@ export { CurrentPositionView } from './layer/current-position-view';
 export { MapStyleConfig, DefaultMapStyleConfig, CurrentPositionConfig } from './layer/map-style-config';
 export { MapView, type MapViewProps } from './view/map-view';
 export { MapPainter, MAP_BACKGROUND_COLOR } from './view/map-painter';
-export { MapWidgetHelper, DefaultMapWidgetHelper } from './view/map-widget-helper';
+export { MapWidgetHelper, DefaultMapWidgetHelper, registeredWidgetHelper } from './view/map-widget-helper';
 export { MapGestureRecognizer, attachMapGestureRecognizer, GESTURE_SETTINGS, type PointerKind, type PointerSample, type DelayScheduler } from './view/map-gesture-recognizer';
 export { CanvasSurface, devicePixelRatio } from './view/canvas-surface';
