@@ -6,3 +6,4 @@ export {
   SURROUNDING_POINTS_TAG,
   type MapSurroundingPointsLayerControllerOptions,
 } from './map-surrounding-points-layer-controller';
+export { MapSurroundingPointsLayer, MAP_SURROUNDING_POINTS_LAYER_KIND } from './map-surrounding-points-layer';
