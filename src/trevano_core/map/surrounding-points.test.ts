@@ -25,6 +25,7 @@ import { PATH, STAND_IN_CLOCK, lastQuery, setUpRepositoryTestBed, withJourneyPla
 import type { RepositoryTestBed } from '../../kex/testing';
 import { MapViewState } from '../../map';
 import { testMapConfig } from '../../map/testing';
+import { SurroundingPointsConfig, SurroundingPointsDrawClasses, trevanoSurroundingPointsConfig } from './surrounding-points-config';
 import { TrevanoSurroundingPointsCustomizer } from './trevano-surrounding-points-customizer';
 
 const standIn = withJourneyPlannerStandIn();
@@ -307,7 +308,7 @@ describe('MapSurroundingPointsLayerController: answers', () => {
   });
 });
 
-describe('TrevanoSurroundingPointsCustomizer.filterLocations', () => {
+describe('TrevanoSurroundingPointsCustomizer', () => {
   const station = (provider: number | undefined) => new SharingStationLocation({ id: `station-${provider}`, providerID: provider });
   const floater = (provider: number) => new SharingFreeFloaterLocation({ id: `floater-${provider}`, providerID: provider });
 
@@ -323,6 +324,18 @@ describe('TrevanoSurroundingPointsCustomizer.filterLocations', () => {
     const customizer = new TrevanoSurroundingPointsCustomizer(bed.selected, new KexSettingsRepository(settings));
     const kept = customizer.filterLocations([station(12), floater(12), station(undefined)]);
     expect(ids(kept)).toEqual(shown ? ['station-12', 'floater-12', 'station-undefined'] : ['station-undefined']);
+  });
+
+  it.each([
+    [[36], [], ['STOP', 'POI_POINT 36']],
+    [[], [72, 85], ['STOP', 'POI_AREA 72:85']],
+    [[], [], ['STOP']],
+  ])('asks for points of interest of the configured draw classes only (points %j, areas %j)', (points, areas, expected) => {
+    const base = trevanoSurroundingPointsConfig();
+    const config = new SurroundingPointsConfig(base.stopZoomLevels, base.poiZoomLevels, base.sharingZoomLevels, new SurroundingPointsDrawClasses(points, areas));
+    const customizer = new TrevanoSurroundingPointsCustomizer(bed.selected, new KexSettingsRepository(settings), config);
+    expect(customizer.generateFilterParameters(17, true).map((f) => `${f.type} ${f.drawClasses}`.trim())).toEqual(expected);
+    expect(customizer.generateFilterParameters(14.99, true)).toEqual([]);
   });
 
   it('keeps a copy of the blacklist it is given', () => {
