@@ -1,2 +1,3 @@
 export * from './trevano-map-trip-leg-customizer';
 export * from './trevano-map-line-customizer';
+export { currentThemeContext, currentMotColorConfig } from './current-mot-color-config';
