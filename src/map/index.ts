@@ -88,6 +88,11 @@ export { ImageParameter, Alignment, DEFAULT_HIT_TEST_TOLERANCE, type ImageParame
 export { MapIconHelper, DefaultMapIconHelper, MARKER_SIZE, SELECTED_MARKER_SIZE } from './layer/map-icon-helper';
 export { MapImageLayer, MAP_IMAGE_LAYER_KIND } from './layer/map-image-layer';
 export { MapImageLayerController } from './layer/map-image-layer-controller';
+export { LineSimplificationHelper } from './layer/line-simplification-helper';
+export { RouteParameter, type RouteParameterFields } from './layer/route-parameter';
+export { MapRouteLayerController } from './layer/map-route-layer-controller';
+export { MapRouteLayer, MAP_ROUTE_LAYER_KIND, ROUTE_HIT_DISTANCE, selectedRoutePaint } from './layer/map-route-layer';
+export { PolylinePainter, polylinePathData } from './layer/polyline-painter';
 export { MapLayerController, SingleValueMapController, type LayerDataCallback } from './layer/map-layer-controller';
 export { ParentMapLayer } from './layer/parent-map-layer';
 export { MapLayerOrderConfig, DefaultLayerOrderConfiguration } from './layer/map-layer-order-config';
