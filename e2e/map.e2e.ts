@@ -204,7 +204,7 @@ describe.each([1, 2])('the map in Chromium at device pixel ratio %s', (deviceSca
       { id: 'a', ...a },
       { id: 'b', ...b },
     ]);
-    await page.waitForSelector('[data-marker="b"]');
+    await page.waitForFunction(() => document.querySelectorAll('[data-map-marker]').length === 2);
     await page.touchscreen.tap(103, 300);
     await page.touchscreen.tap(107, 301);
     await page.waitForFunction(() => window.__map.listenerLog().filter((c) => c.call === 'onMapHitTest').length === 3);
@@ -314,5 +314,44 @@ describe.each([1, 2])('the map in Chromium at device pixel ratio %s', (deviceSca
     expectColour(await at(11, 0), dot, 3);
     expectColour(await at(-11, 0), accuracy, 3);
     expectColour(await at(0, -11), accuracy, 3);
+  });
+});
+
+describe('the points around the view in Chromium', () => {
+  it('shows the stops and sharing offers at level 16 with the icons the edition names, and reports a tapped one by its location', async () => {
+    const page = await openMap();
+    // Between the main station and Karlstor: the box holds both stops, a bike station and a scooter.
+    const between = CoordTransformer.convertWGS84ToTPXR(11.564, 48.1395);
+    await jumpTo(page, { zoom: 16, ...between });
+    await page.evaluate(() => window.__map.showSurroundingPoints({ withPoi: true, withSharing: true }));
+    await page.waitForFunction(() => window.__map.surroundingMarkers().some((m) => m.id.startsWith('sharing:')));
+    const markers = await page.evaluate(() => window.__map.surroundingMarkers());
+    expect(Object.fromEntries(markers.map((m) => [m.id, m.icon]))).toEqual({
+      'de:1': 'map_stop',
+      'de:3': 'map_stop',
+      'sharing:1:301': 'map_modesharer_1',
+      'sharing:3:402': 'map_modesharer_3',
+    });
+    // Points of interest only from level 17.
+    expect(markers.some((m) => m.id.startsWith('poiID:'))).toBe(false);
+    // The images are on the page, at the markers' places.
+    const stop = markers.find((m) => m.id === 'de:3')!;
+    const drawn = await page.evaluate(({ x, y }) => {
+      const images = [...document.querySelectorAll<HTMLImageElement>('[data-map-marker] img')];
+      const image = images.find((e) => {
+        const r = e.getBoundingClientRect();
+        return r.left <= x && x <= r.right && r.top <= y && y <= r.bottom;
+      });
+      return image && { name: image.dataset['imageName'], loaded: image.complete && image.naturalWidth > 0 };
+    }, stop);
+    expect(drawn).toEqual({ name: 'map_stop', loaded: true });
+    expect(await page.locator('[data-map-marker="map_modesharer_1"] img').count()).toBeGreaterThan(0);
+
+    await page.evaluate(() => window.__map.clearLogs());
+    const station = markers.find((m) => m.id === 'sharing:1:301')!;
+    await page.touchscreen.tap(station.x + 3, station.y - 2);
+    await page.waitForFunction(() => window.__map.listenerLog().some((c) => c.call === 'onMapHitTest'));
+    const hits = (await page.evaluate(() => window.__map.listenerLog())).flatMap((c) => (c.call === 'onMapHitTest' ? c.hits.map((h) => h.layer) : []));
+    expect(hits).toEqual(['sharing:1:301']);
   });
 });

@@ -9,3 +9,4 @@ export * from './provider';
 export * from './remoteConfig';
 export * from './repository';
 export * from './injection';
+export * from './map';

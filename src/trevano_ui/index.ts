@@ -39,3 +39,4 @@ export { NavigatorPage, type NavigatorPageProps } from './page/home/navigator-pa
 export { LicensesPage, type LicensesPageProps } from './page/licenses/licenses-page';
 export { fetchLicenses, readLicenses, LICENSES_ASSET, type OpenSourceLicense } from './page/licenses/open-source-license';
 export * from './widgets/home_navigation';
+export * from './map';

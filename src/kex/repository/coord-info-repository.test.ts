@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { wgs84ToTpxr } from '../../../tools/stand-in/journey-planner/network-geometry';
 import type { ViewRect } from '../../core';
 import { HttpCancelException } from '../../core';
-import { Poi, Stop } from '../data/location/location';
+import { Poi, SharingStationLocation, Stop } from '../data/location/location';
+import { BikeAndCarSharingSearchMethod } from '../http/requestGenerator/bike-and-car-sharing-search-method';
 import { CoordInfoRequestGenerator } from '../http/requestGenerator/coord-info-request-generator';
 import { TypeFilterParameter } from '../http/requestGenerator/type-filter-parameter';
 import { CoordInfoNetworkProvider } from '../provider/network/coord-info-network-provider';
@@ -50,13 +51,25 @@ describe('CoordInfoRepository', () => {
     expect([template.boundingBox, template.typeFilters]).toEqual([undefined, []]);
   });
 
+  it('sends the vehicle rectangle, search method and flag the caller set on its generator', async () => {
+    const template = new CoordInfoRequestGenerator({ generator: bed.standInConfig.coordInfoGenerator });
+    template.vehicleBoundingBox = centreRectangle();
+    template.vehicleSearchMethod = BikeAndCarSharingSearchMethod.BB;
+    template.vehicleSpecification = true;
+    const found = await repository().requestCoordInfoFromBoundingBox(centreRectangle(), template, [new TypeFilterParameter('STOP')]);
+    expect(found!.some((l) => l instanceof SharingStationLocation)).toBe(true);
+    const query = lastQuery(standIn.server);
+    expect(['vehBB', 'vehSM', 'vehSpec'].map((k) => query.get(k))).toEqual(['1', 'BB', '1']);
+    expect(query.get('vehBBLU')).toBe(query.get('boundingBoxLU'));
+  });
+
   it('sends no filters for an empty filter list', async () => {
     await repository().requestCoordInfoFromBoundingBox(centreRectangle(), bed.standInConfig.coordInfoGenerator, []);
     const keys = [...lastQuery(standIn.server).keys()];
     expect(keys.filter((k) => k === 'inclFilter' || k.startsWith('type_') || k.startsWith('inclDrawClasses_'))).toEqual([]);
   });
 
-  it('cancels the first request when a second one starts', async () => {
+  it('leaves a request in flight when a second one starts; cancelRequests stops both', async () => {
     standIn.server.route(`/${FIXTURE_PATH}/XML_COORD_REQUEST`, { json: { locations: [] }, headerDelayMs: 300 });
     bed.selected.config = bed.fixtureConfig;
     const coordInfo = repository();
@@ -64,7 +77,15 @@ describe('CoordInfoRepository', () => {
     await standIn.server.whenRequests(1);
     bed.selected.config = bed.standInConfig;
     const second = coordInfo.requestCoordInfoFromBoundingBox(centreRectangle(), bed.standInConfig.coordInfoGenerator, [new TypeFilterParameter('STOP')]);
-    expect(await failureOf(first)).toBeInstanceOf(HttpCancelException);
     expect((await second)!.map((l) => l.id)).toEqual(['de:1', 'de:3']);
+    expect(await first).toEqual([]);
+
+    bed.selected.config = bed.fixtureConfig;
+    const third = coordInfo.requestCoordInfoFromBoundingBox(centreRectangle(), new CoordInfoRequestGenerator(), []);
+    const fourth = coordInfo.requestCoordInfoFromBoundingBox(centreRectangle(), new CoordInfoRequestGenerator(), []);
+    await standIn.server.whenRequests(4);
+    coordInfo.cancelRequests();
+    expect(await failureOf(third)).toBeInstanceOf(HttpCancelException);
+    expect(await failureOf(fourth)).toBeInstanceOf(HttpCancelException);
   });
 });

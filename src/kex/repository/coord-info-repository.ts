@@ -8,8 +8,9 @@ import { PersistentKEXConfigProvider } from '../provider/persistent/persistent-k
 import { SearchSequence } from './search-sequence';
 
 /**
- * The places inside a map rectangle, for one map layer. A new request first
- * cancels the ones still in flight, so only the latest delivers.
+ * The places inside a map rectangle, for one map layer. A new request leaves
+ * the ones in flight alone: the map layer shows whichever answer comes last,
+ * and cancels them itself when it has nothing to ask for.
  */
 export class CoordInfoRepository {
   private readonly coordInfoNetworkProvider: CoordInfoNetworkProvider;
@@ -24,7 +25,8 @@ export class CoordInfoRepository {
   /**
    * The places inside the rectangle (projected map coordinates) of the
    * object types the filters name, asked with a copy of the caller's
-   * generator; undefined after a transport failure.
+   * generator (its sharing-vehicle rectangle, search method and flag
+   * included); undefined after a transport failure.
    */
   requestCoordInfoFromBoundingBox(
     rectangle: ViewRect,
@@ -32,8 +34,10 @@ export class CoordInfoRepository {
     filters: readonly TypeFilterParameter[],
   ): Promise<Location[] | undefined> {
     const request = CoordInfoRequestGenerator.fromBoundingBox(rectangle, generator);
+    // The copy drops the vehicle rectangle and flag; the caller set them for this request.
+    request.vehicleBoundingBox = generator.vehicleBoundingBox;
+    request.vehicleSpecification = generator.vehicleSpecification;
     request.typeFilters = [...filters];
-    this.cancelRequests();
     return this.searches.run(() => this.coordInfoNetworkProvider.requestCoordInfos(request));
   }
 

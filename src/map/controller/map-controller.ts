@@ -187,7 +187,7 @@ export class MapController implements MapLocationListener {
     return this.notifier;
   }
 
-  private requireAnimations(): MapAnimationController {
+  protected requireAnimations(): MapAnimationController {
     if (!this.animationController) throw new Error('The map is not initialised yet: wait for onMapInitialized');
     return this.animationController;
   }

@@ -1,7 +1,9 @@
 import { BoxStore, type VoralDI } from '../../core';
 import { MapLocationManager } from '../controller/map-location-manager';
 import { CURRENT_POSITION_LAYER_Z, MAP_CURRENT_POSITION_LAYER_KIND } from '../layer/map-current-position-layer';
+import { DefaultMapIconHelper, MapIconHelper } from '../layer/map-icon-helper';
 import { DefaultLayerOrderConfiguration, MapLayerOrderConfig } from '../layer/map-layer-order-config';
+import { DefaultMapStyleConfig, MapStyleConfig } from '../layer/map-style-config';
 import { TypeParameter } from '../layer/type-parameter';
 import { MAP_BOX_NAMES } from '../provider/map-box-names';
 import { BoxPersistentFeatureCollectionProvider } from '../provider/box-persistent-feature-collection-provider';
@@ -10,6 +12,7 @@ import { BoxPersistentMapSettingsProvider } from '../provider/box-persistent-map
 import { PersistentFeatureCollectionProvider } from '../provider/persistent-feature-collection-provider';
 import { PersistentGisStylesProvider } from '../provider/persistent-gis-styles-provider';
 import { PersistentMapSettingsProvider } from '../provider/persistent-map-settings-provider';
+import { DefaultMapWidgetHelper, MapWidgetHelper } from '../view/map-widget-helper';
 import { MapContainerInjection } from './map-container-injection';
 
 /**
@@ -29,7 +32,10 @@ export class DefaultMapContainerInjection extends MapContainerInjection {
 
   async registerAllDependencies(): Promise<void> {
     this.registerMapLocationManagerSingleton();
+    this.registerMapIconHelperSingleton();
+    this.registerMapWidgetHelperSingleton();
     this.registerLayerOrderConfigSingleton();
+    this.registerMapStyleConfigSingleton();
     this.registerPersistentMapSettingsProviderSingleton();
     this.registerPersistentFeatureCollectionProviderSingleton();
     this.registerPersistentGisStylesProviderSingleton();
@@ -38,6 +44,24 @@ export class DefaultMapContainerInjection extends MapContainerInjection {
 
   protected registerMapLocationManagerSingleton(): void {
     this.locator.registerSingleton(MapLocationManager, this.mapLocationManager);
+  }
+
+  /**
+   * The engine's own helpers and style, each only where nothing is registered
+   * yet: an edition's module replaces these three steps with its own.
+   */
+  protected registerMapIconHelperSingleton(): void {
+    if (!this.locator.isRegistered(MapIconHelper)) this.locator.registerLazySingleton(MapIconHelper, () => new DefaultMapIconHelper());
+  }
+
+  protected registerMapWidgetHelperSingleton(): void {
+    if (!this.locator.isRegistered(MapWidgetHelper)) this.locator.registerLazySingleton(MapWidgetHelper, () => new DefaultMapWidgetHelper());
+  }
+
+  protected registerMapStyleConfigSingleton(): void {
+    if (this.locator.isRegistered(MapStyleConfig)) return;
+    const style = new DefaultMapStyleConfig();
+    this.locator.registerLazySingleton(MapStyleConfig, () => style);
   }
 
   /** The device position above every other layer. */

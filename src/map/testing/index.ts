@@ -14,3 +14,4 @@ export { mapTestServices, type MapTestServices } from './map-test-services';
 export { registerRequestServices, type RequestServices } from './request-services';
 export { RecordingMapControllerListener, type MapListenerCall } from './recording-map-controller-listener';
 export { TestMapLayer, TestParentLayer, CountingLayerController } from './test-map-layer';
+export { unitViewState } from './unit-view-state';

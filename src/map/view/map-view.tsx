@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { VoralDI, VRLSize } from '../../core';
+import { VRLSize } from '../../core';
 import { useAppLifeCycleSource } from '../../voral_navigation_ward';
 import { MapViewBloc } from '../bloc/map-view-bloc';
 import type { MapController } from '../controller/map-controller';
@@ -12,7 +12,7 @@ import type { FrameScheduler } from '../utils/frame-scheduler';
 import { CanvasSurface, devicePixelRatio } from './canvas-surface';
 import { attachMapGestureRecognizer, MapGestureRecognizer } from './map-gesture-recognizer';
 import { MapPainter } from './map-painter';
-import { DefaultMapWidgetHelper, MapWidgetHelper } from './map-widget-helper';
+import { registeredWidgetHelper } from './map-widget-helper';
 import { useLatestEvent } from './use-latest-event';
 
 export interface MapViewProps {
@@ -138,7 +138,7 @@ export function MapView({ controller, absorbInput = false, frameScheduler }: Map
   const scheduler = frameScheduler ?? AnimationFrameScheduler.shared;
   const [holder] = useState(() => new BlocHolder());
   const bloc = useSyncExternalStore(holder.subscribe, holder.getSnapshot);
-  const helper = useMemo(() => (VoralDI.instance.isRegistered(MapWidgetHelper) ? VoralDI.instance.get(MapWidgetHelper) : new DefaultMapWidgetHelper()), []);
+  const helper = useMemo(() => registeredWidgetHelper(), []);
   const lifeCycle = useAppLifeCycleSource();
   const containerRef = useRef<HTMLDivElement>(null);
 

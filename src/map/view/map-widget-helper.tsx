@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useBuildContext, type VRLSize } from '../../core';
+import { useBuildContext, VoralDI, type VRLSize } from '../../core';
 
 /** What the map shows that the app may style: loading, a failed start, and a selected marker's background. */
 export abstract class MapWidgetHelper {
@@ -63,4 +63,9 @@ export class DefaultMapWidgetHelper extends MapWidgetHelper {
       />
     );
   }
+}
+
+/** The registered view helper, or the default one when the app registered none. */
+export function registeredWidgetHelper(): MapWidgetHelper {
+  return VoralDI.instance.isRegistered(MapWidgetHelper) ? VoralDI.instance.get(MapWidgetHelper) : new DefaultMapWidgetHelper();
 }

@@ -5,21 +5,21 @@ import type { ThemeContext } from '../configs/theme/trevano-palette';
 import { TrevanoCoreAppConfig } from '../configs/trevano-core-app-config';
 
 /**
- * The edition's means-of-transport colours for the theme on screen: the one
- * of the app's kept top-level context, else the registered light theme
- * (before the app has shown anything).
+ * The theme on screen, for code outside views: the one of the app's kept
+ * top-level context, else the registered light theme (before the app has
+ * shown anything).
  */
-export function currentMotColorConfig(): MotColorConfig {
-  let context: ThemeContext;
+export function currentThemeContext(): ThemeContext {
   try {
     const kept = BuildContextHelper.instance.buildContext as Partial<ThemeContext>;
-    context = kept.theme ? { theme: kept.theme } : lightThemeContext();
+    if (kept.theme) return { theme: kept.theme };
   } catch {
-    context = lightThemeContext();
+    // No context kept yet.
   }
-  return TrevanoCoreAppConfig.instance.motConfig.getMotColorConfig(context);
+  return { theme: VoralDI.instance.get(AppThemeConfig).lightTheme };
 }
 
-function lightThemeContext(): ThemeContext {
-  return { theme: VoralDI.instance.get(AppThemeConfig).lightTheme };
+/** The edition's means-of-transport colours for the theme on screen. */
+export function currentMotColorConfig(): MotColorConfig {
+  return TrevanoCoreAppConfig.instance.motConfig.getMotColorConfig(currentThemeContext());
 }

@@ -9,3 +9,4 @@ export * from './default-remote-config-injection';
 export * from './default-network-plan-injection';
 export * from './default-after-initialization-injection';
 export * from './default-dependencies-injector';
+export * from './trevano-map-container-injection';

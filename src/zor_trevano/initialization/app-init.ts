@@ -1,5 +1,5 @@
 import { DefaultHttpClient, VoralDI, VoralHttpClient } from '../../core';
-import { DefaultMapContainerInjection, MapLocationManager } from '../../map';
+import { MapLocationManager } from '../../map';
 import { DefaultUserProfileConfig } from '../../trevano_core';
 import {
   DefaultConfigInjection,
@@ -8,6 +8,7 @@ import {
   DefaultFactoryInjection,
   DefaultSettingsInjection,
   TrevanoInitialization,
+  TrevanoMapContainerInjection,
   type TrevanoPlatformOptions,
 } from '../../trevano_ui';
 import { ZORAppNavigationConfig } from '../configs/zor-app-navigation-config';
@@ -51,7 +52,7 @@ export async function appInit(options: AppInitOptions = {}): Promise<void> {
       settingsInjection: new DefaultSettingsInjection(new ZorSettingsConfig(), locator),
       factoryInjection: new DefaultFactoryInjection(new TrevanoWidgetFactory(), new ZorPlanRouteHeaderFactory(), locator),
       customizersInjection: new DefaultCustomizersInjection(new ZorIconNameCustomizer(), new ZorTransportationIconCustomizer(), locator),
-      mapContainerInjection: new DefaultMapContainerInjection(locator, new MapLocationManager({ initAfterCreation: false })),
+      mapContainerInjection: new TrevanoMapContainerInjection(locator, new MapLocationManager({ initAfterCreation: false })),
     },
     locator,
   );

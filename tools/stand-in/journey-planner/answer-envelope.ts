@@ -17,6 +17,7 @@ export const MessageCode = {
   missingKey: -1001,
   badDateTime: -1002,
   badCoordinate: -1003,
+  invalidValue: -1004,
   unknownPlace: -2001,
   samePlace: -2002,
   unknownLine: -2003,

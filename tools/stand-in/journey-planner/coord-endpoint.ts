@@ -4,7 +4,8 @@
 // "x:y:format" with "radius_<i>" metres per filter). The filters
 // ("inclFilter"=1, "type_<i>", "inclDrawClasses_<i>") choose stops and
 // points of interest; sharing offers come for the vehicle rectangle
-// ("vehBB"=1, "vehBBLU", "vehBBRL"), with their details when "vehSpec"=1.
+// ("vehBB"=1, "vehBBLU", "vehBBRL") searched by "vehSM"=BB, the one search
+// method known here, with their details when "vehSpec"=1.
 import { FREE_FLOATERS, POIS, SHARING_STATIONS } from './fictional-network';
 import type { GeoPoint } from './fictional-network';
 import type { RouteHandler } from '../stand-in-server';
@@ -18,6 +19,7 @@ import { distanceMetres, parseCoordinateName } from './network-geometry';
 const MODULE = 'COORD';
 const DEFAULT_RADIUS = 1000;
 const FILTER_TYPES = ['STOP', 'POI_POINT', 'POI_AREA'] as const;
+const VEHICLE_SEARCH_METHOD = 'BB';
 
 interface Area {
   readonly centre: GeoPoint;
@@ -83,6 +85,10 @@ export function coordEndpoint(ctx: JourneyPlannerContext): RouteHandler {
     }
     const vehicleArea = q.get('vehBB') === '1' ? rectangle(q.get('vehBBLU'), q.get('vehBBRL')) : undefined;
     if (q.get('vehBB') === '1' && !vehicleArea) return fail(systemMessage(MODULE, MessageCode.badCoordinate, 'invalid vehBBLU or vehBBRL'));
+    const searchMethod = q.get('vehSM');
+    if (searchMethod !== null && searchMethod !== VEHICLE_SEARCH_METHOD) {
+      return fail(systemMessage(MODULE, MessageCode.invalidValue, `unknown vehSM "${searchMethod}"`));
+    }
 
     const centre = area.centre;
     const within = area;
@@ -105,7 +111,8 @@ export function coordEndpoint(ctx: JourneyPlannerContext): RouteHandler {
         }
       }
     });
-    if (vehicleArea) {
+    // Without a search method the vehicle rectangle searches nothing.
+    if (vehicleArea && searchMethod === VEHICLE_SEARCH_METHOD) {
       const withDetails = q.get('vehSpec') === '1';
       for (const station of byDistance(SHARING_STATIONS.filter((s) => vehicleArea.contains(s, 1)))) {
         locations.push(sharingStationJson(station, withDetails, centre));

@@ -208,6 +208,8 @@ export const POIS: readonly PoiData[] = [
   { id: 'poiID:204', name: 'Hallenbad', hierarchyKey: 'SPORT', drawClass: 78, drawClassType: 'POINT', lat: 48.1296, lon: 11.5948 },
   { id: 'poiID:205', name: 'Sportstadion', hierarchyKey: 'SPORT', drawClass: 85, drawClassType: 'AREA', lat: 48.1232, lon: 11.5781 },
   { id: 'poiID:206', name: 'Messezentrum', hierarchyKey: 'BUSINESS', drawClass: 88, drawClassType: 'AREA', lat: 48.1549, lon: 11.6170 },
+  // Of a draw class the map does not ask for.
+  { id: 'poiID:208', name: 'Aussichtsturm', hierarchyKey: 'LEISURE', drawClass: 20, drawClassType: 'POINT', lat: 48.1402, lon: 11.5641 },
   // Far from every stop: reachable only when a long walk is allowed.
   { id: 'poiID:207', name: 'Waldsee', hierarchyKey: 'LEISURE', drawClass: 72, drawClassType: 'AREA', lat: 48.1750, lon: 11.5300 },
 ];

@@ -316,6 +316,29 @@ describe('map surroundings', () => {
     expect(bare.filter((l: Location) => l instanceof SharingStationLocation).map((l: SharingStationLocation) => l.station)).toEqual([undefined, undefined]);
   });
 
+  it('answers only the points of interest of the requested draw classes', async () => {
+    const around = { boundingBox: '1', boundingBoxLU: corner(48.1410, 11.5630), boundingBoxRL: corner(48.1390, 11.5680) };
+    const ids = async (classes: string) =>
+      (await call('XML_COORD_REQUEST', { ...around, inclFilter: '1', type_1: 'POI_POINT', inclDrawClasses_1: classes })).body.locations.map(
+        (l: Loose) => l.id,
+      );
+    expect(await ids('20:36')).toEqual(['poiID:208', 'poiID:201']);
+    expect(await ids('36:37:38')).toEqual(['poiID:201']);
+  });
+
+  it('searches sharing offers only with the search method BB', async () => {
+    const rectangle = { vehBB: '1', vehBBLU: '11.555:48.145:WGS84[DD.ddddd]', vehBBRL: '11.58:48.135:WGS84[DD.ddddd]' };
+    const sharing = async (query: Record<string, string>) => {
+      const { body } = await call('XML_COORD_REQUEST', { ...BOX, inclFilter: '1', type_1: 'STOP', ...query });
+      return body.locations.filter((l: Loose) => String(l.id).startsWith('sharing:')).length;
+    };
+    expect(await sharing({ ...rectangle, vehSM: 'BB' })).toBe(4);
+    expect(await sharing(rectangle)).toBe(0);
+    expect(await sharing({ vehSM: 'BB' })).toBe(0);
+    const { body } = await call('XML_COORD_REQUEST', { ...BOX, ...rectangle, vehSM: 'RADIUS' });
+    expect([body.locations, body.systemMessages[0].type]).toEqual([[], 'error']);
+  });
+
   it('finds stops within a radius of a coordinate, nearest first', async () => {
     const { body } = await call('XML_COORD_REQUEST', { coord: '11.5760:48.1492:WGS84[DD.ddddd]', inclFilter: '1', type_1: 'STOP', radius_1: '400' });
     expect(body.locations.map((l: Loose) => l.id)).toEqual(['de:4', 'de:5']);

@@ -45,3 +45,4 @@ export * from './context-menu-helper';
 export * from './arrow-view';
 export * from './trevano-error-boundary';
 export * from './unlock-view';
+export * from './transportation-icon-view';

@@ -1,0 +1,85 @@
+import type { MapPoint } from '../../core';
+
+/** Points within this distance of the simplified line are dropped, in the units of the points. */
+const EPSILON = 1.0;
+
+/**
+ * The Ramer-Douglas-Peucker simplification. A range is split at the point
+ * farthest from its chord (the first of equal maxima) only when that point
+ * lies strictly farther than the tolerance; otherwise only its ends stay.
+ * Ranges are worked off a stack rather than by recursion, so a long route
+ * cannot exhaust the call stack.
+ */
+export const LineSimplificationHelper = {
+  /** The kept points: the same objects, in input order; fewer than two points come back unchanged. */
+  applyRamerDouglasPeucker(points: readonly MapPoint[]): MapPoint[] {
+    if (points.length < 2) return [...points];
+    const kept = LineSimplificationHelper.keptIndices(points);
+    const result: MapPoint[] = [];
+    for (let i = 0; i < points.length; i++) if (kept[i] === 1) result.push(points[i]!);
+    return result;
+  },
+
+  /** One flag per point, 1 for each point the simplification keeps. */
+  keptIndices(points: readonly MapPoint[]): Uint8Array {
+    const n = points.length;
+    const kept = new Uint8Array(n);
+    if (n === 0) return kept;
+    kept[0] = 1;
+    kept[n - 1] = 1;
+    const stack: number[] = [0, n - 1];
+    while (stack.length > 0) {
+      const last = stack.pop()!;
+      const first = stack.pop()!;
+      const split = farthestPoint(points, first, last);
+      if (split < 0) continue;
+      kept[split] = 1;
+      // The right range goes first onto the stack, so ranges are worked in order; the order changes nothing kept.
+      stack.push(split, last, first, split);
+    }
+    return kept;
+  },
+
+  /** The distance of `point` to the chord from `first` to `last`, or to `first` when both are equal. */
+  perpendicularDistance(point: MapPoint, first: MapPoint, last: MapPoint): number {
+    if (first.equals(last)) return Math.hypot(point.x - first.x, point.y - first.y);
+    const dx = last.x - first.x;
+    const dy = last.y - first.y;
+    return Math.abs(dx * (first.y - point.y) - (first.x - point.x) * dy) / Math.sqrt(dx * dx + dy * dy);
+  },
+} as const;
+
+/**
+ * The index of the first point from `first` to `last` (both included) with
+ * the greatest distance to their chord, when that distance exceeds the
+ * tolerance; -1 otherwise.
+ */
+function farthestPoint(points: readonly MapPoint[], first: number, last: number): number {
+  const a = points[first]!;
+  const b = points[last]!;
+  let best = -1;
+  let index = -1;
+  if (a.equals(b)) {
+    for (let i = first; i <= last; i++) {
+      const p = points[i]!;
+      const d = Math.hypot(p.x - a.x, p.y - a.y);
+      if (d > best) {
+        best = d;
+        index = i;
+      }
+    }
+    return best > EPSILON ? index : -1;
+  }
+  // The chord's length is the same for every point: compare the numerators, divide once.
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  for (let i = first; i <= last; i++) {
+    const p = points[i]!;
+    const d = Math.abs(dx * (a.y - p.y) - (a.x - p.x) * dy);
+    if (d > best) {
+      best = d;
+      index = i;
+    }
+  }
+  return best / Math.sqrt(dx * dx + dy * dy) > EPSILON ? index : -1;
+}
