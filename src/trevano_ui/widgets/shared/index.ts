@@ -45,3 +45,6 @@ export * from './context-menu-helper';
 export * from './arrow-view';
 export * from './trevano-error-boundary';
 export * from './unlock-view';
+export * from './select-item-view-model';
+export * from './select-item-view';
+export * from './multi-selectable-view';
