@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { OpenedPage } from './support/browser';
+import { dragBetween, dragBottomSheetAway } from './support/pointer';
 import { bottomBarLabels, openShell, shownTab } from './support/shell';
 
 /** The test page of the real app, with ways in to accessible navigation and to a trip request (the app's own texts are not translated there). */
@@ -31,13 +31,11 @@ async function restart(page: Page): Promise<void> {
 
 /** Drags from the middle of one element to the middle of another with the mouse, slowly enough for every slot on the way. */
 async function drag(page: Page, from: string, to: string): Promise<void> {
-  const a = (await page.getByTestId(from).boundingBox())!;
-  const b = (await page.getByTestId(to).boundingBox())!;
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 20 });
-  await page.waitForTimeout(250);
-  await page.mouse.up();
+  const middle = async (testId: string) => {
+    const box = (await page.getByTestId(testId).boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  await dragBetween(page, await middle(from), await middle(to), 20, 250);
 }
 
 async function openCustomization(page: Page): Promise<void> {
@@ -75,12 +73,7 @@ describe('the settings tab in Chromium', () => {
       await page.waitForFunction((s) => document.querySelector(s)?.getAttribute('data-selected-index') === '1', wheel);
     };
     await turnRouteTypeWheel();
-    const handle = (await page.locator('[data-bottom-sheet] [data-drag-handle]').boundingBox())!;
-    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(handle.x + handle.width / 2, Math.min(handle.y + 250, 840), { steps: 10 });
-    await page.mouse.up();
-    await page.waitForSelector('[data-bottom-sheet]', { state: 'detached' });
+    await dragBottomSheetAway(page);
     expect(await shownValue(page, 'routeType')).toBe('Fastest connection');
 
     await turnRouteTypeWheel();

@@ -3,13 +3,13 @@ import Box from '@mui/material/Box';
 import {
   AppLifeCycleState,
   logFailure,
+  SettingsGroup,
   transIn,
   useBlocState,
   useTrans,
   useViewContext,
   type ActionSetting,
   type PickerSettingsData,
-  type SettingsGroup,
   type ViewContext,
 } from '../../../core';
 import { VORALBaseState, VORALStatefulWidget, type VORALBaseRoute } from '../../../voral_navigation_ward';
@@ -37,15 +37,15 @@ export function settingsResetSnackBarText(translate: (key: string) => string, gr
 }
 
 /**
- * Under accessible navigation, takes the entries hidden there out of their
- * groups, in place: the groups stay without them for the holder's life.
+ * The groups as shown under accessible navigation: without the entries
+ * hidden there. A group that loses entries is shown as a group of its own
+ * holding the same setting objects; the holder's groups stay as they are.
  */
-export function removeEntriesHiddenOnAccessibility(groups: readonly SettingsGroup[]): SettingsGroup[] {
-  for (const group of groups) {
+export function groupsVisibleOnAccessibility(groups: readonly SettingsGroup[]): SettingsGroup[] {
+  return groups.map((group) => {
     const visible = group.settings.filter((entry) => entry.isVisibleOnAccessibility);
-    if (visible.length !== group.settings.length) group.settings.splice(0, group.settings.length, ...visible);
-  }
-  return [...groups];
+    return visible.length === group.settings.length ? group : new SettingsGroup(group.title, visible);
+  });
 }
 
 /** The settings screen: the user settings group by group. */
@@ -156,7 +156,7 @@ function SettingsBody({ onPickerTap, onGroupReset, onActionTap }: SettingsBodyPr
   const context = useViewContext();
   const state = useBlocState(SettingsCubit);
   const cubit = context.read(SettingsCubit);
-  const groups = context.read(DialogCubit).isSemanticsMode ? removeEntriesHiddenOnAccessibility(state.settingsGroups) : state.settingsGroups;
+  const groups = context.read(DialogCubit).isSemanticsMode ? groupsVisibleOnAccessibility(state.settingsGroups) : state.settingsGroups;
   return (
     <Box data-testid="settings_page" sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       <Box sx={{ m: '20px', display: 'flex', flexDirection: 'column', gap: '32px' }}>
