@@ -4,8 +4,11 @@ import type { OpenedPage } from './support/browser';
 import { dragBetween, dragBottomSheetAway } from './support/pointer';
 import { bottomBarLabels, openShell, shownTab } from './support/shell';
 
-/** The test page of the real app, with ways in to accessible navigation and to a trip request (the app's own texts are not translated there). */
+/** The test page of the real app, with ways in to accessible navigation, the stored settings and a trip request; it shows the keys of the texts. */
 const SHELL = '/fixtures/home-shell.html';
+
+/** The scrolling part of the picker sheet's wheel. */
+const WHEEL = '[data-testid="picker_settings_wheel"] [data-selected-index]';
 
 const tile = (page: Page, key: string) => shownTab(page).getByTestId(`setting_${key}`);
 const shownValue = (page: Page, key: string) => shownTab(page).getByTestId(`setting_value_${key}`).textContent();
@@ -65,7 +68,7 @@ describe('the settings tab in Chromium', () => {
     await page.mouse.click(track.x + track.width * 0.53, track.y + track.height / 2);
     await expect.poll(() => shownValue(page, 'maxTimeBicycle')).toBe('30 min');
 
-    const wheel = '[data-testid="picker_settings_wheel"] [data-selected-index]';
+    const wheel = WHEEL;
     const turnRouteTypeWheel = async () => {
       await tile(page, 'routeType').click();
       await page.waitForFunction((s) => document.querySelector(s)?.getAttribute('data-selected-index') === '0', wheel);
@@ -106,13 +109,25 @@ describe('the settings tab in Chromium', () => {
     expect(await tile(page, 'takealong').getAttribute('aria-checked')).toBe('false');
   });
 
-  it('leaves the bottom-bar action out under accessible navigation', async () => {
+  it('leaves the bottom-bar action out under accessible navigation, where the picker can be cancelled', async () => {
     opened = await openSettings(SHELL, (page) => page.evaluate(() => window.setSemanticsMode?.(true)));
     const { page } = opened;
     const appearance = shownTab(page).getByTestId('setting_group_app_settings_group_appearance');
     await appearance.waitFor();
     expect(await appearance.locator('[data-testid^="setting_app_"]').count()).toBe(3);
     expect(await tile(page, 'app_settings_bottom_nav_items_adjustment_title').count()).toBe(0);
+
+    // The picker offers "cancel" before "confirm", and "cancel" undoes the turned wheel.
+    await tile(page, 'routeType').click();
+    await page.waitForFunction((s) => document.querySelector(s)?.getAttribute('data-selected-index') === '0', WHEEL);
+    // This test page shows the keys of the texts.
+    expect(await page.locator('[data-bottom-sheet] button').allTextContents()).toEqual(['cancel', 'confirm']);
+    await page.locator(WHEEL).press('ArrowDown');
+    await page.waitForFunction((s) => document.querySelector(s)?.getAttribute('data-selected-index') === '1', WHEEL);
+    await page.locator('[data-bottom-sheet] button').first().click();
+    await page.waitForSelector('[data-bottom-sheet]', { state: 'detached' });
+    expect(await shownValue(page, 'routeType')).toBe('leasttime');
+    expect(await page.evaluate(() => window.storedSettingValue?.('routeType'))).toBe('leasttime');
   });
 
   it('sends a switched-off means of transport with its group in the next trip request', async () => {
