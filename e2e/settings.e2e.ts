@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { OpenedPage } from './support/browser';
-import { dragBetween, dragBottomSheetAway } from './support/pointer';
+import { dragBetween, dragBottomSheetAway, touchDragBetween } from './support/pointer';
 import { bottomBarLabels, openShell, shownTab } from './support/shell';
 
 /** The test page of the real app, with ways in to accessible navigation, the stored settings and a trip request; it shows the keys of the texts. */
@@ -32,13 +32,13 @@ async function restart(page: Page): Promise<void> {
   await page.getByTestId('home_bottom_bar').waitFor({ timeout: 15000 });
 }
 
-/** Drags from the middle of one element to the middle of another with the mouse, slowly enough for every slot on the way. */
-async function drag(page: Page, from: string, to: string): Promise<void> {
+/** Drags from the middle of one element to the middle of another, slowly enough for every slot on the way. */
+async function drag(page: Page, from: string, to: string, by: 'mouse' | 'touch' = 'mouse'): Promise<void> {
   const middle = async (testId: string) => {
     const box = (await page.getByTestId(testId).boundingBox())!;
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
-  await dragBetween(page, await middle(from), await middle(to), 20, 250);
+  await (by === 'mouse' ? dragBetween : touchDragBetween)(page, await middle(from), await middle(to), 20, 250);
 }
 
 async function openCustomization(page: Page): Promise<void> {
@@ -173,11 +173,11 @@ describe('the bottom-bar customization in Chromium', () => {
     expect(await bottomBarLabels(page)).toEqual(['Start', 'Departures', 'Privacy', 'Settings']);
   });
 
-  it('keeps the old bar when left by the system back', async () => {
+  it('takes a card dragged by touch, and keeps the old bar when left by the system back', async () => {
     opened = await openSettings();
     const { page } = opened;
     await openCustomization(page);
-    await drag(page, 'draggable_imprint_page', 'virtual_slot_0');
+    await drag(page, 'draggable_imprint_page', 'virtual_slot_0', 'touch');
     await page.waitForFunction(() => document.querySelector('[data-testid="virtual_slot_1"]')?.getAttribute('data-page-key') === 'imprint_page');
     await page.evaluate(() => history.back());
     await page.getByTestId('customized_tab_bar_page').waitFor({ state: 'detached' });

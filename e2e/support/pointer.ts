@@ -22,3 +22,19 @@ export async function dragBottomSheetAway(page: Page): Promise<void> {
   await dragBetween(page, { x, y: handle.y + handle.height / 2 }, { x, y: Math.min(handle.y + 250, 840) }, 10);
   await page.waitForSelector('[data-bottom-sheet]', { state: 'detached' });
 }
+
+/** The same drag with one finger on the touch screen. */
+export async function touchDragBetween(page: Page, from: Point, to: Point, steps: number, holdMs = 0): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= steps; i++) {
+      const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    if (holdMs > 0) await page.waitForTimeout(holdMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
