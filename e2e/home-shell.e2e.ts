@@ -1,27 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, pageUrl, type OpenedPage } from './support/browser';
+import { pageUrl, type OpenedPage } from './support/browser';
+import { bottomBarLabels, openShell, shownTab } from './support/shell';
 
 const HINT = 'Press back again to leave the app';
 const LEFT = 'Leaving the app was asked for';
 
-/** Opens the app, waits for the home shell and closes the message of the day the stand-in offers at a first start. */
-async function openShell(path = '/', prepare?: (page: Page) => Promise<unknown>): Promise<{ opened: OpenedPage; consoleLines: string[] }> {
-  const opened = await openPage('about:blank', { width: 390, height: 844 });
-  const consoleLines: string[] = [];
-  opened.page.on('console', (message) => consoleLines.push(message.text()));
-  await prepare?.(opened.page);
-  await opened.page.goto(pageUrl(path));
-  await opened.page.getByTestId('home_bottom_bar').waitFor({ timeout: 15000 });
-  const frame = opened.page.locator('[role="dialog"] iframe');
-  await frame.waitFor({ timeout: 5000 });
-  await opened.page.locator('[role="dialog"] button').last().click();
-  await frame.waitFor({ state: 'detached' });
-  return { opened, consoleLines };
-}
-
-const shownTab = (page: Page) => page.locator('[data-offstage="false"]');
-const labels = (page: Page) => page.locator('[data-testid^="bottom_nav_"]').allTextContents();
+const labels = bottomBarLabels;
 const entryColors = (page: Page) =>
   page.locator('[data-testid^="bottom_nav_"]').evaluateAll((entries) => entries.map((entry) => getComputedStyle(entry).color));
 
@@ -42,7 +27,7 @@ describe('the home shell in Chromium', () => {
     expect(await labels(page)).toEqual(['Start', 'Privacy', 'Settings']);
     await expect(shownTab(page).getByText('Invalid Page: start_page').isVisible()).resolves.toBe(true);
     await page.getByTestId('bottom_nav_settings_page').click();
-    await shownTab(page).getByText('Invalid Page: settings_page').waitFor();
+    await shownTab(page).getByTestId('settings_page').waitFor();
     await page.getByTestId('bottom_nav_privacy_page').click();
     await shownTab(page).getByText('Invalid Page: privacy_page').waitFor();
     const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')));

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPage, type OpenedPage } from './support/browser';
+import { dragBottomSheetAway } from './support/pointer';
 
 interface PickerResult {
   readonly type: string;
@@ -113,12 +114,7 @@ describe('the picker-setting sheet in Chromium', () => {
     opened = await openViews();
     const { page } = opened;
     await openSheetAndTurn(page);
-    const handle = (await page.locator('[data-bottom-sheet] [data-drag-handle]').boundingBox())!;
-    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(handle.x + handle.width / 2, Math.min(handle.y + 250, 840), { steps: 10 });
-    await page.mouse.up();
-    await page.waitForSelector('[data-bottom-sheet]', { state: 'detached' });
+    await dragBottomSheetAway(page);
     expect(await page.textContent('[data-testid="picker-setting-value"]')).toBe('Real time only');
 
     // Opened again, the wheel stands on the value it had, not on the one it was dragged away with.

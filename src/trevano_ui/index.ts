@@ -40,3 +40,30 @@ export { LicensesPage, type LicensesPageProps } from './page/licenses/licenses-p
 export { fetchLicenses, readLicenses, LICENSES_ASSET, type OpenSourceLicense } from './page/licenses/open-source-license';
 export * from './widgets/home_navigation';
 export * from './map';
+export { SettingsCubit, SettingsState, REALTIME_DISPLAY_TYPE_KEY, TRIP_OVERVIEW_DISPLAY_TYPE_KEY } from './cubits/settings/settings-cubit';
+export { CustomizedTabBarCubit } from './cubits/customized_tab_bar/customized-tab-bar-cubit';
+export {
+  CustomizedTabBarListType,
+  CustomizedTabBarState,
+  CustomizedTabBarUpdateState,
+  type CustomizedTabBarUpdateStateFields,
+} from './cubits/customized_tab_bar/customized-tab-bar-state';
+export { CustomizedTabBarHelperSingleton, type CustomizedTabBarMeasureContext } from './cubits/customized_tab_bar/customized-tab-bar-helper-singleton';
+export {
+  VIRTUAL_EMPTY_TAB_BAR_NAV_ITEM,
+  loopAndPopulateVirtualBottomNavItems,
+  populateVirtualBottomNavItemsBasedOnLength,
+} from './cubits/customized_tab_bar/virtual-bottom-nav-items';
+export { SettingsPage, SettingsPageState, TAB_BAR_CUSTOMIZE_PAGE_ROUTE } from './page/settings/settings-page';
+export { CustomizedTabBarPage, CustomizedTabBarPageState } from './page/customized_tab_bar/customized-tab-bar-page';
+export { SettingGroupView, type SettingGroupViewProps } from './widgets/settings/setting-group-view';
+export { SettingActionTile } from './widgets/settings/setting-action-tile';
+export { SettingPickerTile } from './widgets/settings/setting-picker-tile';
+export { SettingSwitchTile } from './widgets/settings/setting-switch-tile';
+export { SettingSliderTile } from './widgets/settings/setting-slider-tile';
+export { VirtualBottomNavBar, type VirtualBottomNavBarProps } from './widgets/customized_tab_bar/virtual-bottom-nav-bar';
+export { DraggableNavItemList, type DraggableNavItemListProps } from './widgets/customized_tab_bar/draggable-nav-item-list';
+export { DraggableWidget, UnDraggableWidget } from './widgets/customized_tab_bar/draggable-widget';
+export { ChildContext, ChildContextSize } from './widgets/customized_tab_bar/child-context';
+export { CustomLinePainter } from './widgets/customized_tab_bar/custom-line-painter';
+export { DirectionVector } from './widgets/customized_tab_bar/dashed-line';

@@ -13,6 +13,9 @@ export interface EditionStandIns {
   close(): Promise<void>;
 }
 
+/** Where a test process that did not start the stand-ins reads their request record (path and query of each request, in order). */
+export const REQUEST_RECORD_PATH = '/stand-in/requests';
+
 /** Starts the stand-ins on 127.0.0.1 (port 0 picks a free one). */
 export async function startEditionStandIns(port = 0): Promise<EditionStandIns> {
   const server = await startStandInServer({ port });
@@ -23,6 +26,7 @@ export async function startEditionStandIns(port = 0): Promise<EditionStandIns> {
   installJourneyPlanner(server, { path: 'qztrevano_ios' });
   // Settings document, raster tiles and, at /wms/, the map service.
   const map = installMapServer(server);
+  server.route(REQUEST_RECORD_PATH, () => ({ json: server.requests.map(({ method, path, query }) => ({ method, path, query })) }), 'GET');
   return { server, map, url: server.url, close: () => server.close() };
 }
 

@@ -75,7 +75,7 @@ export abstract class AppNavigationConfig {
         logFailure(TAG, 'A route was refused')(error);
         throw error;
       }
-      const { page, builder } = row.build(settings.arguments, VoralDI.instance);
+      const { page, builder } = row.build(settings.arguments, VoralDI.instance, this);
       return new VORALRoute({ page, builder: builder ?? (() => page.createElement()), name: row.name, settings });
     };
   }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { VoralDI } from '../../core';
 import type { VORALStatefulWidget } from '../../voral_navigation_ward';
+import type { AppNavigationConfig } from './app-navigation-config';
 
 /** The argument a route takes. */
 export interface RouteArgumentType {
@@ -28,5 +29,5 @@ export interface AppRouteTableRow {
   /** The argument the row needs; a row without one ignores any argument. */
   readonly argument?: RouteArgumentType;
   /** Builds the page for an argument that passed the check; runs when the route is generated and only builds objects. */
-  readonly build: (argument: unknown, locator: VoralDI) => AppRoutePage;
+  readonly build: (argument: unknown, locator: VoralDI, navigation: AppNavigationConfig) => AppRoutePage;
 }

@@ -8,6 +8,8 @@ export interface HomeNavigatorItemOptions {
   readonly clickAction?: HomeNavigatorClickAction;
   /** The arguments of the first route of the item's navigator when it is created without arguments of its own. */
   readonly arguments?: unknown;
+  /** The key of the item's navigator; a new one when absent. */
+  readonly navigatorKey?: NavigatorKey;
 }
 
 /**
@@ -18,7 +20,7 @@ export interface HomeNavigatorItemOptions {
 export class HomeNavigatorItem {
   readonly clickAction: HomeNavigatorClickAction | undefined;
   readonly arguments: unknown;
-  readonly navigatorKey = new NavigatorKey();
+  readonly navigatorKey: NavigatorKey;
 
   constructor(
     readonly pageKey: string,
@@ -26,13 +28,15 @@ export class HomeNavigatorItem {
   ) {
     this.clickAction = options.clickAction;
     this.arguments = options.arguments;
+    this.navigatorKey = options.navigatorKey ?? new NavigatorKey();
   }
 
-  /** A copy with the values given (a value given as undefined clears it); the copy has a navigator key of its own. */
+  /** A copy with the values given (a value given as undefined clears it); the copy has a navigator key of its own unless one is given. */
   copyWith(pageKey?: string, options: HomeNavigatorItemOptions = {}): HomeNavigatorItem {
     return new HomeNavigatorItem(pageKey ?? this.pageKey, {
       clickAction: 'clickAction' in options ? options.clickAction : this.clickAction,
       arguments: 'arguments' in options ? options.arguments : this.arguments,
+      navigatorKey: options.navigatorKey,
     });
   }
 }

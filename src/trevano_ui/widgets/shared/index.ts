@@ -46,3 +46,6 @@ export * from './arrow-view';
 export * from './trevano-error-boundary';
 export * from './unlock-view';
 export * from './transportation-icon-view';
+export * from './select-item-view-model';
+export * from './select-item-view';
+export * from './multi-selectable-view';

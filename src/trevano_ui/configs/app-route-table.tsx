@@ -1,0 +1,68 @@
+import { BlocProvider } from '../../core';
+import { PersistentNavigatorItemsProvider } from '../../trevano_core';
+import { CustomizedTabBarCubit } from '../cubits/customized_tab_bar/customized-tab-bar-cubit';
+import { GlobalSettingsCubit } from '../cubits/global/global-settings-cubit';
+import { RealtimeDisplayTypeCubit } from '../cubits/global/realtime-display-type-cubit';
+import { TripOverviewDisplayTypeCubit } from '../cubits/global/trip-overview-display-type-cubit';
+import { HomeNavigatorCubit } from '../cubits/home_navigator/home-navigator-cubit';
+import { SettingsCubit } from '../cubits/settings/settings-cubit';
+import { CustomizedTabBarPage } from '../page/customized_tab_bar/customized-tab-bar-page';
+import { InvalidRoutePage } from '../page/invalid_route/invalid-route-page';
+import { SettingsPage } from '../page/settings/settings-page';
+import { TestPageWithDrawer } from '../page/test/test-page-with-drawer';
+import type { AppRouteTableRow, RouteArgumentType } from './app-route-table-row';
+
+/** The test page's route name. */
+export const TEST_PAGE_ROUTE = 'second';
+
+/** A number argument. */
+const NUMBER_ARGUMENT: RouteArgumentType = { typeName: 'number', accepts: (argument) => typeof argument === 'number' };
+
+/**
+ * The rows of the route table in table order; the first row of a name
+ * decides. Screens add their rows here as they come.
+ */
+export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
+  {
+    name: SettingsPage.PAGE_NAME,
+    build: () => {
+      const page = new SettingsPage();
+      return {
+        page,
+        builder: () => (
+          <BlocProvider
+            type={SettingsCubit}
+            create={(reader) =>
+              new SettingsCubit(reader.read(GlobalSettingsCubit), reader.read(RealtimeDisplayTypeCubit), reader.read(TripOverviewDisplayTypeCubit))
+            }
+          >
+            {page.createElement()}
+          </BlocProvider>
+        ),
+      };
+    },
+  },
+  { name: TEST_PAGE_ROUTE, build: () => ({ page: new TestPageWithDrawer() }) },
+  {
+    name: CustomizedTabBarPage.PAGE_NAME,
+    argument: NUMBER_ARGUMENT,
+    build: (argument, locator, navigation) => {
+      const page = new CustomizedTabBarPage(argument as number, locator.get(PersistentNavigatorItemsProvider));
+      const allowed = navigation.inBottomNavBarAllowedItems;
+      return {
+        page,
+        builder: () => (
+          // Made after the first build, not while rendering: making it hides the home page's bottom bar.
+          <BlocProvider type={CustomizedTabBarCubit} lazy={false} create={(reader) => new CustomizedTabBarCubit(allowed, reader.read(HomeNavigatorCubit))}>
+            {page.createElement()}
+          </BlocProvider>
+        ),
+      };
+    },
+  },
+];
+
+/** The page of every name without a row. */
+export function invalidRoutePage(name: string | undefined): InvalidRoutePage {
+  return new InvalidRoutePage({ name });
+}

@@ -1,0 +1,178 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import {
+  AppLifeCycleState,
+  logFailure,
+  SettingsGroup,
+  transIn,
+  useBlocState,
+  useTrans,
+  useViewContext,
+  type ActionSetting,
+  type PickerSettingsData,
+  type ViewContext,
+} from '../../../core';
+import { VORALBaseState, VORALStatefulWidget, type VORALBaseRoute } from '../../../voral_navigation_ward';
+import { DialogCubit } from '../../cubits/global/dialog-cubit';
+import { HomeNavigatorCubit } from '../../cubits/home_navigator/home-navigator-cubit';
+import { SettingsCubit } from '../../cubits/settings/settings-cubit';
+import { Trans } from '../../util/trans';
+import { bottomSafeAreaInset } from '../../util/safe-area-inset';
+import { AppBarHeight, AppBarStyle, LeadingWidgetType, TrevanoAppBar, TrevanoAppBarTitle } from '../../widgets/home_navigation/trevano-app-bar';
+import { SettingGroupView } from '../../widgets/settings/setting-group-view';
+import { PickerSettingsBottomSheetView, PICKER_ITEM_HEIGHT } from '../../widgets/shared/picker-settings-bottom-sheet-view';
+import { TrevanoActionParameter } from '../../widgets/shared/trevano-action-parameter';
+
+const TAG = 'SettingsPage';
+
+/** The route of the bottom-bar customisation. */
+export const TAB_BAR_CUSTOMIZE_PAGE_ROUTE = 'tabBar_customize_page';
+
+/** The action setting that opens the bottom-bar customisation. */
+export const BOTTOM_NAV_ITEMS_ADJUSTMENT_KEY = 'app_settings_bottom_nav_items_adjustment_title';
+
+/** The text of the reset snack bar: every "-titleKey-" replaced by the group's translated title. */
+export function settingsResetSnackBarText(translate: (key: string) => string, group: SettingsGroup): string {
+  return translate('settings_reset_snackbar').replaceAll('-titleKey-', translate(group.title));
+}
+
+/**
+ * The groups as shown under accessible navigation: without the entries
+ * hidden there. A group that loses entries is shown as a group of its own
+ * holding the same setting objects; the holder's groups stay as they are.
+ */
+export function groupsVisibleOnAccessibility(groups: readonly SettingsGroup[]): SettingsGroup[] {
+  return groups.map((group) => {
+    const visible = group.settings.filter((entry) => entry.isVisibleOnAccessibility);
+    return visible.length === group.settings.length ? group : new SettingsGroup(group.title, visible);
+  });
+}
+
+/** The settings screen: the user settings group by group. */
+export class SettingsPage extends VORALStatefulWidget {
+  static readonly PAGE_NAME = 'settings_page';
+
+  constructor() {
+    super(SettingsPage.PAGE_NAME);
+  }
+
+  createState(): SettingsPageState {
+    return new SettingsPageState();
+  }
+}
+
+export class SettingsPageState extends VORALBaseState<SettingsPage> {
+  protected override get typeName(): string {
+    return 'SettingsPageState';
+  }
+
+  override onNavigatedTo(route: VORALBaseRoute, previousRoute: VORALBaseRoute | undefined): void {
+    this.context.read(SettingsCubit).refresh();
+    super.onNavigatedTo(route, previousRoute);
+  }
+
+  override didChangeAppLifecycleState(state: AppLifeCycleState): void {
+    if (state === AppLifeCycleState.resumed) this.context.read(SettingsCubit).refresh();
+    super.didChangeAppLifecycleState(state);
+  }
+
+  /** A picker tile was tapped: a sheet with a wheel of its options; the wheel writes into the setting as it turns. */
+  readonly showSettingsPickerDialog = (setting: PickerSettingsData): void => {
+    const dialogs = this.context.read(DialogCubit);
+    const cubit = this.context.read(SettingsCubit);
+    const valueAtOpening = setting.currentValue;
+    const actions: TrevanoActionParameter[] = [];
+    if (dialogs.isSemanticsMode) {
+      actions.push(
+        new TrevanoActionParameter(
+          'cancel',
+          () => {
+            setting.currentValue = valueAtOpening;
+          },
+          true,
+          false,
+        ),
+      );
+    }
+    actions.push(new TrevanoActionParameter('confirm', () => cubit.onChangeCallback(setting), true, true));
+    dialogs.showBottomSheet(
+      <PickerSettingsBottomSheetView actions={actions} title={Trans.get(setting.key)} setting={setting} itemHeight={PICKER_ITEM_HEIGHT} />,
+    );
+  };
+
+  /** The reset row of a group: the reset runs on while the snack bar shows at once. */
+  readonly onGroupSettingsReset = (group: SettingsGroup, context: ViewContext): void => {
+    const cubit = this.context.read(SettingsCubit);
+    cubit.onGroupSettingsReset(group.settings).catch(logFailure(TAG, `The group "${group.title}" was not reset`));
+    this.context.read(DialogCubit).showSnackBarFromText(settingsResetSnackBarText((key) => transIn(context, key), group));
+  };
+
+  /** An action tile: the bottom-bar action opens the customisation; without a result the old bar shows again. */
+  readonly onActionSettingTapCallback = async (setting: ActionSetting): Promise<void> => {
+    if (setting.key !== BOTTOM_NAV_ITEMS_ADJUSTMENT_KEY) return;
+    const navigator = this.context.navigator;
+    if (!navigator) return;
+    const home = this.context.read(HomeNavigatorCubit);
+    const result = await navigator.pushNamed(TAB_BAR_CUSTOMIZE_PAGE_ROUTE, bottomSafeAreaInset());
+    if (result === undefined || result === null) home.resetBottomNavBarAfterTabBarCustomization();
+  };
+
+  buildTopAppBar(): ReactNode {
+    return <SettingsAppBar />;
+  }
+
+  buildBody(): ReactNode {
+    return (
+      <SettingsBody
+        onPickerTap={this.showSettingsPickerDialog}
+        onGroupReset={this.onGroupSettingsReset}
+        onActionTap={(setting) => {
+          this.onActionSettingTapCallback(setting).catch(logFailure(TAG, 'The bottom-bar customisation failed'));
+        }}
+      />
+    );
+  }
+}
+
+function SettingsAppBar() {
+  const trans = useTrans();
+  return (
+    <TrevanoAppBar
+      leadingType={LeadingWidgetType.Menu}
+      appBarStyle={AppBarStyle.CIBackground}
+      appBarHeight={AppBarHeight.Normal}
+      titleView={<TrevanoAppBarTitle text={trans('settings')} />}
+    />
+  );
+}
+
+interface SettingsBodyProps {
+  readonly onPickerTap: (setting: PickerSettingsData) => void;
+  readonly onGroupReset: (group: SettingsGroup, context: ViewContext) => void;
+  readonly onActionTap: (setting: ActionSetting) => void;
+}
+
+function SettingsBody({ onPickerTap, onGroupReset, onActionTap }: SettingsBodyProps) {
+  const context = useViewContext();
+  const state = useBlocState(SettingsCubit);
+  const cubit = context.read(SettingsCubit);
+  const groups = context.read(DialogCubit).isSemanticsMode ? groupsVisibleOnAccessibility(state.settingsGroups) : state.settingsGroups;
+  return (
+    <Box data-testid="settings_page" sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      <Box sx={{ m: '20px', display: 'flex', flexDirection: 'column', gap: '32px' }}>
+        {groups.map((group) => (
+          <SettingGroupView
+            key={group.title}
+            group={group}
+            onValueChanged={(setting) => {
+              cubit.onChangeCallback(setting).catch(logFailure(TAG, `The setting "${setting.key}" was not stored`));
+            }}
+            onPickerTap={onPickerTap}
+            onGroupReset={onGroupReset}
+            onActionTap={onActionTap}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}

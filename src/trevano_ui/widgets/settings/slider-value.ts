@@ -1,0 +1,46 @@
+import type { SliderSettingsData } from '../../../core';
+
+/** The distance between two neighbouring positions of the slider. */
+export function sliderStep(setting: SliderSettingsData): number {
+  return (setting.maxValue - setting.minValue) / setting.divisions;
+}
+
+/** The number rounded to the nearest whole number, halves away from zero, without decimals. */
+export function wholeNumberText(value: number): string {
+  const rounded = Math.sign(value) * Math.round(Math.abs(value));
+  // Rounding a small negative number gives -0, which is written as "0".
+  return String(rounded === 0 ? 0 : rounded);
+}
+
+/** The translation key of the slider's unit: its key followed by "_measure". */
+export function sliderUnitKey(setting: SliderSettingsData): string {
+  return `${setting.key}_measure`;
+}
+
+/** A number as the tile shows and speaks it: whole, a blank, then the unit. */
+export function sliderValueText(value: number, unit: string): string {
+  return `${wholeNumberText(value)} ${unit}`;
+}
+
+/** The current value as a number; a value that does not read as one counts as the default. */
+export function sliderValue(setting: SliderSettingsData): number {
+  const value = Number(setting.currentValue.trim());
+  return setting.currentValue.trim() !== '' && Number.isFinite(value) ? value : setting.defaultValueAsDouble;
+}
+
+/** One step up, never past the maximum. */
+export function increaseSliderValue(setting: SliderSettingsData): void {
+  const next = sliderValue(setting) + sliderStep(setting);
+  setting.currentValue = wholeNumberText(next > setting.maxValue ? setting.maxValue : next);
+}
+
+/** One step down, never below the minimum. */
+export function decreaseSliderValue(setting: SliderSettingsData): void {
+  const next = sliderValue(setting) - sliderStep(setting);
+  setting.currentValue = wholeNumberText(next < setting.minValue ? setting.minValue : next);
+}
+
+/** Puts a chosen position into the slider's setting, as a whole number. */
+export function setSliderValue(setting: SliderSettingsData, value: number): void {
+  setting.currentValue = wholeNumberText(value);
+}
