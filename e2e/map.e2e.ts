@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { CoordTransformer } from '../src/core';
 import { flingDurationMs } from '../src/map';
 import { BLOCK_M, GRID_ORIGIN, MAP_SCALES, STYLE_COLOURS, TILE_SIZE, TILING_ORIGIN, tileLevelColour } from '../tools/stand-in/map-server';
+import { PNG } from 'pngjs';
 import { launchBrowser, openPageIn, type PageOptions } from './support/browser';
 import type { ViewStateSnapshot } from './fixtures/map-harness-hooks';
 
@@ -79,6 +80,27 @@ const viewState = (page: Page) => page.evaluate(() => window.__map.viewState()!)
 async function jumpTo(page: Page, values: { zoom?: number; x?: number; y?: number }) {
   await page.evaluate((v) => window.__map.jumpTo(v), values);
   await tilesLoaded(page);
+}
+
+/** RGBA of the page itself at view pixel (x, y): the map with every layer drawn over it. */
+async function screenPixel(page: Page, x: number, y: number): Promise<Rgba> {
+  const shot = PNG.sync.read(await page.screenshot({ clip: { x: Math.floor(x), y: Math.floor(y), width: 1, height: 1 } }));
+  return [shot.data[0]!, shot.data[1]!, shot.data[2]!, shot.data[3]!];
+}
+
+/** The journey-planner layers once every route is drawn and `markers` markers are delivered. */
+async function journeyLayersDrawn(page: Page, markers: number) {
+  const handle = await page.waitForFunction((count) => {
+    const layers = window.__map.journeyLayers();
+    return layers.markers.length === count && layers.routes.length > 0 && layers.routes.every((r) => r.points.length > 1) ? layers : undefined;
+  }, markers);
+  return (await handle.jsonValue())!;
+}
+
+/** The middle of a route's middle segment, clear of the markers at its ends. */
+function routeMiddle(points: readonly { x: number; y: number }[]): { x: number; y: number } {
+  const i = Math.max(0, Math.floor(points.length / 2) - 1);
+  return { x: (points[i]!.x + points[i + 1]!.x) / 2, y: (points[i]!.y + points[i + 1]!.y) / 2 };
 }
 
 async function whenAnimationsEnd(page: Page) {
@@ -314,6 +336,43 @@ describe.each([1, 2])('the map in Chromium at device pixel ratio %s', (deviceSca
     expectColour(await at(11, 0), dot, 3);
     expectColour(await at(-11, 0), accuracy, 3);
     expectColour(await at(0, -11), accuracy, 3);
+  });
+
+  it("draws a journey planner's trip in its legs' colours with a marker per leg and at its end, and reports a tapped marker", async () => {
+    const page = await openMap({ deviceScaleFactor });
+    await page.evaluate(() => window.__map.showTrip('de:7', 'de:12', 'detail'));
+    await whenAnimationsEnd(page);
+    await tilesLoaded(page);
+    const { routes, markers } = await journeyLayersDrawn(page, 3);
+    // Tram 17 to Hauptbahnhof, then the S1 to Messe: both in the edition's primary colour.
+    expect(routes.map((r) => r.stroke)).toEqual(['rgba(0, 170, 228, 1)', 'rgba(0, 170, 228, 1)']);
+    for (const route of routes) {
+      const middle = routeMiddle(route.points);
+      expectColour(await screenPixel(page, middle.x, middle.y), rgbaOf(0xff00aae4), 12);
+    }
+    expect(markers.map((m) => m.label)).toEqual(['trip:17', 'trip:S1', 'trip:S1']);
+    await page.evaluate(() => window.__map.clearLogs());
+    await page.touchscreen.tap(markers[1]!.x, markers[1]!.y);
+    await page.waitForFunction(() => window.__map.listenerLog().some((c) => c.call === 'onMapHitTest'));
+    const hits = (await page.evaluate(() => window.__map.listenerLog())).flatMap((c) => (c.call === 'onMapHitTest' ? c.hits.map((h) => h.layer) : []));
+    expect(hits).toEqual(['trip:S1']);
+  });
+
+  it("draws a line's course from the journey planner in its colour with its stops, which alone answer taps", async () => {
+    const page = await openMap({ deviceScaleFactor });
+    await page.evaluate(() => window.__map.showLine('zor:14017: :H:j26', '1101', 'de:8', 'detail'));
+    await whenAnimationsEnd(page);
+    await tilesLoaded(page);
+    const { routes, markers } = await journeyLayersDrawn(page, 7);
+    expect(new Set(routes.map((r) => r.stroke))).toEqual(new Set(['rgba(0, 170, 228, 1)']));
+    const middle = routeMiddle(routes[1]!.points);
+    expectColour(await screenPixel(page, middle.x, middle.y), rgbaOf(0xff00aae4), 12);
+    await page.evaluate(() => window.__map.clearLogs());
+    await page.touchscreen.tap(middle.x, middle.y);
+    await page.touchscreen.tap(markers[2]!.x, markers[2]!.y);
+    await page.waitForFunction(() => window.__map.listenerLog().filter((c) => c.call === 'onMapHitTest').length === 2);
+    const hits = (await page.evaluate(() => window.__map.listenerLog())).flatMap((c) => (c.call === 'onMapHitTest' ? [c.hits.map((h) => h.layer)] : []));
+    expect(hits).toEqual([[], ['line']]);
   });
 });
 

@@ -111,6 +111,6 @@ export { CurrentPositionView } from './layer/current-position-view';
 export { MapStyleConfig, DefaultMapStyleConfig, CurrentPositionConfig } from './layer/map-style-config';
 export { MapView, type MapViewProps } from './view/map-view';
 export { MapPainter, MAP_BACKGROUND_COLOR } from './view/map-painter';
-export { MapWidgetHelper, DefaultMapWidgetHelper, registeredWidgetHelper } from './view/map-widget-helper';
+export { MapWidgetHelper, DefaultMapWidgetHelper, registeredWidgetHelper, selectionRingBox } from './view/map-widget-helper';
 export { MapGestureRecognizer, attachMapGestureRecognizer, GESTURE_SETTINGS, type PointerKind, type PointerSample, type DelayScheduler } from './view/map-gesture-recognizer';
 export { CanvasSurface, devicePixelRatio } from './view/canvas-surface';

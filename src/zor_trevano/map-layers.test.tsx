@@ -3,7 +3,6 @@
 // a line's course, selection, the map controller's moves and the map helpers.
 import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, fireEvent, render } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BoundingBoxPadding,
@@ -16,7 +15,6 @@ import {
   UrlLauncherToken,
   VoralDI,
   VRLSize,
-  type LogicalSize,
   type UrlLaunchRequest,
   type UrlLauncherPlatform,
 } from '../core';
@@ -58,7 +56,6 @@ import {
 import { ManualFrameScheduler, mapTestServices, RecordingMapControllerListener, testMapConfig } from '../map/testing';
 import {
   AppThemeConfig,
-  argbToCss,
   IconNameCustomizer,
   ImageFactory,
   TransportationIconCustomizer,
@@ -66,7 +63,6 @@ import {
   TrevanoMapLineCustomizer,
   TrevanoMapTripLegCustomizer,
   TrevanoTransportationIconCustomizer,
-  type ArgbColor,
 } from '../trevano_core';
 import {
   CopyrightView,
@@ -80,16 +76,7 @@ import {
 import { ZOR_PRIMARY_COLOR, ZORThemeConfig } from './configs/zor-theme-config';
 import { ZORTrevanoAppConfig } from './configs/zor-trevano-app-config';
 import { ZorIconNameCustomizer } from './customizers/zor-icon-name-customizer';
-
-/** Shows which image was asked for, at which size and tint. */
-class NamingImageFactory extends ImageFactory {
-  getImage(color: ArgbColor | undefined, name: string, size: LogicalSize): ReactElement {
-    return <i data-image={name} data-size={`${size.width}x${size.height}`} data-tint={color === undefined ? 'none' : argbToCss(color)} />;
-  }
-  doesImageExist(): boolean {
-    return true;
-  }
-}
+import { NamingImageFactory } from '../trevano_ui/testing';
 
 const wgs = (lon: number, lat: number) => new Coordinate('WGS84[dd.ddddd]', lon, lat);
 const world = (c: Coordinate) => {

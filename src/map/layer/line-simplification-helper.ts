@@ -23,6 +23,23 @@ export const LineSimplificationHelper = {
   /** One flag per point, 1 for each point the simplification keeps. */
   keptIndices(points: readonly MapPoint[]): Uint8Array {
     const n = points.length;
+    // The coordinates side by side, read far more often than the points are.
+    const xs = new Float64Array(n);
+    const ys = new Float64Array(n);
+    for (let i = 0; i < n; i++) {
+      const p = points[i]!;
+      xs[i] = p.x;
+      ys[i] = p.y;
+    }
+    return LineSimplificationHelper.keptFlags(xs, ys, (a, b) => points[a]!.equals(points[b]!));
+  },
+
+  /**
+   * The same for points given as coordinate lists; `sameEnds(a, b)` tells
+   * whether the points at two positions are equal (their levels included).
+   */
+  keptFlags(xs: Float64Array, ys: Float64Array, sameEnds: (a: number, b: number) => boolean): Uint8Array {
+    const n = xs.length;
     const kept = new Uint8Array(n);
     if (n === 0) return kept;
     kept[0] = 1;
@@ -31,10 +48,10 @@ export const LineSimplificationHelper = {
     while (stack.length > 0) {
       const last = stack.pop()!;
       const first = stack.pop()!;
-      const split = farthestPoint(points, first, last);
+      if (last - first < 2) continue;
+      const split = sameEnds(first, last) ? farthestFromPoint(xs, ys, first, last) : farthestFromChord(xs, ys, first, last);
       if (split < 0) continue;
       kept[split] = 1;
-      // The right range goes first onto the stack, so ranges are worked in order; the order changes nothing kept.
       stack.push(split, last, first, split);
     }
     return kept;
@@ -51,35 +68,39 @@ export const LineSimplificationHelper = {
 
 /**
  * The index of the first point from `first` to `last` (both included) with
- * the greatest distance to their chord, when that distance exceeds the
- * tolerance; -1 otherwise.
+ * the greatest distance to the chord between them, when that distance
+ * exceeds the tolerance; -1 otherwise. The chord's length is the same for
+ * every point, so the numerators are compared and divided once.
  */
-function farthestPoint(points: readonly MapPoint[], first: number, last: number): number {
-  const a = points[first]!;
-  const b = points[last]!;
+function farthestFromChord(xs: Float64Array, ys: Float64Array, first: number, last: number): number {
+  const ax = xs[first]!;
+  const ay = ys[first]!;
+  const dx = xs[last]! - ax;
+  const dy = ys[last]! - ay;
   let best = -1;
   let index = -1;
-  if (a.equals(b)) {
-    for (let i = first; i <= last; i++) {
-      const p = points[i]!;
-      const d = Math.hypot(p.x - a.x, p.y - a.y);
-      if (d > best) {
-        best = d;
-        index = i;
-      }
-    }
-    return best > EPSILON ? index : -1;
-  }
-  // The chord's length is the same for every point: compare the numerators, divide once.
-  const dx = b.x - a.x;
-  const dy = b.y - a.y;
   for (let i = first; i <= last; i++) {
-    const p = points[i]!;
-    const d = Math.abs(dx * (a.y - p.y) - (a.x - p.x) * dy);
+    const d = Math.abs(dx * (ay - ys[i]!) - (ax - xs[i]!) * dy);
     if (d > best) {
       best = d;
       index = i;
     }
   }
   return best / Math.sqrt(dx * dx + dy * dy) > EPSILON ? index : -1;
+}
+
+/** As `farthestFromChord` for a range whose ends are equal: plain distances to the first point. */
+function farthestFromPoint(xs: Float64Array, ys: Float64Array, first: number, last: number): number {
+  const ax = xs[first]!;
+  const ay = ys[first]!;
+  let best = -1;
+  let index = -1;
+  for (let i = first; i <= last; i++) {
+    const d = Math.hypot(xs[i]! - ax, ys[i]! - ay);
+    if (d > best) {
+      best = d;
+      index = i;
+    }
+  }
+  return best > EPSILON ? index : -1;
 }

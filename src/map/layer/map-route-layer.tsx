@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MapRoute, VRLRouteExtension, type MapPoint } from '../../core';
+import { MapPoint, MapRoute, VRLRouteExtension } from '../../core';
 import type { MapViewState } from '../models/map-view-state';
 import { Paint } from '../paint/paint';
 import { HitTestParameter } from './hit-test-parameter';
@@ -13,6 +13,9 @@ import type { RouteParameter } from './route-parameter';
 export const MAP_ROUTE_LAYER_KIND = 'MapRouteLayer';
 /** Taps nearer than this many view pixels hit a route. */
 export const ROUTE_HIT_DISTANCE = 15;
+
+/** Scaled and rotated: where the route lies on the screen. */
+const ON_SCREEN = { scaled: true, rotated: true } as const;
 
 /** The paint of a selected route. */
 export function selectedRoutePaint(): Paint {
@@ -31,8 +34,13 @@ export class MapRouteLayer<D = unknown> extends MapLayer<RouteParameter<D>> {
   declare private parameter: RouteParameter<D> | undefined;
   declare private drawnPoints: MapPoint[] | undefined;
   declare private pathData: string | undefined;
-  declare private retained: Map<MapPoint, MapPoint> | undefined;
+  /** The world points the last view simplification kept, in route order. */
+  declare private retainedWorld: MapPoint[] | undefined;
+  /** Their view points at that simplification. */
+  declare private retainedView: MapPoint[] | undefined;
   declare private zoom: number | undefined;
+  /** For each route point, the position of the first point equal to it when that is another one; -1 otherwise. */
+  declare private firstEqual: Int32Array | undefined;
 
   constructor(controller: MapRouteLayerController<D>) {
     super(controller);
@@ -51,14 +59,18 @@ export class MapRouteLayer<D = unknown> extends MapLayer<RouteParameter<D>> {
     return this.drawnPoints;
   }
 
-  /** The SVG path data drawn last. */
+  /** The SVG path data through the points drawn last; built when first asked for. */
   get path(): string | undefined {
+    if (this.pathData === undefined && this.drawnPoints) this.pathData = polylinePathData(this.drawnPoints);
     return this.pathData;
   }
 
   /** Each world point kept by the last view simplification, with its view point, in route order. */
   get retainedPoints(): ReadonlyMap<MapPoint, MapPoint> | undefined {
-    return this.retained;
+    const world = this.retainedWorld;
+    const view = this.retainedView;
+    if (!world || !view) return undefined;
+    return new Map(world.map((point, i) => [point, view[i]!]));
   }
 
   /** The integer zoom level of the last view simplification. */
@@ -68,7 +80,9 @@ export class MapRouteLayer<D = unknown> extends MapLayer<RouteParameter<D>> {
 
   onDataUpdate(parameter: RouteParameter<D>): void {
     this.parameter = parameter;
-    parameter.route.points = LineSimplificationHelper.applyRamerDouglasPeucker(parameter.route.points ?? []);
+    const points = LineSimplificationHelper.applyRamerDouglasPeucker(parameter.route.points ?? []);
+    parameter.route.points = points;
+    this.firstEqual = firstEqualPositions(points);
     this.triggerUpdateCallback();
   }
 
@@ -82,7 +96,7 @@ export class MapRouteLayer<D = unknown> extends MapLayer<RouteParameter<D>> {
     this.updateCurrentPath(viewState);
     return (
       <PolylinePainter
-        path={this.pathData ?? ''}
+        path={this.path ?? ''}
         paint={this.isSelected ? selectedRoutePaint() : parameter.paint}
         dashIntervals={parameter.dashIntervals}
         width={viewState.renderSize.width}
@@ -98,41 +112,84 @@ export class MapRouteLayer<D = unknown> extends MapLayer<RouteParameter<D>> {
     return distance !== undefined && distance < ROUTE_HIT_DISTANCE ? [new HitTestParameter(this, distance)] : [];
   }
 
-  /** Projects the points for the view state, simplifying them again at a new integer zoom level. */
+  /**
+   * Projects the points for the view state, simplifying them again at a new
+   * integer zoom level. The kept world points and their view points are held
+   * as two lists of equal length; `retainedPoints` pairs them when asked.
+   */
   updateCurrentPath(viewState: MapViewState): void {
-    const route = this.parameter?.route.points ?? [];
     const z = Math.trunc(viewState.zoomLevel);
-    const reuse = this.zoom === z && this.retained !== undefined;
-    const source = reuse ? [...this.retained!.keys()] : route;
     const helper = viewState.geometryHelper;
-    const viewPoints = new Array<MapPoint>(source.length);
-    for (let i = 0; i < source.length; i++) {
-      const point = source[i]!.copy();
-      helper.worldToViewport(point, { scaled: true, rotated: true });
-      viewPoints[i] = point;
-    }
-    if (reuse) {
+    this.pathData = undefined;
+    if (this.zoom === z && this.retainedWorld !== undefined) {
+      const retained = this.retainedWorld;
+      const viewPoints = new Array<MapPoint>(retained.length);
+      for (let i = 0; i < retained.length; i++) {
+        const point = retained[i]!.copy();
+        helper.worldToViewport(point, ON_SCREEN);
+        viewPoints[i] = point;
+      }
       this.drawnPoints = viewPoints;
-      this.pathData = polylinePathData(viewPoints);
       return;
     }
-    const simplified = LineSimplificationHelper.applyRamerDouglasPeucker(viewPoints);
-    // A view point counts as kept when it equals a kept one, so repeated points of a route stay together.
-    const keptObjects = new Set(simplified);
-    const keptByX = new Map<number, MapPoint[]>();
-    for (const point of simplified) {
-      const same = keptByX.get(point.x);
-      if (same) same.push(point);
-      else keptByX.set(point.x, [point]);
+    // Projected into plain coordinate lists first: only the points kept become point objects.
+    const source = this.parameter?.route.points ?? [];
+    const n = source.length;
+    const xs = new Float64Array(n);
+    const ys = new Float64Array(n);
+    const scratch = new MapPoint(0, 0);
+    for (let i = 0; i < n; i++) {
+      const p = source[i]!;
+      scratch.x = p.x;
+      scratch.y = p.y;
+      helper.worldToViewport(scratch, ON_SCREEN);
+      xs[i] = scratch.x;
+      ys[i] = scratch.y;
     }
-    const retained = new Map<MapPoint, MapPoint>();
-    for (let i = 0; i < source.length; i++) {
-      const view = viewPoints[i]!;
-      if (keptObjects.has(view) || keptByX.get(view.x)?.some((p) => p.equals(view))) retained.set(source[i]!, view);
+    const kept =
+      n < 2 ? new Uint8Array(n).fill(1) : LineSimplificationHelper.keptFlags(xs, ys, (a, b) => xs[a] === xs[b] && ys[a] === ys[b] && source[a]!.z === source[b]!.z);
+    // Equal route points have equal view points: a dropped point equal to a kept one stays too, so repeated points stay together.
+    const firstEqual = this.firstEqual;
+    if (firstEqual) {
+      const keptGroups = new Set<number>();
+      for (let i = 0; i < n; i++) if (kept[i] === 1 && firstEqual[i] !== -1) keptGroups.add(firstEqual[i]!);
+      for (let i = 0; i < n; i++) if (firstEqual[i] !== -1 && keptGroups.has(firstEqual[i]!)) kept[i] = 1;
     }
-    this.retained = retained;
+    const world: MapPoint[] = [];
+    const view: MapPoint[] = [];
+    for (let i = 0; i < n; i++) {
+      if (kept[i] !== 1) continue;
+      const p = source[i]!;
+      world.push(p);
+      view.push(new MapPoint(xs[i]!, ys[i]!, p.z));
+    }
+    this.retainedWorld = world;
+    this.retainedView = view;
     this.zoom = z;
-    this.drawnPoints = simplified;
-    this.pathData = polylinePathData(simplified);
+    this.drawnPoints = view;
   }
+}
+
+/**
+ * For each point, the position of the first point of the list equal to it
+ * (itself included) when the list repeats it; -1 for a point that occurs
+ * once. Undefined when no point repeats.
+ */
+function firstEqualPositions(points: readonly MapPoint[]): Int32Array | undefined {
+  const firstOf = new Map<string, number>();
+  const positions = new Int32Array(points.length).fill(-1);
+  let repeated = false;
+  for (let i = 0; i < points.length; i++) {
+    const p = points[i]!;
+    const key = `${p.x},${p.y},${p.z}`;
+    const first = firstOf.get(key);
+    if (first === undefined) {
+      firstOf.set(key, i);
+      continue;
+    }
+    positions[first] = first;
+    positions[i] = first;
+    repeated = true;
+  }
+  return repeated ? positions : undefined;
 }

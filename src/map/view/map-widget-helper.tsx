@@ -34,6 +34,11 @@ function FailedView({ retry }: { readonly retry: () => void }) {
   );
 }
 
+/** The box of a selection ring: a circle around a marker of `size`, 2 px wider on every side. */
+export function selectionRingBox(size: VRLSize) {
+  return { position: 'absolute', left: -2, top: -2, width: size.width + 4, height: size.height + 4, borderRadius: '50%' } as const;
+}
+
 /** A linear progress bar with 32 pixels left and right while loading, a message with a retry when the start failed. */
 export class DefaultMapWidgetHelper extends MapWidgetHelper {
   getMapLoadingIndicator(): ReactNode {
@@ -52,12 +57,7 @@ export class DefaultMapWidgetHelper extends MapWidgetHelper {
     return (
       <Box
         sx={{
-          position: 'absolute',
-          left: -2,
-          top: -2,
-          width: size.width + 4,
-          height: size.height + 4,
-          borderRadius: '50%',
+          ...selectionRingBox(size),
           bgcolor: 'primary.light',
         }}
       />

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { ExceptionAction, MapLoadingFailedException, type VRLSize } from '../../core';
-import { DefaultMapWidgetHelper } from '../../map';
+import { DefaultMapWidgetHelper, selectionRingBox } from '../../map';
 import { argbToCss, TrevanoThemeColors, useThemeContext } from '../../trevano_core';
 import { Trans } from '../util/trans';
 import { ExceptionView } from '../widgets/shared/exception-view';
@@ -23,15 +23,7 @@ function SelectionRing({ size }: { readonly size: VRLSize }) {
   return (
     <span
       data-map-part="selection-ring"
-      style={{
-        position: 'absolute',
-        left: -2,
-        top: -2,
-        width: size.width + 4,
-        height: size.height + 4,
-        borderRadius: '50%',
-        background: argbToCss(TrevanoThemeColors.mapSelected(context)),
-      }}
+      style={{ ...selectionRingBox(size), background: argbToCss(TrevanoThemeColors.mapSelected(context)) }}
     />
   );
 }

@@ -2,3 +2,4 @@
 export { ViewTestBed, openRoute, setUpViewTests, registerViewServices, loadAppLocalization } from './view-test-bed';
 export type { ViewTestBedProps, ViewTestServices, RouteTestOptions } from './view-test-bed';
 export { TestThemeConfig } from './test-theme-config';
+export { NamingImageFactory } from './naming-image-factory';

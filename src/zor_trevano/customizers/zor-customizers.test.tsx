@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
   CoreAppConfig,
   VoralDI,
-  type LogicalSize,
 } from '../../core';
 import { FixedPlatform } from '../../core/testing';
 import {
@@ -31,21 +29,11 @@ import {
   TransportationIconType,
   TrevanoIconNameCustomizer,
   TrevanoTransportationIconCustomizer,
-  type ArgbColor,
 } from '../../trevano_core';
 import { ZORTrevanoAppConfig } from '../configs/zor-trevano-app-config';
 import { ZorIconNameCustomizer } from './zor-icon-name-customizer';
 import { ZorTransportationIconCustomizer } from './zor-transportation-icon-customizer';
-
-/** Shows which image was asked for, at which size and tint. */
-class NamingImageFactory extends ImageFactory {
-  getImage(color: ArgbColor | undefined, name: string, size: LogicalSize): ReactElement {
-    return <i data-image={name} data-size={`${size.width}x${size.height}`} data-tint={color === undefined ? 'none' : argbToCss(color)} />;
-  }
-  doesImageExist(): boolean {
-    return true;
-  }
-}
+import { NamingImageFactory } from '../../trevano_ui/testing';
 
 describe('the icon-name customizers', () => {
   const cases: Array<[string, Location, [string, string], [string, string]]> = [
