@@ -210,6 +210,23 @@ describe('the edition\'s trip search against the journey planner', () => {
     ]);
   });
 
+  it('sends a means of transport excluded both alone and by a group only once', async () => {
+    await setSetting('exclMOT_5', 'false');
+    await setSetting('exclMOT_6', 'false');
+    await search();
+    expect(tripQueries()[0]!.filter(([key]) => key.startsWith('exclMOT_')).map(([key]) => key).sort()).toEqual(
+      ['exclMOT_12', 'exclMOT_3', 'exclMOT_5', 'exclMOT_6'],
+    );
+  });
+
+  it('sends the same trip query with "takealong" switched on, since the edition binds it to no configuration', async () => {
+    await search();
+    await setSetting('takealong', 'true');
+    await search();
+    const [plain, takealong] = tripQueries();
+    expect(takealong).toEqual(plain);
+  });
+
   it('lifts the user\'s mobility restrictions for the recovery search without them', async () => {
     await setSetting('wheelchair', 'true');
     await setSetting('noElevators', 'true');

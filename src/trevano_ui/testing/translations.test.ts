@@ -42,6 +42,9 @@ const SHOWN_KEYS = [
   'app_settings_realtime_display_type_real_time',
   'app_settings_realtime_display_type_planned_time_with_delay',
   'app_settings_realtime_display_type_both',
+  'settings',
+  'app_settings_reset',
+  'settings_reset_snackbar',
   ...['start_page', 'privacy_page', 'settings_page', 'location_finder_page', 'network_plan_page', 'imprint_page'].flatMap((key) => [
     `home_navigator_item_${key}_title`,
     `home_navigator_item_${key}_subtitle`,
@@ -60,5 +63,7 @@ describe('translations of the shell', () => {
   it.each(['en', 'de', 'uk'])('has a text for every shown key in %s', (language) => {
     const text = (key: string) => FILES[language]!.map((file) => file[key]).find((t) => typeof t === 'string' && t !== '');
     expect(SHOWN_KEYS.filter((key) => text(key) === undefined)).toEqual([]);
+    // The reset snack bar puts the group's title in place of the placeholder.
+    expect(text('settings_reset_snackbar')).toContain('-titleKey-');
   });
 });

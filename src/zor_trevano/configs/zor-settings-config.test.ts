@@ -35,6 +35,29 @@ function describeEntry(entry: SettingsBase): string {
   return `S ${head}${icon ? ` ${icon}` : ''}`;
 }
 
+/** The keys one entry's tile shows: its label, and its choices, unit or subtitle. */
+function shownKeysOf(entry: SettingsBase): string[] {
+  if (entry instanceof ActionSetting) return [entry.key, entry.defaultValue];
+  if (entry instanceof PickerSettingsData) return [entry.key, ...entry.values];
+  // A slider's unit is the translation of its key with "_measure" appended.
+  if (entry instanceof SliderSettingsData) return [entry.key, `${entry.key}_measure`];
+  return [(entry as SwitchSettingsData).alternativeKeyName ?? entry.key];
+}
+
+/** The non-empty texts of one language over every translation file the app bundles. */
+function translationsOf(language: string): Set<string> {
+  const files = {
+    ...import.meta.glob<Record<string, unknown>>('/assets/resources/lang/*.json', { eager: true, import: 'default' }),
+    ...import.meta.glob<Record<string, unknown>>('/src/*/assets/resources/lang/*.json', { eager: true, import: 'default' }),
+  };
+  const keys = new Set<string>();
+  for (const [path, texts] of Object.entries(files)) {
+    if (!path.endsWith(`/${language}.json`)) continue;
+    for (const [key, text] of Object.entries(texts)) if (typeof text === 'string' && text !== '') keys.add(key);
+  }
+  return keys;
+}
+
 describe('ZorSettingsConfig', () => {
   it('lists the journey-planner groups, then the app group, with every entry as the edition defines it', () => {
     const configs = new ZorSettingsConfig().getAllSettingsGroups();
@@ -92,6 +115,14 @@ describe('ZorSettingsConfig', () => {
         true,
       ]);
     }
+  });
+
+  it.each(['en', 'de', 'uk'])('has a text in %s for every title, label, choice and unit the settings page shows', (language) => {
+    const texts = translationsOf(language);
+    const shown = [...new ZorSettingsConfig().getAllSettingsGroups().values()].flatMap((config) =>
+      config.settingsGroups.flatMap((group) => [group.title, ...group.settings.flatMap(shownKeysOf)]),
+    );
+    expect(shown.filter((key) => !texts.has(key))).toEqual([]);
   });
 
   it('builds new objects at every call', () => {
