@@ -37,22 +37,40 @@ export const LineSimplificationHelper = {
   /**
    * The same for points given as coordinate lists; `sameEnds(a, b)` tells
    * whether the points at two positions are equal (their levels included).
+   * A caller simplifying again and again may pass `kept`, as long as the
+   * lists, to be cleared and filled instead of a new array.
    */
-  keptFlags(xs: Float64Array, ys: Float64Array, sameEnds: (a: number, b: number) => boolean): Uint8Array {
+  keptFlags(xs: Float64Array, ys: Float64Array, sameEnds: (a: number, b: number) => boolean, kept: Uint8Array = new Uint8Array(xs.length)): Uint8Array {
     const n = xs.length;
-    const kept = new Uint8Array(n);
+    kept.fill(0);
     if (n === 0) return kept;
     kept[0] = 1;
     kept[n - 1] = 1;
-    const stack: number[] = [0, n - 1];
-    while (stack.length > 0) {
-      const last = stack.pop()!;
-      const first = stack.pop()!;
-      if (last - first < 2) continue;
+    if (n < 3) return kept;
+    // Pairs of range ends, grown when needed; a range is pushed only when it has a point between its ends.
+    let stack = new Int32Array(64);
+    let top = 0;
+    stack[top++] = 0;
+    stack[top++] = n - 1;
+    while (top > 0) {
+      const last = stack[--top]!;
+      const first = stack[--top]!;
       const split = sameEnds(first, last) ? farthestFromPoint(xs, ys, first, last) : farthestFromChord(xs, ys, first, last);
       if (split < 0) continue;
       kept[split] = 1;
-      stack.push(split, last, first, split);
+      if (top + 4 > stack.length) {
+        const grown = new Int32Array(stack.length * 2);
+        grown.set(stack);
+        stack = grown;
+      }
+      if (last - split >= 2) {
+        stack[top++] = split;
+        stack[top++] = last;
+      }
+      if (split - first >= 2) {
+        stack[top++] = first;
+        stack[top++] = split;
+      }
     }
     return kept;
   },
@@ -67,26 +85,27 @@ export const LineSimplificationHelper = {
 } as const;
 
 /**
- * The index of the first point from `first` to `last` (both included) with
- * the greatest distance to the chord between them, when that distance
- * exceeds the tolerance; -1 otherwise. The chord's length is the same for
- * every point, so the numerators are compared and divided once.
+ * The index of the first point between `first` and `last` with the greatest
+ * distance to the chord between them, when that distance exceeds the
+ * tolerance; -1 otherwise. The ends lie on the chord, so only the points
+ * between them are measured. The chord's length is the same for every point,
+ * so the numerators are compared and divided once.
  */
 function farthestFromChord(xs: Float64Array, ys: Float64Array, first: number, last: number): number {
   const ax = xs[first]!;
   const ay = ys[first]!;
   const dx = xs[last]! - ax;
   const dy = ys[last]! - ay;
-  let best = -1;
+  let best = 0;
   let index = -1;
-  for (let i = first; i <= last; i++) {
+  for (let i = first + 1; i < last; i++) {
     const d = Math.abs(dx * (ay - ys[i]!) - (ax - xs[i]!) * dy);
     if (d > best) {
       best = d;
       index = i;
     }
   }
-  return best / Math.sqrt(dx * dx + dy * dy) > EPSILON ? index : -1;
+  return index >= 0 && best / Math.sqrt(dx * dx + dy * dy) > EPSILON ? index : -1;
 }
 
 /** As `farthestFromChord` for a range whose ends are equal: plain distances to the first point. */

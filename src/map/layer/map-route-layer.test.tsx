@@ -44,6 +44,11 @@ describe('LineSimplificationHelper.applyRamerDouglasPeucker', () => {
     expect(LineSimplificationHelper.applyRamerDouglasPeucker(zigzag)).toHaveLength(50_000);
   });
 
+  it('keeps every point of a steep convex curve, whose splits leave many ranges waiting at once', () => {
+    const curve = Array.from({ length: 300 }, (_, i) => p(i * 1000, 1000 * 2 ** i));
+    expect(LineSimplificationHelper.applyRamerDouglasPeucker(curve)).toEqual(curve);
+  });
+
   it('measures a chord of equal ends as the plain distance to them', () => {
     expect(LineSimplificationHelper.perpendicularDistance(p(3, 4), p(0, 0), p(0, 0))).toBe(5);
     expect(LineSimplificationHelper.perpendicularDistance(p(1, 2), p(0, 0), p(2, 3))).toBeCloseTo(1 / Math.sqrt(13), 12);

@@ -41,6 +41,8 @@ export class MapRouteLayer<D = unknown> extends MapLayer<RouteParameter<D>> {
   declare private zoom: number | undefined;
   /** For each route point, the position of the first point equal to it when that is another one; -1 otherwise. */
   declare private firstEqual: Int32Array | undefined;
+  /** The route's view coordinates and kept flags at the last simplification, reused by the next one. */
+  declare private scratch: { readonly xs: Float64Array; readonly ys: Float64Array; readonly kept: Uint8Array } | undefined;
 
   constructor(controller: MapRouteLayerController<D>) {
     super(controller);
@@ -135,33 +137,30 @@ export class MapRouteLayer<D = unknown> extends MapLayer<RouteParameter<D>> {
     // Projected into plain coordinate lists first: only the points kept become point objects.
     const source = this.parameter?.route.points ?? [];
     const n = source.length;
-    const xs = new Float64Array(n);
-    const ys = new Float64Array(n);
-    const scratch = new MapPoint(0, 0);
-    for (let i = 0; i < n; i++) {
-      const p = source[i]!;
-      scratch.x = p.x;
-      scratch.y = p.y;
-      helper.worldToViewport(scratch, ON_SCREEN);
-      xs[i] = scratch.x;
-      ys[i] = scratch.y;
+    let scratch = this.scratch;
+    if (scratch?.xs.length !== n) {
+      scratch = { xs: new Float64Array(n), ys: new Float64Array(n), kept: new Uint8Array(n) };
+      this.scratch = scratch;
     }
-    const kept =
-      n < 2 ? new Uint8Array(n).fill(1) : LineSimplificationHelper.keptFlags(xs, ys, (a, b) => xs[a] === xs[b] && ys[a] === ys[b] && source[a]!.z === source[b]!.z);
+    const { xs, ys } = scratch;
+    helper.worldToViewportCoordinates(source, xs, ys, ON_SCREEN);
+    const kept = LineSimplificationHelper.keptFlags(xs, ys, (a, b) => xs[a] === xs[b] && ys[a] === ys[b] && source[a]!.z === source[b]!.z, scratch.kept);
     // Equal route points have equal view points: a dropped point equal to a kept one stays too, so repeated points stay together.
     const firstEqual = this.firstEqual;
     if (firstEqual) {
-      const keptGroups = new Set<number>();
-      for (let i = 0; i < n; i++) if (kept[i] === 1 && firstEqual[i] !== -1) keptGroups.add(firstEqual[i]!);
-      for (let i = 0; i < n; i++) if (firstEqual[i] !== -1 && keptGroups.has(firstEqual[i]!)) kept[i] = 1;
+      const keptGroups = new Uint8Array(n);
+      for (let i = 0; i < n; i++) if (kept[i] === 1 && firstEqual[i] !== -1) keptGroups[firstEqual[i]!] = 1;
+      for (let i = 0; i < n; i++) if (firstEqual[i] !== -1 && keptGroups[firstEqual[i]!] === 1) kept[i] = 1;
     }
-    const world: MapPoint[] = [];
-    const view: MapPoint[] = [];
-    for (let i = 0; i < n; i++) {
+    let count = 0;
+    for (let i = 0; i < n; i++) count += kept[i]!;
+    const world = new Array<MapPoint>(count);
+    const view = new Array<MapPoint>(count);
+    for (let i = 0, j = 0; j < count; i++) {
       if (kept[i] !== 1) continue;
       const p = source[i]!;
-      world.push(p);
-      view.push(new MapPoint(xs[i]!, ys[i]!, p.z));
+      world[j] = p;
+      view[j++] = new MapPoint(xs[i]!, ys[i]!, p.z);
     }
     this.retainedWorld = world;
     this.retainedView = view;

@@ -62,6 +62,19 @@ describe('the viewport and the view-pixel transform', () => {
     }
   });
 
+  it('projects many points into coordinate lists exactly as one at a time, for every flag', () => {
+    const points = [centre, new MapPoint(centre.x - 777.3, centre.y + 333.9), new MapPoint(centre.x + 12345.6, centre.y - 0.1, 2)];
+    for (const [zoom, rotation] of [[16, 0], [16.5, 0.7], [12.3, -2]] as const) {
+      const helper = state(zoom, rotation).geometryHelper;
+      for (const flags of [{}, { scaled: true }, { rotated: true }, { rotated: true, scaled: true }]) {
+        const xs = new Float64Array(points.length);
+        const ys = new Float64Array(points.length);
+        helper.worldToViewportCoordinates(points, xs, ys, flags);
+        expect(points.map((_, i) => [xs[i], ys[i]])).toEqual(points.map((point) => onScreen(point, state(zoom, rotation), flags)));
+      }
+    }
+  });
+
   it('inverts the scaled screen position of an unrotated view', () => {
     const s = state(16.5);
     const world = new MapPoint(centre.x - 777, centre.y + 333);

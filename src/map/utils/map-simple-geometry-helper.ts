@@ -56,6 +56,45 @@ export class MapSimpleGeometryHelper {
     }
   }
 
+  /**
+   * `worldToViewport` of many points, written into coordinate lists instead
+   * of the points: the same values, bit for bit, with the transform's
+   * constants worked out once rather than for every point.
+   */
+  worldToViewportCoordinates(
+    points: readonly PlainPoint[],
+    xs: Float64Array,
+    ys: Float64Array,
+    options: { readonly rotated?: boolean; readonly scaled?: boolean } = {},
+  ): void {
+    const { x: ox, y: oy } = this.origin;
+    const factor = this.layerFactor;
+    const { x: left, y: top, width, height } = this.layerRect;
+    const k = options.scaled ? this.magnification : 1;
+    const halfWidth = width / 2;
+    const halfHeight = height / 2;
+    const angle = options.rotated ? this.rotation : 0;
+    const cos = Math.cos(angle);
+    const sin = Math.sin(angle);
+    for (let i = 0; i < points.length; i++) {
+      const p = points[i]!;
+      let x = (p.x - ox) * factor - left;
+      let y = (p.y - oy) * factor - top;
+      if (k > 1) {
+        x = halfWidth - (halfWidth - x) * k;
+        y = halfHeight - (halfHeight - y) * k;
+      }
+      if (angle !== 0) {
+        const dx = x - halfWidth;
+        const dy = y - halfHeight;
+        x = cos * dx - sin * dy + halfWidth;
+        y = sin * dx + cos * dy + halfHeight;
+      }
+      xs[i] = x;
+      ys[i] = y;
+    }
+  }
+
   /** In place, from view pixels of a view of `size` centred on `centre`; rotation is not undone. */
   viewportToWorld(point: MapPoint, size: VRLSize, centre: PlainPoint): void {
     MapGeometryHelper.viewportToWorld(point, size, centre, this.layerFactor, this.zoomLevel);
