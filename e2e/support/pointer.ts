@@ -21,6 +21,12 @@ export async function dragBetween(page: Page, from: Point, to: Point, steps: num
  * loaded machine does the same as a quick one.
  */
 export async function dragBottomSheetAway(page: Page): Promise<void> {
+  // A press while the sheet still rises would land below its handle, on what the sheet shows.
+  await page.waitForFunction(() => {
+    let frame = document.querySelector<HTMLElement>('[data-bottom-sheet]');
+    while (frame && !frame.style.transform) frame = frame.parentElement;
+    return frame !== null && frame.style.transform === 'translateY(0px)' && frame.getAnimations().length === 0;
+  });
   const handle = (await page.locator('[data-bottom-sheet] [data-drag-handle]').boundingBox())!;
   const bottom = page.viewportSize()?.height ?? 844;
   const x = handle.x + handle.width / 2;
