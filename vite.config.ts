@@ -7,14 +7,21 @@ import { openSourceLicenses } from './tools/build/open-source-licenses.js';
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 /**
+ * The platform plug-ins whose browser implementations the start-up calls. The
+ * file system and the share sheet are first used on a user's action, so
+ * their implementations load then and are not preloaded.
+ */
+const START_UP_PLUGINS = ['app', 'geolocation', 'network', 'preferences'];
+
+/**
  * The start-up code loads behind the splash, and the browser implementations
- * of the platform plug-ins load at their first call during start-up. Listed
- * as module preloads, they download beside the splash's own script instead
- * of one after another once it has run.
+ * of the start-up's platform plug-ins load at their first call during it.
+ * Listed as module preloads, they download beside the splash's own script
+ * instead of one after another once it has run.
  */
 function preloadStartUp(): Plugin {
-  const preloaded = (id: string | null) =>
-    id !== null && (id.endsWith('/src/zor_trevano/start-up.ts') || /\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/.test(id));
+  const plugin = new RegExp(`/@capacitor/(${START_UP_PLUGINS.join('|')})/dist/esm/web\\.js$`);
+  const preloaded = (id: string | null) => id !== null && (id.endsWith('/src/zor_trevano/start-up.ts') || plugin.test(id));
   return {
     name: 'preload-start-up',
     transformIndexHtml: {

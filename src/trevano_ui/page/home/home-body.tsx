@@ -40,12 +40,16 @@ import {
 } from '../../cubits/home_navigator/home-navigator-state';
 import { useKeepTransContext } from '../../util/trans';
 import { HomeNavigatorItemExtension } from '../../widgets/home_navigation/home-navigator-item-image';
-import { SidebarView } from '../../widgets/home_navigation/sidebar-view';
+import type { SidebarViewProps } from '../../widgets/home_navigation/sidebar-view';
+import { deferredView } from '../../widgets/shared/deferred-view';
 import { ModalBottomSheetRoute } from '../../widgets/shared/modal-bottom-sheet-route';
 import { InvalidRoutePage } from '../invalid_route/invalid-route-page';
 import { OffstagePage } from './offstage-page';
 
 const TAG = 'HomePage';
+
+// The side bar and the licences behind it are fetched when the side bar first opens.
+const SidebarView = deferredView<SidebarViewProps>(async () => (await import('../../widgets/home_navigation/sidebar-view')).SidebarView);
 
 /** Preference keys of tickets the app no longer keeps. */
 const STALE_TICKET_KEY_PARTS = ['sharerTicket', 'myTicket'];

@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import {
   AppLifeCycleState,
   logFailure,
-  SettingsGroup,
   transIn,
-  useBlocState,
   useTrans,
-  useViewContext,
   type ActionSetting,
   type PickerSettingsData,
+  type SettingsGroup,
   type ViewContext,
 } from '../../../core';
 import { VORALBaseState, VORALStatefulWidget, type VORALBaseRoute } from '../../../voral_navigation_ward';
@@ -19,11 +16,15 @@ import { SettingsCubit } from '../../cubits/settings/settings-cubit';
 import { Trans } from '../../util/trans';
 import { bottomSafeAreaInset } from '../../util/safe-area-inset';
 import { AppBarHeight, AppBarStyle, LeadingWidgetType, TrevanoAppBar, TrevanoAppBarTitle } from '../../widgets/home_navigation/trevano-app-bar';
-import { SettingGroupView } from '../../widgets/settings/setting-group-view';
-import { PickerSettingsBottomSheetView, PICKER_ITEM_HEIGHT } from '../../widgets/shared/picker-settings-bottom-sheet-view';
+import { deferredView } from '../../widgets/shared/deferred-view';
 import { TrevanoActionParameter } from '../../widgets/shared/trevano-action-parameter';
+import type { SettingsBodyProps } from './settings-body';
 
 const TAG = 'SettingsPage';
+
+// The tiles and the picker's wheel are fetched when the screen is first shown.
+const SettingsBody = deferredView<SettingsBodyProps>(async () => (await import('./settings-body')).SettingsBody);
+const PickerSettingsBottomSheetView = deferredView(async () => (await import('./settings-body')).PickerSettingsBottomSheetView);
 
 /** The route of the bottom-bar customisation. */
 export const TAB_BAR_CUSTOMIZE_PAGE_ROUTE = 'tabBar_customize_page';
@@ -34,18 +35,6 @@ export const BOTTOM_NAV_ITEMS_ADJUSTMENT_KEY = 'app_settings_bottom_nav_items_ad
 /** The text of the reset snack bar: every "-titleKey-" replaced by the group's translated title. */
 export function settingsResetSnackBarText(translate: (key: string) => string, group: SettingsGroup): string {
   return translate('settings_reset_snackbar').replaceAll('-titleKey-', translate(group.title));
-}
-
-/**
- * The groups as shown under accessible navigation: without the entries
- * hidden there. A group that loses entries is shown as a group of its own
- * holding the same setting objects; the holder's groups stay as they are.
- */
-export function groupsVisibleOnAccessibility(groups: readonly SettingsGroup[]): SettingsGroup[] {
-  return groups.map((group) => {
-    const visible = group.settings.filter((entry) => entry.isVisibleOnAccessibility);
-    return visible.length === group.settings.length ? group : new SettingsGroup(group.title, visible);
-  });
 }
 
 /** The settings screen: the user settings group by group. */
@@ -96,7 +85,7 @@ export class SettingsPageState extends VORALBaseState<SettingsPage> {
     }
     actions.push(new TrevanoActionParameter('confirm', () => cubit.onChangeCallback(setting), true, true));
     dialogs.showBottomSheet(
-      <PickerSettingsBottomSheetView actions={actions} title={Trans.get(setting.key)} setting={setting} itemHeight={PICKER_ITEM_HEIGHT} />,
+      <PickerSettingsBottomSheetView actions={actions} title={Trans.get(setting.key)} setting={setting} />,
     );
   };
 
@@ -143,36 +132,5 @@ function SettingsAppBar() {
       appBarHeight={AppBarHeight.Normal}
       titleView={<TrevanoAppBarTitle text={trans('settings')} />}
     />
-  );
-}
-
-interface SettingsBodyProps {
-  readonly onPickerTap: (setting: PickerSettingsData) => void;
-  readonly onGroupReset: (group: SettingsGroup, context: ViewContext) => void;
-  readonly onActionTap: (setting: ActionSetting) => void;
-}
-
-function SettingsBody({ onPickerTap, onGroupReset, onActionTap }: SettingsBodyProps) {
-  const context = useViewContext();
-  const state = useBlocState(SettingsCubit);
-  const cubit = context.read(SettingsCubit);
-  const groups = context.read(DialogCubit).isSemanticsMode ? groupsVisibleOnAccessibility(state.settingsGroups) : state.settingsGroups;
-  return (
-    <Box data-testid="settings_page" sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-      <Box sx={{ m: '20px', display: 'flex', flexDirection: 'column', gap: '32px' }}>
-        {groups.map((group) => (
-          <SettingGroupView
-            key={group.title}
-            group={group}
-            onValueChanged={(setting) => {
-              cubit.onChangeCallback(setting).catch(logFailure(TAG, `The setting "${setting.key}" was not stored`));
-            }}
-            onPickerTap={onPickerTap}
-            onGroupReset={onGroupReset}
-            onActionTap={onActionTap}
-          />
-        ))}
-      </Box>
-    </Box>
   );
 }

@@ -49,3 +49,4 @@ export * from './transportation-icon-view';
 export * from './select-item-view-model';
 export * from './select-item-view';
 export * from './multi-selectable-view';
+export * from './deferred-view';

@@ -1,0 +1,58 @@
+// @vitest-environment jsdom
+import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpViewTests, ViewTestBed } from '../../testing/view-test-bed';
+import { TrevanoErrorBoundary } from './trevano-error-boundary';
+import { deferredView } from './deferred-view';
+
+const services = setUpViewTests(['en']);
+
+function show(view: ReactNode) {
+  return render(
+    <ViewTestBed theme={services.themes.lightTheme} localization={services.localization('en')}>
+      {view}
+    </ViewTestBed>,
+  );
+}
+
+function Greeting({ name }: { readonly name: string }) {
+  return <p data-testid="greeting">Grüß Gott, {name}</p>;
+}
+
+describe('deferredView', () => {
+  it('shows the loading indicator until the code has arrived, then the view with its props, fetching once', async () => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const load = vi.fn(async () => {
+      await arrived;
+      return Greeting;
+    });
+    const Deferred = deferredView(load);
+    show(
+      <>
+        <Deferred name="Marktplatz" />
+        <Deferred name="Karlstor" />
+      </>,
+    );
+    expect(screen.getAllByTestId('deferred_view_loading')).toHaveLength(2);
+    expect(screen.queryByTestId('greeting')).toBeNull();
+    arrive();
+    expect((await screen.findAllByTestId('greeting')).map((e) => e.textContent)).toEqual(['Grüß Gott, Marktplatz', 'Grüß Gott, Karlstor']);
+    expect(screen.queryByTestId('deferred_view_loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a failed fetch to the nearest error boundary', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Deferred = deferredView<{ readonly name: string }>(() => Promise.reject(new Error('offline')));
+    show(
+      <TrevanoErrorBoundary>
+        <Deferred name="Messe" />
+      </TrevanoErrorBoundary>,
+    );
+    await vi.waitFor(() => expect(screen.queryByTestId('deferred_view_loading')).toBeNull());
+    expect(screen.queryByTestId('greeting')).toBeNull();
+    expect(errors.mock.calls.some((call) => call.map(String).join(' ').includes('offline'))).toBe(true);
+  });
+});
