@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { Theme } from '@mui/material/styles';
@@ -77,6 +77,8 @@ export interface ViewTestServices {
   readonly localizations: ReadonlyMap<string, VoralLocalization>;
   /** The loaded translations of a language. */
   localization(language: string): VoralLocalization;
+  /** Renders `view` in the test bed, in the light theme and the first loaded language unless told otherwise. */
+  show(view: ReactNode, options?: RouteTestOptions): RenderResult;
 }
 
 /**
@@ -92,7 +94,7 @@ export function setUpViewTests(languages: readonly string[] = ['en']): ViewTestS
   });
   afterEach(cleanup);
   afterAll(() => VoralDI.resetForTests());
-  return {
+  const services: ViewTestServices = {
     get themes() {
       if (!themes) throw new Error('View test services read before beforeAll ran');
       return themes;
@@ -103,7 +105,15 @@ export function setUpViewTests(languages: readonly string[] = ['en']): ViewTestS
       if (!found) throw new Error(`No translations of "${language}" were loaded for this test file`);
       return found;
     },
+    show(view: ReactNode, { theme, localization }: RouteTestOptions = {}) {
+      return render(
+        <ViewTestBed theme={theme ?? services.themes.lightTheme} localization={localization ?? services.localization(localizations.keys().next().value ?? 'en')}>
+          {view}
+        </ViewTestBed>,
+      );
+    },
   };
+  return services;
 }
 
 export interface RouteTestOptions {
@@ -115,13 +125,9 @@ export interface RouteTestOptions {
  * Renders a navigator with one plain page in the test bed and pushes the
  * route on it, as the home page pushes dialogs and sheets; returns the navigator.
  */
-export function openRoute(services: ViewTestServices, route: Route, { theme, localization }: RouteTestOptions = {}): NavigatorState {
+export function openRoute(services: ViewTestServices, route: Route, options: RouteTestOptions = {}): NavigatorState {
   const key = new NavigatorKey();
-  render(
-    <ViewTestBed theme={theme ?? services.themes.lightTheme} localization={localization ?? services.localization(services.localizations.keys().next().value ?? 'en')}>
-      <Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={() => new PageRoute(() => <p>page</p>)} transitionDuration={0} />
-    </ViewTestBed>,
-  );
+  services.show(<Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={() => new PageRoute(() => <p>page</p>)} transitionDuration={0} />, options);
   const navigator = key.currentState;
   if (!navigator) throw new Error('The test navigator did not start.');
   act(() => void navigator.push(route));

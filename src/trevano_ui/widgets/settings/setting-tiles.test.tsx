@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { SettingsBase, SettingsDataType, SettingsGroup, SliderSettingsData, SwitchSettingsData, type SettingsJson } from '../../../core';
-import { ViewTestBed, setUpViewTests } from '../../testing/view-test-bed';
+import { setUpViewTests } from '../../testing/view-test-bed';
 import { MultiSelectableView } from '../shared/multi-selectable-view';
 import { SettingGroupView } from './setting-group-view';
 import { SettingSliderTile } from './setting-slider-tile';
@@ -12,13 +12,7 @@ import { sliderStep, sliderUnitKey, wholeNumberText } from './slider-value';
 
 const services = setUpViewTests(['en']);
 
-function show(view: ReactNode) {
-  return render(
-    <ViewTestBed theme={services.themes.lightTheme} localization={services.localization('en')}>
-      {view}
-    </ViewTestBed>,
-  );
-}
+const show = services.show;
 
 function slider(key: string, minValue: number, maxValue: number, divisions: number, value: string): SliderSettingsData {
   const setting = new SliderSettingsData({ key, minValue, maxValue, divisions, defaultValueAsDouble: minValue, type: SettingsDataType.KEX, units: 'ignored' });

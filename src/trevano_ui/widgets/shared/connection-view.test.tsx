@@ -1,26 +1,19 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { GlobalKey, SemanticType } from '../../../core';
 import { Address, Connection, Stop } from '../../../kex';
 import type { ConnectionViewModel, LocationViewModel } from '../../../trevano_core';
 import { rgbOf } from '../../testing/css-color';
 import { TEST_COLORS } from '../../testing/test-theme-config';
-import { setUpViewTests, ViewTestBed } from '../../testing/view-test-bed';
+import { setUpViewTests } from '../../testing/view-test-bed';
 import { ConnectionType, ConnectionView, type ConnectionViewProps } from './connection-view';
 import { ListTileWrapper } from './list-tile-wrapper';
 import { LocationView } from './location-view';
 
 const services = setUpViewTests(['en']);
 
-function show(view: ReactNode) {
-  return render(
-    <ViewTestBed theme={services.themes.lightTheme} localization={services.localization('en')}>
-      {view}
-    </ViewTestBed>,
-  );
-}
+const show = services.show;
 
 /** Westkreuz to Hauptbahnhof by way of Karlstor. */
 function connectionViewModel(): ConnectionViewModel {

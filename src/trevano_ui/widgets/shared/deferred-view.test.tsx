@@ -1,20 +1,13 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { setUpViewTests, ViewTestBed } from '../../testing/view-test-bed';
+import { setUpViewTests } from '../../testing/view-test-bed';
 import { TrevanoErrorBoundary } from './trevano-error-boundary';
 import { deferredView } from './deferred-view';
 
 const services = setUpViewTests(['en']);
 
-function show(view: ReactNode) {
-  return render(
-    <ViewTestBed theme={services.themes.lightTheme} localization={services.localization('en')}>
-      {view}
-    </ViewTestBed>,
-  );
-}
+const show = services.show;
 
 function Greeting({ name }: { readonly name: string }) {
   return <p data-testid="greeting">Grüß Gott, {name}</p>;

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SlidingPanelBodyOutfadingNotifier, SlidingPanelStickyHeaderNotifier } from '../../view_models/sliding-panel-notifiers';
-import { setUpViewTests, ViewTestBed } from '../../testing/view-test-bed';
+import { setUpViewTests } from '../../testing/view-test-bed';
 import { panelReleaseTarget, PANEL_FLING_VELOCITY, PanelState, SlidingBottomPanel, SlidingPanelController } from './sliding-bottom-panel';
 import { SlidingPanelBodyOutfadingView } from './sliding-panel-body-outfading-view';
 import { SlidingPanelDragableView } from './sliding-panel-dragable-view';
@@ -11,13 +10,7 @@ import { SlidingPanelStickyHeaderView } from './sliding-panel-sticky-header-view
 
 const services = setUpViewTests(['en']);
 
-function show(view: ReactNode) {
-  return render(
-    <ViewTestBed theme={services.themes.lightTheme} localization={services.localization('en')}>
-      {view}
-    </ViewTestBed>,
-  );
-}
+const show = services.show;
 
 describe('sliding-panel notifiers and their views', () => {
   it.each([

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { VoralDI } from '../../../core';
@@ -27,13 +27,7 @@ beforeAll(() => {
   VoralDI.instance.registerSingleton(CIBackgroundFactory, new StripedBackground());
 });
 
-function show(view: ReactNode) {
-  return render(
-    <ViewTestBed theme={services.themes.lightTheme} localization={services.localization('en')}>
-      {view}
-    </ViewTestBed>,
-  );
-}
+const show = services.show;
 
 const input = () => screen.getByRole('textbox') as HTMLInputElement;
 const clearButton = () => screen.queryByTestId('trevanoTextEntry_clear');
@@ -74,7 +68,7 @@ describe('TrevanoTextEntry', () => {
     expect(clearButton()).toBeNull();
     rerender(
       <ViewTestBed theme={services.themes.lightTheme} localization={services.localization('en')}>
-        <TrevanoTextEntry controller={new TextEditingController('Esslingen')} />
+        <TrevanoTextEntry controller={new TextEditingController('Marktplatz')} />
       </ViewTestBed>,
     );
     expect(input().value).toBe('Trevano');
