@@ -1,4 +1,6 @@
 // Runs every bench/**/*.bench.ts module; each default-exports a Benchmark.
+// Arguments, when given, keep only the files whose path contains one of them
+// (`npm run bench -- map-frame trip`).
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -12,7 +14,10 @@ function findBenchFiles(dir: string): string[] {
   });
 }
 
-const files = findBenchFiles(import.meta.dirname).sort();
+const filters = process.argv.slice(2);
+const files = findBenchFiles(import.meta.dirname)
+  .sort()
+  .filter((file) => filters.length === 0 || filters.some((filter) => relative(import.meta.dirname, file).includes(filter)));
 if (files.length === 0) {
   console.log('No benchmarks yet.');
   process.exit(0);
