@@ -5,3 +5,4 @@ export { TestThemeConfig } from './test-theme-config';
 export { NamingImageFactory } from './naming-image-factory';
 export { RecordingKexMapController, devicePosition, setUpLocationTestBed } from './location-test-bed';
 export type { LocationTestBed, RecordedMapCall } from './location-test-bed';
+export { TestTrevanoAppConfig } from './test-trevano-app-config';

@@ -1,5 +1,6 @@
 // The location screens' state holders over the journey-planner stand-in:
-// the repository test bed's locator and history boxes, a device position
+// a small published edition and the test theme, the repository test bed's
+// locator and history boxes, a device position
 // and permissions the test drives, the app settings and preferences in
 // memory, the map services and the platform's customizers, and a map
 // controller that records what the holders ask of it.
@@ -44,6 +45,7 @@ import {
 } from '../../map';
 import { testMapConfig } from '../../map/testing';
 import {
+  AppThemeConfig,
   DefaultSharingConfig,
   IconNameCustomizer,
   TrevanoIconNameCustomizer,
@@ -54,6 +56,8 @@ import {
 import { HistoryCubit } from '../cubits/global/history-cubit';
 import { MapCubit, type MapCubitOptions } from '../cubits/map/map-cubit';
 import type { MapCubitConfiguration } from '../cubits/map/map-cubit-configuration';
+import { TestThemeConfig } from './test-theme-config';
+import { TestTrevanoAppConfig } from './test-trevano-app-config';
 
 /** One request a map holder made of its controller. */
 export type RecordedMapCall =
@@ -144,8 +148,9 @@ export function devicePosition(latitude: number, longitude: number): DevicePosit
 
 /** A fresh locator with everything the location holders look up, over the stand-in. */
 export async function setUpLocationTestBed(server: StandInServer): Promise<LocationTestBed> {
-  const repositories = await setUpRepositoryTestBed(server);
+  const repositories = await setUpRepositoryTestBed(server, { edition: new TestTrevanoAppConfig() });
   const locator = VoralDI.instance;
+  locator.registerSingleton(AppThemeConfig, new TestThemeConfig());
   const { boxStore, selected } = repositories;
   locator.registerSingleton(BoxStore, boxStore);
   locator.registerSingleton(PersistentLocationProvider, repositories.locations);
