@@ -19,16 +19,15 @@ import {
 import {
   DeparturesRepository,
   MapSurroundingPointsLayer,
-  MapSurroundingPointsLayerController,
+  type MapSurroundingPointsLayerController,
   Stop,
   StopEventNetworkProvider,
-  Trip,
   TripLayerMode,
+  TripNetworkProvider,
   tpxrMapPoint,
   type Location,
   type StopEvent,
 } from '../../../kex';
-import { busWalkTramBusAnswer } from '../../../kex/data/trip/fixtures/trip-answers';
 import { PATH, withJourneyPlannerStandIn } from '../../../kex/testing';
 import { HitTestParameter, MapConfigParameter, MapCurrentPositionLayer, MapImageLayer, MapSettings, type ImageParameter, type MapLayer } from '../../../map';
 import { mapSettingsDocument, testMapConfig, testScales, TestMapLayer } from '../../../map/testing';
@@ -41,7 +40,7 @@ import { Trans } from '../../util/trans';
 import { BaseLocationViewModel } from '../../view_models/base-location-view-model';
 import { GlobalSettingsCubit } from '../global/global-settings-cubit';
 import type { HistoryCubit } from '../global/history-cubit';
-import { MapCubit, singleLocationZoomOf } from './map-cubit';
+import { singleLocationZoomOf, type MapCubit } from './map-cubit';
 import type { MapCubitConfiguration } from './map-cubit-configuration';
 import {
   ControllerCreatedMapState,
@@ -291,7 +290,9 @@ describe('MapCubit markers', () => {
 
   it('draws nothing before the map has started, and nothing later either', async () => {
     const { cubit } = watched();
-    const trip = Trip.fromRequestJson((busWalkTramBusAnswer()['journeys'] as unknown[])[0], 'journeys[0]');
+    const config = bed.repositories.standInConfig;
+    const [trip] = await new TripNetworkProvider(bed.repositories.selected).requestTrips(stop('de:9'), stop('de:11'), new Date('2026-12-16T07:00:00Z'), config.tripGenerator, { config });
+    if (!trip) throw new Error('The stand-in answers with a trip');
     await cubit.addLocationsToMap(models(stop('de:2')), PADDING);
     await cubit.addDepartureToMap({ stopEvent: {} as StopEvent, dateTimeParameter: new DateTimeParameter(undefined, DateTimePickerType.Departure) }, PADDING, TripLayerMode.detail);
     cubit.addTripToMap(trip, PADDING, TripLayerMode.detail);
@@ -299,11 +300,11 @@ describe('MapCubit markers', () => {
     expect(controller.calls).toEqual([]);
 
     cubit.addTripToMap(trip, PADDING, TripLayerMode.overview);
-    cubit.addTripToMap(trip, PADDING, TripLayerMode.detail, { tripLeg: trip.legs[2] });
+    cubit.addTripToMap(trip, PADDING, TripLayerMode.detail, { tripLeg: trip.legs.at(-1) });
     expect(controller.shownLayers.map((layer) => layer.constructor)).toEqual([TrevanoMapTripLayer, TrevanoMapTripLayer]);
     expect(controller.calls.filter((c) => c.op !== 'addLayer').map((c) => (c.op === 'zoomToLocation' ? [c.op, c.location.id, c.zoomLevel] : [c.op]))).toEqual([
       ['zoomToTrip'],
-      ['zoomToLocation', trip.legs[2]!.origin!.location.id, 16],
+      ['zoomToLocation', trip.legs.at(-1)!.origin!.location.id, 16],
     ]);
   });
 });
