@@ -108,7 +108,7 @@ export class MapCubit extends Cubit<MapState> implements MapControllerListener {
   /** The location chosen by the last tap, until `unselectLocation`. */
   selectedLocation: Location | undefined;
 
-  private configuration: MapCubitConfiguration;
+  private currentConfiguration: MapCubitConfiguration;
   private readonly settingsCubit: GlobalSettingsCubit | undefined;
   private readonly createController: MapControllerFactory;
   private readonly seqCoordRepository: SeqCoordRepository;
@@ -134,7 +134,7 @@ export class MapCubit extends Cubit<MapState> implements MapControllerListener {
     this.locator = options.locator ?? VoralDI.instance;
     this.logger = this.locator.get(VoralLogger);
     this.seqCoordRepository = options.seqCoordRepository ?? new SeqCoordRepository();
-    this.configuration = configuration;
+    this.currentConfiguration = configuration;
     this.settingsCubit = options.settingsCubit;
     this.sharingConfig = options.sharingConfig;
     this.createController = options.createController ?? ((parameter, manager, listener) => new KexMapController(parameter, manager, listener));
@@ -142,13 +142,18 @@ export class MapCubit extends Cubit<MapState> implements MapControllerListener {
     if (configuration.initImmediately) this.initMap().catch((error: unknown) => this.logError(`initMap failed: ${String(error)}`));
   }
 
+  /** What the holder was made for, with the initial centre last set. */
+  get configuration(): MapCubitConfiguration {
+    return this.currentConfiguration;
+  }
+
   get mapConfigParameter(): MapConfigParameter {
-    return this.configuration.mapConfigParameter;
+    return this.currentConfiguration.mapConfigParameter;
   }
 
   /** The map starts here; to be set before `initMap`, whose controller is made from the same parameter. */
   set newCenterPoint(point: MapPoint) {
-    this.configuration = { ...this.configuration, mapConfigParameter: this.configuration.mapConfigParameter.copyWith({ centerInit: point }) };
+    this.currentConfiguration = { ...this.currentConfiguration, mapConfigParameter: this.currentConfiguration.mapConfigParameter.copyWith({ centerInit: point }) };
   }
 
   /**
@@ -187,7 +192,7 @@ export class MapCubit extends Cubit<MapState> implements MapControllerListener {
         }
       }
       // A run joined while the manager started must not make a second controller.
-      this.controller ??= this.createController(this.configuration.mapConfigParameter, manager, this);
+      this.controller ??= this.createController(this.currentConfiguration.mapConfigParameter, manager, this);
       this.emit(new ControllerCreatedMapState(this.controller));
     }
     this.subscribe();
@@ -207,7 +212,7 @@ export class MapCubit extends Cubit<MapState> implements MapControllerListener {
 
   onMapInitialized(): void {
     const controller = this.requireController();
-    const configuration = this.configuration;
+    const configuration = this.currentConfiguration;
     this.emit(new LoadedMapState(controller));
     if (configuration.showCurrentPositionLayer) {
       controller.addLayer(new MapCurrentPositionLayer(new MapCurrentPositionLayerController(controller.locationManager)));
