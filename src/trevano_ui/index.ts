@@ -30,6 +30,43 @@ export {
   locationFinderUsageTypeText,
   type LocationFinderArgumentsOptions,
 } from './page/location_finder/location-finder-arguments';
+export { DepartureResultParameters } from './page/departure_result/departure-result-parameters';
+export { TripResultConnectionParameters } from './page/trip_result/trip-result-connection-parameters';
+export { createLocationFinderCubit, createLocationFinderMapCubit, isStopOnlyUsage } from './page/location_finder/location-finder-holders';
+export {
+  LocationFinderCubit,
+  FAVORITES_TAB_INDEX,
+  FINDER_MAP_PADDING,
+  LOCATION_SEARCH_DEBOUNCE_MS,
+  PLAN_TRIP_HEADER_VIEW_TAB_INDEX_KEY,
+  type ConnectionHistoryWriter,
+  type LocationFinderCubitFields,
+  type LocationFinderViewContext,
+} from './cubits/location_finder/location-finder-cubit';
+export {
+  LocationFinderState,
+  LocationFinderLoadingState,
+  LocationFinderFailedState,
+  LocationFinderSuccessState,
+  LocationFinderFindByTextState,
+  LocationFinderVicinityState,
+  LocationFinderFavoritesState,
+  type LocationFinderStateChanges,
+  type LocationFinderSuccessStateChanges,
+} from './cubits/location_finder/location-finder-state';
+export { MapCubit, SHARING_RELOAD_DELAY_MS, singleLocationZoomOf, type MapControllerFactory, type MapCubitOptions } from './cubits/map/map-cubit';
+export type { MapCubitConfiguration } from './cubits/map/map-cubit-configuration';
+export {
+  MapState,
+  NotInitializedMapState,
+  ControllerCreatedMapState,
+  LoadedMapState,
+  CopyrightUpdateState,
+  MapLocationSelectedState,
+  MapLocationUnselectedState,
+  MapExceptionState,
+} from './cubits/map/map-state';
+export { CourseCutMode, COURSE_STOP_RADIUS_METRES, cutCourseCoordinates, cutStopSequence } from './cubits/map/course-cut';
 export { InvalidRoutePage, InvalidRoutePageState } from './page/invalid_route/invalid-route-page';
 export { TestPageWithDrawer, TestPageState } from './page/test/test-page-with-drawer';
 export { HomePage, HomePageState, afterNextFrame } from './page/home/home-page';

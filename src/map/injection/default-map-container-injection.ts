@@ -1,6 +1,6 @@
 import { BoxStore, type VoralDI } from '../../core';
 import { MapLocationManager } from '../controller/map-location-manager';
-import { CURRENT_POSITION_LAYER_Z, MAP_CURRENT_POSITION_LAYER_KIND } from '../layer/map-current-position-layer';
+import { CURRENT_POSITION_LAYER_Z, MAP_CURRENT_POSITION_LAYER_KIND } from '../layer/current-position-layer-order';
 import { DefaultMapIconHelper, MapIconHelper } from '../layer/map-icon-helper';
 import { DefaultLayerOrderConfiguration, MapLayerOrderConfig } from '../layer/map-layer-order-config';
 import { DefaultMapStyleConfig, MapStyleConfig } from '../layer/map-style-config';

@@ -11,11 +11,9 @@ import { CurrentPositionView } from './current-position-view';
 import type { HitTestParameter } from './hit-test-parameter';
 import { MapLayer } from './map-layer';
 import type { MapCurrentPositionLayerController } from './map-current-position-layer-controller';
+import { MAP_CURRENT_POSITION_LAYER_KIND } from './current-position-layer-order';
 
-/** The kind name of the current-position layer in the layer order. */
-export const MAP_CURRENT_POSITION_LAYER_KIND = 'MapCurrentPositionLayer';
-/** Its z value in the app's layer order: above every other layer. */
-export const CURRENT_POSITION_LAYER_Z = 3.0;
+export { CURRENT_POSITION_LAYER_Z, MAP_CURRENT_POSITION_LAYER_KIND } from './current-position-layer-order';
 
 /**
  * The device position on the map. A new position repaints the marker

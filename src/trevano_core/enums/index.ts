@@ -1,1 +1,2 @@
 export * from './date-time-picker-type';
+export { LocationType, locationTypeOf, locationTypeText, locationTypeTranslationKey } from './location-type';

@@ -7,13 +7,23 @@ import { TripOverviewDisplayTypeCubit } from '../cubits/global/trip-overview-dis
 import { HomeNavigatorCubit } from '../cubits/home_navigator/home-navigator-cubit';
 import { SettingsCubit } from '../cubits/settings/settings-cubit';
 import { CustomizedTabBarPage } from '../page/customized_tab_bar/customized-tab-bar-page';
+import { DepartureResultParameters } from '../page/departure_result/departure-result-parameters';
 import { InvalidRoutePage } from '../page/invalid_route/invalid-route-page';
+import { LocationFinderArguments } from '../page/location_finder/location-finder-arguments';
+import type { LocationFinderRouteScopeProps } from '../page/location_finder/location-finder-route-scope';
+import { deferredView } from '../widgets/shared/deferred-view';
 import { SettingsPage } from '../page/settings/settings-page';
 import { TestPageWithDrawer } from '../page/test/test-page-with-drawer';
-import type { AppRouteTableRow, RouteArgumentType } from './app-route-table-row';
+import { DEPARTURE_PAGE_ROUTE, LOCATION_FINDER_PAGE_ROUTE } from './route-names';
+import { argumentOfClass, type AppRouteTableRow, type RouteArgumentType } from './app-route-table-row';
 
 /** The test page's route name. */
 export const TEST_PAGE_ROUTE = 'second';
+
+/** The finder's state holders, fetched with the finder. */
+const LocationFinderRouteScope = deferredView<LocationFinderRouteScopeProps>(
+  async () => (await import('../page/location_finder/location-finder-route-scope')).LocationFinderRouteScope,
+);
 
 /** A number argument. */
 const NUMBER_ARGUMENT: RouteArgumentType = { typeName: 'number', accepts: (argument) => typeof argument === 'number' };
@@ -59,6 +69,24 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
         ),
       };
     },
+  },
+  {
+    name: LOCATION_FINDER_PAGE_ROUTE,
+    argument: argumentOfClass(LocationFinderArguments, 'LocationFinderArguments'),
+    build: (argument) => {
+      // The finder's page is still to come; its state holders are in place for it.
+      const page = invalidRoutePage(LOCATION_FINDER_PAGE_ROUTE);
+      return {
+        page,
+        builder: () => <LocationFinderRouteScope arguments={argument as LocationFinderArguments}>{page.createElement()}</LocationFinderRouteScope>,
+      };
+    },
+  },
+  {
+    name: DEPARTURE_PAGE_ROUTE,
+    argument: argumentOfClass(DepartureResultParameters, 'DepartureResultParameters'),
+    // The departure monitor is still to come.
+    build: () => ({ page: invalidRoutePage(DEPARTURE_PAGE_ROUTE) }),
   },
 ];
 

@@ -10,3 +10,4 @@ export * from './app-route-table-row';
 export * from './app-route-table';
 export * from './default-home-navigator-items';
 export * from './app-navigation-config';
+export { DEPARTURE_PAGE_ROUTE, LOCATION_FINDER_PAGE_ROUTE, TRIP_RESULT_PAGE_ROUTE } from './route-names';

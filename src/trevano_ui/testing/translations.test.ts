@@ -5,6 +5,7 @@ import appUk from '../../../assets/resources/lang/uk.json';
 import de from '../assets/resources/lang/de.json';
 import en from '../assets/resources/lang/en.json';
 import uk from '../assets/resources/lang/uk.json';
+import { LocationType, locationTypeTranslationKey } from '../../trevano_core';
 
 const FILES: Record<string, readonly Record<string, unknown>[]> = { en: [en, appEn], de: [de, appDe], uk: [uk, appUk] };
 
@@ -57,6 +58,9 @@ const SHOWN_KEYS = [
   'licenses',
   'licenses_not_loaded',
   'message_of_the_day',
+  'address_name_unknown',
+  'same_origin_destination',
+  ...Object.values(LocationType).map(locationTypeTranslationKey),
 ];
 
 describe('translations of the shell', () => {

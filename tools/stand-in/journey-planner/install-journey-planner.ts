@@ -30,17 +30,22 @@ export type JourneyPlannerEndpoint =
   | 'XML_STOPSEQCOORD_REQUEST'
   | 'XML_ADDINFO_REQUEST';
 
-/** Faults of a broken server that a test switches on and off while the stand-in runs. */
+/** Holds an answer back: the request is answered once the returned promise settles; undefined answers at once. */
+export type AnswerGate = (query: URLSearchParams) => Promise<void> | undefined;
+
+/** Faults of a broken or slow server that a test switches on and off while the stand-in runs. */
 export interface JourneyPlannerSwitches {
   /** Endpoints that answer 200 with a JSON content type and no body at all. */
   readonly emptyBody: Set<JourneyPlannerEndpoint>;
+  /** Endpoints whose answers wait for their gate (a slow server, for the requests the gate picks). */
+  readonly gates: Map<JourneyPlannerEndpoint, AnswerGate>;
 }
 
 export function installJourneyPlanner(router: StandInRouter, options: JourneyPlannerOptions): JourneyPlannerSwitches {
   const path = options.path.replace(/^\/+|\/+$/g, '');
   if (path === '' || /[?#\s]/.test(path)) throw new Error(`Invalid journey-planner path "${options.path}"`);
   const ctx = createJourneyPlannerContext(path, options.clock ?? Date.now);
-  const switches: JourneyPlannerSwitches = { emptyBody: new Set() };
+  const switches: JourneyPlannerSwitches = { emptyBody: new Set(), gates: new Map() };
   const endpoints: Record<JourneyPlannerEndpoint, RouteHandler> = {
     XML_TRIP_REQUEST2: tripEndpoint(ctx),
     XML_DM_REQUEST: departureEndpoint(ctx),
@@ -54,8 +59,11 @@ export function installJourneyPlanner(router: StandInRouter, options: JourneyPla
     for (const [name, handler] of Object.entries(endpoints) as [JourneyPlannerEndpoint, RouteHandler][]) {
       group.route(
         `/${name}`,
-        (request, response) =>
-          switches.emptyBody.has(name) ? { headers: { 'Content-Type': 'application/json; charset=utf-8' } } : handler(request, response),
+        async (request, response) => {
+          const gate = switches.gates.get(name)?.(request.searchParams);
+          if (gate) await gate;
+          return switches.emptyBody.has(name) ? { headers: { 'Content-Type': 'application/json; charset=utf-8' } } : handler(request, response);
+        },
         'GET',
       );
     }

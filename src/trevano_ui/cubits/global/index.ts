@@ -8,3 +8,4 @@ export * from './global-profile-cubit';
 export * from './global-settings-cubit';
 export * from './realtime-display-type-cubit';
 export * from './trip-overview-display-type-cubit';
+export { HistoryCubit, HistoryState } from './history-cubit';

@@ -1,6 +1,7 @@
 import { enumFullText } from '../../../core';
 import type { Location } from '../../../kex';
 import { dateTimePickerTypeText, type DateTimePickerType } from '../../../trevano_core';
+import type { LocationFinderCubit } from '../../cubits/location_finder/location-finder-cubit';
 
 /** What a location finder is for. */
 export enum LocationFinderUsageType {
@@ -19,14 +20,14 @@ export const locationFinderUsageTypeText = enumFullText<LocationFinderUsageType>
 
 export interface LocationFinderArgumentsOptions {
   /** The finder's state holder that opens this finder. */
-  readonly parentLocationFinderCubit?: object;
+  readonly parentLocationFinderCubit?: LocationFinderCubit;
   readonly origin?: Location;
   readonly destination?: Location;
 }
 
 /** The argument of the route "location_finder_page". */
 export class LocationFinderArguments {
-  readonly parentLocationFinderCubit: object | undefined;
+  readonly parentLocationFinderCubit: LocationFinderCubit | undefined;
   readonly origin: Location | undefined;
   readonly destination: Location | undefined;
 

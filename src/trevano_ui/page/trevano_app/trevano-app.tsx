@@ -30,6 +30,7 @@ import { AppThemeCubit } from '../../cubits/global/app-theme-cubit';
 import { DialogCubit } from '../../cubits/global/dialog-cubit';
 import { GlobalProfileCubit } from '../../cubits/global/global-profile-cubit';
 import { GlobalSettingsCubit } from '../../cubits/global/global-settings-cubit';
+import { HistoryCubit } from '../../cubits/global/history-cubit';
 import { OverlayCubit } from '../../cubits/global/overlay-cubit';
 import { RealtimeDisplayTypeCubit } from '../../cubits/global/realtime-display-type-cubit';
 import { TripOverviewDisplayTypeCubit } from '../../cubits/global/trip-overview-display-type-cubit';
@@ -53,8 +54,10 @@ export function TrevanoApp() {
         <BlocProvider type={RealtimeDisplayTypeCubit} create={() => new RealtimeDisplayTypeCubit(VoralDI.instance.get(AppSettingsRepository))}>
           <BlocProvider type={TripOverviewDisplayTypeCubit} create={() => new TripOverviewDisplayTypeCubit(VoralDI.instance.get(AppSettingsRepository))}>
             <BlocProvider type={GlobalSettingsCubit} create={() => new GlobalSettingsCubit()}>
-              <BlocProvider type={OverlayCubit} create={() => new OverlayCubit()}>
-                <TrevanoAppWithTheme />
+              <BlocProvider type={HistoryCubit} create={() => new HistoryCubit()}>
+                <BlocProvider type={OverlayCubit} create={() => new OverlayCubit()}>
+                  <TrevanoAppWithTheme />
+                </BlocProvider>
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { GlobalKey, SemanticType } from '../../../core';
 import { Address, Connection, Stop } from '../../../kex';
-import type { ConnectionViewModel, LocationViewModel } from '../../../trevano_core';
+import { LocationType, type ConnectionViewModel, type LocationViewModel } from '../../../trevano_core';
 import { rgbOf } from '../../testing/css-color';
 import { TEST_COLORS } from '../../testing/test-theme-config';
 import { setUpViewTests } from '../../testing/view-test-bed';
@@ -92,6 +92,7 @@ describe('LocationView', () => {
     location: new Address({ name: 'Marktstraße 1' }),
     getDetailName: 'Marktstraße 1',
     getParentName: '',
+    locationType: LocationType.Address,
     getIconName: 'address',
     semanticString: 'AddressMarktstraße 1',
     ...extra,

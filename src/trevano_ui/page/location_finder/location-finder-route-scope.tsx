@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { BlocProvider } from '../../../core';
+import { GlobalSettingsCubit } from '../../cubits/global/global-settings-cubit';
+import { HistoryCubit } from '../../cubits/global/history-cubit';
+import { LocationFinderCubit } from '../../cubits/location_finder/location-finder-cubit';
+import { MapCubit } from '../../cubits/map/map-cubit';
+import type { LocationFinderArguments } from './location-finder-arguments';
+import { createLocationFinderCubit, createLocationFinderMapCubit } from './location-finder-holders';
+
+export interface LocationFinderRouteScopeProps {
+  readonly arguments: LocationFinderArguments;
+  readonly children?: ReactNode;
+}
+
+/** The state holders of one finder screen: its own map holder and finder holder, closed with the route. */
+export function LocationFinderRouteScope({ arguments: args, children }: LocationFinderRouteScopeProps) {
+  return (
+    <BlocProvider type={MapCubit} create={(reader) => createLocationFinderMapCubit(args, reader.read(HistoryCubit), reader.read(GlobalSettingsCubit))}>
+      <BlocProvider type={LocationFinderCubit} create={(reader) => createLocationFinderCubit(args, reader.read(MapCubit), reader.read(HistoryCubit))}>
+        {children}
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
