@@ -1,5 +1,5 @@
 import type { SettingsData, SettingsRepository } from '../../core';
-import { SliderSettingsData } from '../../core';
+import { SliderSettingsData, VoralDI, VoralLogger } from '../../core';
 import { KexAppConfig } from '../utils/kex-app-config';
 import { GeneratorModifier } from './generator-modifier';
 import type { TripRequestGenerator } from './requestGenerator/trip-request-generator';
@@ -27,6 +27,8 @@ function integerOrNone(text: string): number | undefined {
 export interface KexGeneratorModifierOptions {
   /** The means-of-transport groups; the published app configuration's when absent. */
   readonly meansOfTransportGroups?: () => ReadonlyMap<number, readonly number[]>;
+  /** Where a stored setting that cannot be applied as it is gets reported; the locator's logger when absent. */
+  readonly logger?: VoralLogger;
 }
 
 /**
@@ -34,7 +36,10 @@ export interface KexGeneratorModifierOptions {
  * sets the trip option of its key. It never changes a setting.
  */
 export class KexGeneratorModifier extends GeneratorModifier {
+  static readonly TAG = 'KexGeneratorModifier';
+
   private readonly meansOfTransportGroups: () => ReadonlyMap<number, readonly number[]>;
+  private readonly logger: VoralLogger | undefined;
 
   constructor(
     /** The settings of kind KEX. */
@@ -43,6 +48,7 @@ export class KexGeneratorModifier extends GeneratorModifier {
   ) {
     super();
     this.meansOfTransportGroups = options.meansOfTransportGroups ?? (() => KexAppConfig.instance.meansOfTransportGroups);
+    this.logger = options.logger;
   }
 
   inflateTripGeneratorWithKexSettings(generator: TripRequestGenerator, usage: string): void {
@@ -57,8 +63,23 @@ export class KexGeneratorModifier extends GeneratorModifier {
     usage: string,
   ): void {
     for (const setting of settings) {
-      if (setting.isEnabled) this.inflateKexGeneratorWithSingleSettingsData(generator, setting, usage);
+      if (setting.isEnabled) this.inflateKexGeneratorWithSingleSettingsData(generator, this.applicable(setting), usage);
     }
+  }
+
+  /**
+   * The setting as it can be applied: a slider stored with a value that is no
+   * number (by an older or broken version) counts with its default, as the
+   * settings screen shows it, so that no stored value makes a search fail.
+   */
+  private applicable(setting: SettingsData): SettingsData {
+    if (!(setting instanceof SliderSettingsData) || setting.hasNumberValue) return setting;
+    const atDefault = setting.copy();
+    (this.logger ?? VoralDI.instance.maybeGet(VoralLogger))?.logError(
+      KexGeneratorModifier.TAG,
+      `The stored slider "${setting.key}" holds "${setting.currentValue}", no number; its default "${atDefault.currentValue}" is applied`,
+    );
+    return atDefault;
   }
 
   /** Applies one setting: the first rule its key matches, then the usage-bound sharing maxima. */
