@@ -142,8 +142,7 @@ export class TripRepository {
   }
 
   private loggerOrNone(): VoralLogger | undefined {
-    const locator = VoralDI.instance;
-    return this.logger ?? (locator.isRegistered(VoralLogger) ? locator.get(VoralLogger) : undefined);
+    return this.logger ?? VoralDI.instance.maybeGet(VoralLogger);
   }
 
   private async requestPage(page: TripPageRequest, dateTime: Date, isArrival: boolean): Promise<Trip[]> {

@@ -57,18 +57,13 @@ const STALE_TICKET_KEY_PARTS = ['sharerTicket', 'myTicket'];
 /** The route name of the debug tools, opened from the side bar. */
 export const DEBUG_PAGE_ROUTE = 'debug_page';
 
-function registered<T>(token: abstract new (...args: never[]) => T): T | undefined {
-  const di = VoralDI.instance;
-  return di.isRegistered(token) ? di.get(token) : undefined;
-}
-
 /** Black status and navigation bars with light icons. */
 export function setSystemBars(theme: Theme): void {
-  registered(SystemChrome)?.setSystemBars(theme.palette.trevano.appBar.systemOverlayStyle);
+  VoralDI.instance.maybeGet(SystemChrome)?.setSystemBars(theme.palette.trevano.appBar.systemOverlayStyle);
 }
 
 function removeStaleTicketPreferences(): void {
-  const preferences = registered(VoralSharedPreferences)?.preferences;
+  const preferences = VoralDI.instance.maybeGet(VoralSharedPreferences)?.preferences;
   if (!preferences) return;
   for (const key of preferences.getKeys()) {
     if (STALE_TICKET_KEY_PARTS.some((part) => key.includes(part))) {
@@ -147,7 +142,7 @@ function HomeShell({ cubit }: { readonly cubit: HomeNavigatorCubit }) {
 
   // The back button: a guard may refuse it, the root navigator's dialogs and side bar go first, then the home navigation.
   useEffect(() => {
-    const navigator = registered(SystemNavigator);
+    const navigator = VoralDI.instance.maybeGet(SystemNavigator);
     if (!navigator) return;
     const onBack = async () => {
       if (popGuards && !popGuards.canPop) return;
@@ -184,7 +179,8 @@ function openSidebar(rootNavigator: NavigatorState, categories: readonly Sidebar
 }
 
 function HomeScaffold({ state, cubit }: { readonly state: HomeNavigatorUpdateState; readonly cubit: HomeNavigatorCubit }) {
-  const semanticsMode = registered(AppSettingsRepository) !== undefined && new AppSettingSemanticsMode(VoralDI.instance.get(AppSettingsRepository)).isSemanticsMode;
+  const settings = VoralDI.instance.maybeGet(AppSettingsRepository);
+  const semanticsMode = settings !== undefined && new AppSettingSemanticsMode(settings).isSemanticsMode;
   return (
     <Box component="main" aria-label="Trevano" data-testid="home_page" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>

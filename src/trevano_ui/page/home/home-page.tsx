@@ -132,21 +132,22 @@ export class HomePageState extends VORALBaseState<HomePage> {
 
   private async resume(): Promise<void> {
     const di = VoralDI.instance;
-    if (di.isRegistered(MapLocationManager)) {
+    const locationManager = di.maybeGet(MapLocationManager);
+    if (locationManager) {
       try {
-        await di.get(MapLocationManager).refresh();
+        await locationManager.refresh();
       } catch (error) {
         di.get(VoralLogger).logError(TAG, `Exception in refresh MapLocationManager: ${String(error)}`);
       }
     }
-    if (di.isRegistered(AddInfoManager)) di.get(AddInfoManager).setIsResumed(true);
+    di.maybeGet(AddInfoManager)?.setIsResumed(true);
   }
 
   private async pause(): Promise<void> {
     const di = VoralDI.instance;
     // A failure here ends the handling: the traffic messages are then not told.
-    if (di.isRegistered(MapLocationManager)) await di.get(MapLocationManager).unregisterFromStreams();
-    if (di.isRegistered(AddInfoManager)) di.get(AddInfoManager).setIsResumed(false);
+    await di.maybeGet(MapLocationManager)?.unregisterFromStreams();
+    di.maybeGet(AddInfoManager)?.setIsResumed(false);
   }
 
   buildTopAppBar(): ReactNode | undefined {
