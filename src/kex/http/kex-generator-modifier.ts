@@ -2,17 +2,12 @@ import type { SettingsData, SettingsRepository } from '../../core';
 import { SliderSettingsData, VoralDI, VoralLogger } from '../../core';
 import { KexAppConfig } from '../utils/kex-app-config';
 import { GeneratorModifier } from './generator-modifier';
+import { isMobilityRestrictionKey } from './requestGenerator/mobility-restriction-keys';
 import type { TripRequestGenerator } from './requestGenerator/trip-request-generator';
 
 const EXCLUDED_MOT_PREFIX = 'exclMOT_';
-const MOBILITY_KEYS = ['noSolidStairs', 'noEscalators', 'noElevators', 'wheelchair', 'surfaceMacro'] as const;
-type MobilityKey = (typeof MOBILITY_KEYS)[number];
 const SHARING_MAXIMA = ['maxTimeBikeSharing', 'maxTimeCarSharing', 'maxTimeScooterSharing'] as const;
 type SharingMaximum = (typeof SHARING_MAXIMA)[number];
-
-function isMobilityKey(key: string): key is MobilityKey {
-  return (MOBILITY_KEYS as readonly string[]).includes(key);
-}
 
 function isSharingMaximum(key: string): key is SharingMaximum {
   return (SHARING_MAXIMA as readonly string[]).includes(key);
@@ -107,7 +102,7 @@ export class KexGeneratorModifier extends GeneratorModifier {
     } else if (key === 'useProxFootSearch') {
       // The one switch whose off state is sent as well.
       generator.useProxFootSearch = currentValue === 'true';
-    } else if (isMobilityKey(key)) {
+    } else if (isMobilityRestrictionKey(key)) {
       // These only switch on: off leaves the template's option.
       if (currentValue === 'true') generator[key] = true;
     } else if (key === 'lineRestriction') {

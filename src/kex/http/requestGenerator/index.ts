@@ -3,6 +3,7 @@ export * from './limit-parameter';
 export * from './type-filter-parameter';
 export * from './kex-request-generator';
 export * from './trip-request-generator';
+export { MOBILITY_RESTRICTION_KEYS, isMobilityRestrictionKey, type MobilityRestrictionKey } from './mobility-restriction-keys';
 export * from './departure-request-generator';
 export * from './stop-finder-request-generator';
 export * from './bike-and-car-sharing-search-method';
