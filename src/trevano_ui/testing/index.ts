@@ -3,3 +3,4 @@ export { ViewTestBed, openRoute, setUpViewTests, registerViewServices, loadAppLo
 export type { ViewTestBedProps, ViewTestServices, RouteTestOptions } from './view-test-bed';
 export { TestThemeConfig } from './test-theme-config';
 export { NamingImageFactory } from './naming-image-factory';
+export { rgbOf } from './css-color';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   AppLifeCycleSourceToken,
   AppSettingsRepository,
@@ -121,12 +121,17 @@ function TrevanoAppHome() {
   const navigator = useNavigator();
   const messenger = useMaybeScaffoldMessenger();
   const theme = useTheme();
+  // The service outlives switches between light and dark; it reads the theme each time it shows something.
+  const shownTheme = useRef(theme);
+  useLayoutEffect(() => {
+    shownTheme.current = theme;
+  }, [theme]);
   return (
     <BlocProvider
       type={DialogCubit}
       create={(reader) =>
         new DialogCubit({
-          theme,
+          currentTheme: () => shownTheme.current,
           navigator,
           messenger,
           read: (type) => reader.read(type),
