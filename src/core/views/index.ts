@@ -23,4 +23,6 @@ export * from './global-key';
 export * from './pop-scope';
 export * from './change-notifier';
 export * from './use-listenable';
+export { ValueNotifier } from './value-notifier';
+export { LatestEventStore, useLatestEvent, type LatestEvent } from './use-latest-event';
 export * from './error-view-boundary';
