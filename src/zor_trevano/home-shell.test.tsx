@@ -7,6 +7,7 @@ import {
   CoreAppConfig,
   MirroredPreferencesStore,
   VoralDI,
+  VoralSharedPreferences,
   type NavigatorState,
 } from '../core';
 import {
@@ -21,6 +22,7 @@ import { KEXRequestGenerator } from '../kex';
 import { AddInfoManager, argbToCss, InfoHelper, AppThemeConfig } from '../trevano_core';
 import { MapLocationManager } from '../map';
 import { AppNavigationConfig, TrevanoApp, WebviewArguments } from '../trevano_ui';
+import { stubDarkPreference } from '../trevano_ui/testing';
 import { VORALNavigationWard, VORALRouteObserver } from '../voral_navigation_ward';
 import { ZORTrevanoAppConfig } from './configs/zor-trevano-app-config';
 import { appInit } from './initialization/app-init';
@@ -81,6 +83,7 @@ afterEach(() => {
   VORALNavigationWard.resetForTests();
   KEXRequestGenerator.language = '';
   InfoHelper.language = '';
+  vi.unstubAllGlobals();
 });
 
 describe('the home shell', () => {
@@ -213,6 +216,24 @@ describe('the home shell', () => {
     const preferences = new MemoryPreferencesBackend({ myTicket_7: 'a', old_sharerTicket_x: 'b', 'zone.myTicketList': 'c', keep_me: 'd' });
     await startShell(undefined, preferences);
     await waitFor(() => expect([...preferences.entries.keys()].filter((k) => /Ticket/.test(k) || k === 'keep_me')).toEqual(['keep_me']));
+  });
+
+  it('sweeps the ticket keys once at the start, and sets the system bars again only for a new theme', async () => {
+    const preference = stubDarkPreference(false);
+    const shell = await startShell();
+    await waitFor(() => expect(shell.chrome.barStyles.length).toBeGreaterThan(0));
+    const bars = shell.chrome.barStyles.length;
+    await VoralDI.instance.get(VoralSharedPreferences).preferences.setString('myTicket_later', 'kept until the next start');
+    tapBottom('privacy_page');
+    tapBottom('start_page');
+    await act(async () => undefined);
+    expect(shell.chrome.barStyles).toHaveLength(bars);
+
+    act(() => preference.set(true));
+    await waitFor(() => expect(shell.chrome.barStyles).toHaveLength(bars + 1));
+    await act(async () => undefined);
+    expect(shell.chrome.barStyles).toHaveLength(bars + 1);
+    expect(shell.preferences.entries.get('myTicket_later')).toBe('kept until the next start');
   });
 });
 

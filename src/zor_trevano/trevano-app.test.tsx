@@ -11,7 +11,7 @@ import { KEXRequestGenerator } from '../kex';
 import { InfoHelper, type ThemeContext } from '../trevano_core';
 import { ThemeProvider } from '@mui/material/styles';
 import { DialogCubit, TrevanoApp, TrevanoErrorBoundary } from '../trevano_ui';
-import { rgbOf } from '../trevano_ui/testing';
+import { rgbOf, stubDarkPreference } from '../trevano_ui/testing';
 import { ZORThemeConfig } from './configs/zor-theme-config';
 import { ZORTrevanoAppConfig } from './configs/zor-trevano-app-config';
 import { appInit } from './initialization/app-init';
@@ -22,32 +22,6 @@ async function startUp(): Promise<void> {
     appConfig: new ZORTrevanoAppConfig({ platform: new FixedPlatform('web'), customerWebHost: 'http://127.0.0.1:9' }),
     platform: testPlatform({ platform: new FixedPlatform('web'), connectivity: new SettableConnectivity({ connected: false, connectionType: 'none' }) }),
   });
-}
-
-/** The device's dark preference as the browser reports it, switchable by the test. */
-function stubDarkPreference(initial: boolean): { set(dark: boolean): void } {
-  let dark = initial;
-  const listeners = new Set<() => void>();
-  vi.stubGlobal(
-    'matchMedia',
-    (query: string) =>
-      ({
-        media: query,
-        get matches() {
-          return query.includes('dark') && dark;
-        },
-        addEventListener: (_: string, listener: () => void) => listeners.add(listener),
-        removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
-        addListener: (listener: () => void) => listeners.add(listener),
-        removeListener: (listener: () => void) => listeners.delete(listener),
-      }) as unknown as MediaQueryList,
-  );
-  return {
-    set(next) {
-      dark = next;
-      for (const listener of [...listeners]) listener();
-    },
-  };
 }
 
 describe('TrevanoApp after start-up', () => {

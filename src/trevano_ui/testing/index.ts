@@ -4,3 +4,4 @@ export type { ViewTestBedProps, ViewTestServices, RouteTestOptions } from './vie
 export { TestThemeConfig } from './test-theme-config';
 export { NamingImageFactory } from './naming-image-factory';
 export { rgbOf } from './css-color';
+export { stubDarkPreference } from './dark-preference';
