@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AppLifeCycleState,
   BoxStore,
-  CoreAppConfig,
   MirroredPreferencesStore,
   VoralDI,
   VoralSharedPreferences,
@@ -17,6 +16,7 @@ import {
   TestAppLifeCycleSource,
   TestSystemChrome,
   TestSystemNavigator,
+  resetProcessState,
 } from '../core/testing';
 import { KEXRequestGenerator } from '../kex';
 import { AddInfoManager, argbToCss, InfoHelper, AppThemeConfig } from '../trevano_core';
@@ -77,8 +77,7 @@ const tapBottom = (key: string) => fireEvent.click(screen.getByTestId(`bottom_na
 
 afterEach(() => {
   cleanup();
-  VoralDI.resetForTests();
-  CoreAppConfig.resetForTests();
+  resetProcessState();
   VORALRouteObserver.resetForTests();
   VORALNavigationWard.resetForTests();
   KEXRequestGenerator.language = '';

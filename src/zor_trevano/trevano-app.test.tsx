@@ -1,12 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  BuildContextHelper,
-  CoreAppConfig,
-  VoralDI,
-} from '../core';
-import { FixedPlatform, SettableConnectivity } from '../core/testing';
+import { BuildContextHelper } from '../core';
+import { FixedPlatform, SettableConnectivity, resetProcessState } from '../core/testing';
 import { KEXRequestGenerator } from '../kex';
 import { InfoHelper, type ThemeContext } from '../trevano_core';
 import { ThemeProvider } from '@mui/material/styles';
@@ -27,8 +23,7 @@ async function startUp(): Promise<void> {
 describe('TrevanoApp after start-up', () => {
   afterEach(() => {
     cleanup();
-    VoralDI.resetForTests();
-    CoreAppConfig.resetForTests();
+    resetProcessState();
     KEXRequestGenerator.language = '';
     InfoHelper.language = '';
     vi.unstubAllGlobals();

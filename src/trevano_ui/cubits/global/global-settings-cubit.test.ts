@@ -19,7 +19,7 @@ import {
   VoralLogger,
   VoralSharedPreferences,
 } from '../../../core';
-import { MemoryPreferencesBackend } from '../../../core/testing';
+import { MemoryPreferencesBackend, resetProcessState } from '../../../core/testing';
 import { RealtimeDisplayType } from '../../enums/realtime-display-type';
 import { TripOverviewDisplayType } from '../../enums/trip-overview-display-type';
 import { GlobalSettingsCubit, GlobalSettingsState } from './global-settings-cubit';
@@ -100,8 +100,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  VoralDI.resetForTests();
-  CoreAppConfig.resetForTests();
+  resetProcessState();
 });
 
 /** The holder and every state it emits. */

@@ -16,7 +16,7 @@ import {
   VoralSharedPreferences,
   type SettingsData,
 } from '../../../core';
-import { MemoryPreferencesBackend } from '../../../core/testing';
+import { MemoryPreferencesBackend, resetProcessState } from '../../../core/testing';
 import { settingsResetSnackBarText } from '../../page/settings/settings-page';
 import { GlobalSettingsCubit } from '../global/global-settings-cubit';
 import { RealtimeDisplayTypeCubit } from '../global/realtime-display-type-cubit';
@@ -91,8 +91,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  VoralDI.resetForTests();
-  CoreAppConfig.resetForTests();
+  resetProcessState();
 });
 
 const entry = (group: number, index: number) => settings.state.settingsGroups[group]!.settings[index] as SettingsData;
