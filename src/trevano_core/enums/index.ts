@@ -1,1 +1,1 @@
-export * from './date-time-picker-type';
+export { dateTimePickerTypeText, DateTimePickerType } from './date-time-picker-type';

@@ -1,2 +1,2 @@
-export * from './connection-view-model';
-export * from './location-view-model';
+export { type ConnectionViewModel } from './connection-view-model';
+export { type LocationViewModel } from './location-view-model';

@@ -1,2 +1,2 @@
-export * from './sliding-panel-notifiers';
-export * from './date-time-picker-view-model';
+export { fadeOutOpacity, SlidingPanelStickyHeaderNotifier, SlidingPanelBodyOutfadingNotifier } from './sliding-panel-notifiers';
+export { getDateCopy, instantOfWallClock, type WallClockDateTime, DateTimePickerViewModel } from './date-time-picker-view-model';

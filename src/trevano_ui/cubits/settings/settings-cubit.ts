@@ -2,11 +2,7 @@ import { Cubit, SettingsData, type SettingsBase, type SettingsGroup } from '../.
 import type { GlobalSettingsCubit } from '../global/global-settings-cubit';
 import type { RealtimeDisplayTypeCubit } from '../global/realtime-display-type-cubit';
 import type { TripOverviewDisplayTypeCubit } from '../global/trip-overview-display-type-cubit';
-
-/** The setting the real-time display holder follows. */
-export const REALTIME_DISPLAY_TYPE_KEY = 'app_settings_realtime_display_type';
-/** The setting the trip-overview display holder follows. */
-export const TRIP_OVERVIEW_DISPLAY_TYPE_KEY = 'app_settings_trip_overview_display_type';
+import { REALTIME_DISPLAY_TYPE_KEY, TRIP_OVERVIEW_DISPLAY_TYPE_KEY } from '../../extensions/app-settings-repository-extension';
 
 /** The groups the settings screen shows. No equality: every state rebuilds the screen. */
 export class SettingsState {
