@@ -92,6 +92,7 @@ export class KexGeneratorModifier extends GeneratorModifier {
     } else if (key === 'changeSpeed') {
       generator.changeSpeed = currentValue;
     } else if (key === 'trITArrMOTvalue101' && isSlider) {
+      // Here and for the departure: 0 minutes sends nothing, the template's option stays.
       const minutes = Math.trunc(setting.currentValueAsDouble);
       if (minutes !== 0) generator.trITArrMOTvalue101 = minutes;
     } else if (key === 'trITDepMOTvalue101' && isSlider) {
