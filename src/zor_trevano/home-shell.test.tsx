@@ -132,7 +132,8 @@ describe('the home shell', () => {
     fireEvent.click(topPage().getByText('Pop'));
     expect(tab('start_page').routes).toHaveLength(3);
     fireEvent.click(topPage().getByTestId('sidebar_icon'));
-    expect(await screen.findByTestId('sidebar_view')).toBeTruthy();
+    // The side bar's code is fetched when it first opens, which takes longer on a busy machine.
+    expect(await screen.findByTestId('sidebar_view', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('opens an unknown name as the invalid-route page and gives a tab\'s routes the tab\'s arguments', async () => {
@@ -165,7 +166,7 @@ describe('the home shell', () => {
     const entryColors = () => [...document.querySelectorAll<HTMLElement>('[data-testid^="bottom_nav_"]')].map((entry) => getComputedStyle(entry).color);
     expect(entryColors()[0]).not.toBe(unselected);
     fireEvent.click(within(shownTab()).getByTestId('appBar_menu_button'));
-    const sidebar = await screen.findByTestId('sidebar_view');
+    const sidebar = await screen.findByTestId('sidebar_view', {}, { timeout: 5000 });
     expect(within(sidebar).getByText('Journey planner')).toBeTruthy();
     expect(within(sidebar).getByText('Information')).toBeTruthy();
     act(() => shell.back.pressBack());
