@@ -7,8 +7,6 @@ export { AnimationFrameScheduler, type AnimationFrameHost } from './utils/animat
 export { MapGeometryHelper } from './utils/map-geometry-helper';
 export { MapSimpleGeometryHelper } from './utils/map-simple-geometry-helper';
 export { mapViewport } from './utils/map-viewport';
-export { ValueNotifier } from './utils/value-notifier';
-export { ChangeNotifier } from './utils/change-notifier';
 export { MapTileCover } from './utils/map-tile-cover';
 export { MapTileCoordSet } from './utils/map-tile-coord-set';
 export type { MapDrawingBackend } from './backend/map-drawing-backend';

@@ -1,11 +1,107 @@
 // Public names of the platform core package. Other packages import only from here.
-export * from './configs';
-export * from './util';
-export * from './factories';
-export * from './enums';
-export * from './view_models';
-export * from './customizers';
-export * from './map';
-export * from './data';
-export * from './provider';
-export * from './repository';
+export {
+  BackendType,
+  type LibLogger,
+  type TripConfigFields,
+  TripConfig,
+  CO2_REFERENCE_GRAMS_PER_KM,
+  type Co2Config,
+  DefaultCo2Config,
+  type DepartureConfig,
+  ColorCombination,
+  MotColorConfig,
+  type MotConfig,
+  DefaultMotConfig,
+  DefaultSharingConfig,
+  TrevanoCoreAppConfig,
+  type Brightness,
+  TOOLKIT_RED,
+  TOOLKIT_ORANGE,
+  type ColorScheme,
+  type WidgetState,
+  type WidgetStateColor,
+  type SwitchThemeData,
+  TrevanoToggleButtonThemeData,
+  TrevanoInfoPriorityThemeData,
+  TrevanoSidebarButtonThemeData,
+  type BottomNavigationBarThemeData,
+  type TrevanoColorSchemeFields,
+  TrevanoColorScheme,
+  brightnessOf,
+  type SystemUiOverlayStyle,
+  type TrevanoPalette,
+  type ThemeContext,
+  AppThemeConfig,
+  TrevanoThemeColors,
+  ROBOTO_FONT_FAMILY,
+  type TextStyle,
+  TextStyleTheme,
+  TextStyleConfig,
+  useThemeContext,
+  type LoginConnector,
+  type Login,
+  UserProfileConfig,
+  DefaultUserProfileConfig,
+} from './configs';
+export {
+  TrevanoKexGeneratorModifier,
+  withOpacity,
+  argbToCss,
+  type ArgbColor,
+  WHITE,
+  BLACK,
+  type SemanticsMode,
+  SEMANTICS_MODE_SETTING_KEY,
+  AppSettingSemanticsMode,
+  InfoHelper,
+  AddInfoResult,
+  type AddInfoManagerListener,
+  AddInfoManager,
+  TrevanoAddInfoManager,
+  TrevanoLocationExtension,
+} from './util';
+export { ImageFactory, Images, PlanRouteHeaderFactory, CIBackgroundFactory } from './factories';
+export { dateTimePickerTypeText, DateTimePickerType,
+  LocationType,
+  locationTypeOf,
+  locationTypeText,
+  locationTypeTranslationKey } from './enums';
+export { type ConnectionViewModel, type LocationViewModel,
+  BaseConnectionViewModel,
+  DateTimeParameter,
+  type DepartureViewModel } from './view_models';
+export {
+  IconNameCustomizer,
+  TrevanoIconNameCustomizer,
+  TransportationIconType,
+  type TransportationIconOptions,
+  TransportationIconCustomizer,
+  TrevanoTransportationIconCustomizer,
+} from './customizers';
+export {
+  currentThemeContext,
+  currentMotColorConfig,
+  TrevanoMapTripLegCustomizer,
+  TrevanoMapLineCustomizer,
+  trevanoSurroundingPointsConfig,
+  SurroundingPointsDrawClasses,
+  SurroundingPointsConfig,
+  TrevanoSurroundingPointsCustomizer,
+} from './map';
+export {
+  monthKey,
+  Profile,
+  InfoCenterTileConfiguration,
+  BannerAndCountyConfiguration,
+  LineAndStopConfiguration,
+  InfoCenterConfiguration,
+} from './data';
+export {
+  PersistentProfileProvider,
+  BoxPersistentProfileProvider,
+  PersistentInfoCenterConfigurationProvider,
+  BoxPersistentInfoCenterConfigurationProvider,
+  PersistentNavigatorItemsProvider,
+  BoxPersistentNavigatorItemsProvider,
+} from './provider';
+export { ProfileRepository } from './repository';

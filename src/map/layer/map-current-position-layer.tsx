@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import type { MapPoint } from '../../core';
+import { ValueNotifier, type MapPoint } from '../../core';
 import type { CurrentPositionParameter } from '../controller/current-position-parameter';
 import type { MapViewState } from '../models/map-view-state';
 import { AnimationFrameScheduler } from '../utils/animation-frame-scheduler';
 import type { FrameScheduler } from '../utils/frame-scheduler';
-import { ValueNotifier } from '../utils/value-notifier';
 import { CurrentPositionPainter } from './current-position-painter';
 import { CurrentPositionValues } from './current-position-values';
 import { CurrentPositionView } from './current-position-view';

@@ -1,5 +1,4 @@
-import { VRLSize, type MapPoint, type VRLRect } from '../../core';
-import { ValueNotifier } from '../utils/value-notifier';
+import { ValueNotifier, VRLSize, type MapPoint, type VRLRect } from '../../core';
 import { mapViewport } from '../utils/map-viewport';
 import type { MapSimpleGeometryHelper } from '../utils/map-simple-geometry-helper';
 import type { MapConfig } from './map-config';

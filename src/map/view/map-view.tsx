@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { VRLSize } from '../../core';
+import { useLatestEvent, VRLSize } from '../../core';
 import { useAppLifeCycleSource } from '../../voral_navigation_ward';
 import { MapViewBloc } from '../bloc/map-view-bloc';
 import type { MapController } from '../controller/map-controller';
@@ -13,7 +13,6 @@ import { CanvasSurface, devicePixelRatio } from './canvas-surface';
 import { attachMapGestureRecognizer, MapGestureRecognizer } from './map-gesture-recognizer';
 import { MapPainter } from './map-painter';
 import { registeredWidgetHelper } from './map-widget-helper';
-import { useLatestEvent } from './use-latest-event';
 
 export interface MapViewProps {
   readonly controller: MapController;

@@ -1,2 +1,2 @@
-export * from './date-time-picker-type';
+export { dateTimePickerTypeText, DateTimePickerType } from './date-time-picker-type';
 export { LocationType, locationTypeOf, locationTypeText, locationTypeTranslationKey } from './location-type';

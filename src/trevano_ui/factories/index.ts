@@ -1,3 +1,3 @@
-export * from './default-icon-factory';
-export * from './default-plan-route-header-factory';
-export * from './default-ci-background-factory';
+export { DefaultIconFactory } from './default-icon-factory';
+export { DefaultPlanRouteHeaderFactory } from './default-plan-route-header-factory';
+export { DefaultCIBackgroundFactory } from './default-ci-background-factory';

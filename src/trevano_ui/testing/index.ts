@@ -3,6 +3,8 @@ export { ViewTestBed, openRoute, setUpViewTests, registerViewServices, loadAppLo
 export type { ViewTestBedProps, ViewTestServices, RouteTestOptions } from './view-test-bed';
 export { TestThemeConfig } from './test-theme-config';
 export { NamingImageFactory } from './naming-image-factory';
+export { rgbOf } from './css-color';
+export { stubDarkPreference } from './dark-preference';
 export { RecordingKexMapController, devicePosition, setUpLocationTestBed } from './location-test-bed';
 export type { LocationTestBed, RecordedMapCall } from './location-test-bed';
 export { TestTrevanoAppConfig } from './test-trevano-app-config';

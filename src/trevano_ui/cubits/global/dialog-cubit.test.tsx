@@ -27,7 +27,7 @@ function setUp({ semantics = false, theme }: { semantics?: boolean; theme?: Them
   );
   const navigator = key.currentState!;
   const cubit = new DialogCubit({
-    theme: shownTheme,
+    currentTheme: () => shownTheme,
     navigator,
     messenger,
     semanticsMode,

@@ -1,5 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  type VoralLocalization,
+  BuildContextHelper,
   BoundingBoxPadding,
   BoxPersistentSettingsDataProvider,
   Coordinate,
@@ -36,7 +38,6 @@ import { TrevanoMapLineLayer } from '../../map/trevano-map-line-layer';
 import { TrevanoMapTripLayer } from '../../map/trevano-map-trip-layer';
 import { devicePosition, setUpLocationTestBed, type LocationTestBed, type RecordingKexMapController } from '../../testing/location-test-bed';
 import { loadAppLocalization } from '../../testing/view-test-bed';
-import { Trans } from '../../util/trans';
 import { BaseLocationViewModel } from '../../view_models/base-location-view-model';
 import { GlobalSettingsCubit } from '../global/global-settings-cubit';
 import type { HistoryCubit } from '../global/history-cubit';
@@ -62,15 +63,15 @@ const standIn = withJourneyPlannerStandIn();
 let bed: LocationTestBed;
 let history: HistoryCubit;
 
-beforeAll(async () => {
-  Trans.context = { localization: await loadAppLocalization('en') };
-});
+let localization: VoralLocalization;
 
-afterAll(() => {
-  Trans.context = undefined;
+beforeAll(async () => {
+  localization = await loadAppLocalization('en');
 });
 
 beforeEach(async () => {
+  // The stand-in's test bed resets the process-wide objects after each test, the kept context with them.
+  BuildContextHelper.instance.buildContext = { localization };
   bed = await setUpLocationTestBed(standIn.server);
   history = bed.historyCubit();
 });
@@ -378,18 +379,15 @@ describe('MapCubit sharing settings', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const entry = (key: string) => settings.settingsGroups[0]!.settings.find((s) => s.key === key) as SettingsData;
 
-    entry('mobileBikeSharing_1').currentValue = 'false';
-    await settings.onChangeCallback(entry('mobileBikeSharing_1'));
+    await settings.onChangeCallback(entry('mobileBikeSharing_1'), 'false');
     await vi.advanceTimersByTimeAsync(300);
-    entry('mobileCarSharing_2').currentValue = 'false';
-    await settings.onChangeCallback(entry('mobileCarSharing_2'));
+    await settings.onChangeCallback(entry('mobileCarSharing_2'), 'false');
     await vi.advanceTimersByTimeAsync(999);
     expect(refresh).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(refresh).toHaveBeenCalledTimes(1);
 
-    entry('routeTypeFast').currentValue = 'false';
-    await settings.onChangeCallback(entry('routeTypeFast'));
+    await settings.onChangeCallback(entry('routeTypeFast'), 'false');
     await vi.advanceTimersByTimeAsync(2000);
     expect(refresh).toHaveBeenCalledTimes(1);
     await cubit.close();

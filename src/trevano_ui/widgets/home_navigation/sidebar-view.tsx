@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
 import { PageRoute, SemanticType, useNavigator, useTrans, VoralDI, VoralSemantics } from '../../../core';
 import { argbToCss, AppThemeConfig, Images, useThemeContext, WHITE, type ThemeContext } from '../../../trevano_core';
-import { TrevanoUIAppConfig } from '../../configs/trevano-ui-app-config';
 import type { SidebarCategory } from '../../configs/sidebar-category';
 import { LicensesPage } from '../../page/licenses/licenses-page';
 import { useAppVersion } from '../../util/use-app-version';
 import { DividerType, DividerView } from '../shared/divider-view';
 import { RoundedButtonView } from '../shared/rounded-button-view';
 import { UnlockView, type UnlockTiming } from '../shared/unlock-view';
-import { SidebarFactory, SideBarTitleWidgetFactory } from './sidebar-factory';
+import { SidebarFactory } from './sidebar-factory';
 
 /** Taps on the version text within its window that open the debug tools. */
 export const SIDEBAR_UNLOCK_TAP_COUNT = 7;
@@ -108,9 +107,6 @@ export function SidebarView({ sidebarCategories, onEntryTap, onUnlock }: Sidebar
   const context = useThemeContext();
   const trans = useTrans();
   const navigator = useNavigator();
-  // Registrations the edition may replace; what they hold does not change this view.
-  void TrevanoUIAppConfig.instance.sideBarConfig;
-  VoralDI.instance.get(SideBarTitleWidgetFactory);
   const scheme = context.theme.palette.trevano.colorScheme;
   const buttonTheme = VoralDI.instance.get(AppThemeConfig).getCurrentFullColorScheme(context).sidebarButtonTheme;
   const openLicenses = () => {

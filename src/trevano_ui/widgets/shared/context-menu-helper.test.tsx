@@ -34,7 +34,7 @@ function setUp(semantics: boolean) {
       throw new Error('unexpected lookup');
     },
   };
-  const dialogs: DialogCubit = new DialogCubit({ theme, navigator, messenger: undefined, semanticsMode: { isSemanticsMode: semantics }, read: reader.read });
+  const dialogs: DialogCubit = new DialogCubit({ currentTheme: () => theme, navigator, messenger: undefined, semanticsMode: { isSemanticsMode: semantics }, read: reader.read });
   dialogs.listen((state) => {
     if (state instanceof ShowDialogState) void navigator.push(new DialogRoute(() => state.content));
   });

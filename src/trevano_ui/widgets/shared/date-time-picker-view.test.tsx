@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DialogRoute } from '../../../core';
+import { BuildContextHelper, DialogRoute } from '../../../core';
 import { DateTimeHelper } from '../../../kex';
 import { DateTimePickerType } from '../../../trevano_core';
 import { DateTimeButtonExtension } from '../../extensions/date-time-button-extension';
 import { openRoute, setUpViewTests, ViewTestBed } from '../../testing/view-test-bed';
-import { Trans } from '../../util/trans';
 import { DateTimePickerViewModel } from '../../view_models/date-time-picker-view-model';
 import { DateTimePickerButtonView } from './date-time-picker-button-view';
 import { DateTimePickerView, typeOfTabIndex } from './date-time-picker-view';
@@ -28,7 +27,7 @@ function helperAt(now: number, deviceTimeZone = 'Asia/Tokyo') {
 }
 
 beforeAll(() => {
-  Trans.context = { localization: services.localization('en') };
+  BuildContextHelper.instance.buildContext = { localization: services.localization('en') };
 });
 
 afterEach(() => {

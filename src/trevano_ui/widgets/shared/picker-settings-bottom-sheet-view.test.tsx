@@ -17,8 +17,20 @@ function setting(values: string[], current = values[0]!) {
   return data;
 }
 
+/** Opens the sheet with the test as the setting's holder, which records what the sheet asks of it and does it. */
 function openSheet(data: PickerSettingsData, actions: TrevanoActionParameter[] = []) {
-  return openRoute(services, new ModalBottomSheetRoute(() => <PickerSettingsBottomSheetView title="Picker" setting={data} actions={actions} />));
+  const asked: string[] = [];
+  const hold = (what: string) => (value: string) => {
+    asked.push(`${what} ${value}`);
+    data.currentValue = value;
+  };
+  const navigator = openRoute(
+    services,
+    new ModalBottomSheetRoute(() => (
+      <PickerSettingsBottomSheetView title="Picker" setting={data} actions={actions} onPreview={hold('preview')} onRevert={hold('revert')} />
+    )),
+  );
+  return { navigator, asked };
 }
 
 const wheel = () => screen.getByTestId('picker_settings_wheel');
@@ -58,31 +70,29 @@ describe('PickerSettingsBottomSheetView', () => {
     expect(getComputedStyle(band).borderRadius).toBe('12px');
   });
 
-  it('sets the current value while the wheel turns and keeps it when an action closes the sheet', () => {
+  it('asks for a preview of each option the wheel stops on, and no revert when an action closes the sheet', () => {
     const data = setting(['a', 'b', 'c', 'd']);
     const confirmed: string[] = [];
-    const navigator = openSheet(data, [new TrevanoActionParameter('confirm', () => void confirmed.push(data.currentValue), true, true)]);
+    const { navigator, asked } = openSheet(data, [new TrevanoActionParameter('confirm', () => void confirmed.push(data.currentValue), true, true)]);
     turnTo(2);
-    expect(data.currentValue).toBe('c');
     turnTo(3);
-    expect(data.currentValue).toBe('d');
     act(() => {
       fireEvent.click(screen.getByText('Confirm'));
     });
     expect(navigator.routes).toHaveLength(1);
+    expect(asked).toEqual(['preview c', 'preview d']);
     expect(confirmed).toEqual(['d']);
-    expect(data.currentValue).toBe('d');
   });
 
-  it('puts the opening value back when the sheet is dismissed without an action', () => {
+  it('asks for the opening value back when the sheet is dismissed without an action', () => {
     const data = setting(['a', 'b', 'c'], 'b');
-    const navigator = openSheet(data);
+    const { navigator, asked } = openSheet(data);
     turnTo(0);
-    expect(data.currentValue).toBe('a');
     act(() => {
       fireEvent.click(document.querySelector('[data-dialog-barrier]')!);
     });
     expect(navigator.routes).toHaveLength(1);
+    expect(asked).toEqual(['preview a', 'revert b']);
     expect(data.currentValue).toBe('b');
   });
 });
