@@ -37,6 +37,7 @@ export { BrowserSystemNavigator } from './browser-system-navigator';
 export type { BackButtonPlugin, HistoryWindow } from './browser-system-navigator';
 export { SystemChrome, BrowserSystemChrome } from './system-chrome';
 export type { SystemBarsStyle } from './system-chrome';
+export { ScreenBrightness, CapacitorScreenBrightness } from './screen-brightness';
 export type { AppStatePlugin } from './browser-app-life-cycle-source';
 export { launchableUrl, LAUNCHABLE_URL_SCHEMES } from './url-launcher';
 export type {
