@@ -12,7 +12,7 @@ export class BoxPersistentProfileProvider extends PersistentProfileProvider {
     super();
   }
 
-  /** A text that does not read as a profile (a damaged box) starts the statistics afresh. */
+  /** A text that does not read as a profile (a damaged box) starts the statistics afresh, and is logged. */
   retrieveCurrentProfile(): Profile {
     const box = this.boxStore.box(BoxPersistentProfileProvider.BOX_NAME);
     if (box.keys().length === 0) return new Profile();
@@ -20,7 +20,8 @@ export class BoxPersistentProfileProvider extends PersistentProfileProvider {
     if (text === '') return new Profile();
     try {
       return Profile.fromJson(JSON.parse(text));
-    } catch {
+    } catch (error) {
+      logFailure(BoxPersistentProfileProvider.TAG, 'The stored statistics could not be read and start afresh')(error);
       return new Profile();
     }
   }
