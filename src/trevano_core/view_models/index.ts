@@ -9,6 +9,7 @@ export {
   ActiveCiBoCheckInDetailViewModel,
   type TicketTranslate,
   TicketExtension,
+  barcodeImageSource,
   TicketDetailCountUpViewModel,
   COUNT_UP_LIMIT_SECONDS,
   COUNT_UP_TICK_MS,

@@ -10,13 +10,15 @@ const pad = (value: number) => String(value).padStart(2, '0');
 
 /**
  * The time since a ticket was bought, on the server-corrected clock, from
- * 0 to 120 seconds. It ticks every second from its creation until
- * `dispose`; the view that shows it owns it.
+ * 0 to 120 seconds. It ticks every second while someone listens, so a view
+ * may make it while it renders: the timer starts with the view's
+ * subscription and ends with it, or at `dispose`.
  */
 export class TicketDetailCountUpViewModel extends ChangeNotifier {
   /** The purchase, or the corrected time of creation when the ticket does not tell it. */
   readonly startTime: Date;
-  private readonly timer: ReturnType<typeof setInterval>;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private isDisposed = false;
 
   constructor(
     bookingDate: Date | undefined,
@@ -24,7 +26,15 @@ export class TicketDetailCountUpViewModel extends ChangeNotifier {
   ) {
     super();
     this.startTime = bookingDate ?? clock.now();
-    this.timer = setInterval(() => this.notifyListeners(), COUNT_UP_TICK_MS);
+  }
+
+  override addListener(listener: () => void): () => void {
+    const remove = super.addListener(listener);
+    if (!this.isDisposed) this.timer ??= setInterval(() => this.notifyListeners(), COUNT_UP_TICK_MS);
+    return () => {
+      remove();
+      if (!this.hasListeners) this.stopTimer();
+    };
   }
 
   /** Whole seconds since the purchase, never below 0 nor above 120. */
@@ -64,7 +74,13 @@ export class TicketDetailCountUpViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    clearInterval(this.timer);
+    this.isDisposed = true;
+    this.stopTimer();
     super.dispose();
+  }
+
+  private stopTimer(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
   }
 }

@@ -5,6 +5,7 @@ import { MyTicket, type MyTicketFields } from '../../../ticket_plugin';
 import { TicketDetailCountUpViewModel } from './ticket-detail-count-up-view-model';
 import { PurchasedTicketDetailViewModel } from './ticket-detail-view-model';
 import { TicketExtension } from './ticket-extension';
+import { barcodeImageSource } from './barcode-image';
 
 const utc = (text: string) => new Date(text);
 const ticket = (fields: Partial<MyTicketFields> = {}) => new MyTicket({ ticketName: 'Einzelfahrt', ticketId: 'T-1', price: 2.5, barcodeImage: '', ...fields });
@@ -116,15 +117,41 @@ describe('TicketDetailCountUpViewModel', () => {
     model.dispose();
   });
 
-  it('tells its listeners every second until it is disposed', () => {
+  it('ticks every second while it is listened to, and stops with its last listener or at dispose', () => {
     const model = boughtAgo(0);
+    expect(vi.getTimerCount()).toBe(0);
     const ticks = vi.fn();
-    model.addListener(ticks);
+    const stop = model.addListener(ticks);
+    const other = model.addListener(() => undefined);
     vi.advanceTimersByTime(3500);
     expect(ticks).toHaveBeenCalledTimes(3);
+    stop();
+    expect(vi.getTimerCount()).toBe(1);
+    other();
+    expect(vi.getTimerCount()).toBe(0);
+    model.addListener(ticks);
+    vi.advanceTimersByTime(1000);
+    expect(ticks).toHaveBeenCalledTimes(4);
     model.dispose();
     vi.advanceTimersByTime(5000);
-    expect(ticks).toHaveBeenCalledTimes(3);
+    expect(ticks).toHaveBeenCalledTimes(4);
     expect(vi.getTimerCount()).toBe(0);
+    model.addListener(ticks);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('barcodeImageSource', () => {
+  const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==';
+  it.each([
+    ['a PNG', PNG, `data:image/png;base64,${PNG}`],
+    ['a PNG broken over lines', `${PNG.slice(0, 20)}\n${PNG.slice(20)}`, `data:image/png;base64,${PNG}`],
+    ['a JPEG', btoa('\xff\xd8\xff\xe0rest'), `data:image/jpeg;base64,${btoa('\xff\xd8\xff\xe0rest')}`],
+    ['an empty text', '', undefined],
+    ['no base64', 'not base64!', undefined],
+    ['base64 of a text', btoa('hello world'), undefined],
+    ['base64 of markup', btoa('<svg onload="x()"></svg>'), undefined],
+  ])('makes %s into %s', (_, text, source) => {
+    expect(barcodeImageSource(text)).toBe(source);
   });
 });
