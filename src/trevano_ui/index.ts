@@ -382,6 +382,14 @@ export {
   CopyrightView,
 } from './map';
 export { SettingsCubit, SettingsState } from './cubits/settings/settings-cubit';
+export {
+  ShoppingCartCubit,
+  AssortmentCubit,
+  MyTicketsCubit,
+  TicketConfigState,
+  TicketConfigCubit,
+  TicketCreditDetailCubit,
+} from './cubits/ticket_shop/ticket-shop-cubits';
 export { CustomizedTabBarCubit } from './cubits/customized_tab_bar/customized-tab-bar-cubit';
 export {
   CustomizedTabBarListType,
