@@ -21,7 +21,7 @@ export function DraggableWidget({ item, onDragCompleted, onDragStarted, onDragCa
       data={item}
       child={tile}
       childWhenDragging={tile}
-      feedback={<ChildContext item={item} tileColor={withOpacity(BLACK, 26 / 255)} isUndraggable={false} />}
+      feedback={<ChildContext item={item} tileColor={withOpacity(BLACK, 26 / 255)} isUndraggable={false} sizedLikeGrid />}
       onDragStarted={() => onDragStarted(item)}
       onDragCompleted={onDragCompleted}
       onDragCanceled={() => onDragCanceled(item)}
