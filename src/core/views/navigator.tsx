@@ -184,7 +184,7 @@ function DialogLayer({ route, state, children }: { route: DialogRoute; state: Na
         onClick={onBarrier}
         sx={{ position: 'absolute', inset: 0, bgcolor: route.barrierColor }}
       />
-      <Box role="dialog" aria-modal="true" sx={{ position: 'relative', maxWidth: '100%', maxHeight: '100%' }}>
+      <Box role="dialog" aria-modal="true" aria-labelledby={route.titleId} sx={{ position: 'relative', maxWidth: '100%', maxHeight: '100%' }}>
         {children}
       </Box>
     </Box>
