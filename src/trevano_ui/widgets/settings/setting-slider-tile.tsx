@@ -48,7 +48,9 @@ export function SettingSliderTile({ setting, onChanged }: SettingSliderTileProps
     onChanged(setting);
   };
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'ArrowUp' || event.key === 'ArrowRight') change(() => increaseSliderValue(setting));
+    // Enter and Space unfold and fold the row, as a tap on its header does.
+    if (event.key === 'Enter' || event.key === ' ') runExpandCheck();
+    else if (event.key === 'ArrowUp' || event.key === 'ArrowRight') change(() => increaseSliderValue(setting));
     else if (event.key === 'ArrowDown' || event.key === 'ArrowLeft') change(() => decreaseSliderValue(setting));
     else return;
     event.preventDefault();
@@ -94,7 +96,8 @@ export function SettingSliderTile({ setting, onChanged }: SettingSliderTileProps
                 step={step}
                 value={value}
                 getAriaValueText={text}
-                slotProps={{ input: { tabIndex: -1 } }}
+                // Drawn and dragged only: the row is the slider, so nothing in it takes the focus.
+                slotProps={{ input: { tabIndex: -1, disabled: true, 'aria-hidden': true } }}
                 onChange={(_, next) => {
                   const chosen = Array.isArray(next) ? next[0]! : next;
                   if (wholeNumberText(chosen) === setting.currentValue) return;
