@@ -1,3 +1,4 @@
+import type { HTMLAttributes } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import type { HomeNavigatorItem } from '../../configs/home-navigator-item';
@@ -13,6 +14,10 @@ export interface DraggableNavItemListProps {
   readonly onDragStarted: (item: HomeNavigatorItem) => void;
   readonly onDragCanceled: (item: HomeNavigatorItem) => void;
   readonly listType: CustomizedTabBarListType;
+  /** A card's role, name and keys for the keyboard; `inBar` for a card already in the bar. */
+  readonly cardProps?: (item: HomeNavigatorItem, inBar: boolean) => HTMLAttributes<HTMLElement>;
+  /** What screen readers call the grid. */
+  readonly label?: string;
 }
 
 /** The narrowest a card gets before the grid takes another column. */
@@ -28,11 +33,13 @@ export function gridColumnCount(width: number): number {
 }
 
 /** The candidates of the bar in a grid of square cards, three per row on an upright phone. */
-export function DraggableNavItemList({ candidateItems, barItems, onDragCompleted, onDragStarted, onDragCanceled }: DraggableNavItemListProps) {
+export function DraggableNavItemList({ candidateItems, barItems, onDragCompleted, onDragStarted, onDragCanceled, cardProps, label }: DraggableNavItemListProps) {
   const [widthRef, width] = useElementWidth();
   return (
     <Box
       ref={widthRef}
+      role="group"
+      aria-label={label}
       data-testid="draggable_nav_item_list"
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid', alignContent: 'start' }}
       style={{ gridTemplateColumns: `repeat(${gridColumnCount(width)}, 1fr)` }}
@@ -41,7 +48,11 @@ export function DraggableNavItemList({ candidateItems, barItems, onDragCompleted
         const inBar = barItems.some((slot) => slot.pageKey === item.pageKey);
         return (
           <Card key={item.pageKey} data-testid={`tab_bar_card_${item.pageKey}`} elevation={2} sx={{ aspectRatio: '1', borderRadius: '14px', overflow: 'visible', m: 0 }}>
-            {inBar ? <UnDraggableWidget item={item} /> : <DraggableWidget item={item} onDragCompleted={onDragCompleted} onDragStarted={onDragStarted} onDragCanceled={onDragCanceled} />}
+            {inBar ? (
+              <UnDraggableWidget item={item} elementProps={cardProps?.(item, true)} />
+            ) : (
+              <DraggableWidget item={item} elementProps={cardProps?.(item, false)} onDragCompleted={onDragCompleted} onDragStarted={onDragStarted} onDragCanceled={onDragCanceled} />
+            )}
           </Card>
         );
       })}
