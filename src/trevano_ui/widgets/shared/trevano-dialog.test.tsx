@@ -51,8 +51,9 @@ describe('TrevanoDialog', () => {
     expect(screen.getByRole('heading', { name: 'note' })).toBeTruthy();
   });
 
-  it('has no title line when the title is empty, and puts a single action at the end', () => {
-    showDialog({ title: '', content: <p>content</p>, actions: [new TrevanoActionParameter('ok', () => undefined, true, false)] });
+  it('has no title line when the title is empty, is named by its semantic label, and puts a single action at the end', () => {
+    showDialog({ title: '', semanticLabel: 'Message of the day', content: <p>content</p>, actions: [new TrevanoActionParameter('ok', () => undefined, true, false)] });
+    expect(screen.getByRole('dialog', { name: 'Message of the day' })).toBeTruthy();
     expect(screen.queryByText('content')!.closest('.MuiPaper-root')!.firstElementChild!.textContent).toBe('content');
     expect(getComputedStyle(actionRow()).justifyContent).toBe('flex-end');
     expect(actionRow().textContent).toBe('OK');
