@@ -156,7 +156,7 @@ describe('context menus in Chromium', () => {
     await page.locator('[data-testid="connectionView_icon"]').nth(1).click();
     await page.waitForSelector('[data-context-menu-dialog]');
     expect(await page.locator('[data-bubble-position]').count()).toBe(0);
-    expect(await page.getByRole('group', { name: 'Close Button' }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Close', exact: true }).count()).toBe(1);
     await page.click('[data-testid="contextMenu_close"]');
     await page.waitForSelector('[data-context-menu-dialog]', { state: 'detached' });
     expect(await menuLog(page)).toEqual([]);

@@ -126,6 +126,8 @@ export {
   headingOfOrientation,
   type OrientationEventLike,
   type OrientationEventTarget,
+  DocumentLanguage,
+  BrowserDocumentLanguage,
 } from './platform';
 export {
   VoralSharedPreferences,

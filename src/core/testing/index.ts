@@ -9,6 +9,8 @@ export { RecordingShareSheet } from './recording-share-sheet';
 export { TestAppLifeCycleSource } from './test-app-life-cycle-source';
 export { TestSystemNavigator } from './test-system-navigator';
 export { TestSystemChrome } from './test-system-chrome';
+export { TestDocumentLanguage } from './test-document-language';
+export { readAloud } from './read-aloud';
 export { UrlLauncherTestPlatform } from './url-launcher-test-platform';
 export { TestDeviceLocationPlatform } from './test-device-location-platform';
 export type { DeviceLocationCall } from './test-device-location-platform';
