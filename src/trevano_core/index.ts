@@ -9,3 +9,7 @@ export * from './map';
 export * from './data';
 export * from './provider';
 export * from './repository';
+export { StopEventExtensioin } from './extensions/stop-event-extension';
+export { TripExtension } from './extensions/trip-extension';
+export { TripLegExtension } from './extensions/trip-leg-extension';
+export { Sharing } from './sharing/sharing';

@@ -1,2 +1,22 @@
 export * from './connection-view-model';
 export * from './location-view-model';
+export { BaseLocationViewModel, type SharingNameFunction } from './base-location-view-model';
+export { BaseTransportationDirectionViewModel, type TransportationDirectionViewModel } from './transportation-direction-view-model';
+export { InfoEntry, LineEntry, StopEntry, InfoBannerEntry, InfoCountyEntry } from './info_center/info-entry';
+export { InfoDetailViewModel } from './info_center/info-detail-view-model';
+export { BaseInfoValidityViewModel, type InfoValidityViewModel } from './info_center/info-validity-view-model';
+export { InfoLineAndStopWrapper, LineWrapper, StopWrapper } from './info_center/info-line-and-stop-wrapper';
+export { InfoBannerAndCountyWrapper, CountyWrapper } from './info_center/info-banner-and-county-wrapper';
+export {
+  InfoCenterTextViewModel,
+  BannerAndCountyInfoCenterTextViewModel,
+  LineAndStopInfoCenterTextViewModel,
+} from './info_center/info-center-text-view-model';
+export { InfoCenterDetailParameter } from './info_center/info-center-detail-parameter';
+export {
+  DisruptionPageType,
+  DisruptionViewModel,
+  TripDisruptionViewModel,
+  TripLegDisruptionViewModel,
+  StopEventDisruptionViewModel,
+} from './disruption/disruption-view-model';
