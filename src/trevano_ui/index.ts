@@ -67,3 +67,16 @@ export { DraggableWidget, UnDraggableWidget } from './widgets/customized_tab_bar
 export { ChildContext, ChildContextSize } from './widgets/customized_tab_bar/child-context';
 export { CustomLinePainter } from './widgets/customized_tab_bar/custom-line-painter';
 export { DirectionVector } from './widgets/customized_tab_bar/dashed-line';
+export { InfoCenterDetailCubit, InfoCenterDetailState } from './cubits/info_center/info-center-detail-cubit';
+export { InfoCenterDetailPage, InfoCenterDetailPageState } from './page/info_center/info-center-detail-page';
+export { infoEntryShareText, SHARE_TEXT_SEPARATOR } from './page/info_center/info-entry-share-text';
+export { DisruptionIconView, disruptionIconName, INFO_CENTER_DETAIL_PAGE_ROUTE, type DisruptionIconViewProps } from './widgets/disruption/disruption-icon-view';
+export { DisruptionTextView, type DisruptionTextViewProps } from './widgets/disruption/disruption-text-view';
+export { InfoValidityView, type InfoValidityViewProps } from './widgets/info_center/info-validity-view';
+export {
+  InfoCenterAffectedTransportationView,
+  type InfoCenterAffectedTransportationViewProps,
+} from './widgets/info_center/info-center-affected-transportation-view';
+export { InfoMessageHtmlView, launchMessageLink, type InfoMessageHtmlViewProps } from './widgets/info_center/info-message-html-view';
+export { InfoDetailMessageView, type InfoDetailMessageViewProps } from './widgets/info_center/info-detail-message-view';
+export { InfoEntryHeaderView } from './widgets/info_center/info-entry-header-view';

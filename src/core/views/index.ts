@@ -13,6 +13,7 @@ export * from './voral-snack-bar';
 export * from './page-controller';
 export * from './item-painter';
 export * from './item-indicator-view';
+export { PageView, type PageViewProps } from './page-view';
 export * from './curves';
 export * from './auto-animation';
 export * from './size-tracking-widget';

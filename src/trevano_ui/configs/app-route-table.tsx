@@ -1,16 +1,18 @@
 import { BlocProvider } from '../../core';
-import { PersistentNavigatorItemsProvider } from '../../trevano_core';
+import { InfoCenterDetailParameter, PersistentNavigatorItemsProvider } from '../../trevano_core';
 import { CustomizedTabBarCubit } from '../cubits/customized_tab_bar/customized-tab-bar-cubit';
 import { GlobalSettingsCubit } from '../cubits/global/global-settings-cubit';
 import { RealtimeDisplayTypeCubit } from '../cubits/global/realtime-display-type-cubit';
 import { TripOverviewDisplayTypeCubit } from '../cubits/global/trip-overview-display-type-cubit';
 import { HomeNavigatorCubit } from '../cubits/home_navigator/home-navigator-cubit';
+import { InfoCenterDetailCubit, InfoCenterDetailState } from '../cubits/info_center/info-center-detail-cubit';
 import { SettingsCubit } from '../cubits/settings/settings-cubit';
 import { CustomizedTabBarPage } from '../page/customized_tab_bar/customized-tab-bar-page';
+import { InfoCenterDetailPage } from '../page/info_center/info-center-detail-page';
 import { InvalidRoutePage } from '../page/invalid_route/invalid-route-page';
 import { SettingsPage } from '../page/settings/settings-page';
 import { TestPageWithDrawer } from '../page/test/test-page-with-drawer';
-import type { AppRouteTableRow, RouteArgumentType } from './app-route-table-row';
+import { argumentOfClass, type AppRouteTableRow, type RouteArgumentType } from './app-route-table-row';
 
 /** The test page's route name. */
 export const TEST_PAGE_ROUTE = 'second';
@@ -54,6 +56,23 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
         builder: () => (
           // Made after the first build, not while rendering: making it hides the home page's bottom bar.
           <BlocProvider type={CustomizedTabBarCubit} lazy={false} create={(reader) => new CustomizedTabBarCubit(allowed, reader.read(HomeNavigatorCubit))}>
+            {page.createElement()}
+          </BlocProvider>
+        ),
+      };
+    },
+  },
+  {
+    name: InfoCenterDetailPage.PAGE_NAME,
+    argument: argumentOfClass(InfoCenterDetailParameter, 'InfoCenterDetailParameter'),
+    build: (argument) => {
+      const { entries } = argument as InfoCenterDetailParameter;
+      const page = new InfoCenterDetailPage();
+      return {
+        page,
+        builder: () => (
+          // Every caller opens the page on its first entry.
+          <BlocProvider type={InfoCenterDetailCubit} create={() => new InfoCenterDetailCubit(new InfoCenterDetailState(entries, 0))}>
             {page.createElement()}
           </BlocProvider>
         ),

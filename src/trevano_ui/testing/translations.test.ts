@@ -57,6 +57,15 @@ const SHOWN_KEYS = [
   'licenses',
   'licenses_not_loaded',
   'message_of_the_day',
+  'info_detail_page_title',
+  'share',
+  'additional_links',
+  'info_center_banner_info',
+  'info_center_affected_more',
+  'affected',
+  'info_priority_high',
+  'share_text_copied',
+  'share_text_failed',
 ];
 
 describe('translations of the shell', () => {

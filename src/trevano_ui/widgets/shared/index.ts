@@ -50,3 +50,4 @@ export * from './select-item-view-model';
 export * from './select-item-view';
 export * from './multi-selectable-view';
 export * from './deferred-view';
+export { sanitizedHtmlNodes, type SanitizedHtmlOptions } from './sanitized-html';
