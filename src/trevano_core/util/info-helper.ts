@@ -1,4 +1,3 @@
-import { EqualityMap } from '../../core';
 import type { GroupedAddInfoResult, Info, InfoLink, InfoPriority, InfoType, Transportation } from '../../kex';
 import type { BannerAndCountyConfiguration, LineAndStopConfiguration } from '../data/info-center-configuration';
 import { BaseLocationViewModel } from '../view_models/base-location-view-model';
@@ -14,6 +13,21 @@ import { BaseTransportationDirectionViewModel } from '../view_models/transportat
 /** A line's group key: net, line and supplement of its id, so both directions share one group. */
 function lineKey(line: Transportation): string {
   return line.detailedLineId.detailedLineIdWithoutProjectAndDirection;
+}
+
+/**
+ * Remembers the message unless an equal one was taken; false for a repeat.
+ * Equal messages share their id, so only those of the same id are compared.
+ */
+function takeOnce(taken: Map<string, Info[]>, info: Info): boolean {
+  const sameId = taken.get(info.id);
+  if (!sameId) {
+    taken.set(info.id, [info]);
+    return true;
+  }
+  if (sameId.some((other) => other === info || other.equals(info))) return false;
+  sameId.push(info);
+  return true;
 }
 
 /** Texts compared by UTF-16 code units, as the groups are ordered. */
@@ -80,21 +94,22 @@ export class InfoHelper {
     const lineWrappers: LineWrapper[] = [];
     if (lines.length > 0) {
       const subscribed = new Set(lines.map(lineKey));
-      const byKey = new Map<string, { wrapper?: LineWrapper; taken: EqualityMap<Info, true> }>();
+      const byKey = new Map<string, { wrapper?: LineWrapper; taken: Map<string, Info[]> }>();
       for (const [line, infos] of grouped.infosByLine.entries()) {
         const key = lineKey(line);
         if (!subscribed.has(key)) continue;
         let group = byKey.get(key);
         if (!group) {
-          group = { taken: new EqualityMap() };
+          group = { taken: new Map() };
           byKey.set(key, group);
         }
+        // View models hold their line by reference: the entries of one line share theirs.
+        const direction = [new BaseTransportationDirectionViewModel(line)];
         for (const info of infos) {
           // A message naming both directions of the line is listed once.
-          if (group.taken.has(info)) continue;
-          group.taken.set(info, true);
+          if (!takeOnce(group.taken, info)) continue;
           if (!infoLinkOf(info)) continue;
-          const entry = new LineEntry([new InfoDetailViewModel(info)], [new BaseTransportationDirectionViewModel(line)]);
+          const entry = new LineEntry([new InfoDetailViewModel(info)], direction);
           if (group.wrapper) group.wrapper.entries.push(entry);
           else {
             group.wrapper = new LineWrapper(line, [entry]);
@@ -110,9 +125,10 @@ export class InfoHelper {
       const byId = new Map<string, StopWrapper>();
       for (const [stop, infos] of grouped.infosByStop.entries()) {
         if (!subscribed.has(stop.id)) continue;
+        const place = [new BaseLocationViewModel(stop)];
         for (const info of infos) {
           if (!infoLinkOf(info)) continue;
-          const entry = new StopEntry([new InfoDetailViewModel(info)], [new BaseLocationViewModel(stop)]);
+          const entry = new StopEntry([new InfoDetailViewModel(info)], place);
           const wrapper = byId.get(stop.id);
           if (wrapper) wrapper.entries.push(entry);
           else {

@@ -53,7 +53,7 @@ export function InfoDetailMessageView({ viewModel, onLinkTap = launchMessageLink
             // Only web, mail and phone addresses are offered as links; any other stays plain text.
             const url = launchableUrl(link.url);
             const text = (
-              <Box component="span" sx={{ textDecoration: 'underline' }} style={onBackground.normalM}>
+              <Box component="span" sx={{ textDecoration: url ? 'underline' : undefined }} style={onBackground.normalM}>
                 {link.urlText}
               </Box>
             );
