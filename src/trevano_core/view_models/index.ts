@@ -4,6 +4,7 @@ export { BaseLocationViewModel, type SharingNameFunction } from './base-location
 export { BaseTransportationDirectionViewModel, type TransportationDirectionViewModel } from './transportation-direction-view-model';
 export { InfoEntry, LineEntry, StopEntry, InfoBannerEntry, InfoCountyEntry } from './info_center/info-entry';
 export { InfoDetailViewModel } from './info_center/info-detail-view-model';
+export { InfoLanguage } from './info_center/info-link-choice';
 export { BaseInfoValidityViewModel, type InfoValidityViewModel } from './info_center/info-validity-view-model';
 export { InfoLineAndStopWrapper, LineWrapper, StopWrapper } from './info_center/info-line-and-stop-wrapper';
 export { InfoBannerAndCountyWrapper, CountyWrapper } from './info_center/info-banner-and-county-wrapper';

@@ -1,28 +1,48 @@
 import { Fragment, useState } from 'react';
 import Box from '@mui/material/Box';
-import { ItemIndicatorView, PageController, PageView, useBlocState, useTrans, VoralDI } from '../../../core';
+import { ItemIndicatorView, logFailure, PageController, PageView, useBlocState, useTrans, VoralDI } from '../../../core';
 import {
   argbToCss,
   HeaderWidgetUsage,
   Images,
   InfoCenterFactory,
+  Sharing,
   TextStyleConfig,
   TrevanoThemeColors,
   useThemeContext,
   withOpacity,
   type InfoEntry,
 } from '../../../trevano_core';
+import type { DialogCubit } from '../../cubits/global/dialog-cubit';
 import { InfoCenterDetailCubit } from '../../cubits/info_center/info-center-detail-cubit';
+import { Trans } from '../../util/trans';
 import { InfoDetailMessageView } from '../../widgets/info_center/info-detail-message-view';
 import { ActionTextView } from '../../widgets/shared/action-text-view';
 import { DividerType, DividerView } from '../../widgets/shared/divider-view';
+import { infoEntryShareText } from './info-entry-share-text';
+
+const TAG = 'InfoCenterDetailPage';
 
 export interface InfoCenterDetailBodyProps {
-  readonly onShare: (entry: InfoEntry) => void;
+  /** Where the outcome of sharing is told; nowhere when absent. */
+  readonly dialogs: DialogCubit | undefined;
+}
+
+/** Hands the entry's text to the share sheet; where the text went to the clipboard instead, says so. */
+function share(entry: InfoEntry, dialogs: DialogCubit | undefined): void {
+  Sharing.shareText(infoEntryShareText(entry))
+    .then((outcome) => {
+      if (outcome === 'copied') dialogs?.showSnackBarFromText(Trans.get('share_text_copied'));
+    })
+    .catch((error: unknown) => {
+      logFailure(TAG, 'Sharing a message failed')(error);
+      dialogs?.showSnackBarFromText(Trans.get('share_text_failed'));
+    });
 }
 
 /** The detail page's pager: page dots for more than one entry, then one page per entry. */
-export function InfoCenterDetailBody({ onShare }: InfoCenterDetailBodyProps) {
+export function InfoCenterDetailBody({ dialogs }: InfoCenterDetailBodyProps) {
+  const onShare = (entry: InfoEntry) => share(entry, dialogs);
   const { entries } = useBlocState(InfoCenterDetailCubit);
   const [controller] = useState(() => new PageController(0));
   const context = useThemeContext();

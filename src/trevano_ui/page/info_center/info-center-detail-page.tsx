@@ -1,17 +1,13 @@
 import type { ReactNode } from 'react';
-import { logFailure, useTrans } from '../../../core';
-import { Sharing, TextStyleConfig, useThemeContext, type InfoEntry } from '../../../trevano_core';
+import { useTrans } from '../../../core';
+import { TextStyleConfig, useThemeContext } from '../../../trevano_core';
 import { VORALBaseState, VORALStatefulWidget } from '../../../voral_navigation_ward';
 import { DialogCubit } from '../../cubits/global/dialog-cubit';
-import { Trans } from '../../util/trans';
 import { AppBarHeight, AppBarStyle, LeadingWidgetType, TrevanoAppBar, TrevanoAppBarTitle } from '../../widgets/home_navigation/trevano-app-bar';
 import { deferredView } from '../../widgets/shared/deferred-view';
 import type { InfoCenterDetailBodyProps } from './info-center-detail-body';
-import { infoEntryShareText } from './info-entry-share-text';
 
-const TAG = 'InfoCenterDetailPage';
-
-// The pager, the message views and the markup sanitiser are fetched when the page is first shown.
+// The pager, the message views, the markup sanitiser and sharing are fetched when the page is first shown.
 const InfoCenterDetailBody = deferredView<InfoCenterDetailBodyProps>(async () => (await import('./info-center-detail-body')).InfoCenterDetailBody);
 
 /** The messages of a stop, a line, a county or the banner, one entry per page. */
@@ -32,25 +28,12 @@ export class InfoCenterDetailPageState extends VORALBaseState<InfoCenterDetailPa
     return 'InfoCenterDetailPageState';
   }
 
-  /** Hands the entry's text to the share sheet; where the text went to the clipboard instead, says so. */
-  readonly share = (entry: InfoEntry): void => {
-    const dialogs = this.context.maybeRead(DialogCubit);
-    Sharing.shareText(infoEntryShareText(entry))
-      .then((outcome) => {
-        if (outcome === 'copied') dialogs?.showSnackBarFromText(Trans.get('share_text_copied'));
-      })
-      .catch((error: unknown) => {
-        logFailure(TAG, 'Sharing a message failed')(error);
-        dialogs?.showSnackBarFromText(Trans.get('share_text_failed'));
-      });
-  };
-
   buildTopAppBar(): ReactNode {
     return <InfoCenterDetailAppBar />;
   }
 
   buildBody(): ReactNode {
-    return <InfoCenterDetailBody onShare={this.share} />;
+    return <InfoCenterDetailBody dialogs={this.context.maybeRead(DialogCubit)} />;
   }
 }
 
