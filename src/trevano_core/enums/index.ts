@@ -1,2 +1,2 @@
 export * from './date-time-picker-type';
-export { LocationType, locationTypeKey, locationTypeOf, locationTypeText } from './location-type';
+export { LocationType, locationTypeOf, locationTypeText, locationTypeTranslationKey } from './location-type';

@@ -1,3 +1,4 @@
+import { enumFullText } from '../../core';
 import {
   BikeAndRideParkingLocation,
   CurrentLocation,
@@ -11,7 +12,7 @@ import {
   type Location,
 } from '../../kex';
 
-/** The kind of a location as the rows name and speak it. */
+/** The kind of a location as the location rows name and speak it. */
 export enum LocationType {
   Address = 'Address',
   CurrentLocation = 'CurrentLocation',
@@ -25,22 +26,20 @@ export enum LocationType {
   TripTypeLocation = 'TripTypeLocation',
 }
 
-/** The member's full text, "LocationType." and the member. */
-export function locationTypeText(type: LocationType): string {
-  return `LocationType.${type}`;
-}
+/** The member's full text, "LocationType.Stop" and so on. */
+export const locationTypeText = enumFullText<LocationType>('LocationType');
 
-/** The translation key of the type's spoken name ("locationtype_stop"). */
-export function locationTypeKey(type: LocationType): string {
+/** The translation key of the spoken kind: the full text in lower case, "." as "_" ("locationtype_stop"). */
+export function locationTypeTranslationKey(type: LocationType): string {
   return locationTypeText(type).toLowerCase().replaceAll('.', '_');
 }
 
-/** The type of a location by its kind; kinds not named here count as addresses. */
+/** The type of a location's kind; a platform counts as a stop, and every kind not named here as an address. */
 export function locationTypeOf(location: Location): LocationType {
-  // Platforms are stops, and the more special kinds come before their bases.
+  // Most specific kinds first: a platform is a stop.
   if (location instanceof Stop) return LocationType.Stop;
-  if (location instanceof PoiHierarchy) return LocationType.PoiHierarchy;
   if (location instanceof Poi) return LocationType.Poi;
+  if (location instanceof PoiHierarchy) return LocationType.PoiHierarchy;
   if (location instanceof BikeAndRideParkingLocation || location instanceof ParkAndRideParkingLocation) return LocationType.ParkingLocation;
   if (location instanceof SharingFreeFloaterLocation) return LocationType.SharingFreeFloaterLocation;
   if (location instanceof SharingStationLocation) return LocationType.SharingStationLocation;

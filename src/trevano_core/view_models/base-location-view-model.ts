@@ -1,7 +1,7 @@
 import { BuildContextHelper, VoralDI } from '../../core';
 import { Address, LocationExtension, Platform, SharingFreeFloaterLocation, SharingStationLocation, type Location, type SharingLocation } from '../../kex';
 import { IconNameCustomizer } from '../customizers/icon-name-customizer';
-import { locationTypeKey, locationTypeOf, type LocationType } from '../enums/location-type';
+import { locationTypeOf, locationTypeTranslationKey, type LocationType } from '../enums/location-type';
 import type { LocationViewModel } from './location-view-model';
 
 /** The display name of a sharing offer, as the edition names its providers. */
@@ -15,14 +15,14 @@ export class BaseLocationViewModel implements LocationViewModel {
   constructor(
     readonly location: Location,
     readonly distanceText?: string,
-    readonly sharingName?: SharingNameFunction,
+    readonly sharingNameFunction?: SharingNameFunction,
   ) {}
 
   get getDetailName(): string {
     const location = this.location;
     if (location instanceof Address && location.name === '') return BuildContextHelper.instance.getTranslation('address_name_unknown');
-    if (this.sharingName && (location instanceof SharingFreeFloaterLocation || location instanceof SharingStationLocation)) {
-      return this.sharingName(location);
+    if (this.sharingNameFunction && (location instanceof SharingFreeFloaterLocation || location instanceof SharingStationLocation)) {
+      return this.sharingNameFunction(location);
     }
     return LocationExtension.detailName(location);
   }
@@ -43,7 +43,7 @@ export class BaseLocationViewModel implements LocationViewModel {
   }
 
   get semanticString(): string {
-    const type = BuildContextHelper.instance.getTranslation(locationTypeKey(this.locationType));
+    const type = BuildContextHelper.instance.getTranslation(locationTypeTranslationKey(this.locationType));
     return `${type}${this.getDetailName}${this.getParentName}${this.distanceText ?? ''}`;
   }
 }
