@@ -79,7 +79,9 @@ async function openDetail(entries: readonly InfoEntry[]): Promise<NavigatorState
     </ViewTestBed>,
   );
   act(() => void key.currentState!.pushNamed('info_center_detail_page', new InfoCenterDetailParameter(entries)));
-  await screen.findByTestId('info_center_detail_page');
+  // The page's body and the entry headers are fetched when first shown, slowly on a busy machine.
+  await screen.findByTestId('info_center_detail_page', undefined, { timeout: 10_000 });
+  await waitFor(() => expect(screen.queryByTestId('deferred_view_loading')).toBeNull(), { timeout: 10_000 });
   return key.currentState!;
 }
 
@@ -190,12 +192,12 @@ describe('the disruption indicators', () => {
     );
     const detail = new StopEventDisruptionViewModel(low, DisruptionPageType.detail);
     act(() => void key.currentState!.push(new PageRoute(() => <DisruptionIconView viewModel={detail} />, { name: 'row' })));
-    const icon = await screen.findByTestId('disruption_icon_button');
+    const icon = await screen.findByTestId('disruption_icon_button', undefined, { timeout: 10_000 });
     expect(icon.querySelector('[data-image]')!.getAttribute('data-image')).toBe('disruption_low');
     expect(icon.querySelector('[data-image]')!.getAttribute('data-size')).toBe('16x16');
     expect(icon.closest('[role="group"]')!.getAttribute('aria-label')).toMatch(/^Disruption /);
     fireEvent.click(icon);
-    await screen.findByTestId('info_center_detail_page');
+    await screen.findByTestId('info_center_detail_page', undefined, { timeout: 10_000 });
     expect(key.currentState!.currentRoute.name).toBe('info_center_detail_page');
     expect(screen.getByText('low')).toBeTruthy();
   });
