@@ -50,7 +50,7 @@ export function DisruptionIconView({ viewModel }: DisruptionIconViewProps) {
   const icon = (
     <Box
       data-disruption-icon={disruptionIconName(priority)}
-      sx={{ display: 'flex', width: size, height: size, pl: '4px', pt: 0, pr: isDetail ? '4px' : 0, pb: isDetail ? '4px' : 0 }}
+      sx={{ display: 'flex', flex: 'none', pl: '4px', pt: 0, pr: isDetail ? '4px' : 0, pb: isDetail ? '4px' : 0 }}
     >
       {Images.get(disruptionIconName(priority), { width: size, height: size }, color)}
     </Box>
