@@ -14,6 +14,7 @@ export {
   CoreInjectionContainer,
   DefaultCoreInjectionContainer,
   type CorePlatformOptions,
+  ShareSheetToken,
 } from './injection';
 export {
   VoralHttpErrorType,
@@ -128,6 +129,8 @@ export {
   type OrientationEventTarget,
   DocumentLanguage,
   BrowserDocumentLanguage,
+  type ShareTextOutcome,
+  type WebShareTarget,
 } from './platform';
 export {
   VoralSharedPreferences,
@@ -439,6 +442,8 @@ export {
   ErrorViewBoundary,
   type ErrorViewBuilder,
   type ErrorViewScopeProps,
+  PageView,
+  type PageViewProps,
 } from './views';
 export {
   AssetNotFoundError,

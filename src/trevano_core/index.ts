@@ -60,7 +60,9 @@ export {
   TrevanoAddInfoManager,
   TrevanoLocationExtension,
 } from './util';
-export { ImageFactory, Images, PlanRouteHeaderFactory, CIBackgroundFactory } from './factories';
+export { ImageFactory, Images, PlanRouteHeaderFactory, CIBackgroundFactory,
+  InfoCenterFactory,
+  HeaderWidgetUsage } from './factories';
 export { dateTimePickerTypeText, DateTimePickerType,
   LocationType,
   locationTypeOf,
@@ -69,7 +71,34 @@ export { dateTimePickerTypeText, DateTimePickerType,
 export { type ConnectionViewModel, type LocationViewModel,
   BaseConnectionViewModel,
   DateTimeParameter,
-  type DepartureViewModel } from './view_models';
+  type DepartureViewModel,
+  BaseLocationViewModel,
+  type SharingNameFunction,
+  BaseTransportationDirectionViewModel,
+  type TransportationDirectionViewModel,
+  InfoEntry,
+  LineEntry,
+  StopEntry,
+  InfoBannerEntry,
+  InfoCountyEntry,
+  InfoDetailViewModel,
+  InfoLanguage,
+  BaseInfoValidityViewModel,
+  type InfoValidityViewModel,
+  InfoLineAndStopWrapper,
+  LineWrapper,
+  StopWrapper,
+  InfoBannerAndCountyWrapper,
+  CountyWrapper,
+  InfoCenterTextViewModel,
+  BannerAndCountyInfoCenterTextViewModel,
+  LineAndStopInfoCenterTextViewModel,
+  InfoCenterDetailParameter,
+  DisruptionPageType,
+  DisruptionViewModel,
+  TripDisruptionViewModel,
+  TripLegDisruptionViewModel,
+  StopEventDisruptionViewModel } from './view_models';
 export {
   IconNameCustomizer,
   TrevanoIconNameCustomizer,
@@ -104,4 +133,9 @@ export {
   PersistentNavigatorItemsProvider,
   BoxPersistentNavigatorItemsProvider,
 } from './provider';
-export { ProfileRepository } from './repository';
+export { ProfileRepository,
+  InfoCenterConfigurationRepository } from './repository';
+export { StopEventExtensioin } from './extensions/stop-event-extension';
+export { TripExtension } from './extensions/trip-extension';
+export { TripLegExtension } from './extensions/trip-leg-extension';
+export { Sharing } from './sharing/sharing';

@@ -55,7 +55,8 @@ export {
   DateTimeButtonExtension,
   HtmlExtension,
 } from './extensions';
-export { DefaultIconFactory, DefaultPlanRouteHeaderFactory, DefaultCIBackgroundFactory } from './factories';
+export { DefaultIconFactory, DefaultPlanRouteHeaderFactory, DefaultCIBackgroundFactory,
+  DefaultInfoCenterFactory } from './factories';
 export {
   DialogState,
   InitialDialogState,
@@ -231,6 +232,8 @@ export {
   MultiSelectableView,
   type MultiSelectableViewProps,
   deferredView,
+  sanitizedHtmlNodes,
+  type SanitizedHtmlOptions,
 } from './widgets/shared';
 export {
   fadeOutOpacity,
@@ -240,8 +243,6 @@ export {
   instantOfWallClock,
   type WallClockDateTime,
   DateTimePickerViewModel,
-  BaseLocationViewModel,
-  type SharingNameFunction,
   LocationWithKey,
 } from './view_models';
 export {
@@ -389,3 +390,16 @@ export { DraggableWidget, UnDraggableWidget } from './widgets/customized_tab_bar
 export { ChildContext, ChildContextSize } from './widgets/customized_tab_bar/child-context';
 export { CustomLinePainter } from './widgets/customized_tab_bar/custom-line-painter';
 export { DirectionVector } from './widgets/customized_tab_bar/dashed-line';
+export { InfoCenterDetailCubit, InfoCenterDetailState } from './cubits/info_center/info-center-detail-cubit';
+export { InfoCenterDetailPage, InfoCenterDetailPageState } from './page/info_center/info-center-detail-page';
+export { infoEntryShareText, SHARE_TEXT_SEPARATOR } from './page/info_center/info-entry-share-text';
+export { DisruptionIconView, disruptionIconName, INFO_CENTER_DETAIL_PAGE_ROUTE, type DisruptionIconViewProps } from './widgets/disruption/disruption-icon-view';
+export { DisruptionTextView, type DisruptionTextViewProps } from './widgets/disruption/disruption-text-view';
+export { InfoValidityView, type InfoValidityViewProps } from './widgets/info_center/info-validity-view';
+export {
+  InfoCenterAffectedTransportationView,
+  type InfoCenterAffectedTransportationViewProps,
+} from './widgets/info_center/info-center-affected-transportation-view';
+export { InfoMessageHtmlView, launchMessageLink, type InfoMessageHtmlViewProps } from './widgets/info_center/info-message-html-view';
+export { InfoDetailMessageView, type InfoDetailMessageViewProps } from './widgets/info_center/info-detail-message-view';
+export { InfoEntryHeaderView } from './widgets/info_center/info-entry-header-view';

@@ -91,6 +91,7 @@ const PLATFORM_REGISTRATIONS = [
   'singleton SystemNavigator',
   'singleton SystemChrome',
   'singleton DocumentLanguage',
+  'singleton ShareSheet',
 ];
 
 const SIXTEEN_STEPS = [

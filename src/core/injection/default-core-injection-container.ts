@@ -53,6 +53,7 @@ import {
   DocumentRepositoryToken,
   DocumentsDirectoryToken,
   PreferencesStoreToken,
+  ShareSheetToken,
   UrlLauncherToken,
 } from './core-injection-container';
 import { VoralDI } from './voral-di';
@@ -66,7 +67,7 @@ export interface CorePlatformOptions {
   readonly openPreferencesStore?: () => Promise<PreferencesStore>;
   readonly boxStore?: BoxStore;
   readonly documentsDirectory?: DocumentsDirectory;
-  /** Shares the log file; over the documents directory by default. */
+  /** Shares the log file and texts; over the documents directory by default. */
   readonly shareSheet?: ShareSheet;
   readonly connectivity?: Connectivity;
   readonly platform?: Platform;
@@ -105,7 +106,7 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
   protected readonly systemNavigator: SystemNavigator;
   protected readonly systemChrome: SystemChrome;
   protected readonly documentLanguage: DocumentLanguage;
-  private readonly shareSheet: ShareSheet | undefined;
+  protected readonly shareSheet: ShareSheet;
   private readonly logManager: VoralLogManager | undefined;
   private readonly logConsole: ConsoleSink | undefined;
 
@@ -114,7 +115,7 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
     this.openPreferencesStore = options.openPreferencesStore ?? (() => CapacitorPreferencesBackend.openStore());
     this.boxStore = options.boxStore ?? new IndexedDbBoxStore();
     this.documentsDirectory = options.documentsDirectory ?? new CapacitorDocumentsDirectory();
-    this.shareSheet = options.shareSheet;
+    this.shareSheet = options.shareSheet ?? new CapacitorShareSheet(this.documentsDirectory);
     this.connectivity = options.connectivity ?? new CapacitorConnectivity();
     this.platform = options.platform ?? new CapacitorPlatform();
     this.packageInfo = options.packageInfo ?? new PackageInfoBrowserPlatform();
@@ -139,6 +140,7 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
     this.locator.registerSingleton(SystemNavigator, this.systemNavigator);
     this.locator.registerSingleton(SystemChrome, this.systemChrome);
     this.locator.registerSingleton(DocumentLanguage, this.documentLanguage);
+    this.locator.registerSingleton(ShareSheetToken, this.shareSheet);
   }
 
   protected async registerSharedPreferencesLazySingleton(): Promise<PreferencesStore> {
@@ -245,7 +247,7 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
   // The log file lives in the same documents directory as everything else.
   private sharedLogManager(): VoralLogManager {
     const manager = VoralLogManager.instance;
-    manager.configure(this.documentsDirectory, this.shareSheet ?? new CapacitorShareSheet(this.documentsDirectory));
+    manager.configure(this.documentsDirectory, this.shareSheet);
     return manager;
   }
 }

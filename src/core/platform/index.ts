@@ -13,8 +13,8 @@ export type {
   DocumentFolder,
 } from './documents-directory';
 export { CapacitorDocumentsDirectory } from './capacitor-documents-directory';
-export type { ShareFileRequest, ShareSheet } from './share-sheet';
-export { CapacitorShareSheet } from './capacitor-share-sheet';
+export type { ShareFileRequest, ShareSheet, ShareTextOutcome } from './share-sheet';
+export { CapacitorShareSheet, type WebShareTarget } from './capacitor-share-sheet';
 export {
   compareBoxKeys,
   DEFAULT_COMPACTION_RULE,

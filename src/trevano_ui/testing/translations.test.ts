@@ -79,6 +79,15 @@ const SHOWN_KEYS = [
   'address_name_unknown',
   'same_origin_destination',
   ...Object.values(LocationType).map(locationTypeTranslationKey),
+  'info_detail_page_title',
+  'share',
+  'additional_links',
+  'info_center_banner_info',
+  'info_center_affected_more',
+  'affected',
+  'info_priority_high',
+  'share_text_copied',
+  'share_text_failed',
 ];
 
 describe('translations of the shell', () => {

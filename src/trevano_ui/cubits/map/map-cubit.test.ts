@@ -38,7 +38,7 @@ import { TrevanoMapLineLayer } from '../../map/trevano-map-line-layer';
 import { TrevanoMapTripLayer } from '../../map/trevano-map-trip-layer';
 import { devicePosition, setUpLocationTestBed, type LocationTestBed, type RecordingKexMapController } from '../../testing/location-test-bed';
 import { loadAppLocalization } from '../../testing/view-test-bed';
-import { BaseLocationViewModel } from '../../view_models/base-location-view-model';
+import { BaseLocationViewModel } from '../../../trevano_core';
 import { GlobalSettingsCubit } from '../global/global-settings-cubit';
 import type { HistoryCubit } from '../global/history-cubit';
 import { singleLocationZoomOf, type MapCubit } from './map-cubit';

@@ -40,7 +40,7 @@ import {
 import { DistanceExtension } from '../../extensions/distance-extension';
 import { TrevanoMapLineLayer } from '../../map/trevano-map-line-layer';
 import { TrevanoMapTripLayer } from '../../map/trevano-map-trip-layer';
-import { BaseLocationViewModel } from '../../view_models/base-location-view-model';
+import { BaseLocationViewModel } from '../../../trevano_core';
 import type { GlobalSettingsCubit, GlobalSettingsState } from '../global/global-settings-cubit';
 import type { HistoryCubit, HistoryState } from '../global/history-cubit';
 import { CourseCutMode, cutCourseCoordinates, cutStopSequence } from './course-cut';
