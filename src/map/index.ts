@@ -152,7 +152,7 @@ export { MapLocationManager, type MapLocationManagerOptions } from './controller
 export { CurrentPositionParameter, type MapLocationListener } from './controller/current-position-parameter';
 export { EaseFunctions, cubicBezier, type EaseFunction } from './utils/ease-functions';
 export { FrameTicker } from './utils/frame-ticker';
-export { MapLayer } from './layer/map-layer';
+export { MapLayer, createMapLayer } from './layer/map-layer';
 export { ImageParameter, Alignment, DEFAULT_HIT_TEST_TOLERANCE, type ImageParameterFields } from './layer/image-parameter';
 export { MapIconHelper, DefaultMapIconHelper, MARKER_SIZE, SELECTED_MARKER_SIZE } from './layer/map-icon-helper';
 export { MapImageLayer, MAP_IMAGE_LAYER_KIND } from './layer/map-image-layer';

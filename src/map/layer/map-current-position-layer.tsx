@@ -24,11 +24,10 @@ export const CURRENT_POSITION_LAYER_Z = 3.0;
  * position is known. It never answers taps.
  */
 export class MapCurrentPositionLayer extends MapLayer<CurrentPositionParameter> {
-  // Declared, not initialised: the controller may deliver while the base constructor runs.
-  declare private latestParameter: CurrentPositionParameter | undefined;
-  declare private latestViewState: MapViewState | undefined;
-  declare private notifier: ValueNotifier<CurrentPositionValues | undefined> | undefined;
-  declare private frameScheduler: FrameScheduler | undefined;
+  private latestParameter: CurrentPositionParameter | undefined;
+  private latestViewState: MapViewState | undefined;
+  readonly valuesNotifier = new ValueNotifier<CurrentPositionValues | undefined>(undefined);
+  private readonly frameScheduler: FrameScheduler | undefined;
 
   constructor(controller: MapCurrentPositionLayerController, options: { readonly scheduler?: FrameScheduler } = {}) {
     super(controller);
@@ -45,10 +44,6 @@ export class MapCurrentPositionLayer extends MapLayer<CurrentPositionParameter> 
 
   get viewState(): MapViewState | undefined {
     return this.latestViewState;
-  }
-
-  get valuesNotifier(): ValueNotifier<CurrentPositionValues | undefined> {
-    return (this.notifier ??= new ValueNotifier<CurrentPositionValues | undefined>(undefined));
   }
 
   onDataUpdate(data: CurrentPositionParameter): void {

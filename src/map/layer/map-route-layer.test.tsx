@@ -5,6 +5,7 @@ import { MapPoint, MapRoute } from '../../core';
 import { Paint } from '../paint/paint';
 import { unitViewState } from '../testing/unit-view-state';
 import { LineSimplificationHelper } from './line-simplification-helper';
+import { createMapLayer } from './map-layer';
 import { MapRouteLayer } from './map-route-layer';
 import { MapRouteLayerController } from './map-route-layer-controller';
 import { RouteParameter } from './route-parameter';
@@ -14,7 +15,7 @@ const xy = (points: readonly MapPoint[] | undefined) => points?.map((point) => [
 const paint = new Paint({ style: 'stroke', color: 0xffff9800, strokeWidth: 4 });
 
 function routeLayer(points: MapPoint[], fields: Partial<ConstructorParameters<typeof RouteParameter>[0]> = {}) {
-  return new MapRouteLayer(new MapRouteLayerController(new RouteParameter({ route: new MapRoute(points), paint, isHitTestable: true, ...fields })));
+  return createMapLayer(() => new MapRouteLayer(new MapRouteLayerController(new RouteParameter({ route: new MapRoute(points), paint, isHitTestable: true, ...fields }))));
 }
 
 describe('LineSimplificationHelper.applyRamerDouglasPeucker', () => {
