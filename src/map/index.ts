@@ -83,7 +83,7 @@ export { MapTileCoordSet } from './utils/map-tile-coord-set';
 export type { MapDrawingBackend } from './backend/map-drawing-backend';
 export { CombinedDrawingBackend, CombinedDrawingBackendConfig } from './backend/combined-drawing-backend';
 export { MapTileDrawingBackend, DEFAULT_MAP_KEY, type MapTileDrawingBackendOptions } from './backend/map-tile-drawing-backend';
-export { MapTileLoader, type MapTileLoaderOptions, type TileSize } from './map_tiles/map-tile-loader';
+export { MapTileLoader, type MapTileLoaderOptions, type MapTileRequest, type MapTileDrawContext, type TileSize } from './map_tiles/map-tile-loader';
 export { MapTileMemoryCache } from './map_tiles/map-tile-memory-cache';
 export { ImageTimestampParameter } from './map_tiles/image-timestamp-parameter';
 export { NotLoadedTilePainter } from './map_tiles/not-loaded-tile-painter';

@@ -110,7 +110,7 @@ export class GisTileDrawingBackend implements MapDrawingBackend {
       for (const tile of this.tileCover.polyCover(tileSize, Math.trunc(zoomLevel), [ring])) {
         const place = new MapPoint(tile.x * tileSize, tile.y * tileSize);
         MapGeometryHelper.layerToViewport(place, geometryHelper.layerRect, 1);
-        const collection = this.loader.getMapTile(sublayer, tile, this.repaint, mapScale, styles, context, this.config);
+        const collection = this.loader.getMapTile({ sublayer, tile, scale: mapScale, styles, config: this.config }, context, this.repaint);
         if (!collection || collection.features.length === 0) continue;
         canvas.save();
         try {

@@ -69,9 +69,14 @@ function tileOf(z: number, point = CENTRE): MapTileCoord {
   return new MapTileCoord(x, y, z);
 }
 
-function ask(tile: MapTileCoord, context = view(tile.z), onLoaded: (() => void) | undefined = () => repaints++): MapImage | null {
+/** The repaint of the one map of most tests: one function, as a backend hands the loader its own. */
+const countRepaint = () => {
+  repaints++;
+};
+
+function ask(tile: MapTileCoord, context = view(tile.z), onLoaded: (() => void) | undefined = countRepaint): MapImage | null {
   const layer = settings.layers[0]!;
-  return loader.getMapTile(layer, layer.sublayers[0]!, tile, context.geometryHelper, onLoaded, context.worldRect, 'trevano');
+  return loader.getMapTile({ layer, sublayer: layer.sublayers[0]!, tile, mapKey: 'trevano' }, { geometryHelper: context.geometryHelper, worldRect: context.worldRect, onLoaded });
 }
 
 function keyOf(tile: MapTileCoord): string {
@@ -102,7 +107,7 @@ describe('MapTileLoader.getMapTile', () => {
     const tile = tileOf(16);
     expect(ask(tile)).toBeNull();
     expect(ask(tile)).toBeNull();
-    await loader.loadsDone();
+    await loader.idle();
 
     const served = tileImage(16, tile.x, tile.y);
     expect(tileRequests()).toEqual([`/a/https-tiles/16/34800-34899/22700-22799/${tile.x}/${tile.y}.png`]);
@@ -115,17 +120,30 @@ describe('MapTileLoader.getMapTile', () => {
     expect(services.logLines).toContain(`FINEST: MapTileLoader: prepare map tile request: ${server.url}/a/https-tiles/16/34800-34899/22700-22799/${tile.x}/${tile.y}.png`);
   });
 
+  it('repaints every map that drew the tile while it loaded, once each, whatever map started the load', async () => {
+    const tile = tileOf(16);
+    const first = vi.fn();
+    const second = vi.fn();
+    ask(tile, view(16), first);
+    ask(tile, view(16), second);
+    ask(tile, view(16), first);
+    await loader.idle();
+    // The placeholder, then the tile, for each map.
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([2, 2]);
+    expect(tileRequests()).toHaveLength(1);
+  });
+
   it('shows a tile of the file cache after a restart without asking the server', async () => {
     const tile = tileOf(16);
     ask(tile);
-    await loader.loadsDone();
+    await loader.idle();
     server.clearRequests();
 
     MapTileLoader.resetForTests();
     loader = newLoader();
     loader.clearMemoryCache();
     ask(tile);
-    await loader.loadsDone();
+    await loader.idle();
 
     expect(ask(tile)).toMatchObject({ width: 256, height: 256 });
     expect(tileRequests()).toEqual([]);
@@ -140,7 +158,7 @@ describe('MapTileLoader.getMapTile', () => {
     expect(ask(tile)).toMatchObject({ name: 'picture 1024x1024' });
     // West of the world tile of level 0, so outside every bounds rectangle.
     expect(ask(new MapTileCoord(-5, -5, 16))).toBeNull();
-    await loader.loadsDone();
+    await loader.idle();
     expect(tileRequests()).toHaveLength(1);
   });
 
@@ -148,11 +166,11 @@ describe('MapTileLoader.getMapTile', () => {
     // The server has no tiles above level 16; the bounds of level 17 hold this one.
     const tile = tileOf(17);
     ask(tile);
-    await loader.loadsDone();
+    await loader.idle();
     expect([...loader.notFoundKeys]).toEqual([keyOf(tile)]);
 
     expect(ask(tile, view(17, new MapPoint(CENTRE.x + 10, CENTRE.y)))).toMatchObject({ name: 'picture 1024x1024' });
-    await loader.loadsDone();
+    await loader.idle();
     expect(tileRequests()).toHaveLength(1);
     expect(await services.documents.exists(fileOf(tile))).toBe(false);
   });
@@ -161,15 +179,15 @@ describe('MapTileLoader.getMapTile', () => {
     const tile = tileOf(16);
     control.set({ failingTiles: [tile] });
     ask(tile);
-    await loader.loadsDone();
+    await loader.idle();
     ask(tile);
-    await loader.loadsDone();
+    await loader.idle();
     expect([...loader.failedKeys]).toEqual([keyOf(tile)]);
     expect(tileRequests()).toHaveLength(1);
 
     control.reset();
     ask(tile, view(16, new MapPoint(CENTRE.x + 10, CENTRE.y)));
-    await loader.loadsDone();
+    await loader.idle();
     expect(tileRequests()).toHaveLength(2);
     expect(loader.failedKeys.size).toBe(0);
     expect(ask(tile, view(16, new MapPoint(CENTRE.x + 10, CENTRE.y)))).toMatchObject({ width: 256 });
@@ -179,14 +197,14 @@ describe('MapTileLoader.getMapTile', () => {
     services.connectivity.set({ connected: false, connectionType: 'none' });
     const tile = tileOf(16);
     ask(tile);
-    await loader.loadsDone();
+    await loader.idle();
     expect([...loader.loadingKeys, ...loader.failedKeys, ...loader.notFoundKeys]).toEqual([]);
     expect(repaints).toBe(1);
     expect(tileRequests()).toEqual([]);
 
     services.connectivity.set({ connected: true, connectionType: 'cellular' });
     ask(tile);
-    await loader.loadsDone();
+    await loader.idle();
     expect(tileRequests()).toHaveLength(1);
   });
 
@@ -197,7 +215,7 @@ describe('MapTileLoader.getMapTile', () => {
     const tile = tileOf(16);
     await storedTile(tile, days);
     ask(tile);
-    await loader.loadsDone();
+    await loader.idle();
 
     expect(tileRequests()).toHaveLength(requests);
     // The image on screen stays the stored one while it is in memory.
@@ -212,7 +230,7 @@ describe('MapTileLoader.getMapTile', () => {
     settings = MapSettings.fromJson({ ...standInDocument(server.url), layers: [brokenLayer()] });
     const tile = tileOf(16);
     ask(tile);
-    await loader.loadsDone();
+    await loader.idle();
 
     expect([...loader.failedKeys]).toEqual([keyOf(tile)]);
     expect(ask(tile)).toMatchObject({ name: 'picture 1024x1024' });
@@ -225,7 +243,7 @@ describe('MapTileLoader.getMapTile', () => {
     await services.documents.createFolder('/docs/map_tiles/trevano');
     await services.documents.writeBytes(fileOf(tile), new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
     ask(tile);
-    await loader.loadsDone();
+    await loader.idle();
 
     expect(tileRequests()).toHaveLength(1);
     expect(loader.loadingKeys.size).toBe(0);
@@ -246,7 +264,7 @@ describe('the placeholder tile', () => {
   it('is drawn once per process, four times the tile size, with the icon a tenth of its width in the middle', async () => {
     ask(tileOf(16));
     ask(tileOf(16, new MapPoint(CENTRE.x + 1000, CENTRE.y)));
-    await loader.loadsDone();
+    await loader.idle();
     expect(recorder.pictures).toEqual([{ width: 1024, height: 1024, operations: ['drawImage(icon, 460.8, 460.8, 102.4, 102.4)'] }]);
   });
 
