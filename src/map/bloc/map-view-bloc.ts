@@ -163,6 +163,7 @@ export class MapViewBloc {
     helper.addViewportListener(layerController);
 
     controller.notifier = notifier;
+    controller.frameScheduler = this.frameScheduler;
     controller.setAnimationController(animations);
     this.parts = { notifier, stopListening: () => notifier.removeListener(onState), animations, overlayController, layerController };
 

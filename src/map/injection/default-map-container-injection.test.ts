@@ -17,6 +17,11 @@ import { PersistentGisStylesProvider } from '../provider/persistent-gis-styles-p
 import { HIVE_FEATURE_COLLECTION_KEY, HIVE_GIS_STYLES_KEY, HIVE_MAP_SETTINGS_KEY } from '../provider/map-box-names';
 import { PersistentMapSettingsProvider } from '../provider/persistent-map-settings-provider';
 import { DefaultMapContainerInjection } from './default-map-container-injection';
+import { MapObjectFactory } from './map-object-factory';
+import { MapController } from '../controller/map-controller';
+import { MapConfigParameter } from '../models/map-config-parameter';
+import { RecordingMapControllerListener } from '../testing/recording-map-controller-listener';
+import { testMapConfig } from '../testing/test-map-config';
 
 /** Notes when each opening starts and ends; `failing` names a box that cannot be opened. */
 class TracingBoxStore extends IndexedDbBoxStore {
@@ -96,6 +101,19 @@ describe('DefaultMapContainerInjection.registerAllDependencies', () => {
     expect(locator.get(MapLayerOrderConfig)).toBe(order);
     const position = new MapCurrentPositionLayer(new MapCurrentPositionLayerController(services.mapLocationManager));
     expect([order.getZValue(position), order.getZValue(new TestMapLayer('MapImageLayer'))]).toEqual([3.0, 0.0]);
+  });
+
+  it('registers a map object factory that builds each map its own controller, backends and frame scheduler', async () => {
+    await run();
+    const factory = locator.get(MapObjectFactory);
+    // The engine knows no maps of its own; an edition's module gives them.
+    expect(() => factory.createMapConfigParameter()).toThrow('No maps are configured');
+    const editionFactory = new MapObjectFactory(() => new MapConfigParameter([testMapConfig()], 'trevano'), () => services.mapLocationManager);
+    const [a, b] = [0, 1].map(() => editionFactory.createMap((parameter, manager) => new MapController(parameter, manager, new RecordingMapControllerListener())));
+    expect(a!.controller).not.toBe(b!.controller);
+    expect(a!.frameScheduler).not.toBe(b!.frameScheduler);
+    expect(a!.controller.mapConfigParameter.shownConfig.drawingBackend).not.toBe(b!.controller.mapConfigParameter.shownConfig.drawingBackend);
+    expect(a!.controller.locationManager).toBe(services.mapLocationManager);
   });
 
   it('replaces no earlier registration', async () => {

@@ -14,6 +14,7 @@ import { PersistentGisStylesProvider } from '../provider/persistent-gis-styles-p
 import { PersistentMapSettingsProvider } from '../provider/persistent-map-settings-provider';
 import { DefaultMapWidgetHelper, MapWidgetHelper } from '../view/map-widget-helper';
 import { MapContainerInjection } from './map-container-injection';
+import { MapObjectFactory } from './map-object-factory';
 
 /**
  * The map services module of the app's start-up. Each step is a method of
@@ -39,6 +40,7 @@ export class DefaultMapContainerInjection extends MapContainerInjection {
     this.registerPersistentMapSettingsProviderSingleton();
     this.registerPersistentFeatureCollectionProviderSingleton();
     this.registerPersistentGisStylesProviderSingleton();
+    this.registerMapObjectFactorySingleton();
     await this.handleAdditionalElements();
   }
 
@@ -84,6 +86,16 @@ export class DefaultMapContainerInjection extends MapContainerInjection {
   protected registerPersistentMapSettingsProviderSingleton(): void {
     const provider = new BoxPersistentMapSettingsProvider(this.locator.get(BoxStore));
     this.locator.registerLazySingleton(PersistentMapSettingsProvider, () => provider);
+  }
+
+  /**
+   * What builds each map's own objects. The engine knows no maps of its
+   * own: an edition's module gives the factory its map configurations.
+   */
+  protected registerMapObjectFactorySingleton(): void {
+    if (this.locator.isRegistered(MapObjectFactory)) return;
+    const factory = new MapObjectFactory(undefined, () => this.mapLocationManager);
+    this.locator.registerLazySingleton(MapObjectFactory, () => factory);
   }
 
   /** Opens the map engine's boxes one after another; a box that fails to open ends the run with its error. */

@@ -27,11 +27,12 @@ export class MapCurrentPositionLayer extends MapLayer<CurrentPositionParameter> 
   private latestParameter: CurrentPositionParameter | undefined;
   private latestViewState: MapViewState | undefined;
   readonly valuesNotifier = new ValueNotifier<CurrentPositionValues | undefined>(undefined);
-  private readonly frameScheduler: FrameScheduler | undefined;
+  private readonly ownScheduler: FrameScheduler | undefined;
 
+  /** `scheduler` replaces the frames of the map the layer is added to. */
   constructor(controller: MapCurrentPositionLayerController, options: { readonly scheduler?: FrameScheduler } = {}) {
     super(controller);
-    this.frameScheduler = options.scheduler;
+    this.ownScheduler = options.scheduler;
   }
 
   get kind(): string {
@@ -55,7 +56,7 @@ export class MapCurrentPositionLayer extends MapLayer<CurrentPositionParameter> 
     this.latestViewState = viewState;
     this.valuesNotifier.value = new CurrentPositionValues(viewState, this.latestParameter);
     if (!this.latestParameter) return null;
-    return <CurrentPositionView painter={new CurrentPositionPainter(this.valuesNotifier)} scheduler={this.frameScheduler ?? AnimationFrameScheduler.shared} />;
+    return <CurrentPositionView painter={new CurrentPositionPainter(this.valuesNotifier)} scheduler={this.ownScheduler ?? this.frameScheduler ?? AnimationFrameScheduler.shared} />;
   }
 
   hitTest(_point: MapPoint): HitTestParameter[] {

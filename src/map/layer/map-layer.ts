@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { MapPoint } from '../../core';
 import type { MapViewState } from '../models/map-view-state';
+import type { FrameScheduler } from '../utils/frame-scheduler';
 import type { HitTestParameter } from './hit-test-parameter';
 import type { MapLayerController } from './map-layer-controller';
 import type { ParentMapLayer } from './parent-map-layer';
@@ -32,6 +33,8 @@ export abstract class MapLayer<D = unknown> implements LayerKindSource {
   parent: ParentMapLayer | undefined;
   /** Reads the map's current view state; given by the map controller when the layer is added. */
   viewStateReader: (() => MapViewState | undefined) | undefined;
+  /** The frames of the map the layer is on; given by the map controller when the layer is added. */
+  frameScheduler: FrameScheduler | undefined;
   private selected = false;
   /** Data delivered while the layer was still being built; undefined once it has been handed on. */
   private pendingData: D[] | undefined = [];
