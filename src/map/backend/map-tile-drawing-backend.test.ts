@@ -115,15 +115,6 @@ describe('MapTileDrawingBackend.draw', () => {
     ]);
   });
 
-  it('draws nothing for a document without tile sizes', () => {
-    const loader = new StubLoader();
-    const canvas = new RecordingMapCanvas();
-    const bare = testMapSettings({ sublayer: { tileSize: null } });
-    new MapTileDrawingBackend({ loader }).draw(
-      MapDrawingContext.build(canvas, { center: world16(X * 256, Y * 256), renderSize: new VRLSize(100, 100), zoomLevel: 16, rotation: 0, mapSettings: bare }),
-    );
-    expect(canvas.operations).toEqual([]);
-  });
 });
 
 describe('MapTileDrawingBackend questions', () => {

@@ -202,12 +202,15 @@ export class GisTileLoader {
 
   private prepare(collection: FeatureCollection, request: LoadRequest): void {
     const z = request.coordinate.z;
-    addGisPaintingInformationToFeatureCollection(collection, request.styles, request.coordinate, {
+    const skipped = addGisPaintingInformationToFeatureCollection(collection, request.styles, request.coordinate, {
       tileSize: request.tileSize,
       scale: request.settings.mapScaleForZoomlevel(z),
       origin: request.settings.tilingOrigin(z),
       zoomLevel: request.zoomLevel,
     });
+    if (skipped.count > 0) {
+      this.print(`GisTileLoader: ${skipped.count} features of tile ${request.key} cannot be drawn and are left out: ${skipped.firstReason}`);
+    }
   }
 
   /** The tile's world rectangle, by the transform of its own zoom level. */

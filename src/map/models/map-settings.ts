@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../core';
-import { JsonReadError, JsonReader, MapPoint } from '../../core';
+import { isJsonNumber, JsonReadError, JsonReader, MapPoint } from '../../core';
 import { CRS } from './crs';
 import { Layer } from './layer';
 import { listText } from './settings-json';
@@ -41,9 +41,10 @@ export class MapSettings {
     this.originalJson =
       fields.originalJson ??
       JSON.stringify({ layers: this.layers.map((l) => l.toJson()), crs: this.crs.toJson(), caption: this.caption });
-    this.minZoom = Math.min(...this.layers.map((l) => l.minZoom));
-    this.maxZoom = Math.max(...this.layers.map((l) => l.maxZoom));
     this.crsMaxZoom = this.crs.scales.length - 1;
+    // Only levels with a scale can be drawn.
+    this.minZoom = Math.max(0, Math.min(...this.layers.map((l) => l.minZoom)));
+    this.maxZoom = Math.min(this.crsMaxZoom, Math.max(...this.layers.map((l) => l.maxZoom)));
   }
 
   /**
@@ -58,13 +59,22 @@ export class MapSettings {
     if (layers.length === 0) throw new JsonReadError(o.pathOf('layers'), 'a list of at least one layer', o.raw('layers') ?? null);
     const crs = o.optObject('crs');
     if (!crs) throw new JsonReadError(o.pathOf('crs'), 'an object', null);
-    return new MapSettings({
+    const scales = crs.raw('scales');
+    if (!Array.isArray(scales) || scales.length === 0 || !scales.every((s) => isJsonNumber(s) && s > 0)) {
+      throw new JsonReadError(crs.pathOf('scales'), 'a list of positive numbers', scales ?? null);
+    }
+    const originalJson = o.optText('originalJson');
+    // Checked before any writing: the stored copy must be writable, and a deep document would overflow the writer.
+    if (originalJson === undefined) requireShallow(o.json, o.path);
+    const settings = new MapSettings({
       // JSON.stringify keeps the received key order, so the same document always renders alike.
-      originalJson: o.optText('originalJson') ?? JSON.stringify(o.json),
+      originalJson: originalJson ?? JSON.stringify(o.json),
       layers,
       crs: CRS.fromJson(crs),
       caption: o.text('caption'),
     });
+    requireDrawable(settings, o.pathOf('layers'));
+    return settings;
   }
 
   /** The stored form; derived values are left out and derived again when read. */
@@ -122,6 +132,44 @@ export class MapSettings {
 
   toString(): string {
     return `{layers: ${listText(this.layers)}, crs: ${this.crs}, caption: ${this.caption}, minZoom: ${this.minZoom}, maxZoom: ${this.maxZoom}}`;
+  }
+}
+
+/** Tile sizes outside these many pixels would ask for too many tiles per frame, or decode tiles far too large. */
+export const MIN_TILE_SIZE = 64;
+export const MAX_TILE_SIZE = 2048;
+/** Nesting deeper than this is no settings document, and could not be written back. */
+export const MAX_DOCUMENT_DEPTH = 64;
+
+/**
+ * The engine draws the first layer's first sublayer: it needs a tile size of
+ * sensible pixels, a tiling origin, and levels that have a scale.
+ */
+function requireDrawable(settings: MapSettings, layersPath: string): void {
+  const sublayer = settings.layers[0]?.sublayers[0];
+  const path = `${layersPath}[0].subLayer[0]`;
+  if (!sublayer) throw new JsonReadError(`${layersPath}[0].subLayer`, 'a list of at least one sublayer', null);
+  const size = sublayer.tileSize?.[0];
+  if (size === undefined || size < MIN_TILE_SIZE || size > MAX_TILE_SIZE) {
+    throw new JsonReadError(`${path}.tileSize`, `a tile size of ${MIN_TILE_SIZE} to ${MAX_TILE_SIZE} pixels`, sublayer.tileSize ? [...sublayer.tileSize] : null);
+  }
+  if (!sublayer.tilingOrigin || sublayer.tilingOrigin.length === 0) {
+    throw new JsonReadError(`${path}.tilingOrigin`, 'a list of at least one point [y, x]', sublayer.tilingOrigin ? [] : null);
+  }
+  if (settings.minZoom > settings.maxZoom) {
+    throw new JsonReadError(`${layersPath}`, `zoom levels within the ${settings.crsMaxZoom + 1} levels of the scales`, null);
+  }
+}
+
+/** Fails with the path of the first value nested deeper than the writer may go. */
+function requireShallow(json: unknown, path: string): void {
+  const stack: { value: unknown; depth: number; path: string }[] = [{ value: json, depth: 0, path }];
+  while (stack.length > 0) {
+    const { value, depth, path: at } = stack.pop()!;
+    if (typeof value !== 'object' || value === null) continue;
+    if (depth >= MAX_DOCUMENT_DEPTH) throw new JsonReadError(at, `at most ${MAX_DOCUMENT_DEPTH} levels of nesting`, null);
+    if (Array.isArray(value)) value.forEach((item, i) => stack.push({ value: item, depth: depth + 1, path: `${at}[${i}]` }));
+    else for (const [key, item] of Object.entries(value)) stack.push({ value: item, depth: depth + 1, path: at ? `${at}.${key}` : key });
   }
 }
 
