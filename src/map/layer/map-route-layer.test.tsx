@@ -76,6 +76,17 @@ describe('MapRouteLayer', () => {
     expect(line.hitTest(p(100, 100))).toEqual([]);
   });
 
+  it.each<[string, MapPoint[], number[][]]>([
+    ['a point at latitude -90 (y infinite) in the middle', [p(0, 100), p(50, 60), p(100, Number.NEGATIVE_INFINITY), p(150, 60), p(200, 100)], [[0, 100], [50, 60], [150, 60], [200, 100]]],
+    ['a point of NaN at the start', [p(Number.NaN, 0), p(0, 100), p(100, 50), p(200, 100)], [[0, 100], [100, 50], [200, 100]]],
+    ['only points that are not finite', [p(Number.NaN, 0), p(0, Number.POSITIVE_INFINITY)], []],
+  ])('leaves out %s, and draws the rest with a path of finite numbers', (_, points, kept) => {
+    const layer = routeLayer(points);
+    layer.updateCurrentPath(state);
+    expect(xy(layer.viewPoints)).toEqual(kept);
+    expect(layer.path ?? '').not.toMatch(/NaN|Infinity/);
+  });
+
   it('simplifies its world points once at delivery', () => {
     const layer = routeLayer([p(0, 100), p(100, 100.5), p(200, 100)]);
     expect(xy(layer.routeParameter?.route.points)).toEqual([[0, 100], [200, 100]]);

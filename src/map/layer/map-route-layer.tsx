@@ -81,7 +81,9 @@ export class MapRouteLayer<D = unknown> extends MapLayer<RouteParameter<D>> {
 
   onDataUpdate(parameter: RouteParameter<D>): void {
     this.parameter = parameter;
-    const points = LineSimplificationHelper.applyRamerDouglasPeucker(parameter.route.points ?? []);
+    // A point that is not finite (a server coordinate at latitude -90) is left out: the rest of the route still draws.
+    const finite = (parameter.route.points ?? []).filter((p) => Number.isFinite(p.x) && Number.isFinite(p.y));
+    const points = LineSimplificationHelper.applyRamerDouglasPeucker(finite);
     parameter.route.points = points;
     this.firstEqual = firstEqualPositions(points);
     this.triggerUpdateCallback();

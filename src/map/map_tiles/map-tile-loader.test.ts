@@ -238,6 +238,33 @@ describe('MapTileLoader.getMapTile', () => {
     expect(services.preferences.containsKey(TOTAL)).toBe(false);
   });
 
+  it.each<[string, () => Uint8Array]>([
+    ['a PNG header of 16384 by 16384 pixels (1 GiB decoded)', () => pngClaiming(16384, 16384)],
+    ['a PNG of 1025 by 8 pixels, more than four times the tile size', () => pngClaiming(1025, 8)],
+    ['a PNG cut short', () => servedTile().slice(0, 200)],
+    ['SVG text', () => new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"/>')],
+  ])('neither decodes, keeps nor stores %s; the stored copy of it is replaced by the good tile', async (_case, bytes) => {
+    server.route('/broken/*', { bytes: bytes() }, 'GET');
+    settings = MapSettings.fromJson({ ...standInDocument(server.url), layers: [brokenLayer()] });
+    const tile = tileOf(16);
+    ask(tile);
+    await loader.idle();
+    expect([...loader.failedKeys]).toEqual([keyOf(tile)]);
+    expect(await services.documents.exists(fileOf(tile))).toBe(false);
+    expect(services.preferences.containsKey(TOTAL)).toBe(false);
+
+    // The same bytes as a stored copy: it goes, and the server's good tile takes its place.
+    settings = MapSettings.fromJson(standInDocument(server.url));
+    loader = newLoader();
+    loader.clearMemoryCache();
+    await services.documents.createFolder('/docs/map_tiles/trevano');
+    await services.documents.writeBytes(fileOf(tile), bytes());
+    ask(tile);
+    await loader.idle();
+    expect(ask(tile)).toMatchObject({ width: 256, height: 256 });
+    expect(await services.documents.readBytes(fileOf(tile))).toEqual(new Uint8Array(tileImage(16, tile.x, tile.y)));
+  });
+
   it('deletes a stored file that holds no image and fetches the tile instead', async () => {
     const tile = tileOf(16);
     await services.documents.createFolder('/docs/map_tiles/trevano');
@@ -278,3 +305,23 @@ describe('the placeholder tile', () => {
     expect(canvas.operations).toEqual(operations);
   });
 });
+
+/** A whole PNG file (signature, IHDR, IEND) whose header claims the given size. */
+function pngClaiming(width: number, height: number): Uint8Array {
+  const bytes = new Uint8Array(8 + 25 + 12);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(8, 13);
+  bytes.set([0x49, 0x48, 0x44, 0x52], 12);
+  view.setUint32(16, width);
+  view.setUint32(20, height);
+  bytes.set([8, 6, 0, 0, 0], 24);
+  bytes.set([0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82], 33);
+  return bytes;
+}
+
+/** The stand-in's tile of the edition's centre at level 16. */
+function servedTile(): Uint8Array {
+  const tile = tileOf(16);
+  return new Uint8Array(tileImage(16, tile.x, tile.y));
+}

@@ -15,6 +15,7 @@ import { BrowserImageDecoder } from '../paint/browser-image-decoder';
 import { CanvasMapImage } from '../paint/canvas-map-image';
 import type { ImageDecoder, MapImage } from '../paint/map-image';
 import { OffscreenPictureRecorder } from '../paint/offscreen-picture-recorder';
+import { rasterImageHeader } from '../paint/raster-image-header';
 import type { PictureRecorder } from '../paint/picture-recorder';
 import { MapSettingsProvider } from '../provider/map-settings-provider';
 import type { MapTileFile } from '../provider/map-tile-file';
@@ -32,6 +33,8 @@ const TAG = 'MapTileLoader';
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** A stored tile older than this many whole days is fetched again. */
 const MAX_TILE_AGE_DAYS = 90;
+/** A tile image may be this many times the tile size (high-density tiles); a larger one is dropped undecoded. */
+const MAX_TILE_IMAGE_FACTOR = 4;
 /** The placeholder is drawn at this many times the tile size and scaled down into each tile. */
 const PLACEHOLDER_SCALE = 4;
 
@@ -192,7 +195,7 @@ export class MapTileLoader {
 
   private async loadTile(tile: MapTileCoord, sublayer: Sublayer, key: string): Promise<void> {
     try {
-      const stored = await this.readStoredTile(key);
+      const stored = await this.readStoredTile(key, sublayer);
       if (!stored) {
         await this.loadTileFromRequest(tile, sublayer, key, false);
         return;
@@ -211,11 +214,11 @@ export class MapTileLoader {
   }
 
   /** The stored tile and its image; null when none is stored or the stored file holds no image. */
-  private async readStoredTile(key: string): Promise<{ file: MapTileFile; image: MapImage } | null> {
+  private async readStoredTile(key: string, sublayer: Sublayer): Promise<{ file: MapTileFile; image: MapImage } | null> {
     const file = await this.repository().loadMapTile(key);
     if (!file) return null;
     try {
-      return { file, image: await this.decoder().decode(await file.readAsBytes()) };
+      return { file, image: await this.decodeTile(await file.readAsBytes(), sublayer) };
     } catch (error) {
       // Such a file would be read again and again: it goes, and the tile comes from the server.
       this.logger().logError(TAG, `Stored map tile ${key} holds no image and is loaded again: ${String(error)}`);
@@ -260,8 +263,8 @@ export class MapTileLoader {
       const response = await client.get(url, { resultKind: 'bytes' });
       if (response instanceof VoralHttpError) throw response;
       const bytes = response.data ?? new Uint8Array(0);
-      // Decoded first: bytes that are no image are neither kept in memory nor stored.
-      const image = await this.decoder().decode(bytes);
+      // Decoded first: bytes that are no image, or too large an image, are neither kept in memory nor stored.
+      const image = await this.decodeTile(bytes, sublayer);
       this.book.track(this.repository().saveMapTile(bytes.slice(), key, replace));
       this.memoryCache.put(key, image);
       this.book.end(key, 'loaded');
@@ -283,6 +286,20 @@ export class MapTileLoader {
     const waiting = [...this.placeholderWaiters];
     this.placeholderWaiters.clear();
     for (const repaint of waiting) repaint();
+  }
+
+  /**
+   * The tile's image, refused unless it is at most four times the tile size:
+   * a small file can decode to a gigabyte, so the size is read from the
+   * header before the bytes are decoded, and checked again after.
+   */
+  private async decodeTile(bytes: Uint8Array, sublayer: Sublayer): Promise<MapImage> {
+    const limit = (sublayer.tileSize?.[0] ?? 256) * MAX_TILE_IMAGE_FACTOR;
+    const header = rasterImageHeader(bytes);
+    if (header && (header.width > limit || header.height > limit)) throw new Error(`A tile of ${header.width} by ${header.height} pixels is too large`);
+    const image = await this.decoder().decode(bytes);
+    if (image.width > limit || image.height > limit) throw new Error(`A tile of ${image.width} by ${image.height} pixels is too large`);
+    return image;
   }
 
   private repository(): MapRepository {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject, JsonValue } from '../../core';
-import { JsonReadError, MapPoint, VRLRect } from '../../core';
+import { encodeJson, JsonReadError, MapPoint, VRLRect } from '../../core';
 import { mapSettingsDocument, testMapSettings, TEST_SCALE_0, TEST_TILING_ORIGIN } from '../testing/map-settings-document';
 import { BaseCRS } from './base-crs';
 import { MapSettings } from './map-settings';
@@ -176,7 +176,6 @@ describe('MapSettings reading and writing', () => {
     ['a tile size of 100,000 pixels', (d) => (sublayerOf(d)['tileSize'] = [100_000]), 'layers[0].subLayer[0].tileSize'],
     ['zoom levels that no scale covers', (d) => Object.assign(sublayerOf(d), { minZoom: 30, maxZoom: 40 }), 'layers'],
     ['bounds beyond double range', (d) => (sublayerOf(d)['bounds'] = [[[0, 0], [Number.POSITIVE_INFINITY, 1]]]), 'layers[0].subLayer[0].bounds[0][1]'],
-    ['nesting 10,000 levels deep', (d) => (d['extra'] = deeplyNested(10_000)), 'extra'],
   ])('refuses a document the map could not draw or store: %s, naming %s', (_case, spoil, path) => {
     const doc = mapSettingsDocument();
     spoil(doc);
@@ -188,9 +187,11 @@ describe('MapSettings reading and writing', () => {
     expect([settings.minZoom, settings.maxZoom, settings.crsMaxZoom]).toEqual([0, 18, 18]);
   });
 
-  it('writes back what it read: a stored copy reads the same', () => {
-    const settings = testMapSettings();
-    expect(storedAndRead(settings).toJson()).toEqual(settings.toJson());
+  it('writes back what it read, even nested 10,000 levels deep: a stored copy reads the same', () => {
+    const settings = testMapSettings({ top: { extra: deeplyNested(10_000) } });
+    const stored = MapSettings.fromJson(JSON.parse(encodeJson(settings.toJson())));
+    expect(stored.originalJson).toBe(settings.originalJson);
+    expect(stored.originalJson.length).toBeGreaterThan(20_000);
   });
 
   it('rejects what is no object at all', () => {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../core';
-import { isJsonNumber, JsonReadError, JsonReader, MapPoint } from '../../core';
+import { encodeJson, isJsonNumber, JsonReadError, JsonReader, MapPoint } from '../../core';
 import { CRS } from './crs';
 import { Layer } from './layer';
 import { listText } from './settings-json';
@@ -40,7 +40,7 @@ export class MapSettings {
     this.caption = fields.caption ?? '';
     this.originalJson =
       fields.originalJson ??
-      JSON.stringify({ layers: this.layers.map((l) => l.toJson()), crs: this.crs.toJson(), caption: this.caption });
+      encodeJson({ layers: this.layers.map((l) => l.toJson()), crs: this.crs.toJson(), caption: this.caption });
     this.crsMaxZoom = this.crs.scales.length - 1;
     // Only levels with a scale can be drawn.
     this.minZoom = Math.max(0, Math.min(...this.layers.map((l) => l.minZoom)));
@@ -63,12 +63,9 @@ export class MapSettings {
     if (!Array.isArray(scales) || scales.length === 0 || !scales.every((s) => isJsonNumber(s) && s > 0)) {
       throw new JsonReadError(crs.pathOf('scales'), 'a list of positive numbers', scales ?? null);
     }
-    const originalJson = o.optText('originalJson');
-    // Checked before any writing: the stored copy must be writable, and a deep document would overflow the writer.
-    if (originalJson === undefined) requireShallow(o.json, o.path);
     const settings = new MapSettings({
-      // JSON.stringify keeps the received key order, so the same document always renders alike.
-      originalJson: originalJson ?? JSON.stringify(o.json),
+      // The writer keeps the received key order, so the same document always renders alike; it takes any depth.
+      originalJson: o.optText('originalJson') ?? encodeJson(o.json),
       layers,
       crs: CRS.fromJson(crs),
       caption: o.text('caption'),
@@ -138,8 +135,6 @@ export class MapSettings {
 /** Tile sizes outside these many pixels would ask for too many tiles per frame, or decode tiles far too large. */
 export const MIN_TILE_SIZE = 64;
 export const MAX_TILE_SIZE = 2048;
-/** Nesting deeper than this is no settings document, and could not be written back. */
-export const MAX_DOCUMENT_DEPTH = 64;
 
 /**
  * The engine draws the first layer's first sublayer: it needs a tile size of
@@ -158,18 +153,6 @@ function requireDrawable(settings: MapSettings, layersPath: string): void {
   }
   if (settings.minZoom > settings.maxZoom) {
     throw new JsonReadError(`${layersPath}`, `zoom levels within the ${settings.crsMaxZoom + 1} levels of the scales`, null);
-  }
-}
-
-/** Fails with the path of the first value nested deeper than the writer may go. */
-function requireShallow(json: unknown, path: string): void {
-  const stack: { value: unknown; depth: number; path: string }[] = [{ value: json, depth: 0, path }];
-  while (stack.length > 0) {
-    const { value, depth, path: at } = stack.pop()!;
-    if (typeof value !== 'object' || value === null) continue;
-    if (depth >= MAX_DOCUMENT_DEPTH) throw new JsonReadError(at, `at most ${MAX_DOCUMENT_DEPTH} levels of nesting`, null);
-    if (Array.isArray(value)) value.forEach((item, i) => stack.push({ value: item, depth: depth + 1, path: `${at}[${i}]` }));
-    else for (const [key, item] of Object.entries(value)) stack.push({ value: item, depth: depth + 1, path: at ? `${at}.${key}` : key });
   }
 }
 

@@ -2,11 +2,11 @@
 // are lists [y, x], its rectangles two such points, and several keys take
 // the text form of whatever value they hold.
 import type { JsonReader, JsonValue } from '../../core';
-import { isJsonNumber, JsonListReader, JsonReadError, MapPoint, VRLRect } from '../../core';
+import { encodeJson, isJsonNumber, JsonListReader, JsonReadError, MapPoint, VRLRect } from '../../core';
 
 /** The text form of a JSON value: a text as it is, anything else as written in JSON. */
 export function jsonTextForm(value: JsonValue): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  return typeof value === 'string' ? value : encodeJson(value);
 }
 
 /** The value's text form; "" when the key is missing or null. */
