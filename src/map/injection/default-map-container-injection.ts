@@ -98,9 +98,16 @@ export class DefaultMapContainerInjection extends MapContainerInjection {
     this.locator.registerLazySingleton(MapObjectFactory, () => factory);
   }
 
-  /** Opens the map engine's boxes one after another; a box that fails to open ends the run with its error. */
+  /**
+   * Opens the map engine's boxes, the settings box first; they do not depend
+   * on each other, so they open together and the start waits for the slowest
+   * only. A box that fails to open ends the run with its error once the
+   * others have settled.
+   */
   protected async handleAdditionalElements(): Promise<void> {
     const boxStore = this.locator.get(BoxStore);
-    for (const name of MAP_BOX_NAMES) await boxStore.openBox(name);
+    const openings = await Promise.allSettled(MAP_BOX_NAMES.map((name) => boxStore.openBox(name)));
+    const failed = openings.find((opening): opening is PromiseRejectedResult => opening.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 }

@@ -91,13 +91,19 @@ function fileOf(tile: MapTileCoord): string {
   return `/docs/map_tiles/trevano/${keyOf(tile)}`;
 }
 
+/** Bytes as the tile's stored file, counted in the cache's total as a save counts them. */
+async function writeStoredFile(tile: MapTileCoord, bytes: Uint8Array): Promise<void> {
+  await services.documents.createFolder('/docs/map_tiles/trevano');
+  await services.documents.writeBytes(fileOf(tile), bytes);
+  await services.preferences.setInt(TOTAL, (services.preferences.getInt(TOTAL) ?? 0) + bytes.length);
+}
+
 /** A small PNG of another size than the server's tiles, stored as the tile's file `daysOld` days ago. */
 async function storedTile(tile: MapTileCoord, daysOld: number): Promise<Uint8Array> {
   const surface = new NapiSurface(8, 8);
   surface.fill(0xff00ff00);
   const bytes = new Uint8Array(surface.canvas.toBuffer('image/png'));
-  await services.documents.createFolder('/docs/map_tiles/trevano');
-  await services.documents.writeBytes(fileOf(tile), bytes);
+  await writeStoredFile(tile, bytes);
   services.documents.setModifiedAt(fileOf(tile), services.clock.now - daysOld * DAY_MS);
   return bytes;
 }
@@ -131,6 +137,14 @@ describe('MapTileLoader.getMapTile', () => {
     // The placeholder, then the tile, for each map.
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([2, 2]);
     expect(tileRequests()).toHaveLength(1);
+  });
+
+  it('asks the tile service at once while the tile file cache is empty, with no file lookup first', async () => {
+    const lookups = vi.spyOn(services.documents, 'exists');
+    ask(tileOf(16));
+    await loader.idle();
+    expect(tileRequests()).toHaveLength(1);
+    expect(lookups.mock.calls.filter(([path]) => String(path).includes('map_tiles/trevano/'))).toEqual([]);
   });
 
   it('shows a tile of the file cache after a restart without asking the server', async () => {
@@ -257,8 +271,7 @@ describe('MapTileLoader.getMapTile', () => {
     settings = MapSettings.fromJson(standInDocument(server.url));
     loader = newLoader();
     loader.clearMemoryCache();
-    await services.documents.createFolder('/docs/map_tiles/trevano');
-    await services.documents.writeBytes(fileOf(tile), bytes());
+    await writeStoredFile(tile, bytes());
     ask(tile);
     await loader.idle();
     expect(ask(tile)).toMatchObject({ width: 256, height: 256 });
@@ -267,8 +280,7 @@ describe('MapTileLoader.getMapTile', () => {
 
   it('deletes a stored file that holds no image and fetches the tile instead', async () => {
     const tile = tileOf(16);
-    await services.documents.createFolder('/docs/map_tiles/trevano');
-    await services.documents.writeBytes(fileOf(tile), new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+    await writeStoredFile(tile, new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
     ask(tile);
     await loader.idle();
 

@@ -215,6 +215,8 @@ export class MapTileLoader {
 
   /** The stored tile and its image; null when none is stored or the stored file holds no image. */
   private async readStoredTile(key: string, sublayer: Sublayer): Promise<{ file: MapTileFile; image: MapImage } | null> {
+    // A first start's cache is empty: its tiles are asked for at once, with no file lookup before each.
+    if (!this.repository().mayHoldTiles) return null;
     const file = await this.repository().loadMapTile(key);
     if (!file) return null;
     try {
