@@ -158,7 +158,7 @@ export class MapViewBloc {
 
     const layerViewModel = new MapLayerViewModel();
     VoralStreamSinkExtension.addIfNotClosed(this.mapLayerViewModel, layerViewModel);
-    const layerController = new MapWidgetLayerController(layerViewModel, []);
+    const layerController = new MapWidgetLayerController(layerViewModel, [], this.frameScheduler);
     controller.widgetLayerController = layerController;
     helper.addViewportListener(layerController);
 
@@ -182,6 +182,7 @@ export class MapViewBloc {
     parts.animations.cancelAnimations();
     this.controller.viewPortHelper.removeViewportListener(parts.overlayController);
     this.controller.viewPortHelper.removeViewportListener(parts.layerController);
+    parts.layerController.dispose();
   }
 
   /**
