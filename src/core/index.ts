@@ -226,6 +226,8 @@ export {
   type VoralTimeLoopListener,
   type VoralTimeLoopScheduler,
   VoralTimeLoop,
+  VelocityTracker,
+  type Velocity,
 } from './utils';
 export {
   ExceptionAction,
