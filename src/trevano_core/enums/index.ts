@@ -1,1 +1,2 @@
 export * from './date-time-picker-type';
+export { LocationType, locationTypeKey, locationTypeOf, locationTypeText } from './location-type';

@@ -4,3 +4,4 @@ export * from './semantics-mode';
 export * from './info-helper';
 export * from './add-info-manager';
 export * from './trevano-add-info-manager';
+export { TripDetailViewHelper } from './trip-detail-view-helper';

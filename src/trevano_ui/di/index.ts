@@ -4,6 +4,7 @@ export * from './default-settings-injection';
 export * from './default-add-info-injection';
 export * from './default-customizers-injection';
 export * from './default-factory-injection';
+export { DefaultViewModelFactoryInjection } from './default-view-model-factory-injection';
 export * from './default-kex-overrides-injection';
 export * from './default-remote-config-injection';
 export * from './default-network-plan-injection';

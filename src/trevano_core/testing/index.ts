@@ -1,0 +1,4 @@
+// Test helpers of the platform core, for tests only (lint keeps app code out).
+export { keepTranslations } from './keep-translations';
+export { TestTrevanoCoreAppConfig } from './test-trevano-core-app-config';
+export { publishTestEdition, readTrip, readTrips } from './trip-test-bed';
