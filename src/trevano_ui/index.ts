@@ -67,3 +67,22 @@ export { DraggableWidget, UnDraggableWidget } from './widgets/customized_tab_bar
 export { ChildContext, ChildContextSize } from './widgets/customized_tab_bar/child-context';
 export { CustomLinePainter } from './widgets/customized_tab_bar/custom-line-painter';
 export { DirectionVector } from './widgets/customized_tab_bar/dashed-line';
+export { TripResultConnectionParameters } from './page/trip_result/trip-result-connection-parameters';
+export { TripResultRequestCubit, USE_CURRENT_LOCATION_AS_ORIGIN_KEY } from './cubits/trip_result/trip-result-request-cubit';
+export {
+  TripRequestType,
+  TripResultParameter,
+  TripResultParameterExtension,
+  type TripResultParameterChanges,
+} from './cubits/trip_result/trip-result-parameter';
+export {
+  TripResultRequestState,
+  DefaultTripResultRequestState,
+  EarlierTripResultRequestState,
+  LaterTripResultRequestState,
+} from './cubits/trip_result/trip-result-request-state';
+export { TripResultConnectionCubit, TripResultConnectionState } from './cubits/trip_result/trip-result-connection-cubit';
+export {
+  TripDetailStartPointBottomSheetView,
+  type TripDetailStartPointBottomSheetViewProps,
+} from './widgets/trip_detail/trip-detail-start-point-bottom-sheet-view';

@@ -1,5 +1,7 @@
 export * from './connection-view-model';
 export * from './location-view-model';
+export { BaseConnectionViewModel } from './base-connection-view-model';
+export { DateTimeParameter } from './date-time-parameter';
 export { BaseLocationViewModel, type SharingNameFunction } from './base-location-view-model';
 export { BaseTransportationDirectionViewModel, type TransportationDirectionViewModel } from './transportation-direction-view-model';
 export { InfoEntry, LineEntry, StopEntry, InfoBannerEntry, InfoCountyEntry } from './info_center/info-entry';
