@@ -260,6 +260,7 @@ export {
   DEPENDENCIES_INJECTOR_SLOTS,
   DefaultDependenciesInjector,
   TrevanoMapContainerInjection,
+  DefaultViewModelFactoryInjection,
 } from './di';
 export { type TrevanoPlatformOptions, TREVANO_BOXES, TrevanoInitialization } from './initialization';
 export {
@@ -403,3 +404,21 @@ export {
 export { InfoMessageHtmlView, launchMessageLink, type InfoMessageHtmlViewProps } from './widgets/info_center/info-message-html-view';
 export { InfoDetailMessageView, type InfoDetailMessageViewProps } from './widgets/info_center/info-detail-message-view';
 export { InfoEntryHeaderView } from './widgets/info_center/info-entry-header-view';
+export { TripResultRequestCubit, USE_CURRENT_LOCATION_AS_ORIGIN_KEY } from './cubits/trip_result/trip-result-request-cubit';
+export {
+  TripRequestType,
+  TripResultParameter,
+  TripResultParameterExtension,
+  type TripResultParameterChanges,
+} from './cubits/trip_result/trip-result-parameter';
+export {
+  TripResultRequestState,
+  DefaultTripResultRequestState,
+  EarlierTripResultRequestState,
+  LaterTripResultRequestState,
+} from './cubits/trip_result/trip-result-request-state';
+export { TripResultConnectionCubit, TripResultConnectionState } from './cubits/trip_result/trip-result-connection-cubit';
+export {
+  TripDetailStartPointBottomSheetView,
+  type TripDetailStartPointBottomSheetViewProps,
+} from './widgets/trip_detail/trip-detail-start-point-bottom-sheet-view';
