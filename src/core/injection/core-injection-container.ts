@@ -1,3 +1,4 @@
+import type { PdfRenderer } from '../platform/pdf-renderer';
 import type { PermissionManager } from '../permission/permission-manager';
 import type { AppLifeCycleSource } from '../platform/app-life-cycle-source';
 import type { DocumentsDirectory } from '../platform/documents-directory';
@@ -39,6 +40,8 @@ export const DocumentRepositoryToken: DIToken<DocumentRepository> = interfaceTok
 export const UrlLauncherToken: DIToken<UrlLauncher> = interfaceToken('UrlLauncher');
 /** The locator key of the app's life cycle. */
 export const AppLifeCycleSourceToken: DIToken<AppLifeCycleSource> = interfaceToken('AppLifeCycleSource');
+/** The locator key of the PDF renderer. */
+export const PdfRendererToken: DIToken<PdfRenderer> = interfaceToken('PdfRenderer');
 
 /**
  * The foundation container: registers the foundation services in the

@@ -19,6 +19,8 @@ import type { DocumentsDirectory } from '../platform/documents-directory';
 import { IndexedDbBoxStore } from '../platform/indexed-db-box-store';
 import { PackageInfo } from '../platform/package-info';
 import { PackageInfoBrowserPlatform } from '../platform/package-info-browser-platform';
+import type { PdfRenderer } from '../platform/pdf-renderer';
+import { PdfJsPdfRenderer } from '../platform/pdfjs-pdf-renderer';
 import { CapacitorPlatform, Platform } from '../platform/platform';
 import type { PreferencesStore } from '../platform/preferences-store';
 import type { ShareSheet } from '../platform/share-sheet';
@@ -51,6 +53,7 @@ import {
   CoreInjectionContainer,
   DocumentRepositoryToken,
   DocumentsDirectoryToken,
+  PdfRendererToken,
   PreferencesStoreToken,
   UrlLauncherToken,
 } from './core-injection-container';
@@ -78,6 +81,8 @@ export interface CorePlatformOptions {
   /** The system back button and leaving the app; over `platform` by default. */
   readonly systemNavigator?: SystemNavigator;
   readonly systemChrome?: SystemChrome;
+  /** Opens and draws PDF documents; pdf.js, fetched at the first document, by default. */
+  readonly pdfRenderer?: PdfRenderer;
   /**
    * The logger's log file. By default the process-wide log manager, which is
    * then pointed at the documents directory and share sheet above.
@@ -101,6 +106,7 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
   protected readonly appLifeCycle: AppLifeCycleSource;
   protected readonly systemNavigator: SystemNavigator;
   protected readonly systemChrome: SystemChrome;
+  protected readonly pdfRenderer: PdfRenderer;
   private readonly shareSheet: ShareSheet | undefined;
   private readonly logManager: VoralLogManager | undefined;
   private readonly logConsole: ConsoleSink | undefined;
@@ -120,6 +126,7 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
     this.appLifeCycle = options.appLifeCycle ?? new BrowserAppLifeCycleSource();
     this.systemNavigator = options.systemNavigator ?? new BrowserSystemNavigator(this.platform);
     this.systemChrome = options.systemChrome ?? new BrowserSystemChrome();
+    this.pdfRenderer = options.pdfRenderer ?? new PdfJsPdfRenderer();
     this.logManager = options.logManager;
     this.logConsole = options.logConsole;
   }
@@ -133,6 +140,7 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
     this.locator.registerSingleton(AppLifeCycleSourceToken, this.appLifeCycle);
     this.locator.registerSingleton(SystemNavigator, this.systemNavigator);
     this.locator.registerSingleton(SystemChrome, this.systemChrome);
+    this.locator.registerSingleton(PdfRendererToken, this.pdfRenderer);
   }
 
   protected async registerSharedPreferencesLazySingleton(): Promise<PreferencesStore> {

@@ -13,6 +13,8 @@ export type {
   DocumentFolder,
 } from './documents-directory';
 export { CapacitorDocumentsDirectory } from './capacitor-documents-directory';
+export type { PdfDocument, PdfPage, PdfRenderer, PdfRenderTask } from './pdf-renderer';
+export { PdfJsPdfRenderer } from './pdfjs-pdf-renderer';
 export type { ShareFileRequest, ShareSheet } from './share-sheet';
 export { CapacitorShareSheet } from './capacitor-share-sheet';
 export {

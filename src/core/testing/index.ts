@@ -15,3 +15,5 @@ export type { DeviceLocationCall } from './test-device-location-platform';
 export { PackageInfoTestPlatform } from './package-info-test-platform';
 export { TestPermissionPlatform } from './test-permission-platform';
 export { TestCompassHeadingSource } from './test-compass-heading-source';
+export { RecordingPdfRenderer } from './recording-pdf-renderer';
+export type { RecordedPdfRender } from './recording-pdf-renderer';
