@@ -26,7 +26,9 @@ export const NETWORK_PLAN_FILES: readonly NetworkPlanFile[] = [
     label: 'Liniennetz Stadt',
     description: 'Bus- und Tramlinien im Stadtgebiet',
     fileName: 'Liniennetz_Stadt.pdf',
-    modificationTimestamp: '2026-02-01T09:30:00+01:00',
+    // Changed when it took effect: once downloaded it is current. The other plans
+    // changed after that, so their downloads count as outdated at once.
+    modificationTimestamp: '2025-12-14T00:00:00+01:00',
     officialModificationTimestamp: '2025-12-14T00:00:00+01:00',
     download: 'ALWAYS',
     colour: '#d62128',
