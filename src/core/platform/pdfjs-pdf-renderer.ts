@@ -7,10 +7,13 @@ type PdfJsPage = PDFPageProxy;
 
 let library: Promise<PdfJs> | undefined;
 
-/** pdf.js and its worker, fetched at the first document: the worker is a file of its own. */
+/**
+ * pdf.js and its worker, fetched at the first document. The worker is a
+ * script of its own, started once and kept for every later document.
+ */
 function loadPdfJs(): Promise<PdfJs> {
-  library ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(([pdfjs, worker]) => {
-    pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
+  library ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?worker')]).then(([pdfjs, worker]) => {
+    pdfjs.GlobalWorkerOptions.workerPort = new worker.default();
     return pdfjs;
   });
   return library;

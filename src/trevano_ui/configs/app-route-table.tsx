@@ -8,9 +8,12 @@ import { HomeNavigatorCubit } from '../cubits/home_navigator/home-navigator-cubi
 import { SettingsCubit } from '../cubits/settings/settings-cubit';
 import { CustomizedTabBarPage } from '../page/customized_tab_bar/customized-tab-bar-page';
 import { InvalidRoutePage } from '../page/invalid_route/invalid-route-page';
+import { NetworkPlanCubitProvider, NetworkPlanPage } from '../page/network_plan/network-plan-page';
+import { PdfViewerData } from '../page/pdf_viewer/pdf-viewer-data';
+import { PdfViewerCubitProvider, PdfViewerPage } from '../page/pdf_viewer/pdf-viewer-page';
 import { SettingsPage } from '../page/settings/settings-page';
 import { TestPageWithDrawer } from '../page/test/test-page-with-drawer';
-import type { AppRouteTableRow, RouteArgumentType } from './app-route-table-row';
+import { argumentOfClass, type AppRouteTableRow, type RouteArgumentType } from './app-route-table-row';
 
 /** The test page's route name. */
 export const TEST_PAGE_ROUTE = 'second';
@@ -58,6 +61,22 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
           </BlocProvider>
         ),
       };
+    },
+  },
+  {
+    name: NetworkPlanPage.PAGE_NAME,
+    build: () => {
+      const page = new NetworkPlanPage();
+      // The provider comes with the screen's code, fetched when the screen is first shown.
+      return { page, builder: () => <NetworkPlanCubitProvider>{page.createElement()}</NetworkPlanCubitProvider> };
+    },
+  },
+  {
+    name: PdfViewerPage.PAGE_NAME,
+    argument: argumentOfClass(PdfViewerData, 'PdfViewerData'),
+    build: (argument) => {
+      const page = new PdfViewerPage(argument as PdfViewerData);
+      return { page, builder: () => <PdfViewerCubitProvider data={page.pdfViewerData}>{page.createElement()}</PdfViewerCubitProvider> };
     },
   },
 ];

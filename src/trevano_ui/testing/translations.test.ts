@@ -57,6 +57,18 @@ const SHOWN_KEYS = [
   'licenses',
   'licenses_not_loaded',
   'message_of_the_day',
+  'network_plans_disabled_in_accessibility_mode_android',
+  'network_plans_disabled_in_accessibility_mode_ios',
+  'no_network_plans_available',
+  'net_plan_time_stamp_prefix',
+  'networkplan_file_size_to_big',
+  'delete',
+  'update',
+  'refresh',
+  'network_plan_download',
+  'network_plan_stop_download',
+  'network_plan_options',
+  'pdf_viewer_page',
 ];
 
 describe('translations of the shell', () => {
