@@ -67,3 +67,18 @@ export { DraggableWidget, UnDraggableWidget } from './widgets/customized_tab_bar
 export { ChildContext, ChildContextSize } from './widgets/customized_tab_bar/child-context';
 export { CustomLinePainter } from './widgets/customized_tab_bar/custom-line-painter';
 export { DirectionVector } from './widgets/customized_tab_bar/dashed-line';
+export { NetworkPlanCubit } from './cubits/network_plan/network-plan-cubit';
+export {
+  NetworkPlanState,
+  NetworkPlanInitialState,
+  NetworkPlanResultState,
+  NetworkPlanNotLoadedState,
+  NetworkPlanUpdateFailedState,
+} from './cubits/network_plan/network-plan-state';
+export { PdfViewerCubit } from './cubits/pdf_viewer/pdf-viewer-cubit';
+export { PdfViewerState, PdfViewerInitial } from './cubits/pdf_viewer/pdf-viewer-state';
+export { PdfController, PdfControllerStatus, getScalingFactor } from './cubits/pdf_viewer/pdf-controller';
+export { PdfViewerData } from './page/pdf_viewer/pdf-viewer-data';
+export { NetworkPlanPage, NetworkPlanPageState } from './page/network_plan/network-plan-page';
+export { PdfViewerPage, PdfViewerPageState } from './page/pdf_viewer/pdf-viewer-page';
+export { PullToRefreshView, REFRESH_INDICATOR_OFFSET, type PullToRefreshViewProps } from './widgets/shared/pull-to-refresh-view';

@@ -24,9 +24,10 @@ export interface PdfDocument {
 
 /**
  * Opens PDF documents from their bytes and draws their pages, with the
- * documents' own scripts never run. `open` takes the bytes over and fails
- * when they are no PDF it can read.
+ * documents' own scripts never run. `open` takes the bytes over (given
+ * while they are still being read, it gets ready meanwhile) and fails when
+ * they are no PDF it can read.
  */
 export interface PdfRenderer {
-  open(bytes: Uint8Array): Promise<PdfDocument>;
+  open(bytes: Uint8Array | Promise<Uint8Array>): Promise<PdfDocument>;
 }

@@ -40,10 +40,11 @@ class PdfJsPageAdapter implements PdfPage {
 
 /** PDF documents through pdf.js in the browser, its script evaluation off. */
 export class PdfJsPdfRenderer implements PdfRenderer {
-  async open(bytes: Uint8Array): Promise<PdfDocument> {
-    const pdfjs = await loadPdfJs();
+  async open(bytes: Uint8Array | Promise<Uint8Array>): Promise<PdfDocument> {
+    // pdf.js and its worker load while the file is read.
+    const [pdfjs, data] = await Promise.all([loadPdfJs(), bytes]);
     // pdf.js hands the buffer over to its worker, so the bytes are the document's from here on.
-    const task = pdfjs.getDocument({ data: bytes, isEvalSupported: false, enableXfa: false });
+    const task = pdfjs.getDocument({ data, isEvalSupported: false, enableXfa: false });
     const document = await task.promise;
     return {
       numPages: document.numPages,

@@ -27,7 +27,8 @@ export class RecordingPdfRenderer implements PdfRenderer {
     private readonly autoFinish = true,
   ) {}
 
-  async open(bytes: Uint8Array): Promise<PdfDocument> {
+  async open(given: Uint8Array | Promise<Uint8Array>): Promise<PdfDocument> {
+    const bytes = await given;
     this.opened.push(bytes);
     if (new TextDecoder('latin1').decode(bytes.subarray(0, 4)) !== '%PDF') throw new Error('Invalid PDF structure');
     return {

@@ -25,8 +25,8 @@ export class PdfController extends ChangeNotifier {
     super();
     this.initialPage = initialPage;
     this.page = initialPage;
-    readBytes()
-      .then((bytes) => renderer.open(bytes))
+    renderer
+      .open(readBytes())
       .then(
         (document) => {
           if (this.closed) {

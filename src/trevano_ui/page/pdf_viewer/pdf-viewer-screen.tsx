@@ -1,6 +1,7 @@
 // The PDF viewer's page view and state holder, fetched when the viewer first opens.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import {
   BlocProvider,
   DocumentsDirectoryToken,
@@ -16,11 +17,11 @@ import {
   type PdfDocument,
   type PdfPage,
 } from '../../../core';
+import { argbToCss, useThemeContext } from '../../../trevano_core';
 import { PdfControllerStatus, getScalingFactor, type PdfController } from '../../cubits/pdf_viewer/pdf-controller';
 import { PdfViewerCubit } from '../../cubits/pdf_viewer/pdf-viewer-cubit';
 import { ExceptionView } from '../../widgets/shared/exception-view';
 import { ExceptionViewModel, ExceptionViewUsageType } from '../../widgets/shared/exception-view-model';
-import { TrevanoCircularLoadingIndicator } from '../../widgets/shared/trevano-circular-loading-indicator';
 import type { PdfViewerData } from './pdf-viewer-data';
 import { PageZoom } from './page-zoom';
 
@@ -48,10 +49,15 @@ export function PdfViewerBody() {
   return <PdfPageView controller={controller} document={document} />;
 }
 
+/**
+ * A centred spinner that only turns: the ring's own stretching would repaint
+ * the page at every frame while pdf.js draws on the same thread.
+ */
 function CentredProgress() {
+  const colors = useThemeContext().theme.palette.trevano.colorScheme;
   return (
     <Box data-testid="pdf_viewer_loading" sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <TrevanoCircularLoadingIndicator />
+      <CircularProgress disableShrink size={20} thickness={4.4} sx={{ color: argbToCss(colors.onBackground) }} />
     </Box>
   );
 }
@@ -86,6 +92,8 @@ function PdfPageView({ controller, document }: PdfPageViewProps) {
   const pager = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(controller.initialPage);
   const [zoomed, setZoomed] = useState(false);
+  // The neighbours are drawn once the page shown is, so that they do not slow its first drawing down.
+  const [drawnPage, setDrawnPage] = useState<number | undefined>(undefined);
   const zooms = useRef(new Map<number, PageZoom>());
   const pages = Array.from({ length: document.numPages }, (_, i) => i + 1);
 
@@ -150,7 +158,8 @@ function PdfPageView({ controller, document }: PdfPageViewProps) {
           key={pageNumber}
           document={document}
           pageNumber={pageNumber}
-          drawn={Math.abs(pageNumber - current) <= 1}
+          drawn={pageNumber === current || (Math.abs(pageNumber - current) === 1 && drawnPage === current)}
+          onRendered={() => setDrawnPage(pageNumber)}
           onZoom={(zoom) => {
             if (zoom) zooms.current.set(pageNumber, zoom);
             else zooms.current.delete(pageNumber);
@@ -171,12 +180,14 @@ interface PdfPageSlideProps {
   readonly drawn: boolean;
   readonly onZoom: (zoom: PageZoom | undefined) => void;
   readonly onZoomedChange: (zoomed: boolean) => void;
+  /** The page's picture has been drawn. */
+  readonly onRendered: () => void;
 }
 
 type PageLoad = { readonly page: PdfPage } | { readonly failed: true } | undefined;
 
 /** One page as a zoomable picture that fits the view, rendered at the page's factor. */
-function PdfPageSlide({ document, pageNumber, drawn, onZoom, onZoomedChange }: PdfPageSlideProps) {
+function PdfPageSlide({ document, pageNumber, drawn, onZoom, onZoomedChange, onRendered }: PdfPageSlideProps) {
   const slide = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -185,9 +196,11 @@ function PdfPageSlide({ document, pageNumber, drawn, onZoom, onZoomedChange }: P
   const [rendered, setRendered] = useState(false);
   const onZoomRef = useRef(onZoom);
   const onZoomedRef = useRef(onZoomedChange);
+  const onRenderedRef = useRef(onRendered);
   useEffect(() => {
     onZoomRef.current = onZoom;
     onZoomedRef.current = onZoomedChange;
+    onRenderedRef.current = onRendered;
   });
 
   useEffect(() => {
@@ -245,7 +258,9 @@ function PdfPageSlide({ document, pageNumber, drawn, onZoom, onZoomedChange }: P
     let live = true;
     task.promise.then(
       () => {
-        if (live) setRendered(true);
+        if (!live) return;
+        setRendered(true);
+        onRenderedRef.current();
       },
       (error: unknown) => {
         if (live) logFailure(TAG, `Page ${pageNumber} was not drawn`)(error);
