@@ -35,6 +35,8 @@ async function canvasHasColour(page: Page, rgb: readonly [number, number, number
   }, rgb);
 }
 
+mkdirSync(SCREENSHOTS, { recursive: true });
+
 describe('the network plans in Chromium', () => {
   let opened: OpenedPage | undefined;
   afterEach(async () => opened?.close());
@@ -70,7 +72,10 @@ describe('the network plans in Chromium', () => {
     const list = tab.getByTestId('network_plan_page');
     const box = (await list.boundingBox())!;
     await touchDragBetween(page, { x: box.x + box.width / 2, y: box.y + 20 }, { x: box.x + box.width / 2, y: box.y + 320 }, 12);
+    await tab.getByTestId('pull_to_refresh_indicator').waitFor({ state: 'detached' });
     await tab.getByTestId(`network_plan_button_${REGIONAL.key}`).locator('button').click();
+    await page.locator('[data-bubble-item]').first().waitFor();
+    await page.screenshot({ path: resolve(SCREENSHOTS, 'network-plans-menu.png') });
     await page.locator('[data-bubble-item="time_outdated"]').waitFor();
     expect(await page.locator('[data-bubble-item]').evaluateAll((items) => items.map((item) => item.getAttribute('data-bubble-item')))).toEqual([
       'delete',
@@ -103,7 +108,6 @@ describe('the network plans in Chromium', () => {
     await openNetworkPlans(page);
     await expect.poll(() => layerShown(page, CITY.key, 'check')).toBe('true');
     await page.waitForFunction(() => [...document.querySelectorAll('[data-thumbnail]')].every((t) => t.getAttribute('data-thumbnail') !== 'loading'));
-    mkdirSync(SCREENSHOTS, { recursive: true });
     await page.waitForTimeout(400);
     await page.screenshot({ path: resolve(SCREENSHOTS, `network-plans-${colorScheme}.png`) });
     await shownTab(page).getByTestId(`network_plan_row_${CITY.key}`).click();
