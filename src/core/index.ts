@@ -14,6 +14,8 @@ export {
   CoreInjectionContainer,
   DefaultCoreInjectionContainer,
   type CorePlatformOptions,
+  ShareSheetToken,
+  PdfRendererToken,
 } from './injection';
 export {
   VoralHttpErrorType,
@@ -128,6 +130,15 @@ export {
   headingOfOrientation,
   type OrientationEventLike,
   type OrientationEventTarget,
+  DocumentLanguage,
+  BrowserDocumentLanguage,
+  type ShareTextOutcome,
+  type WebShareTarget,
+  type PdfDocument,
+  type PdfPage,
+  type PdfRenderer,
+  type PdfRenderTask,
+  PdfJsPdfRenderer,
 } from './platform';
 export {
   VoralSharedPreferences,
@@ -223,6 +234,8 @@ export {
   type VoralTimeLoopListener,
   type VoralTimeLoopScheduler,
   VoralTimeLoop,
+  VelocityTracker,
+  type Velocity,
 } from './utils';
 export {
   ExceptionAction,
@@ -439,6 +452,9 @@ export {
   ErrorViewBoundary,
   type ErrorViewBuilder,
   type ErrorViewScopeProps,
+  PageView,
+  type PageViewProps,
+  semanticName,
 } from './views';
 export {
   AssetNotFoundError,

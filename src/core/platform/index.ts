@@ -13,8 +13,8 @@ export type {
   DocumentFolder,
 } from './documents-directory';
 export { CapacitorDocumentsDirectory } from './capacitor-documents-directory';
-export type { ShareFileRequest, ShareSheet } from './share-sheet';
-export { CapacitorShareSheet } from './capacitor-share-sheet';
+export type { ShareFileRequest, ShareSheet, ShareTextOutcome } from './share-sheet';
+export { CapacitorShareSheet, type WebShareTarget } from './capacitor-share-sheet';
 export {
   compareBoxKeys,
   DEFAULT_COMPACTION_RULE,
@@ -36,6 +36,7 @@ export { SystemNavigator } from './system-navigator';
 export { BrowserSystemNavigator } from './browser-system-navigator';
 export type { BackButtonPlugin, HistoryWindow } from './browser-system-navigator';
 export { SystemChrome, BrowserSystemChrome } from './system-chrome';
+export { DocumentLanguage, BrowserDocumentLanguage } from './document-language';
 export type { SystemBarsStyle } from './system-chrome';
 export { ScreenBrightness, CapacitorScreenBrightness } from './screen-brightness';
 export type { AppStatePlugin } from './browser-app-life-cycle-source';
@@ -67,3 +68,5 @@ export type { BuildPackageValues, PackageInfoBrowserPlatformOptions } from './pa
 export type { CompassHeadingSource, HeadingListener } from './compass-heading-source';
 export { BrowserCompassHeadingSource, headingOfOrientation } from './browser-compass-heading-source';
 export type { OrientationEventLike, OrientationEventTarget } from './browser-compass-heading-source';
+export type { PdfDocument, PdfPage, PdfRenderer, PdfRenderTask } from './pdf-renderer';
+export { PdfJsPdfRenderer } from './pdfjs-pdf-renderer';

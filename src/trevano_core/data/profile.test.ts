@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IndexedDbBoxStore, VoralDI, VoralLogger } from '../../core';
+import { IndexedDbBoxStore, JsonReadError, VoralDI, VoralLogger } from '../../core';
 import { resetProcessState } from '../../core/testing';
 import { BoxPersistentProfileProvider } from '../provider/box-persistent-profile-provider';
 import { ProfileRepository } from '../repository/profile-repository';
@@ -97,7 +97,7 @@ describe('the stored statistics', () => {
     const store = await openStore();
     if (stored !== undefined) await store.box(BOX).put(BOX, stored);
     const errors: string[] = [];
-    VoralDI.instance.registerSingleton(VoralLogger, { logError: (_tag: string, message: string) => errors.push(message) } as unknown as VoralLogger);
+    VoralDI.instance.registerSingleton(VoralLogger, { logError: (_tag: string, message: string) => errors.push(message), logWarning: (_tag: string, message: string) => errors.push(message) } as unknown as VoralLogger);
     const profile = new BoxPersistentProfileProvider(store).retrieveCurrentProfile();
     expect([profile.savedEmissionByMonth.size, profile.distanceTraveledByMonth.size]).toEqual([0, 0]);
     expect(errors.length > 0).toBe(logged);
@@ -109,5 +109,36 @@ describe('the stored statistics', () => {
     const profile = new BoxPersistentProfileProvider(store).retrieveCurrentProfile();
     expect([...profile.savedEmissionByMonth]).toEqual([['2024-1', 2]]);
     expect(profile.distanceTraveledByMonth.size).toBe(0);
+  });
+});
+
+describe('Profile.fromJson with damaged months', () => {
+  it.each<[string, unknown, { emission: [string, number][]; distance: [string, number][]; skipped: string[] }]>([
+    [
+      'one month a text',
+      { savedEmissionByMonth: { '2024-3': 120.5, '2024-4': 'abc' }, distanceTraveledByMonth: { '2024-3': 9000 } },
+      { emission: [['2024-3', 120.5]], distance: [['2024-3', 9000]], skipped: ['savedEmissionByMonth.2024-4'] },
+    ],
+    [
+      'a month null and one a list',
+      { savedEmissionByMonth: { '2024-1': null, '2024-2': [1], '2024-3': 3 } },
+      { emission: [['2024-3', 3]], distance: [], skipped: ['savedEmissionByMonth.2024-1', 'savedEmissionByMonth.2024-2'] },
+    ],
+    [
+      'a whole statistic that is no object',
+      { savedEmissionByMonth: 'all', distanceTraveledByMonth: { '2024-3': 1 } },
+      { emission: [], distance: [['2024-3', 1]], skipped: ['savedEmissionByMonth'] },
+    ],
+    ['nothing damaged', { savedEmissionByMonth: { '2024-3': 1 } }, { emission: [['2024-3', 1]], distance: [], skipped: [] }],
+  ])('keeps the good months of %s and notes the others', (_case, json, expected) => {
+    const skipped: string[] = [];
+    const profile = Profile.fromJson(json, undefined, skipped);
+    expect([...profile.savedEmissionByMonth]).toEqual(expected.emission);
+    expect([...profile.distanceTraveledByMonth]).toEqual(expected.distance);
+    expect(skipped).toEqual(expected.skipped);
+  });
+
+  it('fails for what is no profile at all', () => {
+    expect(() => Profile.fromJson([])).toThrow(JsonReadError);
   });
 });
