@@ -233,6 +233,24 @@ describe('the account, shop, check-in and booking screens', () => {
     expect(body.dataset['logins']).toBe('0');
   });
 
+  it('gives the account page a new state when it is shown, shown again and resumed', async () => {
+    const app = await startApp();
+    vi.useFakeTimers({ toFake: ['Date'], now: 1_000 });
+    push('mobility_account_page');
+    const body = await screen.findByTestId('mobility_account_body');
+    expect(body.dataset['stateTimestamp']).toBe('1000');
+    vi.setSystemTime(2_000);
+    await act(async () => app.lifeCycle.emit(AppLifeCycleState.resumed));
+    expect(body.dataset['stateTimestamp']).toBe('2000');
+    vi.setSystemTime(3_000);
+    push('second');
+    await screen.findByTestId('test_page');
+    act(() => {
+      startTab().pop();
+    });
+    await waitFor(() => expect(screen.getByTestId('mobility_account_body').dataset['stateTimestamp']).toBe('3000'));
+  });
+
   it.each([
     ['booking_on_demand_configuration_page', new BookingOnDemandConfigurationArguments()],
     ['booking_on_demand_current_bookings_page', undefined],
