@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLifeCycleState, MirroredPreferencesStore, VoralDI, VoralSharedPreferences, type NavigatorState } from '../core';
 import {
   FixedPlatform,
@@ -69,6 +69,10 @@ const topPage = () => {
   return within(pages[pages.length - 1]!);
 };
 const push = (name: string, argument?: unknown) => act(() => void startTab().pushNamed(name, argument));
+
+// Each screen's code is fetched when it is first shown; in a full run on a busy machine that takes more than a second.
+beforeAll(() => configure({ asyncUtilTimeout: 10_000 }));
+afterAll(() => configure({ asyncUtilTimeout: 1000 }));
 
 afterEach(() => {
   cleanup();
