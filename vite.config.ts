@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { openSourceLicenses } from './tools/build/open-source-licenses.js';
+import { translationPacks } from './tools/build/translation-packs.js';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -17,7 +18,8 @@ const START_UP_PLUGINS = ['app', 'geolocation', 'network', 'preferences'];
  * The start-up code loads behind the splash, and the browser implementations
  * of the start-up's platform plug-ins load at their first call during it.
  * Listed as module preloads, they download beside the splash's own script
- * instead of one after another once it has run.
+ * instead of one after another once it has run; the start-up's styles (the
+ * font's) likewise, as a preload that does not hold up the page's first paint.
  */
 function preloadStartUp(): Plugin {
   const plugin = new RegExp(`/@capacitor/(${START_UP_PLUGINS.join('|')})/dist/esm/web\\.js$`);
@@ -30,13 +32,17 @@ function preloadStartUp(): Plugin {
         const chunks = Object.values(context.bundle ?? {}).filter(
           (output) => output.type === 'chunk' && !output.isEntry && preloaded(output.facadeModuleId),
         );
+        const styles = chunks.flatMap((chunk) => (chunk.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : []));
         return {
           html,
-          tags: chunks.map((chunk) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
-            injectTo: 'head' as const,
-          })),
+          tags: [
+            ...chunks.map((chunk) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
+              injectTo: 'head' as const,
+            })),
+            ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `/${file}` }, injectTo: 'head' as const })),
+          ],
         };
       },
     },
@@ -49,7 +55,12 @@ function preloadStartUp(): Plugin {
 // and the icons it lists.
 export default defineConfig({
   // The licences page lists what the bundle holds, collected into licenses.json.
-  plugins: [react(), preloadStartUp(), openSourceLicenses(fileURLToPath(new URL('.', import.meta.url)))],
+  plugins: [
+    react(),
+    preloadStartUp(),
+    translationPacks(fileURLToPath(new URL('.', import.meta.url))),
+    openSourceLicenses(fileURLToPath(new URL('.', import.meta.url))),
+  ],
   publicDir: 'public',
   // The app's version name and build number, shown to the user and compared at start-up.
   define: {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { VoralLocalizationContext } from './build-context';
 import { BuildContextHelper } from './build-context-helper';
 import { languageCodeOf } from './language-code';
@@ -21,7 +21,8 @@ export interface VoralLocalizationProviderProps {
 }
 
 /**
- * Loads the localization of `locale` and gives it to the views below. Each
+ * Gives the localization of `locale` to the views below: at once when the
+ * delegate has loaded that language already, else once it has loaded. Each
  * language is loaded once; while another language loads, the last one stays.
  */
 export function VoralLocalizationProvider({
@@ -31,32 +32,34 @@ export function VoralLocalizationProvider({
   keepBuildContext = false,
   children,
 }: VoralLocalizationProviderProps) {
-  const loads = useRef(new Map<string, Promise<VoralLocalization>>());
-  const [current, setCurrent] = useState<VoralLocalization | undefined>(undefined);
   const code = languageCodeOf(locale);
+  // The root keeps its localization before the views below first render, so it starts without one.
+  const [current, setCurrent] = useState<VoralLocalization | undefined>(() => (keepBuildContext ? undefined : delegate.loaded(locale)));
 
-  useEffect(() => {
-    let active = true;
-    let load = loads.current.get(code);
-    if (load === undefined) {
-      load = delegate.load(locale);
-      loads.current.set(code, load);
+  // Before the browser paints: a language loaded already is shown in the same frame.
+  useLayoutEffect(() => {
+    if (current !== undefined && current.languageCode === code) return;
+    const show = (localization: VoralLocalization) => {
+      if (keepBuildContext) BuildContextHelper.instance.buildContext = { localization };
+      setCurrent(localization);
+    };
+    const ready = delegate.loaded(locale);
+    if (ready) {
+      show(ready);
+      return;
     }
-    load.then(
+    let active = true;
+    delegate.load(locale).then(
       (localization) => {
-        if (!active) return;
-        if (keepBuildContext) BuildContextHelper.instance.buildContext = { localization };
-        setCurrent(localization);
+        if (active) show(localization);
       },
-      () => {
-        // A failed load may be retried by the next render that asks for it.
-        loads.current.delete(code);
-      },
+      // The delegate drops a failed load; the next change of language asks again.
+      () => undefined,
     );
     return () => {
       active = false;
     };
-  }, [delegate, code, locale, keepBuildContext]);
+  }, [delegate, code, locale, keepBuildContext, current]);
 
   if (current === undefined) return <>{loading}</>;
   return <VoralLocalizationContext.Provider value={current}>{children}</VoralLocalizationContext.Provider>;

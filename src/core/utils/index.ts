@@ -18,3 +18,4 @@ export * from './image-helper';
 export * from './location-manager';
 export * from './version-manager';
 export * from './voral-time-loop';
+export { DeferredModule, DeferredModuleNotLoadedError } from './deferred-module';

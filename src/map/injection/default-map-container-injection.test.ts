@@ -49,16 +49,10 @@ beforeEach(async () => {
 const run = () => new DefaultMapContainerInjection(locator, services.mapLocationManager).registerAllDependencies();
 
 describe('DefaultMapContainerInjection.registerAllDependencies', () => {
-  it('opens the three map boxes one after another, the settings box first', async () => {
+  it('opens the three map boxes side by side, the settings box first', async () => {
     await run();
-    expect(boxStore.trace).toEqual([
-      `start ${HIVE_MAP_SETTINGS_KEY}`,
-      `open ${HIVE_MAP_SETTINGS_KEY}`,
-      `start ${HIVE_FEATURE_COLLECTION_KEY}`,
-      `open ${HIVE_FEATURE_COLLECTION_KEY}`,
-      `start ${HIVE_GIS_STYLES_KEY}`,
-      `open ${HIVE_GIS_STYLES_KEY}`,
-    ]);
+    expect(boxStore.trace.slice(0, 3)).toEqual([`start ${HIVE_MAP_SETTINGS_KEY}`, `start ${HIVE_FEATURE_COLLECTION_KEY}`, `start ${HIVE_GIS_STYLES_KEY}`]);
+    expect([HIVE_MAP_SETTINGS_KEY, HIVE_FEATURE_COLLECTION_KEY, HIVE_GIS_STYLES_KEY].map((name) => boxStore.isBoxOpen(name))).toEqual([true, true, true]);
   });
 
   it('registers one store over each open box, the same at every lookup', async () => {
@@ -103,10 +97,10 @@ describe('DefaultMapContainerInjection.registerAllDependencies', () => {
     await expect(run()).rejects.toBeInstanceOf(ArgumentError);
   });
 
-  it('ends with the error of a box that cannot be opened, its registrations made and the boxes after it left closed', async () => {
+  it('ends with the error of a box that cannot be opened, its registrations made and the other boxes open', async () => {
     boxStore.failing = HIVE_FEATURE_COLLECTION_KEY;
     await expect(run()).rejects.toThrow(`cannot open ${HIVE_FEATURE_COLLECTION_KEY}`);
     expect(locator.isRegistered(PersistentMapSettingsProvider)).toBe(true);
-    expect([HIVE_MAP_SETTINGS_KEY, HIVE_FEATURE_COLLECTION_KEY, HIVE_GIS_STYLES_KEY].map((name) => boxStore.isBoxOpen(name))).toEqual([true, false, false]);
+    expect([HIVE_MAP_SETTINGS_KEY, HIVE_FEATURE_COLLECTION_KEY, HIVE_GIS_STYLES_KEY].map((name) => boxStore.isBoxOpen(name))).toEqual([true, false, true]);
   });
 });

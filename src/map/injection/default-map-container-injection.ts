@@ -1,4 +1,4 @@
-import { BoxStore, type VoralDI } from '../../core';
+import { BoxStore, openBoxesTogether, type VoralDI } from '../../core';
 import { MapLocationManager } from '../controller/map-location-manager';
 import { CURRENT_POSITION_LAYER_Z, MAP_CURRENT_POSITION_LAYER_KIND } from '../layer/map-current-position-layer';
 import { DefaultMapIconHelper, MapIconHelper } from '../layer/map-icon-helper';
@@ -86,9 +86,9 @@ export class DefaultMapContainerInjection extends MapContainerInjection {
     this.locator.registerLazySingleton(PersistentMapSettingsProvider, () => provider);
   }
 
-  /** Opens the map engine's boxes one after another; a box that fails to open ends the run with its error. */
+  /** Opens the map engine's boxes together; a box that fails to open ends the run with its error. */
   protected async handleAdditionalElements(): Promise<void> {
     const boxStore = this.locator.get(BoxStore);
-    for (const name of MAP_BOX_NAMES) await boxStore.openBox(name);
+    await openBoxesTogether(MAP_BOX_NAMES.map((name) => () => boxStore.openBox(name)));
   }
 }

@@ -44,6 +44,7 @@ import type { SidebarViewProps } from '../../widgets/home_navigation/sidebar-vie
 import { deferredView } from '../../widgets/shared/deferred-view';
 import { ModalBottomSheetRoute } from '../../widgets/shared/modal-bottom-sheet-route';
 import { InvalidRoutePage } from '../invalid_route/invalid-route-page';
+import { useFirstScreenMark } from './first-screen-mark';
 import { OffstagePage } from './offstage-page';
 
 const TAG = 'HomePage';
@@ -184,6 +185,7 @@ function openSidebar(rootNavigator: NavigatorState, categories: readonly Sidebar
 }
 
 function HomeScaffold({ state, cubit }: { readonly state: HomeNavigatorUpdateState; readonly cubit: HomeNavigatorCubit }) {
+  useFirstScreenMark();
   const semanticsMode = registered(AppSettingsRepository) !== undefined && new AppSettingSemanticsMode(VoralDI.instance.get(AppSettingsRepository)).isSemanticsMode;
   return (
     <Box component="main" aria-label="Trevano" data-testid="home_page" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -22,15 +22,13 @@ import type { HomeNavigatorItem } from '../../configs/home-navigator-item';
 import { DialogCubit } from '../../cubits/global/dialog-cubit';
 import { HomeNavigatorCubit } from '../../cubits/home_navigator/home-navigator-cubit';
 import { TrevanoAnalyticsManager } from '../../util/trevano-analytics-manager';
+import { afterNextFrame } from './after-next-frame';
 import { HomeBody, setSystemBars } from './home-body';
 import { MessageOfTheDayFrameDialog, VersionTextDialog } from './home-dialogs';
 
 const TAG = 'HomePage';
 
-/** Runs `work` once the next frame has been painted. */
-export function afterNextFrame(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
+export { afterNextFrame };
 
 /** The app's root screen: one kept navigator per home navigator item, the bottom bar and the side bar. */
 export class HomePage extends VORALStatefulWidget {

@@ -20,7 +20,6 @@ import {
   VoralDI,
   VoralLocalizationDelegate,
   VoralLocalizationProvider,
-  VoralLogger,
   type BuildContext,
 } from '../../../core';
 import { AppSettingSemanticsMode, PersistentNavigatorItemsProvider, type ThemeContext } from '../../../trevano_core';
@@ -40,6 +39,14 @@ import { applyRequestLanguage, deviceLocale, resolveAppLocale } from './app-loca
 
 /** The page name of the home shell. */
 export const HOME_PAGE_NAME = HomePage.PAGE_NAME;
+
+/**
+ * Loads the translations of the locale the device's language resolves to,
+ * so that the app shows them on its first render; start-up runs it.
+ */
+export function loadAppTranslations(locator: VoralDI = VoralDI.instance): Promise<unknown> {
+  return locator.get(VoralLocalizationDelegate).load(resolveAppLocale(deviceLocale()).locale);
+}
 
 /**
  * The app object: the app-wide state holders, found by type from every view
@@ -79,7 +86,7 @@ export function TrevanoAppWithTheme() {
   const theme = useAppTheme(useBloc(AppThemeCubit));
   const device = useSyncExternalStore(subscribeToDeviceLocale, deviceLocale, () => undefined);
   const resolution = useMemo(() => resolveAppLocale(device), [device]);
-  const [delegate] = useState(() => new VoralLocalizationDelegate(VoralDI.instance.get(VoralLogger)));
+  const [delegate] = useState(() => VoralDI.instance.get(VoralLocalizationDelegate));
   const [popGuards] = useState(() => new PopGuards());
 
   // Before the views below render and request anything in the new language.
