@@ -30,6 +30,8 @@ export { MapSettingsRequest } from './requests/map-settings-request';
 export { MapRepository } from './repositories/map-repository';
 export { MapContainerInjection } from './injection/map-container-injection';
 export { DefaultMapContainerInjection } from './injection/default-map-container-injection';
+export { MapEngineServices } from './injection/map-engine-services';
+export { mapEngine } from './map-engine';
 export { GisStylesConfig } from './backend/gis-styles-config';
 export { GisTileDrawingBackend, type GisTileDrawingBackendOptions } from './backend/gis-tile-drawing-backend';
 export { DrawClassType } from './gis/draw-class-type';

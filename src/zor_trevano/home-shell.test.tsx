@@ -19,7 +19,7 @@ import {
 } from '../core/testing';
 import { KEXRequestGenerator } from '../kex';
 import { AddInfoManager, argbToCss, InfoHelper, AppThemeConfig } from '../trevano_core';
-import { MapLocationManager } from '../map';
+import { MapEngineServices, MapLocationManager } from '../map';
 import { AppNavigationConfig, TrevanoApp, WebviewArguments } from '../trevano_ui';
 import { VORALNavigationWard, VORALRouteObserver } from '../voral_navigation_ward';
 import { ZORTrevanoAppConfig } from './configs/zor-trevano-app-config';
@@ -183,6 +183,8 @@ describe('the home shell', () => {
     const calls: string[] = [];
     let failRefresh = false;
     let failUnregister = false;
+    // The map location manager exists once a map has loaded the engine's services.
+    await act(() => VoralDI.instance.get(MapEngineServices).load());
     const manager = VoralDI.instance.get(MapLocationManager);
     vi.spyOn(manager, 'refresh').mockImplementation(async () => {
       calls.push('refresh');

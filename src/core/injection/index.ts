@@ -14,3 +14,4 @@ export {
 } from './core-injection-container';
 export { DefaultCoreInjectionContainer } from './default-core-injection-container';
 export type { CorePlatformOptions } from './default-core-injection-container';
+export { DeferredServices } from './deferred-services';

@@ -14,7 +14,7 @@ import {
   type MessageOfTheDay,
   type VersionDialogOptions,
 } from '../../../core';
-import { MapLocationManager } from '../../../map';
+import { mapEngine, MapEngineServices } from '../../../map';
 import { KexRemoteConfigHelper } from '../../../kex';
 import { VORALBaseState, VORALStatefulWidget } from '../../../voral_navigation_ward';
 import type { AppNavigationConfig } from '../../configs/app-navigation-config';
@@ -128,11 +128,20 @@ export class HomePageState extends VORALBaseState<HomePage> {
     this.pause().catch(logFailure(TAG, 'Pausing failed'));
   }
 
+  /** The map location manager, once a map has loaded the engine's services; before that no stream runs. */
+  private mapLocationManager() {
+    const di = VoralDI.instance;
+    if (!di.isRegistered(MapEngineServices) || !di.get(MapEngineServices).isLoaded) return undefined;
+    const { MapLocationManager } = mapEngine.get();
+    return di.isRegistered(MapLocationManager) ? di.get(MapLocationManager) : undefined;
+  }
+
   private async resume(): Promise<void> {
     const di = VoralDI.instance;
-    if (di.isRegistered(MapLocationManager)) {
+    const mapLocationManager = this.mapLocationManager();
+    if (mapLocationManager) {
       try {
-        await di.get(MapLocationManager).refresh();
+        await mapLocationManager.refresh();
       } catch (error) {
         di.get(VoralLogger).logError(TAG, `Exception in refresh MapLocationManager: ${String(error)}`);
       }
@@ -143,7 +152,7 @@ export class HomePageState extends VORALBaseState<HomePage> {
   private async pause(): Promise<void> {
     const di = VoralDI.instance;
     // A failure here ends the handling: the traffic messages are then not told.
-    if (di.isRegistered(MapLocationManager)) await di.get(MapLocationManager).unregisterFromStreams();
+    await this.mapLocationManager()?.unregisterFromStreams();
     if (di.isRegistered(AddInfoManager)) di.get(AddInfoManager).setIsResumed(false);
   }
 

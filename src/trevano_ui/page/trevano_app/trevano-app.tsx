@@ -35,7 +35,8 @@ import { TripOverviewDisplayTypeCubit } from '../../cubits/global/trip-overview-
 import { useAppTheme } from '../../cubits/global/use-app-theme';
 import { HomePage } from '../home/home-page';
 import { TrevanoErrorBoundary } from '../../widgets/shared/trevano-error-boundary';
-import { applyRequestLanguage, deviceLocale, resolveAppLocale } from './app-locale';
+import { deviceLocale, resolveAppLocale } from './app-locale';
+import { applyRequestLanguage } from './request-language';
 
 /** The page name of the home shell. */
 export const HOME_PAGE_NAME = HomePage.PAGE_NAME;

@@ -1,0 +1,23 @@
+import { DefaultMapContainerInjection, DefaultMapStyleConfig, MapIconHelper, MapStyleConfig, MapWidgetHelper } from '../../map';
+import { TrevanoMapIconHelper } from '../map/trevano-map-icon-helper';
+import { TrevanoMapWidgetHelper } from '../map/trevano-map-widget-helper';
+
+/**
+ * The app's map services, registered when a map is first shown: the engine's
+ * services with the app's own icon and view helpers and the default map style,
+ * each replacing an earlier registration.
+ */
+export class TrevanoMapServicesInjection extends DefaultMapContainerInjection {
+  protected override registerMapIconHelperSingleton(): void {
+    this.locator.registerLazySingleton(MapIconHelper, () => new TrevanoMapIconHelper(), true);
+  }
+
+  protected override registerMapWidgetHelperSingleton(): void {
+    this.locator.registerLazySingleton(MapWidgetHelper, () => new TrevanoMapWidgetHelper(), true);
+  }
+
+  protected override registerMapStyleConfigSingleton(): void {
+    const style = new DefaultMapStyleConfig();
+    this.locator.registerLazySingleton(MapStyleConfig, () => style, true);
+  }
+}
