@@ -23,20 +23,30 @@ const START_UP_PLUGINS = ['app', 'geolocation', 'network', 'preferences'];
  */
 function preloadStartUp(): Plugin {
   const plugin = new RegExp(`/@capacitor/(${START_UP_PLUGINS.join('|')})/dist/esm/web\\.js$`);
-  const preloaded = (id: string | null) => id !== null && (id.endsWith('/src/zor_trevano/start-up.ts') || plugin.test(id));
+  const entries = ['/src/zor_trevano/start-up.ts', '/src/zor_trevano/start-up-failure.tsx'];
+  const preloaded = (id: string | null) => id !== null && (entries.some((entry) => id.endsWith(entry)) || plugin.test(id));
   return {
     name: 'preload-start-up',
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const chunks = Object.values(context.bundle ?? {}).filter(
-          (output) => output.type === 'chunk' && !output.isEntry && preloaded(output.facadeModuleId),
+        const bundle = context.bundle ?? {};
+        const chunks = new Set(
+          Object.values(bundle).filter((output) => output.type === 'chunk' && !output.isEntry && preloaded(output.facadeModuleId)),
         );
-        const styles = chunks.flatMap((chunk) => (chunk.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : []));
+        // With the chunks they import: code the start-up shares with the failure view, say.
+        for (const chunk of chunks) {
+          if (chunk.type !== 'chunk') continue;
+          for (const file of chunk.imports) {
+            const imported = bundle[file];
+            if (imported?.type === 'chunk' && !imported.isEntry) chunks.add(imported);
+          }
+        }
+        const styles = [...chunks].flatMap((chunk) => (chunk.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : []));
         return {
           html,
           tags: [
-            ...chunks.map((chunk) => ({
+            ...[...chunks].map((chunk) => ({
               tag: 'link',
               attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
               injectTo: 'head' as const,

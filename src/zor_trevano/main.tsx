@@ -1,14 +1,21 @@
-// The entry point: as little as the splash and a failed start need. The page
-// draws the splash itself (index.html); the start-up task and the app's code
-// load behind it.
+// The entry point: as little as the splash needs. The page draws the splash
+// itself (index.html); the start-up task and the app's code load behind it,
+// and the failure view only when start-up fails.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { DeferredModule, findPageSplash } from '../core';
-import { SplashScreenApp, SplashScreenConfig, StartUpFailedApp } from '../trevano_ui';
-import { ZORThemeConfig } from './configs/zor-theme-config';
+import { DeferredModule, findPageSplash, logFailure } from '../core';
+import { SplashScreenApp, SplashScreenConfig } from '../trevano_ui';
 
 const startUp = new DeferredModule('the start-up', () => import('./start-up'));
-const initFuture = startUp.load().then(({ startApp }) => startApp());
+const failureView = new DeferredModule('the start-up failure view', () => import('./start-up-failure'));
+const initFuture = startUp
+  .load()
+  .then(({ startApp }) => startApp())
+  .catch(async (error: unknown) => {
+    // The failure view is shown with the failure, so its code is there first.
+    await failureView.load().catch(logFailure('main', 'The failure view did not load'));
+    throw error;
+  });
 const splashConfig = new SplashScreenConfig('assets/images/pngs/trevano_splash.png', { width: 400, height: 400 });
 
 /** The app object, shown only once start-up has finished, and with it the loading of its code. */
@@ -17,8 +24,12 @@ function StartedApp() {
   return <TrevanoApp />;
 }
 
-// A failed start leaves services half registered; a reload starts the process afresh.
-const renderFailure = () => <StartUpFailedApp themeConfig={new ZORThemeConfig()} onRetry={() => window.location.reload()} />;
+/** The failure view, or none when even its code did not arrive: the splash then stays. */
+function renderFailure() {
+  if (!failureView.isLoaded) return undefined;
+  const { StartUpFailure } = failureView.get();
+  return <StartUpFailure />;
+}
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element.');

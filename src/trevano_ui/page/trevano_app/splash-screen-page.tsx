@@ -27,9 +27,9 @@ export interface SplashScreenPageProps {
   readonly clock?: () => number;
   /**
    * What replaces the splash when start-up fails; the failure is logged
-   * either way. Without it the splash stays.
+   * either way. Without it, or when it gives undefined, the splash stays.
    */
-  readonly renderFailure?: () => ReactNode;
+  readonly renderFailure?: () => ReactNode | undefined;
   /**
    * The splash the page drew before any script ran. The page then shows
    * this one in its place: the stopwatch and the fade-in count from the
@@ -101,7 +101,8 @@ export function SplashScreenPage({ app, initFuture, config, clock = performanceC
     };
   }, [app, initFuture, clock, pageSplash]);
 
-  const showsFailure = failed && renderFailure !== undefined;
+  const failure = failed ? renderFailure?.() : undefined;
+  const showsFailure = failure !== undefined;
   // In the same commit as the view that takes its place, so no frame shows neither.
   useLayoutEffect(() => {
     if (navigated || showsFailure) pageSplash?.remove();
@@ -113,7 +114,7 @@ export function SplashScreenPage({ app, initFuture, config, clock = performanceC
     return () => cancelAnimationFrame(frame);
   }, [navigated]);
 
-  if (showsFailure) return <>{renderFailure()}</>;
+  if (showsFailure) return <>{failure}</>;
 
   if (navigated) {
     return (
