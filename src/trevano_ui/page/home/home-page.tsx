@@ -5,12 +5,10 @@ import {
 } from '../../../trevano_core';
 import {
   BuildContextHelper,
+  DeferredModule,
   logFailure,
-  MessageOfTheDayHandler,
-  VersionRequirementsHandler,
   VoralDI,
   VoralLogger,
-  VoralSharedPreferences,
   type MessageOfTheDay,
   type VersionDialogOptions,
 } from '../../../core';
@@ -24,9 +22,11 @@ import { HomeNavigatorCubit } from '../../cubits/home_navigator/home-navigator-c
 import { TrevanoAnalyticsManager } from '../../util/trevano-analytics-manager';
 import { afterNextFrame } from './after-next-frame';
 import { HomeBody, setSystemBars } from './home-body';
-import { MessageOfTheDayFrameDialog, VersionTextDialog } from './home-dialogs';
 
 const TAG = 'HomePage';
+
+/** The remote configuration's handlers and their dialogs, loaded after the first frame. */
+const homeHandlers = new DeferredModule("the home page's message handlers", () => import('./home-handlers'));
 
 export { afterNextFrame };
 
@@ -68,14 +68,9 @@ export class HomePageState extends VORALBaseState<HomePage> {
     const remoteConfig = VoralDI.instance.get(KexRemoteConfigHelper);
     afterNextFrame(() => {
       if (!this.mounted) return;
-      remoteConfig.addHandler(new MessageOfTheDayHandler((message) => this.openMessageOfTheDay(message)));
-      remoteConfig.addHandler(
-        new VersionRequirementsHandler(
-          (text, options) => this.openVersionDialog(text, options),
-          remoteConfig,
-          VoralDI.instance.get(VoralSharedPreferences),
-        ),
-      );
+      homeHandlers.load().then(({ registerHomeHandlers }) => {
+        if (this.mounted) registerHomeHandlers(remoteConfig, this, VoralDI.instance);
+      }, logFailure(TAG, 'The message handlers did not load'));
     });
   }
 
@@ -107,7 +102,7 @@ export class HomePageState extends VORALBaseState<HomePage> {
       if (!this.mounted) return;
       const url = message.currentUrl(this.context);
       if (url === undefined) return;
-      this.context.read(DialogCubit).showDialog(<MessageOfTheDayFrameDialog url={url} />);
+      this.context.read(DialogCubit).showDialog(homeHandlers.get().messageOfTheDayDialog(url));
     });
   }
 
@@ -115,7 +110,7 @@ export class HomePageState extends VORALBaseState<HomePage> {
   openVersionDialog(text: string, options: VersionDialogOptions = {}): void {
     afterNextFrame(() => {
       if (!this.mounted) return;
-      this.context.read(DialogCubit).showDialog(<VersionTextDialog text={text} options={options} />);
+      this.context.read(DialogCubit).showDialog(homeHandlers.get().versionDialog(text, options));
     });
   }
 
