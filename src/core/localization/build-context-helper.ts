@@ -26,6 +26,11 @@ export class BuildContextHelper {
     this.kept = context;
   }
 
+  /** The kept context, or undefined before the app shell has set one. */
+  get keptContext(): BuildContext | undefined {
+    return this.kept;
+  }
+
   /** The translation of a key in the kept context. */
   getTranslation(key: string): string {
     return transIn(this.buildContext, key);

@@ -21,9 +21,10 @@ export interface VoralLocalizationProviderProps {
 }
 
 /**
- * Gives the localization of `locale` to the views below: at once when the
- * delegate has loaded that language already, else once it has loaded. Each
- * language is loaded once; while another language loads, the last one stays.
+ * Gives the localization of `locale` to the views below: on the first render
+ * when the delegate has loaded that language already (start-up loads the
+ * app's), else once it has loaded. Each language is loaded once; while
+ * another language loads, the last one stays.
  */
 export function VoralLocalizationProvider({
   delegate,
@@ -33,12 +34,17 @@ export function VoralLocalizationProvider({
   children,
 }: VoralLocalizationProviderProps) {
   const code = languageCodeOf(locale);
-  // The root keeps its localization before the views below first render, so it starts without one.
-  const [current, setCurrent] = useState<VoralLocalization | undefined>(() => (keepBuildContext ? undefined : delegate.loaded(locale)));
+  const [current, setCurrent] = useState<VoralLocalization | undefined>(() => delegate.loaded(locale));
 
-  // Before the browser paints: a language loaded already is shown in the same frame.
   useLayoutEffect(() => {
-    if (current !== undefined && current.languageCode === code) return;
+    if (current !== undefined && current.languageCode === code) {
+      // Shown on the first render: the root keeps it for code without a view, unless a view below already
+      // keeps a fuller context of it (their effects run first).
+      if (keepBuildContext && BuildContextHelper.instance.keptContext?.localization !== current) {
+        BuildContextHelper.instance.buildContext = { localization: current };
+      }
+      return;
+    }
     const show = (localization: VoralLocalization) => {
       if (keepBuildContext) BuildContextHelper.instance.buildContext = { localization };
       setCurrent(localization);

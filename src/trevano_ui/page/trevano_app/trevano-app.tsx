@@ -45,8 +45,10 @@ export const HOME_PAGE_NAME = HomePage.PAGE_NAME;
  * Loads the translations of the locale the device's language resolves to,
  * so that the app shows them on its first render; start-up runs it.
  */
-export function loadAppTranslations(locator: VoralDI = VoralDI.instance): Promise<unknown> {
-  return locator.get(VoralLocalizationDelegate).load(resolveAppLocale(deviceLocale()).locale);
+export async function loadAppTranslations(locator: VoralDI = VoralDI.instance): Promise<void> {
+  const localization = await locator.get(VoralLocalizationDelegate).load(resolveAppLocale(deviceLocale()).locale);
+  // Code without a view translates in the app's language from the app's first render on.
+  BuildContextHelper.instance.buildContext = { localization };
 }
 
 /**
