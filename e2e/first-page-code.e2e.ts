@@ -12,7 +12,12 @@ const dist = join(root, 'dist');
 /** The repository paths of the sources bundled into an output script, from its source map. */
 function sourcesOf(file: string): string[] {
   const map = JSON.parse(readFileSync(join(dist, `${file}.map`), 'utf8')) as { sources: string[] };
-  return map.sources.map((source) => resolve(join(dist, file, '..'), source).slice(root.length + 1));
+  return (
+    map.sources
+      .map((source) => resolve(join(dist, file, '..'), source).slice(root.length + 1))
+      // The addresses of images are listed, not their code.
+      .filter((source) => !/\/assets\/images\//.test(source))
+  );
 }
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8');

@@ -25,7 +25,7 @@ export function startUpPreloadsOf(html: string): StartUpPreloads {
  * The page's script that starts the preloads once the splash image has loaded
  * (or failed, or after three seconds at most).
  */
-export const PRELOAD_AFTER_SPLASH_SCRIPT = `(function(){var d=document,p=JSON.parse(d.getElementById(${JSON.stringify(START_UP_PRELOADS_ID)}).textContent),i=d.querySelector("#splash img"),s=false;function a(r,h,x){var l=d.createElement("link");l.rel=r;l.href=h;if(x)l.as=x;else l.crossOrigin="anonymous";d.head.appendChild(l)}function g(){if(s)return;s=true;p.modules.forEach(function(h){a("modulepreload",h)});p.styles.forEach(function(h){a("preload",h,"style")})}if(!i||i.complete)g();else{i.addEventListener("load",g);i.addEventListener("error",g);setTimeout(g,3000)}})();`;
+export const PRELOAD_AFTER_SPLASH_SCRIPT = `(function(){var d=document,p=JSON.parse(d.getElementById(${JSON.stringify(START_UP_PRELOADS_ID)}).textContent),i=d.querySelector("#splash img"),s=false;function a(r,h,x){var l=d.createElement("link");l.rel=r;l.href=h;if(x)l.as=x;l.crossOrigin="anonymous";d.head.appendChild(l)}function g(){if(s)return;s=true;p.modules.forEach(function(h){a("modulepreload",h)});p.styles.forEach(function(h){a("preload",h,"style")})}if(!i||i.complete)g();else{i.addEventListener("load",g);i.addEventListener("error",g);setTimeout(g,3000)}})();`;
 
 /** The plugin: `entries` are the source paths (ending) of the chunks to preload, with the chunks they import. */
 export function preloadStartUp(entries: readonly string[], plugins: readonly string[]): Plugin {

@@ -65,14 +65,16 @@ export class HomePageState extends VORALBaseState<HomePage> {
     const { appNavigationConfig: config, navigatorItemsProvider: store } = this.widget;
     const items = await this.bottomNavigatorItems();
     this.cubit = new HomeNavigatorCubit(config, items, items[0]!, store, config.getSidebarCategories());
-    const remoteConfig = VoralDI.instance.get(KexRemoteConfigHelper);
-    afterNextFrame(() => {
-      if (!this.mounted) return;
-      homeHandlers.load().then(({ registerHomeHandlers }) => {
-        if (this.mounted) registerHomeHandlers(remoteConfig, this, VoralDI.instance);
-      }, logFailure(TAG, 'The message handlers did not load'));
-    });
   }
+
+  /** After the shell's first frame: the message-of-the-day handler, then the version-requirements handler. */
+  private readonly onShellShown = () => {
+    if (!this.mounted) return;
+    const remoteConfig = VoralDI.instance.get(KexRemoteConfigHelper);
+    homeHandlers.load().then(({ registerHomeHandlers }) => {
+      if (this.mounted) registerHomeHandlers(remoteConfig, this, VoralDI.instance);
+    }, logFailure(TAG, 'The message handlers did not load'));
+  };
 
   /**
    * The stored bottom bar's items. A stored value that does not read, or
@@ -156,7 +158,7 @@ export class HomePageState extends VORALBaseState<HomePage> {
   }
 
   buildBody(): ReactNode {
-    return <HomeBody cubit={this.didInitStateCompleted ? this.homeNavigationCubit : undefined} />;
+    return <HomeBody cubit={this.didInitStateCompleted ? this.homeNavigationCubit : undefined} onShown={this.onShellShown} />;
   }
 
   /** The whole screen is the body: the tabs' pages keep their own safe areas. */
