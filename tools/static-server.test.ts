@@ -23,13 +23,14 @@ it('answers a path that cannot be decoded with 400 and goes on serving', async (
   expect([page.status, await page.text()]).toEqual([200, '<p>index</p>']);
 });
 
-it('speaks HTTP/2 over TLS given a certificate, every request of a client on one connection', async () => {
-  const certificate = selfSignedCertificate();
-  if (!certificate) return; // No openssl to make one: the bench then serves HTTP/1.1 and says so.
+// Without openssl there is no certificate: the bench then serves HTTP/1.1 and says so.
+const certificate = selfSignedCertificate();
+
+it.skipIf(certificate === undefined)('speaks HTTP/2 over TLS given a certificate, every request of a client on one connection', async () => {
   folder = await mkdtemp(join(tmpdir(), 'static-server-'));
   await writeFile(join(folder, 'index.html'), '<p>index</p>');
   await writeFile(join(folder, 'app.js'), 'export {};');
-  server = await startStaticServer({ '/': folder }, 0, { gzip: true, tls: certificate });
+  server = await startStaticServer({ '/': folder }, 0, { gzip: true, tls: certificate! });
   expect(server.url).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
   const session = connect(server.url, { rejectUnauthorized: false });
   let sockets = 0;

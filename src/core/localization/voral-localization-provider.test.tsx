@@ -96,6 +96,31 @@ describe('VoralLocalizationProvider', () => {
     expect(seen.indexOf('Abfahrten')).toBe(seen.lastIndexOf('Departures') + 1);
   });
 
+  it.each([
+    ['a view', false],
+    ['the root', true],
+  ])('as %s shows a language the delegate has loaded on its first render, without loading it again', async (_, keepBuildContext) => {
+    const { delegate, loads } = countingDelegate();
+    const localization = await delegate.load('de-DE');
+    const renders: string[] = [];
+    function Counted() {
+      const trans = useTrans();
+      renders.push(trans('title'));
+      return <h1>{trans('title')}</h1>;
+    }
+    render(
+      <VoralLocalizationProvider delegate={delegate} locale="de-AT" loading={<p>loading</p>} keepBuildContext={keepBuildContext}>
+        <Counted />
+      </VoralLocalizationProvider>,
+    );
+    // No placeholder frame and no second load: the first render is the translated one.
+    expect(screen.getByText('Abfahrten')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(renders).toEqual(['Abfahrten']);
+    expect(loads).toEqual(['Load de']);
+    if (keepBuildContext) expect(BuildContextHelper.instance.keptContext?.localization).toBe(localization);
+  });
+
   it('gives views outside a provider the key marked as missing', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<Title />);
