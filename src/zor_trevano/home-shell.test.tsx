@@ -20,7 +20,7 @@ import {
 import { KEXRequestGenerator } from '../kex';
 import { AddInfoManager, argbToCss, InfoHelper, AppThemeConfig } from '../trevano_core';
 import { MapEngineServices, MapLocationManager } from '../map';
-import { AppNavigationConfig, TrevanoApp, WebviewArguments } from '../trevano_ui';
+import { AppNavigationConfig, loadAppTranslations, TrevanoApp, WebviewArguments } from '../trevano_ui';
 import { VORALNavigationWard, VORALRouteObserver } from '../voral_navigation_ward';
 import { ZORTrevanoAppConfig } from './configs/zor-trevano-app-config';
 import { appInit } from './initialization/app-init';
@@ -59,8 +59,11 @@ async function startShell(prepare: () => Promise<void> = async () => undefined, 
     }),
   });
   await prepare();
+  // As the start-up does: the app then shows its translations on its first render.
+  await loadAppTranslations();
   render(<TrevanoApp />);
-  await screen.findByTestId('home_bottom_bar');
+  // The first start of a test file also compiles the code it fetches on the way.
+  await screen.findByTestId('home_bottom_bar', undefined, { timeout: 5000 });
   // The bar can be in the page before the effects that listen for back have run.
   await waitFor(() => expect(shell.back.listenerCount).toBeGreaterThan(0));
   return shell;
