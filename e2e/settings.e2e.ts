@@ -120,13 +120,12 @@ describe('the settings tab in Chromium', () => {
     // The picker offers "cancel" before "confirm", and "cancel" undoes the turned wheel.
     await tile(page, 'routeType').click();
     await page.waitForFunction((s) => document.querySelector(s)?.getAttribute('data-selected-index') === '0', WHEEL);
-    // This test page shows the keys of the texts.
-    expect(await page.locator('[data-bottom-sheet] button').allTextContents()).toEqual(['cancel', 'confirm']);
+    expect(await page.locator('[data-bottom-sheet] button').allTextContents()).toEqual(['Cancel', 'Confirm']);
     await page.locator(WHEEL).press('ArrowDown');
     await page.waitForFunction((s) => document.querySelector(s)?.getAttribute('data-selected-index') === '1', WHEEL);
     await page.locator('[data-bottom-sheet] button').first().click();
     await page.waitForSelector('[data-bottom-sheet]', { state: 'detached' });
-    expect(await shownValue(page, 'routeType')).toBe('leasttime');
+    expect(await shownValue(page, 'routeType')).toBe('Fastest connection');
     expect(await page.evaluate(() => window.storedSettingValue?.('routeType'))).toBe('leasttime');
   });
 
