@@ -7,7 +7,7 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/600.css';
 import '@fontsource/roboto/700.css';
-import { languageCodeOf, preloadTranslations } from '../core';
+import { languageCodeOf, preloadTranslations, yieldToMain } from '../core';
 import { deviceLocale, loadAppTranslations, resolveAppLocale } from '../trevano_ui';
 import { appInit } from './initialization/app-init';
 import { lockPortrait } from './initialization/lock-portrait';
@@ -18,6 +18,8 @@ export { TrevanoApp } from '../trevano_ui';
 export async function startApp(): Promise<void> {
   lockPortrait();
   const translations = preloadTranslations(languageCodeOf(resolveAppLocale(deviceLocale()).locale));
+  // In a task of its own: the evaluation of this code was one already.
+  await yieldToMain();
   await appInit();
   await translations;
   await loadAppTranslations();

@@ -19,3 +19,4 @@ export * from './location-manager';
 export * from './version-manager';
 export * from './voral-time-loop';
 export { DeferredModule, DeferredModuleNotLoadedError } from './deferred-module';
+export { yieldToMain } from './yield-to-main';

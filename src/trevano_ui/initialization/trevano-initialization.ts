@@ -7,6 +7,7 @@ import {
   InjectionBase,
   openBoxesTogether,
   VoralLocalizationDelegate,
+  yieldToMain,
   VoralLogger,
   type CorePlatformOptions,
   type VoralDI,
@@ -57,6 +58,7 @@ export class TrevanoInitialization extends InjectionBase {
     });
     CoreAppConfig.publish(this.appConfig);
     await this.registerDependencies();
+    await yieldToMain();
     await this.initBoxes();
     this.registerProviders();
     this.registerLocalization();
