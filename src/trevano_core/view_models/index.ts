@@ -60,3 +60,21 @@ export {
   type LineNumberFunction,
 } from './trip_overview/trip-overview-view-model';
 export { TripOverviewViewModelFactory, DefaultTripOverviewViewModelFactory } from './trip_overview/trip-overview-view-model-factory';
+export { TripDetailTicketInfoViewModel, BaseTripDetailTicketInfoViewModel } from './trip_detail/trip-detail-ticket-info-view-model';
+export {
+  TripDetailTicketInfoViewModelFactory,
+  DefaultTripDetailTicketInfoViewModelFactory,
+} from './trip_detail/trip-detail-ticket-info-view-model-factory';
+export {
+  BookVehicleViewModel,
+  BaseBookVehicleViewModel,
+  type BaseBookVehicleViewModelOptions,
+  type BookVehicleLine,
+  type BookVehicleStation,
+  type BookVehicleSharerNotifier,
+  sharerTicketRecord,
+  sharerTicketKey,
+  sharerTicketTime,
+  SHARER_TICKET_KEY_PREFIX,
+  SHARER_TICKET_CODE,
+} from './booking';
