@@ -1,5 +1,5 @@
 import { BlocProvider } from '../../core';
-import { InfoCenterDetailParameter, PersistentNavigatorItemsProvider } from '../../trevano_core';
+import { BaseTripOverviewViewModel, InfoCenterDetailParameter, PersistentNavigatorItemsProvider } from '../../trevano_core';
 import { CustomizedTabBarCubit } from '../cubits/customized_tab_bar/customized-tab-bar-cubit';
 import { GlobalSettingsCubit } from '../cubits/global/global-settings-cubit';
 import { RealtimeDisplayTypeCubit } from '../cubits/global/realtime-display-type-cubit';
@@ -16,6 +16,8 @@ import type { LocationFinderRouteScopeProps } from '../page/location_finder/loca
 import { deferredView } from '../widgets/shared/deferred-view';
 import { SettingsPage } from '../page/settings/settings-page';
 import { TestPageWithDrawer } from '../page/test/test-page-with-drawer';
+import { TripDetailPage } from '../page/trip_detail/trip-detail-page';
+import type { TripDetailRouteScopeProps } from '../page/trip_detail/trip-detail-route-scope';
 import { DEPARTURE_PAGE_ROUTE, LOCATION_FINDER_PAGE_ROUTE } from './route-names';
 import { argumentOfClass, type AppRouteTableRow, type RouteArgumentType } from './app-route-table-row';
 
@@ -26,6 +28,29 @@ export const TEST_PAGE_ROUTE = 'second';
 const LocationFinderRouteScope = deferredView<LocationFinderRouteScopeProps>(
   async () => (await import('../page/location_finder/location-finder-route-scope')).LocationFinderRouteScope,
 );
+
+/** The trip detail's holder, fetched with the trip detail. */
+const TripDetailRouteScope = deferredView<TripDetailRouteScopeProps>(async () => (await import('../page/trip_detail/trip-detail-route-scope')).TripDetailRouteScope);
+
+/** What the trip detail needs of its argument: the category's trip rows and the one tapped. */
+interface TripDetailArgument {
+  readonly tripViewModels: readonly BaseTripOverviewViewModel[];
+  readonly index: number;
+}
+
+// Read by shape: the trip result screen and the detail's own parameters both carry these two fields.
+const TRIP_DETAIL_ARGUMENT: RouteArgumentType = {
+  typeName: 'TripDetailParameters',
+  accepts: (argument) => {
+    const candidate = argument as Partial<TripDetailArgument> | null | undefined;
+    return (
+      Array.isArray(candidate?.tripViewModels) &&
+      candidate.tripViewModels.length > 0 &&
+      candidate.tripViewModels.every((viewModel) => viewModel instanceof BaseTripOverviewViewModel) &&
+      Number.isInteger(candidate.index)
+    );
+  },
+};
 
 /** A number argument. */
 const NUMBER_ARGUMENT: RouteArgumentType = { typeName: 'number', accepts: (argument) => typeof argument === 'number' };
@@ -104,6 +129,19 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
             {page.createElement()}
           </BlocProvider>
         ),
+      };
+    },
+  },
+  {
+    name: TripDetailPage.PAGE_NAME,
+    argument: TRIP_DETAIL_ARGUMENT,
+    build: (argument, locator) => {
+      const { tripViewModels, index } = argument as TripDetailArgument;
+      // An index outside the list opens the nearest trip.
+      const page = new TripDetailPage(Math.min(Math.max(index, 0), tripViewModels.length - 1), locator);
+      return {
+        page,
+        builder: () => <TripDetailRouteScope tripViewModels={tripViewModels}>{page.createElement()}</TripDetailRouteScope>,
       };
     },
   },
