@@ -95,6 +95,8 @@ export class TripDetailCubit extends Cubit<TripDetailState> {
   async cancelBookingOnDemandTrip(reservationCode?: string): Promise<boolean> {
     this.overlayCubit.showFullScreenPleaseWait(Trans.get('booking_on_demand_cancel_trip_in_progress'));
     try {
+      // The overlay reaches the screen before the request starts, also when the request fails at once.
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
       // Without a registered plug-in the lookups fail: this system registers none.
       const manager = VoralDI.instance.get(BookingOnDemandManager);
       const personalization = VoralDI.instance.get(PersonalizationManager);

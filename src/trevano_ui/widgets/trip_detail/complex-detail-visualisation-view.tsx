@@ -59,7 +59,10 @@ function PlainRow({
 }: Omit<ComplexDetailVisualisationViewProps, 'wrapper'> & { readonly timeWidth: number }) {
   return (
     <Box data-detail-grid="complex" sx={{ display: 'flex', alignItems: 'stretch' }}>
-      <Box sx={{ flex: 'none', width: `${timeWidth}px`, pl: `${DETAIL_GRID.timeIndent}px`, boxSizing: 'content-box' }}>{leftColumn}</Box>
+      {/* The indent is part of the time column, so that the drawing lines up with the inner rows' drawing. */}
+      <Box sx={{ flex: 'none', width: `${timeWidth}px`, pl: `${DETAIL_GRID.timeIndent}px`, boxSizing: 'border-box', minWidth: 0, overflowWrap: 'anywhere' }}>
+        {leftColumn}
+      </Box>
       <Box sx={{ flex: 'none', width: `${DETAIL_GRID.drawingColumn}px`, position: 'relative' }}>
         {drawingType === DetailVisualizationDrawingType.None ? null : <DetailVisualizationPainter drawingType={drawingType} colorConfig={colorConfig} />}
       </Box>
@@ -116,7 +119,7 @@ function ExtendedRow({
           ))}
         </Box>
         <Box aria-hidden="true" sx={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none' }}>
-          <Box sx={{ flex: 'none', width: `${timeWidth + DETAIL_GRID.timeIndent}px` }} />
+          <Box sx={{ flex: 'none', width: `${timeWidth}px` }} />
           <Box sx={{ flex: 'none', width: `${DETAIL_GRID.drawingColumn}px`, position: 'relative' }}>
             {drawingType === DetailVisualizationDrawingType.None ? null : <DetailVisualizationPainter drawingType={drawingType} colorConfig={colorConfig} />}
           </Box>

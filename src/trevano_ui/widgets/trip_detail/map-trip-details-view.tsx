@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
-import { BoundingBoxPadding, useBlocListener, useBlocReader, VoralDI, VoralLogger } from '../../../core';
-import { MapCenterInitHelper, TripLayerMode, type KexMapController, type Trip } from '../../../kex';
+import { useEffect, useRef, useState } from 'react';
+import { BlocProvider, BoundingBoxPadding, useBloc, useBlocListener, useBlocState, VoralDI, VoralLogger } from '../../../core';
+import { MapCenterInitHelper, TripLayerMode, type Trip } from '../../../kex';
 import { MapView } from '../../../map';
 import { TrevanoCoreAppConfig } from '../../../trevano_core';
 import { HistoryCubit } from '../../cubits/global/history-cubit';
 import { MapCubit } from '../../cubits/map/map-cubit';
-import { ControllerCreatedMapState, CopyrightUpdateState, LoadedMapState, MapExceptionState, type MapState } from '../../cubits/map/map-state';
+import { CopyrightUpdateState, MapExceptionState, type MapState } from '../../cubits/map/map-state';
 import { CopyrightView } from '../../map/copyright-view';
 
 const TAG = 'MapTripDetailsView';
@@ -39,21 +39,30 @@ function previewCubit(trip: Trip, history: HistoryCubit): MapCubit {
  * A small map of the trip that cannot be panned; a tap opens the trip map.
  * A map that fails leaves the area empty (the failure is logged).
  */
-export function MapTripDetailsView({ trip, onMapClicked }: MapTripDetailsViewProps) {
-  const reader = useBlocReader();
-  const [cubit] = useState(() => previewCubit(trip, reader.maybeRead(HistoryCubit) ?? new HistoryCubit()));
-  const [controller, setController] = useState<KexMapController | undefined>(cubit.controller);
-  const [copyright, setCopyright] = useState<string | undefined>(undefined);
-  useEffect(
-    () => () => {
-      void cubit.close();
-    },
-    [cubit],
+export function MapTripDetailsView(props: MapTripDetailsViewProps) {
+  // Its own holder, made when the page is first built and closed with it.
+  return (
+    <BlocProvider type={MapCubit} create={(reader) => previewCubit(props.trip, reader.maybeRead(HistoryCubit) ?? new HistoryCubit())}>
+      <MapTripDetailsContent {...props} />
+    </BlocProvider>
   );
+}
+
+function MapTripDetailsContent({ trip, onMapClicked }: MapTripDetailsViewProps) {
+  const cubit = useBloc(MapCubit);
+  // Rebuilt at every state; the controller may be made before this view listens.
+  useBlocState(cubit);
+  const controller = cubit.controller;
+  const [copyright, setCopyright] = useState<string | undefined>(undefined);
+  const drawn = useRef(false);
+  // Once the map has loaded, whether or not this view heard it happen.
+  useEffect(() => {
+    if (drawn.current || !cubit.isMapInitialized) return;
+    drawn.current = true;
+    cubit.addTripToMap(trip, TRIP_PADDING, TripLayerMode.overview);
+  });
   useBlocListener(cubit, (state: MapState) => {
-    if (state instanceof ControllerCreatedMapState) setController(state.controller);
-    else if (state instanceof LoadedMapState) cubit.addTripToMap(trip, TRIP_PADDING, TripLayerMode.overview);
-    else if (state instanceof CopyrightUpdateState) setCopyright(state.copyright);
+    if (state instanceof CopyrightUpdateState) setCopyright(state.copyright);
     else if (state instanceof MapExceptionState) VoralDI.instance.maybeGet(VoralLogger)?.logError(TAG, `The trip preview's map failed: ${state.exception.message}`);
   });
   return (
