@@ -28,7 +28,10 @@ function fourTrips(): JsonObject {
 }
 
 async function openDetail(page: Page, index: number): Promise<void> {
-  expect(await page.evaluate(([key, i, answer]) => window.openTripDetail!(key, i, answer), [TAB, index, fourTrips()] as const)).toBe(4);
+  // Handed over as text: the answer's JSON type is too deep for the page's argument types.
+  const answer = JSON.stringify(fourTrips());
+  const count = await page.evaluate(({ key, i, text }) => window.openTripDetail!(key, i, JSON.parse(text) as never), { key: TAB, i: index, text: answer });
+  expect(count).toBe(4);
   await shownTab(page).getByTestId('trip_detail_page').waitFor();
   await shownTab(page).locator(`[data-page-index="${index}"]:not([inert]) [data-testid="tripDetailPage_tripDetailView"]`).waitFor();
 }
