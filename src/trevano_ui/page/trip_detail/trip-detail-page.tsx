@@ -2,16 +2,17 @@ import type { ReactNode } from 'react';
 import { useTrans, type VoralDI } from '../../../core';
 import { TextStyleConfig, useThemeContext } from '../../../trevano_core';
 import { VORALBaseState, VORALStatefulWidget } from '../../../voral_navigation_ward';
+import { loadMapEngine } from '../../map/load-map-engine';
 import { AppBarHeight, AppBarStyle, LeadingWidgetType, TrevanoAppBar, TrevanoAppBarTitle } from '../../widgets/home_navigation/trevano-app-bar';
 import { deferredView } from '../../widgets/shared/deferred-view';
 import { preloadTripDetailTicketInfoView } from '../../widgets/trip_detail/trip-detail-ticket-info-view-factory';
 import { preloadTripEventRows } from '../../widgets/trip_detail/trip-event-view-factory';
 import type { TripDetailBodyProps } from './trip-detail-body';
 
-// The rows, their drawing and the map preview are fetched when the page is first shown, together,
+// The rows, their drawing, the map preview and the map engine are fetched when the page is first shown, together,
 // so that the first page is drawn once with its rows.
 const TripDetailBody = deferredView<TripDetailBodyProps>(async () => {
-  const [body] = await Promise.all([import('./trip-detail-body'), preloadTripEventRows(), preloadTripDetailTicketInfoView()]);
+  const [body] = await Promise.all([import('./trip-detail-body'), preloadTripEventRows(), preloadTripDetailTicketInfoView(), loadMapEngine()]);
   return body.TripDetailBody;
 });
 
