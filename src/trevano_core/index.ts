@@ -155,7 +155,12 @@ export { type ConnectionViewModel, type LocationViewModel,
   BaseTripOverviewViewModel,
   type LineNumberFunction,
   TripOverviewViewModelFactory,
-  DefaultTripOverviewViewModelFactory } from './view_models';
+  DefaultTripOverviewViewModelFactory,
+  TripDetailTicketInfoViewModel,
+  BaseTripDetailTicketInfoViewModel,
+  TripDetailTicketInfoViewModelFactory,
+  DefaultTripDetailTicketInfoViewModelFactory,
+} from './view_models';
 export {
   IconNameCustomizer,
   TrevanoIconNameCustomizer,

@@ -84,3 +84,8 @@ export {
   type LineNumberFunction,
 } from './trip_overview/trip-overview-view-model';
 export { TripOverviewViewModelFactory, DefaultTripOverviewViewModelFactory } from './trip_overview/trip-overview-view-model-factory';
+export { TripDetailTicketInfoViewModel, BaseTripDetailTicketInfoViewModel } from './trip_detail/trip-detail-ticket-info-view-model';
+export {
+  TripDetailTicketInfoViewModelFactory,
+  DefaultTripDetailTicketInfoViewModelFactory,
+} from './trip_detail/trip-detail-ticket-info-view-model-factory';

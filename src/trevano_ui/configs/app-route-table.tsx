@@ -1,5 +1,5 @@
 import { BlocProvider } from '../../core';
-import { InfoCenterDetailParameter, PersistentNavigatorItemsProvider } from '../../trevano_core';
+import { BaseTripOverviewViewModel, InfoCenterDetailParameter, PersistentNavigatorItemsProvider } from '../../trevano_core';
 import { CustomizedTabBarCubit } from '../cubits/customized_tab_bar/customized-tab-bar-cubit';
 import { GlobalSettingsCubit } from '../cubits/global/global-settings-cubit';
 import { RealtimeDisplayTypeCubit } from '../cubits/global/realtime-display-type-cubit';
@@ -43,6 +43,8 @@ import { BookVehicleViewModel } from '../../trevano_core';
 import { BookingOnDemandCurrentBookingsType } from '../enums/booking-on-demand-current-bookings-type';
 import { BookingOnDemandConfigurationArguments } from '../page/booking_on_demand/booking-on-demand-configuration-arguments';
 import { TicketDetailParameter } from '../page/ticket_detail/ticket-detail-parameter';
+import { TripDetailPage } from '../page/trip_detail/trip-detail-page';
+import type { TripDetailRouteScopeProps } from '../page/trip_detail/trip-detail-route-scope';
 import { NetworkPlanCubitProvider, NetworkPlanPage } from '../page/network_plan/network-plan-page';
 import { PdfViewerData } from '../page/pdf_viewer/pdf-viewer-data';
 import { PdfViewerCubitProvider, PdfViewerPage } from '../page/pdf_viewer/pdf-viewer-page';
@@ -71,6 +73,29 @@ const ciboPages = () => import('../page/cibo/cibo-pages');
 const profilePages = () => import('../page/change_profile_data/change-profile-data-pages');
 const bookingOnDemandPages = () => import('../page/booking_on_demand/booking-on-demand-pages');
 const bookVehicleRoute = async () => (await import('../page/book_vehicle/book-vehicle-page')).buildBookVehicleRoute;
+
+/** The trip detail's holder, fetched with the trip detail. */
+const TripDetailRouteScope = deferredView<TripDetailRouteScopeProps>(async () => (await import('../page/trip_detail/trip-detail-route-scope')).TripDetailRouteScope);
+
+/** What the trip detail needs of its argument: the category's trip rows and the one tapped. */
+interface TripDetailArgument {
+  readonly tripViewModels: readonly BaseTripOverviewViewModel[];
+  readonly index: number;
+}
+
+// Read by shape: the trip result screen and the detail's own parameters both carry these two fields.
+const TRIP_DETAIL_ARGUMENT: RouteArgumentType = {
+  typeName: 'TripDetailParameters',
+  accepts: (argument) => {
+    const candidate = argument as Partial<TripDetailArgument> | null | undefined;
+    return (
+      Array.isArray(candidate?.tripViewModels) &&
+      candidate.tripViewModels.length > 0 &&
+      candidate.tripViewModels.every((viewModel) => viewModel instanceof BaseTripOverviewViewModel) &&
+      Number.isInteger(candidate.index)
+    );
+  },
+};
 
 /** A number argument. */
 const NUMBER_ARGUMENT: RouteArgumentType = { typeName: 'number', accepts: (argument) => typeof argument === 'number' };
@@ -237,6 +262,19 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
     build: (argument) => {
       const page = new PdfViewerPage(argument as PdfViewerData);
       return { page, builder: () => <PdfViewerCubitProvider data={page.pdfViewerData}>{page.createElement()}</PdfViewerCubitProvider> };
+    },
+  },
+  {
+    name: TripDetailPage.PAGE_NAME,
+    argument: TRIP_DETAIL_ARGUMENT,
+    build: (argument, locator) => {
+      const { tripViewModels, index } = argument as TripDetailArgument;
+      // An index outside the list opens the nearest trip.
+      const page = new TripDetailPage(Math.min(Math.max(index, 0), tripViewModels.length - 1), locator);
+      return {
+        page,
+        builder: () => <TripDetailRouteScope tripViewModels={tripViewModels}>{page.createElement()}</TripDetailRouteScope>,
+      };
     },
   },
 ];

@@ -5,6 +5,8 @@ import { DefaultIconFactory } from '../factories/default-icon-factory';
 import { DefaultInfoCenterFactory } from '../factories/default-info-center-factory';
 import { DefaultPlanRouteHeaderFactory } from '../factories/default-plan-route-header-factory';
 import { DefaultSidebarFactory, DefaultSidebarTitleWidgetFactory } from '../widgets/home_navigation/default-sidebar-factory';
+import { DefaultTripDetailTicketInfoViewFactory, TripDetailTicketInfoViewFactory } from '../widgets/trip_detail/trip-detail-ticket-info-view-factory';
+import { DefaultTripEventViewFactory, TripEventViewFactory } from '../widgets/trip_detail/trip-event-view-factory';
 import { SidebarFactory, SideBarTitleWidgetFactory } from '../widgets/home_navigation/sidebar-factory';
 
 /** One view factory and the type it is registered under. */
@@ -26,6 +28,8 @@ export class DefaultFactoryInjection extends InjectionBase {
   readonly sidebarFactory: SidebarFactory = new DefaultSidebarFactory();
   readonly sideBarTitleWidgetFactory: SideBarTitleWidgetFactory = new DefaultSidebarTitleWidgetFactory();
   readonly infoCenterFactory: InfoCenterFactory = new DefaultInfoCenterFactory();
+  readonly tripEventViewFactory: TripEventViewFactory = new DefaultTripEventViewFactory();
+  readonly tripDetailTicketInfoViewFactory: TripDetailTicketInfoViewFactory = new DefaultTripDetailTicketInfoViewFactory();
 
   constructor(ciBackgroundFactory?: CIBackgroundFactory, planRouteHeaderFactory?: PlanRouteHeaderFactory, locator?: VoralDI) {
     super(locator);
@@ -42,6 +46,8 @@ export class DefaultFactoryInjection extends InjectionBase {
       { type: SidebarFactory, factory: this.sidebarFactory },
       { type: SideBarTitleWidgetFactory, factory: this.sideBarTitleWidgetFactory },
       { type: InfoCenterFactory, factory: this.infoCenterFactory },
+      { type: TripEventViewFactory, factory: this.tripEventViewFactory },
+      { type: TripDetailTicketInfoViewFactory, factory: this.tripDetailTicketInfoViewFactory },
     ];
   }
 
