@@ -234,6 +234,8 @@ export {
   deferredView,
   sanitizedHtmlNodes,
   type SanitizedHtmlOptions,
+  type TrevanoCustomErrorTexts,
+  type TrevanoCustomErrorProps,
 } from './widgets/shared';
 export {
   fadeOutOpacity,
@@ -244,6 +246,10 @@ export {
   type WallClockDateTime,
   DateTimePickerViewModel,
   LocationWithKey,
+  NetworkPlanViewModel,
+  BaseNetworkPlanViewModel,
+  type BaseNetworkPlanViewModelFields,
+  type NetworkPlanViewModelChanges,
 } from './view_models';
 export {
   DefaultPersonalizationInjection,
@@ -422,3 +428,18 @@ export {
   TripDetailStartPointBottomSheetView,
   type TripDetailStartPointBottomSheetViewProps,
 } from './widgets/trip_detail/trip-detail-start-point-bottom-sheet-view';
+export { NetworkPlanCubit } from './cubits/network_plan/network-plan-cubit';
+export {
+  NetworkPlanState,
+  NetworkPlanInitialState,
+  NetworkPlanResultState,
+  NetworkPlanNotLoadedState,
+  NetworkPlanUpdateFailedState,
+} from './cubits/network_plan/network-plan-state';
+export { PdfViewerCubit } from './cubits/pdf_viewer/pdf-viewer-cubit';
+export { PdfViewerState, PdfViewerInitial } from './cubits/pdf_viewer/pdf-viewer-state';
+export { PdfController, PdfControllerStatus, getScalingFactor } from './cubits/pdf_viewer/pdf-controller';
+export { PdfViewerData } from './page/pdf_viewer/pdf-viewer-data';
+export { NetworkPlanPage, NetworkPlanPageState } from './page/network_plan/network-plan-page';
+export { PdfViewerPage, PdfViewerPageState } from './page/pdf_viewer/pdf-viewer-page';
+export { PullToRefreshView, REFRESH_INDICATOR_OFFSET, type PullToRefreshViewProps } from './widgets/shared/pull-to-refresh-view';
