@@ -15,8 +15,11 @@ import { LocationFinderArguments } from '../page/location_finder/location-finder
 import type { LocationFinderRouteScopeProps } from '../page/location_finder/location-finder-route-scope';
 import { deferredView } from '../widgets/shared/deferred-view';
 import { SettingsPage } from '../page/settings/settings-page';
+import { TripResultConnectionParameters } from '../page/trip_result/trip-result-connection-parameters';
+import { TripResultPage } from '../page/trip_result/trip-result-page';
+import type { TripResultRouteScopeProps } from '../page/trip_result/trip-result-route-scope';
 import { TestPageWithDrawer } from '../page/test/test-page-with-drawer';
-import { DEPARTURE_PAGE_ROUTE, LOCATION_FINDER_PAGE_ROUTE } from './route-names';
+import { DEPARTURE_PAGE_ROUTE, LOCATION_FINDER_PAGE_ROUTE, TRIP_RESULT_PAGE_ROUTE } from './route-names';
 import { NetworkPlanCubitProvider, NetworkPlanPage } from '../page/network_plan/network-plan-page';
 import { PdfViewerData } from '../page/pdf_viewer/pdf-viewer-data';
 import { PdfViewerCubitProvider, PdfViewerPage } from '../page/pdf_viewer/pdf-viewer-page';
@@ -29,6 +32,9 @@ export const TEST_PAGE_ROUTE = 'second';
 const LocationFinderRouteScope = deferredView<LocationFinderRouteScopeProps>(
   async () => (await import('../page/location_finder/location-finder-route-scope')).LocationFinderRouteScope,
 );
+
+/** The trip results' state holders, fetched with the screen. */
+const TripResultRouteScope = deferredView<TripResultRouteScopeProps>(async () => (await import('../page/trip_result/trip-result-route-scope')).TripResultRouteScope);
 
 /** A number argument. */
 const NUMBER_ARGUMENT: RouteArgumentType = { typeName: 'number', accepts: (argument) => typeof argument === 'number' };
@@ -92,6 +98,21 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
     argument: argumentOfClass(DepartureResultParameters, 'DepartureResultParameters'),
     // The departure monitor is still to come.
     build: () => ({ page: invalidRoutePage(DEPARTURE_PAGE_ROUTE) }),
+  },
+  {
+    name: TRIP_RESULT_PAGE_ROUTE,
+    argument: argumentOfClass(TripResultConnectionParameters, 'TripResultConnectionParameters'),
+    build: (argument, locator) => {
+      const page = new TripResultPage(locator);
+      return {
+        page,
+        builder: () => (
+          <TripResultRouteScope parameters={argument as TripResultConnectionParameters} locator={locator}>
+            {page.createElement()}
+          </TripResultRouteScope>
+        ),
+      };
+    },
   },
   {
     name: InfoCenterDetailPage.PAGE_NAME,
