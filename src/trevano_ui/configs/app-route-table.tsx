@@ -17,7 +17,7 @@ import { deferredView } from '../widgets/shared/deferred-view';
 import { SettingsPage } from '../page/settings/settings-page';
 import { TripResultConnectionParameters } from '../page/trip_result/trip-result-connection-parameters';
 import { TripResultPage } from '../page/trip_result/trip-result-page';
-import type { TripResultRouteScopeProps } from '../page/trip_result/trip-result-route-scope';
+import type { TripResultRouteHolders, TripResultRouteScopeProps } from '../page/trip_result/trip-result-route-scope';
 import { TestPageWithDrawer } from '../page/test/test-page-with-drawer';
 import { DEPARTURE_PAGE_ROUTE, LOCATION_FINDER_PAGE_ROUTE, TRIP_RESULT_PAGE_ROUTE } from './route-names';
 import { NetworkPlanCubitProvider, NetworkPlanPage } from '../page/network_plan/network-plan-page';
@@ -104,10 +104,11 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
     argument: argumentOfClass(TripResultConnectionParameters, 'TripResultConnectionParameters'),
     build: (argument, locator) => {
       const page = new TripResultPage(locator);
+      const holders: TripResultRouteHolders = {};
       return {
         page,
         builder: () => (
-          <TripResultRouteScope parameters={argument as TripResultConnectionParameters} locator={locator}>
+          <TripResultRouteScope parameters={argument as TripResultConnectionParameters} locator={locator} holders={holders}>
             {page.createElement()}
           </TripResultRouteScope>
         ),

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { BlocProvider, type VoralDI } from '../../../core';
 import { GeneratorModifier, PersistentKEXConfigProvider, PersistentLastCalculatedTripsProvider, TripNetworkProvider, TripRepository } from '../../../kex';
 import { DialogCubit } from '../../cubits/global/dialog-cubit';
@@ -6,9 +6,21 @@ import { TripResultConnectionCubit } from '../../cubits/trip_result/trip-result-
 import { TripResultRequestCubit } from '../../cubits/trip_result/trip-result-request-cubit';
 import type { TripResultConnectionParameters } from './trip-result-connection-parameters';
 
+/**
+ * The holders of one route, made once per route: a render that React
+ * throws away and starts again must not make a second request holder,
+ * which would send the first request again.
+ */
+export interface TripResultRouteHolders {
+  request?: TripResultRequestCubit;
+  connection?: TripResultConnectionCubit;
+}
+
 export interface TripResultRouteScopeProps {
   readonly parameters: TripResultConnectionParameters;
   readonly locator: VoralDI;
+  /** A new object for every route. */
+  readonly holders: TripResultRouteHolders;
   readonly children?: ReactNode;
 }
 
@@ -27,16 +39,19 @@ export function createTripRepository(locator: VoralDI): TripRepository {
  * holder, made at once so that the first request is under way when the
  * screen first draws.
  */
-export function TripResultRouteScope({ parameters, locator, children }: TripResultRouteScopeProps) {
+export function TripResultRouteScope({ parameters, locator, holders, children }: TripResultRouteScopeProps) {
   const { connectionViewModel, dateTimeParameter } = parameters;
   return (
-    <BlocProvider type={TripResultConnectionCubit} create={() => new TripResultConnectionCubit(connectionViewModel, dateTimeParameter)}>
+    <BlocProvider type={TripResultConnectionCubit} create={() => (holders.connection ??= new TripResultConnectionCubit(connectionViewModel, dateTimeParameter))}>
       <BlocProvider
         type={TripResultRequestCubit}
         lazy={false}
-        create={(reader) => new TripResultRequestCubit(connectionViewModel, dateTimeParameter, locator, reader.read(DialogCubit), createTripRepository(locator))}
+        create={(reader) =>
+          (holders.request ??= new TripResultRequestCubit(connectionViewModel, dateTimeParameter, locator, reader.read(DialogCubit), createTripRepository(locator)))
+        }
       >
-        {children}
+        {/* A view below that waits for its code or images leaves the holders in place. */}
+        <Suspense fallback={null}>{children}</Suspense>
       </BlocProvider>
     </BlocProvider>
   );
