@@ -144,7 +144,7 @@ describe('the trip result page in Chromium', () => {
     expect([...traffic.queries[1]!.entries()].filter(([key, value]) => key.startsWith('exclMOT_') && value === '1')).toEqual([]);
   });
 
-  it('swaps the ends and asks again', async () => {
+  it('swaps the ends and asks again, and refuses a destination equal to the origin', async () => {
     const run = await openTripResults({}, { trips: 3 });
     opened = run.opened;
     const { page, traffic } = run;
@@ -156,6 +156,15 @@ describe('the trip result page in Chromium', () => {
     const names = await tab(page).locator('[data-connection-end]').allTextContents();
     expect(names[0]).toContain('Marktplatz');
     await expect.poll(() => rows(page).count()).toBe(3);
+
+    // A destination equal to the origin, chosen in the finder: the snack bar, and nothing is asked.
+    await tab(page).locator('[data-connection-end]').first().click();
+    await page.locator('[data-bubble-item]').getByText('Change destination', { exact: true }).click();
+    await tab(page).getByText('Invalid Page: location_finder_page').waitFor();
+    expect(await page.evaluate(() => window.popInTab!('start_page', { id: 'de:2', name: 'Marktplatz' }))).toBe(true);
+    await page.getByText('Origin and destination are the same.').waitFor();
+    await page.waitForTimeout(300);
+    expect(traffic.queries).toHaveLength(2);
   });
 
   it('asks once again after a means of transport was switched off in the settings, and names it; the display settings redraw the rows', async () => {
