@@ -1,33 +1,32 @@
-import { lazy, Suspense, useState, type ComponentType, type FunctionComponent } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import { TrevanoCircularLoadingIndicator } from './trevano-circular-loading-indicator';
 
-/** A view whose code is fetched when it is first shown. */
-export interface DeferredViewComponent<P extends object> extends FunctionComponent<P> {
-  /**
-   * Fetches the code now. A view first shown after the code has arrived
-   * draws at once, without the loading indicator in between.
-   */
+/** A view whose code is fetched when first shown, or ahead with `preload`. */
+export type DeferredView<P extends object> = ComponentType<P> & {
+  /** Fetches the code now (a screen about to be shown, the first tab's page during start-up). */
   preload(): Promise<void>;
-}
+};
 
 /**
  * A view whose code is fetched when it is first shown, so the screens behind
  * it stay out of the start-up's scripts; the loading indicator fills its place
- * until the code has arrived. A failed fetch reaches the nearest error boundary.
+ * until the code has arrived. Once the code is there (shown before, or
+ * preloaded) the view renders at once, without suspending. A failed fetch
+ * reaches the nearest error boundary.
  */
-export function deferredView<P extends object>(load: () => Promise<ComponentType<P>>): DeferredViewComponent<P> {
+export function deferredView<P extends object>(load: () => Promise<ComponentType<P>>): DeferredView<P> {
   let loaded: ComponentType<P> | undefined;
-  let fetching: Promise<ComponentType<P>> | undefined;
-  const fetch = (): Promise<ComponentType<P>> => {
-    fetching ??= load().then((component) => (loaded = component));
-    return fetching;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchCode = () => {
+    loading ??= load().then((component) => (loaded = component));
+    return loading;
   };
-  const Loaded = lazy(async () => ({ default: await fetch() }));
+  const Lazy = lazy(async () => ({ default: await fetchCode() }));
   function DeferredView(props: P) {
-    // Decided once per view: switching later would remount what it shows.
-    const [Ready] = useState(() => loaded);
-    if (Ready !== undefined) return <Ready {...props} />;
+    // Decided once per view: switching from the lazy form later would remount what it shows and lose its state.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense
         fallback={
@@ -36,12 +35,9 @@ export function deferredView<P extends object>(load: () => Promise<ComponentType
           </Box>
         }
       >
-        <Loaded {...props} />
+        <Lazy {...props} />
       </Suspense>
     );
   }
-  DeferredView.preload = async (): Promise<void> => {
-    await fetch();
-  };
-  return DeferredView;
+  return Object.assign(DeferredView, { preload: async () => void (await fetchCode()) });
 }
