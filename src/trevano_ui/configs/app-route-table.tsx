@@ -16,6 +16,9 @@ import type { LocationFinderRouteScopeProps } from '../page/location_finder/loca
 import { deferredView } from '../widgets/shared/deferred-view';
 import { loadMapEngine } from '../map/load-map-engine';
 import { SettingsPage } from '../page/settings/settings-page';
+import { TripResultConnectionParameters } from '../page/trip_result/trip-result-connection-parameters';
+import { TripResultPage } from '../page/trip_result/trip-result-page';
+import type { TripResultRouteHolders, TripResultRouteScopeProps } from '../page/trip_result/trip-result-route-scope';
 import { TestPageWithDrawer } from '../page/test/test-page-with-drawer';
 import {
   BOOK_VEHICLE_PAGE_ROUTE,
@@ -34,6 +37,7 @@ import {
   TICKET_CREDIT_DETAIL_PAGE_ROUTE,
   TICKET_DETAIL_PAGE_ROUTE,
   TICKET_SHOP_PAGE_ROUTE,
+  TRIP_RESULT_PAGE_ROUTE,
 } from './route-names';
 import { deferredRoutePage } from './deferred-route-page';
 import { CheckInParameterState, CheckOutSuccessData, CiBoStop } from '../../cibo_base_plugin';
@@ -74,8 +78,12 @@ const profilePages = () => import('../page/change_profile_data/change-profile-da
 const bookingOnDemandPages = () => import('../page/booking_on_demand/booking-on-demand-pages');
 const bookVehicleRoute = async () => (await import('../page/book_vehicle/book-vehicle-page')).buildBookVehicleRoute;
 
-/** The trip detail's holder, fetched with the trip detail. */
-const TripDetailRouteScope = deferredView<TripDetailRouteScopeProps>(async () => (await import('../page/trip_detail/trip-detail-route-scope')).TripDetailRouteScope);
+/** The trip detail's holder, fetched with the trip detail and the map engine. */
+const TripDetailRouteScope = deferredView<TripDetailRouteScopeProps>(async () => {
+  // Each page shows the trip on a small map.
+  const [scope] = await Promise.all([import('../page/trip_detail/trip-detail-route-scope'), loadMapEngine()]);
+  return scope.TripDetailRouteScope;
+});
 
 /** What the trip detail needs of its argument: the category's trip rows and the one tapped. */
 interface TripDetailArgument {
@@ -96,6 +104,9 @@ const TRIP_DETAIL_ARGUMENT: RouteArgumentType = {
     );
   },
 };
+
+/** The trip results' state holders, fetched with the screen. */
+const TripResultRouteScope = deferredView<TripResultRouteScopeProps>(async () => (await import('../page/trip_result/trip-result-route-scope')).TripResultRouteScope);
 
 /** A number argument. */
 const NUMBER_ARGUMENT: RouteArgumentType = { typeName: 'number', accepts: (argument) => typeof argument === 'number' };
@@ -230,6 +241,22 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
         argument ?? BookingOnDemandCurrentBookingsType.sideBar,
         async () => (await bookingOnDemandPages()).buildBookingOnDemandCurrentBookingsRoute,
       ),
+  },
+  {
+    name: TRIP_RESULT_PAGE_ROUTE,
+    argument: argumentOfClass(TripResultConnectionParameters, 'TripResultConnectionParameters'),
+    build: (argument, locator) => {
+      const page = new TripResultPage(locator);
+      const holders: TripResultRouteHolders = {};
+      return {
+        page,
+        builder: () => (
+          <TripResultRouteScope parameters={argument as TripResultConnectionParameters} locator={locator} holders={holders}>
+            {page.createElement()}
+          </TripResultRouteScope>
+        ),
+      };
+    },
   },
   {
     name: InfoCenterDetailPage.PAGE_NAME,

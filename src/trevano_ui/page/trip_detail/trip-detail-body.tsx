@@ -27,7 +27,9 @@ import { MapTripDetailsView } from '../../widgets/trip_detail/map-trip-details-v
 import { TripDetailTicketInfoViewFactory } from '../../widgets/trip_detail/trip-detail-ticket-info-view-factory';
 import { TripDetailView } from '../../widgets/trip_detail/trip-detail-view';
 import { TripMapPageArguments, TRIP_MAP_PAGE_ROUTE } from '../../widgets/trip_detail/trip-map-page-arguments';
-import { TripOverviewViewFactory } from '../../widgets/trip_detail/trip-detail-row-factories';
+import { TripOverviewViewFactory } from '../../factories/trip-overview-view-factory';
+import { TripOverviewChildView } from '../../widgets/trip_overview/trip-overview-child-view';
+import { Usage } from '../../widgets/trip_overview/usage';
 import type { BookingOnDemandConfigurationArguments } from '../booking_on_demand/booking-on-demand-configuration-arguments';
 import { BOOKING_ON_DEMAND_CONFIGURATION_PAGE_ROUTE, TRIP_TICKET_LIST_PAGE_ROUTE } from './trip-detail-route-names';
 import { TripTicketListPageArguments } from './trip-ticket-list-page-arguments';
@@ -134,7 +136,9 @@ function TripDetailPageContent({ parameters, page, locator, cubit, navigatorPush
         sx={{ backgroundColor: argbToCss(scheme.surface), pt: '10px', pb: ticket ? '8px' : '20px' }}
       >
         {overviewFactory
-          ? overviewFactory.getView(<span data-longest-duration={longestDuration} />, 'tripDetail', viewModel, { testId: 'tripDetailPage_tripOverviewView' })
+          ? overviewFactory.getView(<TripOverviewChildView longestDuration={longestDuration} viewModel={viewModel} usage={Usage.tripDetail} />, Usage.tripDetail, viewModel, {
+              testId: 'tripDetailPage_tripOverviewView',
+            })
           : null}
       </Box>
       {ticket && ticketInfoFactory ? ticketInfoFactory.getView(openTickets, ticket) : null}

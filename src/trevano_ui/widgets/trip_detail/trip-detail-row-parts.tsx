@@ -7,7 +7,7 @@ import {
 import { RealtimeDisplayType } from '../../enums/realtime-display-type';
 import { SemanticTimeExtension } from '../../extensions/semantic-time-extension';
 import { SemanticsHelper } from '../../util/semantics-helper';
-import { PointTimeViewFactory } from './trip-detail-row-factories';
+import { PointTimeViewFactory } from '../../factories/point-time-view-factory';
 import { TripDetailPainterColorConfig } from './trip-detail-painter-color-config';
 
 /** Footpaths: the colour of booking contents and turn instructions. */
