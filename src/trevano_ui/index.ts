@@ -320,6 +320,7 @@ export { InvalidRoutePage, InvalidRoutePageState } from './page/invalid_route/in
 export { TestPageWithDrawer, TestPageState } from './page/test/test-page-with-drawer';
 export { HomePage, HomePageState, afterNextFrame } from './page/home/home-page';
 export { HomeBody, DEBUG_PAGE_ROUTE, setSystemBars, type HomeBodyProps } from './page/home/home-body';
+export { DebugPageFactory } from './page/home/debug-page-factory';
 export { OffstagePage, type OffstagePageProps } from './page/home/offstage-page';
 export { NavigatorPage, type NavigatorPageProps } from './page/home/navigator-page';
 export { LicensesPage, type LicensesPageProps } from './page/licenses/licenses-page';

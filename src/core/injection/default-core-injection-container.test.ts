@@ -90,6 +90,7 @@ const PLATFORM_REGISTRATIONS = [
   'singleton AppLifeCycleSource',
   'singleton SystemNavigator',
   'singleton SystemChrome',
+  'singleton TextClipboard',
 ];
 
 const SIXTEEN_STEPS = [

@@ -23,6 +23,7 @@ import { CapacitorPlatform, Platform } from '../platform/platform';
 import type { PreferencesStore } from '../platform/preferences-store';
 import type { ShareSheet } from '../platform/share-sheet';
 import { BrowserSystemChrome, SystemChrome } from '../platform/system-chrome';
+import { BrowserTextClipboard, TextClipboard } from '../platform/text-clipboard';
 import { SystemNavigator } from '../platform/system-navigator';
 import type { UrlLauncher, UrlLauncherPlatform } from '../platform/url-launcher';
 import { UrlLauncherBrowserPlatform } from '../platform/url-launcher-browser-platform';
@@ -78,6 +79,7 @@ export interface CorePlatformOptions {
   /** The system back button and leaving the app; over `platform` by default. */
   readonly systemNavigator?: SystemNavigator;
   readonly systemChrome?: SystemChrome;
+  readonly clipboard?: TextClipboard;
   /**
    * The logger's log file. By default the process-wide log manager, which is
    * then pointed at the documents directory and share sheet above.
@@ -101,6 +103,7 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
   protected readonly appLifeCycle: AppLifeCycleSource;
   protected readonly systemNavigator: SystemNavigator;
   protected readonly systemChrome: SystemChrome;
+  protected readonly clipboard: TextClipboard;
   private readonly shareSheet: ShareSheet | undefined;
   private readonly logManager: VoralLogManager | undefined;
   private readonly logConsole: ConsoleSink | undefined;
@@ -120,6 +123,7 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
     this.appLifeCycle = options.appLifeCycle ?? new BrowserAppLifeCycleSource();
     this.systemNavigator = options.systemNavigator ?? new BrowserSystemNavigator(this.platform);
     this.systemChrome = options.systemChrome ?? new BrowserSystemChrome();
+    this.clipboard = options.clipboard ?? new BrowserTextClipboard();
     this.logManager = options.logManager;
     this.logConsole = options.logConsole;
   }
@@ -133,6 +137,7 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
     this.locator.registerSingleton(AppLifeCycleSourceToken, this.appLifeCycle);
     this.locator.registerSingleton(SystemNavigator, this.systemNavigator);
     this.locator.registerSingleton(SystemChrome, this.systemChrome);
+    this.locator.registerSingleton(TextClipboard, this.clipboard);
   }
 
   protected async registerSharedPreferencesLazySingleton(): Promise<PreferencesStore> {

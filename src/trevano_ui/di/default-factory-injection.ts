@@ -3,6 +3,7 @@ import { CIBackgroundFactory, ImageFactory, PlanRouteHeaderFactory } from '../..
 import { DefaultCIBackgroundFactory } from '../factories/default-ci-background-factory';
 import { DefaultIconFactory } from '../factories/default-icon-factory';
 import { DefaultPlanRouteHeaderFactory } from '../factories/default-plan-route-header-factory';
+import { DebugPageFactory } from '../page/home/debug-page-factory';
 import { DefaultSidebarFactory, DefaultSidebarTitleWidgetFactory } from '../widgets/home_navigation/default-sidebar-factory';
 import { SidebarFactory, SideBarTitleWidgetFactory } from '../widgets/home_navigation/sidebar-factory';
 
@@ -25,10 +26,19 @@ export class DefaultFactoryInjection extends InjectionBase {
   readonly sidebarFactory: SidebarFactory = new DefaultSidebarFactory();
   readonly sideBarTitleWidgetFactory: SideBarTitleWidgetFactory = new DefaultSidebarTitleWidgetFactory();
 
-  constructor(ciBackgroundFactory?: CIBackgroundFactory, planRouteHeaderFactory?: PlanRouteHeaderFactory, locator?: VoralDI) {
+  /** The edition's debug page; none leaves the side bar's hidden gesture on the invalid-route page. */
+  readonly debugPageFactory: DebugPageFactory | undefined;
+
+  constructor(
+    ciBackgroundFactory?: CIBackgroundFactory,
+    planRouteHeaderFactory?: PlanRouteHeaderFactory,
+    locator?: VoralDI,
+    debugPageFactory?: DebugPageFactory,
+  ) {
     super(locator);
     this.ciBackgroundFactory = ciBackgroundFactory ?? new DefaultCIBackgroundFactory();
     this.planRouteHeaderFactory = planRouteHeaderFactory ?? new DefaultPlanRouteHeaderFactory();
+    this.debugPageFactory = debugPageFactory;
   }
 
   /** The registrations in their order; the factories of screens still to come take their places in it. */
@@ -39,6 +49,7 @@ export class DefaultFactoryInjection extends InjectionBase {
       { type: ImageFactory, factory: this.imageFactory },
       { type: SidebarFactory, factory: this.sidebarFactory },
       { type: SideBarTitleWidgetFactory, factory: this.sideBarTitleWidgetFactory },
+      ...(this.debugPageFactory ? [{ type: DebugPageFactory, factory: this.debugPageFactory }] : []),
     ];
   }
 
