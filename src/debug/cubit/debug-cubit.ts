@@ -313,6 +313,7 @@ export class DebugCubit extends Cubit<DebugState> implements MapControllerListen
 
   /** The search field changed: searched once it stays unchanged for the delay, the empty text too. */
   searchByTextFeature(text: string): void {
+    if (this.isClosed) return;
     this.locationNameController.setText(text);
     if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
     this.searchTimer = setTimeout(() => {
