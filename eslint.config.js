@@ -37,8 +37,6 @@ export default tseslint.config(
   },
   {
     files: ['**/*.{ts,tsx}'],
-    // The map engine's barrels are being listed in a change of their own; this exception goes with it.
-    ignores: ['src/map/**'],
     rules: {
       // A barrel lists the names it makes public, so that a new public name is a decision
       // that shows in review (and in the committed lists under api-report/).

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { BuildContextHelper, FormOfAddress, MapAssetBundle, VoralDI, VoralLocalization } from '../src/core';
 import { Location, Stop } from '../src/kex';
 import { IconNameCustomizer, TrevanoIconNameCustomizer } from '../src/trevano_core';
-import { BaseLocationViewModel } from '../src/trevano_ui/view_models/base-location-view-model';
+import { BaseLocationViewModel } from '../src/trevano_core';
 import { buildStopFinderAnswer } from '../tools/fixtures/stop-finder-answer';
 import type { Benchmark, Figure } from './harness';
 import { measureRatio } from './harness';

@@ -19,6 +19,8 @@ export default defineConfig({
         'decode-json-chunked': resolve(here, 'decode-json-chunked.html'),
         'map-frame-time': resolve(here, 'map-frame-time.html'),
         'gis-feature-drawing': resolve(here, 'gis-feature-drawing.html'),
+        'map-peer': resolve(here, 'map-peer.html'),
+        'pdf-viewer': resolve(here, 'pdf-viewer.html'),
       },
     },
   },

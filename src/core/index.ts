@@ -14,6 +14,8 @@ export {
   CoreInjectionContainer,
   DefaultCoreInjectionContainer,
   type CorePlatformOptions,
+  ShareSheetToken,
+  PdfRendererToken,
 } from './injection';
 export {
   VoralHttpErrorType,
@@ -129,6 +131,15 @@ export {
   headingOfOrientation,
   type OrientationEventLike,
   type OrientationEventTarget,
+  DocumentLanguage,
+  BrowserDocumentLanguage,
+  type ShareTextOutcome,
+  type WebShareTarget,
+  type PdfDocument,
+  type PdfPage,
+  type PdfRenderer,
+  type PdfRenderTask,
+  PdfJsPdfRenderer,
 } from './platform';
 export {
   VoralSharedPreferences,
@@ -224,6 +235,8 @@ export {
   type VoralTimeLoopListener,
   type VoralTimeLoopScheduler,
   VoralTimeLoop,
+  VelocityTracker,
+  type Velocity,
 } from './utils';
 export {
   ExceptionAction,
@@ -440,6 +453,9 @@ export {
   ErrorViewBoundary,
   type ErrorViewBuilder,
   type ErrorViewScopeProps,
+  PageView,
+  type PageViewProps,
+  semanticName,
 } from './views';
 export {
   AssetNotFoundError,

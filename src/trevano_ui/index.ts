@@ -55,7 +55,8 @@ export {
   DateTimeButtonExtension,
   HtmlExtension,
 } from './extensions';
-export { DefaultIconFactory, DefaultPlanRouteHeaderFactory, DefaultCIBackgroundFactory } from './factories';
+export { DefaultIconFactory, DefaultPlanRouteHeaderFactory, DefaultCIBackgroundFactory,
+  DefaultInfoCenterFactory } from './factories';
 export {
   DialogState,
   InitialDialogState,
@@ -231,6 +232,10 @@ export {
   MultiSelectableView,
   type MultiSelectableViewProps,
   deferredView,
+  sanitizedHtmlNodes,
+  type SanitizedHtmlOptions,
+  type TrevanoCustomErrorTexts,
+  type TrevanoCustomErrorProps,
 } from './widgets/shared';
 export {
   fadeOutOpacity,
@@ -240,9 +245,11 @@ export {
   instantOfWallClock,
   type WallClockDateTime,
   DateTimePickerViewModel,
-  BaseLocationViewModel,
-  type SharingNameFunction,
   LocationWithKey,
+  NetworkPlanViewModel,
+  BaseNetworkPlanViewModel,
+  type BaseNetworkPlanViewModelFields,
+  type NetworkPlanViewModelChanges,
 } from './view_models';
 export {
   DefaultPersonalizationInjection,
@@ -259,6 +266,7 @@ export {
   DEPENDENCIES_INJECTOR_SLOTS,
   DefaultDependenciesInjector,
   TrevanoMapContainerInjection,
+  DefaultViewModelFactoryInjection,
 } from './di';
 export { type TrevanoPlatformOptions, TREVANO_BOXES, TrevanoInitialization } from './initialization';
 export {
@@ -390,3 +398,49 @@ export { DraggableWidget, UnDraggableWidget } from './widgets/customized_tab_bar
 export { ChildContext, ChildContextSize } from './widgets/customized_tab_bar/child-context';
 export { CustomLinePainter } from './widgets/customized_tab_bar/custom-line-painter';
 export { DirectionVector } from './widgets/customized_tab_bar/dashed-line';
+export { InfoCenterDetailCubit, InfoCenterDetailState } from './cubits/info_center/info-center-detail-cubit';
+export { InfoCenterDetailPage, InfoCenterDetailPageState } from './page/info_center/info-center-detail-page';
+export { infoEntryShareText, SHARE_TEXT_SEPARATOR } from './page/info_center/info-entry-share-text';
+export { DisruptionIconView, disruptionIconName, INFO_CENTER_DETAIL_PAGE_ROUTE, type DisruptionIconViewProps } from './widgets/disruption/disruption-icon-view';
+export { DisruptionTextView, type DisruptionTextViewProps } from './widgets/disruption/disruption-text-view';
+export { InfoValidityView, type InfoValidityViewProps } from './widgets/info_center/info-validity-view';
+export {
+  InfoCenterAffectedTransportationView,
+  type InfoCenterAffectedTransportationViewProps,
+} from './widgets/info_center/info-center-affected-transportation-view';
+export { InfoMessageHtmlView, launchMessageLink, type InfoMessageHtmlViewProps } from './widgets/info_center/info-message-html-view';
+export { InfoDetailMessageView, type InfoDetailMessageViewProps } from './widgets/info_center/info-detail-message-view';
+export { InfoEntryHeaderView } from './widgets/info_center/info-entry-header-view';
+export { TripResultRequestCubit, USE_CURRENT_LOCATION_AS_ORIGIN_KEY } from './cubits/trip_result/trip-result-request-cubit';
+export {
+  TripRequestType,
+  TripResultParameter,
+  TripResultParameterExtension,
+  type TripResultParameterChanges,
+} from './cubits/trip_result/trip-result-parameter';
+export {
+  TripResultRequestState,
+  DefaultTripResultRequestState,
+  EarlierTripResultRequestState,
+  LaterTripResultRequestState,
+} from './cubits/trip_result/trip-result-request-state';
+export { TripResultConnectionCubit, TripResultConnectionState } from './cubits/trip_result/trip-result-connection-cubit';
+export {
+  TripDetailStartPointBottomSheetView,
+  type TripDetailStartPointBottomSheetViewProps,
+} from './widgets/trip_detail/trip-detail-start-point-bottom-sheet-view';
+export { NetworkPlanCubit } from './cubits/network_plan/network-plan-cubit';
+export {
+  NetworkPlanState,
+  NetworkPlanInitialState,
+  NetworkPlanResultState,
+  NetworkPlanNotLoadedState,
+  NetworkPlanUpdateFailedState,
+} from './cubits/network_plan/network-plan-state';
+export { PdfViewerCubit } from './cubits/pdf_viewer/pdf-viewer-cubit';
+export { PdfViewerState, PdfViewerInitial } from './cubits/pdf_viewer/pdf-viewer-state';
+export { PdfController, PdfControllerStatus, getScalingFactor } from './cubits/pdf_viewer/pdf-controller';
+export { PdfViewerData } from './page/pdf_viewer/pdf-viewer-data';
+export { NetworkPlanPage, NetworkPlanPageState } from './page/network_plan/network-plan-page';
+export { PdfViewerPage, PdfViewerPageState } from './page/pdf_viewer/pdf-viewer-page';
+export { PullToRefreshView, REFRESH_INDICATOR_OFFSET, type PullToRefreshViewProps } from './widgets/shared/pull-to-refresh-view';

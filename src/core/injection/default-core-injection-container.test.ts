@@ -91,6 +91,9 @@ const PLATFORM_REGISTRATIONS = [
   'singleton SystemNavigator',
   'singleton SystemChrome',
   'singleton TextClipboard',
+  'singleton DocumentLanguage',
+  'singleton ShareSheet',
+  'singleton PdfRenderer',
 ];
 
 const SIXTEEN_STEPS = [

@@ -19,11 +19,14 @@ import type { DocumentsDirectory } from '../platform/documents-directory';
 import { IndexedDbBoxStore } from '../platform/indexed-db-box-store';
 import { PackageInfo } from '../platform/package-info';
 import { PackageInfoBrowserPlatform } from '../platform/package-info-browser-platform';
+import type { PdfRenderer } from '../platform/pdf-renderer';
+import { PdfJsPdfRenderer } from '../platform/pdfjs-pdf-renderer';
 import { CapacitorPlatform, Platform } from '../platform/platform';
 import type { PreferencesStore } from '../platform/preferences-store';
 import type { ShareSheet } from '../platform/share-sheet';
 import { BrowserSystemChrome, SystemChrome } from '../platform/system-chrome';
 import { BrowserTextClipboard, TextClipboard } from '../platform/text-clipboard';
+import { BrowserDocumentLanguage, DocumentLanguage } from '../platform/document-language';
 import { SystemNavigator } from '../platform/system-navigator';
 import type { UrlLauncher, UrlLauncherPlatform } from '../platform/url-launcher';
 import { UrlLauncherBrowserPlatform } from '../platform/url-launcher-browser-platform';
@@ -52,7 +55,9 @@ import {
   CoreInjectionContainer,
   DocumentRepositoryToken,
   DocumentsDirectoryToken,
+  PdfRendererToken,
   PreferencesStoreToken,
+  ShareSheetToken,
   UrlLauncherToken,
 } from './core-injection-container';
 import { VoralDI } from './voral-di';
@@ -66,7 +71,7 @@ export interface CorePlatformOptions {
   readonly openPreferencesStore?: () => Promise<PreferencesStore>;
   readonly boxStore?: BoxStore;
   readonly documentsDirectory?: DocumentsDirectory;
-  /** Shares the log file; over the documents directory by default. */
+  /** Shares the log file and texts; over the documents directory by default. */
   readonly shareSheet?: ShareSheet;
   readonly connectivity?: Connectivity;
   readonly platform?: Platform;
@@ -80,6 +85,10 @@ export interface CorePlatformOptions {
   readonly systemNavigator?: SystemNavigator;
   readonly systemChrome?: SystemChrome;
   readonly clipboard?: TextClipboard;
+  /** The language the page declares. */
+  readonly documentLanguage?: DocumentLanguage;
+  /** Opens and draws PDF documents; pdf.js, fetched at the first document, by default. */
+  readonly pdfRenderer?: PdfRenderer;
   /**
    * The logger's log file. By default the process-wide log manager, which is
    * then pointed at the documents directory and share sheet above.
@@ -104,7 +113,9 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
   protected readonly systemNavigator: SystemNavigator;
   protected readonly systemChrome: SystemChrome;
   protected readonly clipboard: TextClipboard;
-  private readonly shareSheet: ShareSheet | undefined;
+  protected readonly documentLanguage: DocumentLanguage;
+  protected readonly shareSheet: ShareSheet;
+  protected readonly pdfRenderer: PdfRenderer;
   private readonly logManager: VoralLogManager | undefined;
   private readonly logConsole: ConsoleSink | undefined;
 
@@ -113,7 +124,7 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
     this.openPreferencesStore = options.openPreferencesStore ?? (() => CapacitorPreferencesBackend.openStore());
     this.boxStore = options.boxStore ?? new IndexedDbBoxStore();
     this.documentsDirectory = options.documentsDirectory ?? new CapacitorDocumentsDirectory();
-    this.shareSheet = options.shareSheet;
+    this.shareSheet = options.shareSheet ?? new CapacitorShareSheet(this.documentsDirectory);
     this.connectivity = options.connectivity ?? new CapacitorConnectivity();
     this.platform = options.platform ?? new CapacitorPlatform();
     this.packageInfo = options.packageInfo ?? new PackageInfoBrowserPlatform();
@@ -124,6 +135,8 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
     this.systemNavigator = options.systemNavigator ?? new BrowserSystemNavigator(this.platform);
     this.systemChrome = options.systemChrome ?? new BrowserSystemChrome();
     this.clipboard = options.clipboard ?? new BrowserTextClipboard();
+    this.documentLanguage = options.documentLanguage ?? new BrowserDocumentLanguage();
+    this.pdfRenderer = options.pdfRenderer ?? new PdfJsPdfRenderer();
     this.logManager = options.logManager;
     this.logConsole = options.logConsole;
   }
@@ -138,6 +151,9 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
     this.locator.registerSingleton(SystemNavigator, this.systemNavigator);
     this.locator.registerSingleton(SystemChrome, this.systemChrome);
     this.locator.registerSingleton(TextClipboard, this.clipboard);
+    this.locator.registerSingleton(DocumentLanguage, this.documentLanguage);
+    this.locator.registerSingleton(ShareSheetToken, this.shareSheet);
+    this.locator.registerSingleton(PdfRendererToken, this.pdfRenderer);
   }
 
   protected async registerSharedPreferencesLazySingleton(): Promise<PreferencesStore> {
@@ -244,7 +260,7 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
   // The log file lives in the same documents directory as everything else.
   private sharedLogManager(): VoralLogManager {
     const manager = VoralLogManager.instance;
-    manager.configure(this.documentsDirectory, this.shareSheet ?? new CapacitorShareSheet(this.documentsDirectory));
+    manager.configure(this.documentsDirectory, this.shareSheet);
     return manager;
   }
 }

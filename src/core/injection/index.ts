@@ -10,7 +10,9 @@ export {
   DocumentsDirectoryToken,
   UrlLauncherToken,
   AppLifeCycleSourceToken,
+  ShareSheetToken,
   CoreInjectionContainer,
 } from './core-injection-container';
 export { DefaultCoreInjectionContainer } from './default-core-injection-container';
 export type { CorePlatformOptions } from './default-core-injection-container';
+export { PdfRendererToken } from './core-injection-container';

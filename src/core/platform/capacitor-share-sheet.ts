@@ -1,26 +1,24 @@
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 import type { DocumentsDirectory } from './documents-directory';
-import type { ShareFileRequest, ShareSheet } from './share-sheet';
+import type { ShareFileRequest, ShareSheet, ShareTextOutcome } from './share-sheet';
 
-/** What the sheet needs of the Web Share API. */
+/** What a browser offers for sharing; the page's navigator by default. */
 export interface WebShareTarget {
-  canShare(data: ShareData): boolean;
-  share(data: ShareData): Promise<void>;
+  share?(data: ShareData): Promise<void>;
+  canShare?(data: ShareData): boolean;
+  readonly clipboard?: { writeText(text: string): Promise<void> };
 }
 
 export interface CapacitorShareSheetOptions {
-  /** The browser's Web Share API; `navigator`'s by default, absent where the browser has none. */
-  readonly webShare?: WebShareTarget;
   /** Saves a file in the browser's downloads; a link with a `download` name by default. */
   readonly download?: (file: File) => void;
-  /** Hears a sheet that failed after it was asked; the developer console by default. */
+  /** Hears a file sheet that failed after it was asked; the developer console by default. */
   readonly onSheetFailed?: (error: unknown) => void;
 }
 
-function browserWebShare(): WebShareTarget | undefined {
-  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') return undefined;
-  return { canShare: (data) => navigator.canShare(data), share: (data) => navigator.share(data) };
+function pageNavigator(): WebShareTarget | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator;
 }
 
 function downloadInBrowser(file: File): void {
@@ -37,33 +35,59 @@ function downloadInBrowser(file: File): void {
   setTimeout(() => URL.revokeObjectURL(url), 0);
 }
 
+const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
+
 /**
- * The platform share sheet (`@capacitor/share`). It completes as soon as the
- * sheet has been asked: what the user then picks, or a cancel, is the
- * sheet's business. The plugin's web side drops files, so in a browser the
- * file is read from the documents directory and offered through the Web
- * Share API, or saved as a download where the browser cannot share files
- * (desktop and headless browsers). A file that does not exist yet is offered
- * empty.
+ * The platform share sheet (`@capacitor/share`). The plugin's web side drops
+ * files, so in a browser the file is read from the documents directory and
+ * offered through the Web Share API, or saved as a download where the
+ * browser cannot share files (desktop and headless browsers); a file not
+ * written yet is offered empty. A file share completes as soon as the sheet
+ * has been asked: what the user then picks, or a cancel, is the sheet's
+ * business. A text goes to the clipboard where the browser has no share sheet.
  */
 export class CapacitorShareSheet implements ShareSheet {
-  private readonly webShare: WebShareTarget | undefined;
   private readonly download: (file: File) => void;
   private readonly onSheetFailed: (error: unknown) => void;
 
   constructor(
     private readonly documentsDirectory: DocumentsDirectory,
+    private readonly web: () => WebShareTarget | undefined = pageNavigator,
+    private readonly isNative: () => boolean = () => Capacitor.isNativePlatform(),
     options: CapacitorShareSheetOptions = {},
   ) {
-    this.webShare = 'webShare' in options ? options.webShare : browserWebShare();
     this.download = options.download ?? downloadInBrowser;
     this.onSheetFailed = options.onSheetFailed ?? ((error) => console.warn('The share sheet failed', error));
+  }
+
+  async shareText(text: string): Promise<ShareTextOutcome> {
+    if (this.isNative()) {
+      await Share.share({ text });
+      return 'shared';
+    }
+    const web = this.web();
+    const data: ShareData = { text };
+    if (typeof web?.share === 'function' && (web.canShare?.(data) ?? true)) {
+      try {
+        await web.share(data);
+        return 'shared';
+      } catch (error) {
+        // Closing the sheet without choosing an app is no failure.
+        if (isAbort(error)) return 'dismissed';
+        throw error;
+      }
+    }
+    if (web?.clipboard) {
+      await web.clipboard.writeText(text);
+      return 'copied';
+    }
+    throw new Error('Sharing texts is not available in this browser');
   }
 
   async shareFile(request: ShareFileRequest): Promise<void> {
     const text = request.extraTexts.join('\n');
     const title = request.subject === '' ? undefined : request.subject;
-    if (Capacitor.isNativePlatform()) {
+    if (this.isNative()) {
       Share.share({ files: [request.path], title, text: text === '' ? undefined : text, dialogTitle: request.title }).catch(this.onSheetFailed);
       return;
     }
@@ -71,10 +95,11 @@ export class CapacitorShareSheet implements ShareSheet {
     const content = (await this.documentsDirectory.exists(request.path)) ? await this.documentsDirectory.readText(request.path) : '';
     const file = new File([content], name, { type: 'text/plain' });
     const data: ShareData = { files: [file], title, text: text === '' ? undefined : text };
-    if (this.webShare?.canShare(data)) {
-      this.webShare.share(data).catch((error: unknown) => {
-        // A cancelled sheet is no failure.
-        if (!(error instanceof DOMException && error.name === 'AbortError')) this.onSheetFailed(error);
+    const web = this.web();
+    // Only a browser that says it can share files gets them.
+    if (typeof web?.share === 'function' && web.canShare?.(data) === true) {
+      web.share(data).catch((error: unknown) => {
+        if (!isAbort(error)) this.onSheetFailed(error);
       });
       return;
     }

@@ -13,8 +13,8 @@ export type {
   DocumentFolder,
 } from './documents-directory';
 export { CapacitorDocumentsDirectory } from './capacitor-documents-directory';
-export type { ShareFileRequest, ShareSheet } from './share-sheet';
-export { CapacitorShareSheet } from './capacitor-share-sheet';
+export type { ShareFileRequest, ShareSheet, ShareTextOutcome } from './share-sheet';
+export { CapacitorShareSheet, type WebShareTarget } from './capacitor-share-sheet';
 export { TextClipboard, BrowserTextClipboard } from './text-clipboard';
 export type { ClipboardWriter } from './text-clipboard';
 export {
@@ -38,6 +38,7 @@ export { SystemNavigator } from './system-navigator';
 export { BrowserSystemNavigator } from './browser-system-navigator';
 export type { BackButtonPlugin, HistoryWindow } from './browser-system-navigator';
 export { SystemChrome, BrowserSystemChrome } from './system-chrome';
+export { DocumentLanguage, BrowserDocumentLanguage } from './document-language';
 export type { SystemBarsStyle } from './system-chrome';
 export type { AppStatePlugin } from './browser-app-life-cycle-source';
 export { launchableUrl, LAUNCHABLE_URL_SCHEMES } from './url-launcher';
@@ -68,3 +69,5 @@ export type { BuildPackageValues, PackageInfoBrowserPlatformOptions } from './pa
 export type { CompassHeadingSource, HeadingListener } from './compass-heading-source';
 export { BrowserCompassHeadingSource, headingOfOrientation } from './browser-compass-heading-source';
 export type { OrientationEventLike, OrientationEventTarget } from './browser-compass-heading-source';
+export type { PdfDocument, PdfPage, PdfRenderer, PdfRenderTask } from './pdf-renderer';
+export { PdfJsPdfRenderer } from './pdfjs-pdf-renderer';

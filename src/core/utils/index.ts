@@ -64,3 +64,4 @@ export {
 export { VersionManager } from './version-manager';
 export { type VoralTimeLoopListener, type VoralTimeLoopScheduler, VoralTimeLoop } from './voral-time-loop';
 export { DeferredUnmount } from './deferred-unmount';
+export { VelocityTracker, type Velocity } from './velocity-tracker';

@@ -1,13 +1,15 @@
 import { BlocProvider } from '../../core';
-import { PersistentNavigatorItemsProvider } from '../../trevano_core';
+import { InfoCenterDetailParameter, PersistentNavigatorItemsProvider } from '../../trevano_core';
 import { CustomizedTabBarCubit } from '../cubits/customized_tab_bar/customized-tab-bar-cubit';
 import { GlobalSettingsCubit } from '../cubits/global/global-settings-cubit';
 import { RealtimeDisplayTypeCubit } from '../cubits/global/realtime-display-type-cubit';
 import { TripOverviewDisplayTypeCubit } from '../cubits/global/trip-overview-display-type-cubit';
 import { HomeNavigatorCubit } from '../cubits/home_navigator/home-navigator-cubit';
+import { InfoCenterDetailCubit, InfoCenterDetailState } from '../cubits/info_center/info-center-detail-cubit';
 import { SettingsCubit } from '../cubits/settings/settings-cubit';
 import { CustomizedTabBarPage } from '../page/customized_tab_bar/customized-tab-bar-page';
 import { DepartureResultParameters } from '../page/departure_result/departure-result-parameters';
+import { InfoCenterDetailPage } from '../page/info_center/info-center-detail-page';
 import { InvalidRoutePage } from '../page/invalid_route/invalid-route-page';
 import { LocationFinderArguments } from '../page/location_finder/location-finder-arguments';
 import type { LocationFinderRouteScopeProps } from '../page/location_finder/location-finder-route-scope';
@@ -15,6 +17,9 @@ import { deferredView } from '../widgets/shared/deferred-view';
 import { SettingsPage } from '../page/settings/settings-page';
 import { TestPageWithDrawer } from '../page/test/test-page-with-drawer';
 import { DEPARTURE_PAGE_ROUTE, LOCATION_FINDER_PAGE_ROUTE } from './route-names';
+import { NetworkPlanCubitProvider, NetworkPlanPage } from '../page/network_plan/network-plan-page';
+import { PdfViewerData } from '../page/pdf_viewer/pdf-viewer-data';
+import { PdfViewerCubitProvider, PdfViewerPage } from '../page/pdf_viewer/pdf-viewer-page';
 import { argumentOfClass, type AppRouteTableRow, type RouteArgumentType } from './app-route-table-row';
 
 /** The test page's route name. */
@@ -87,6 +92,39 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
     argument: argumentOfClass(DepartureResultParameters, 'DepartureResultParameters'),
     // The departure monitor is still to come.
     build: () => ({ page: invalidRoutePage(DEPARTURE_PAGE_ROUTE) }),
+  },
+  {
+    name: InfoCenterDetailPage.PAGE_NAME,
+    argument: argumentOfClass(InfoCenterDetailParameter, 'InfoCenterDetailParameter'),
+    build: (argument) => {
+      const { entries } = argument as InfoCenterDetailParameter;
+      const page = new InfoCenterDetailPage();
+      return {
+        page,
+        builder: () => (
+          // Every caller opens the page on its first entry.
+          <BlocProvider type={InfoCenterDetailCubit} create={() => new InfoCenterDetailCubit(new InfoCenterDetailState(entries, 0))}>
+            {page.createElement()}
+          </BlocProvider>
+        ),
+      };
+    },
+  },
+  {
+    name: NetworkPlanPage.PAGE_NAME,
+    build: () => {
+      const page = new NetworkPlanPage();
+      // The provider comes with the screen's code, fetched when the screen is first shown.
+      return { page, builder: () => <NetworkPlanCubitProvider>{page.createElement()}</NetworkPlanCubitProvider> };
+    },
+  },
+  {
+    name: PdfViewerPage.PAGE_NAME,
+    argument: argumentOfClass(PdfViewerData, 'PdfViewerData'),
+    build: (argument) => {
+      const page = new PdfViewerPage(argument as PdfViewerData);
+      return { page, builder: () => <PdfViewerCubitProvider data={page.pdfViewerData}>{page.createElement()}</PdfViewerCubitProvider> };
+    },
   },
 ];
 

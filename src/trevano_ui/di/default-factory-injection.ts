@@ -1,7 +1,8 @@
 import { InjectionBase, type DIToken, type VoralDI } from '../../core';
-import { CIBackgroundFactory, ImageFactory, PlanRouteHeaderFactory } from '../../trevano_core';
+import { CIBackgroundFactory, ImageFactory, InfoCenterFactory, PlanRouteHeaderFactory } from '../../trevano_core';
 import { DefaultCIBackgroundFactory } from '../factories/default-ci-background-factory';
 import { DefaultIconFactory } from '../factories/default-icon-factory';
+import { DefaultInfoCenterFactory } from '../factories/default-info-center-factory';
 import { DefaultPlanRouteHeaderFactory } from '../factories/default-plan-route-header-factory';
 import { DebugPageFactory } from '../page/home/debug-page-factory';
 import { DefaultSidebarFactory, DefaultSidebarTitleWidgetFactory } from '../widgets/home_navigation/default-sidebar-factory';
@@ -25,6 +26,7 @@ export class DefaultFactoryInjection extends InjectionBase {
   readonly imageFactory = new DefaultIconFactory();
   readonly sidebarFactory: SidebarFactory = new DefaultSidebarFactory();
   readonly sideBarTitleWidgetFactory: SideBarTitleWidgetFactory = new DefaultSidebarTitleWidgetFactory();
+  readonly infoCenterFactory: InfoCenterFactory = new DefaultInfoCenterFactory();
 
   /** The edition's debug page; none leaves the side bar's hidden gesture on the invalid-route page. */
   readonly debugPageFactory: DebugPageFactory | undefined;
@@ -49,6 +51,7 @@ export class DefaultFactoryInjection extends InjectionBase {
       { type: ImageFactory, factory: this.imageFactory },
       { type: SidebarFactory, factory: this.sidebarFactory },
       { type: SideBarTitleWidgetFactory, factory: this.sideBarTitleWidgetFactory },
+      { type: InfoCenterFactory, factory: this.infoCenterFactory },
       ...(this.debugPageFactory ? [{ type: DebugPageFactory, factory: this.debugPageFactory }] : []),
     ];
   }

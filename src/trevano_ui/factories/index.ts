@@ -1,3 +1,4 @@
 export { DefaultIconFactory } from './default-icon-factory';
 export { DefaultPlanRouteHeaderFactory } from './default-plan-route-header-factory';
 export { DefaultCIBackgroundFactory } from './default-ci-background-factory';
+export { DefaultInfoCenterFactory } from './default-info-center-factory';

@@ -18,6 +18,7 @@ import {
 } from '../../kex';
 import {
   BaseConnectionViewModel,
+  BaseLocationViewModel,
   DateTimePickerType,
   DefaultSharingConfig,
   IconNameCustomizer,
@@ -27,7 +28,6 @@ import {
 } from '../../trevano_core';
 import { LocationFinderArguments, LocationFinderUsageType } from '../page/location_finder/location-finder-arguments';
 import { loadAppLocalization } from '../testing/view-test-bed';
-import { BaseLocationViewModel } from './base-location-view-model';
 
 const neustadt = new Locality({ id: 'placeID:2', name: 'Neustadt' });
 const marktplatz = new Stop({ id: 'de:2', type: 'stop', name: 'Neustadt, Marktplatz', disassembledName: 'Marktplatz', parent: neustadt });

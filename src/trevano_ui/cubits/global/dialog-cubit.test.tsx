@@ -134,7 +134,7 @@ describe('DialogCubit under accessible navigation', () => {
     act(() => cubit.showSnackBarFromText('read aloud'));
     expect(messenger.current).toBeUndefined();
     expect(screen.getByText('read aloud').getAttribute('data-message-usage')).toBe('dialog');
-    expect(screen.getByRole('group', { name: 'OK Button' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
     const ok = screen.getByText('OK');
     await act(async () => {
       fireEvent.click(ok);

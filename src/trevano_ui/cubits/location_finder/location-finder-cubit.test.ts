@@ -23,7 +23,7 @@ import { TripResultConnectionParameters } from '../../page/trip_result/trip-resu
 import { devicePosition, setUpLocationTestBed, type LocationTestBed } from '../../testing/location-test-bed';
 import { TestThemeConfig } from '../../testing/test-theme-config';
 import { loadAppLocalization } from '../../testing/view-test-bed';
-import { BaseLocationViewModel } from '../../view_models/base-location-view-model';
+import { BaseLocationViewModel } from '../../../trevano_core';
 import { DialogCubit } from '../global/dialog-cubit';
 import type { HistoryCubit } from '../global/history-cubit';
 import { PLAN_TRIP_HEADER_VIEW_TAB_INDEX_KEY, type LocationFinderCubit, type LocationFinderViewContext } from './location-finder-cubit';

@@ -29,16 +29,17 @@ import {
   tpxrMapPoint,
   type Location,
   type StopEvent,
+  type MapLineLayerPayload,
 } from '../../../kex';
 import { PATH, withJourneyPlannerStandIn } from '../../../kex/testing';
-import { HitTestParameter, MapConfigParameter, MapCurrentPositionLayer, MapImageLayer, MapSettings, type ImageParameter, type MapLayer } from '../../../map';
+import { HitTestParameter, MapConfigParameter, MapCurrentPositionLayer, MapImageLayer, MapSettings, type SingleValueMapController, type ImageParameter, type MapLayer } from '../../../map';
 import { mapSettingsDocument, testMapConfig, testScales, TestMapLayer } from '../../../map/testing';
 import { DateTimeParameter, DateTimePickerType, TrevanoSurroundingPointsCustomizer } from '../../../trevano_core';
 import { TrevanoMapLineLayer } from '../../map/trevano-map-line-layer';
 import { TrevanoMapTripLayer } from '../../map/trevano-map-trip-layer';
 import { devicePosition, setUpLocationTestBed, type LocationTestBed, type RecordingKexMapController } from '../../testing/location-test-bed';
 import { loadAppLocalization } from '../../testing/view-test-bed';
-import { BaseLocationViewModel } from '../../view_models/base-location-view-model';
+import { BaseLocationViewModel } from '../../../trevano_core';
 import { GlobalSettingsCubit } from '../global/global-settings-cubit';
 import type { HistoryCubit } from '../global/history-cubit';
 import { singleLocationZoomOf, type MapCubit } from './map-cubit';
@@ -335,7 +336,7 @@ describe('MapCubit departure course', () => {
     expect([query.get('line'), query.get('stop')]).toEqual([event.transportation!.id, event.location!.id]);
     const line = controller.shownLayers[0];
     expect(line).toBeInstanceOf(TrevanoMapLineLayer);
-    const payload = (line as unknown as { payload: { path: Coordinate[][]; stops: Location[] } }).payload;
+    const payload = ((line as TrevanoMapLineLayer).controller as SingleValueMapController<MapLineLayerPayload>).value;
     const near = (c: Coordinate) => Math.abs(c.y - event.location!.coord!.y) < 1e-4 && Math.abs(c.x - event.location!.coord!.x) < 1e-4;
     const points = payload.path.flat();
     expect(type === DateTimePickerType.Departure ? near(points[0]!) : near(points.at(-1)!)).toBe(true);

@@ -211,6 +211,8 @@ function HomeBottomBar({ state, cubit }: { readonly state: HomeNavigatorUpdateSt
   };
   return (
     <BottomNavigation
+      component="nav"
+      aria-label={trans('home_navigation_bar_label')}
       showLabels
       value={Math.max(index, 0)}
       data-testid="home_bottom_bar"
@@ -227,6 +229,7 @@ function HomeBottomBar({ state, cubit }: { readonly state: HomeNavigatorUpdateSt
           <BottomNavigationAction
             key={item.pageKey}
             data-testid={`bottom_nav_${item.pageKey}`}
+            aria-current={selected ? 'page' : undefined}
             label={label(item.pageKey)}
             value={position}
             onClick={() => cubit.changeSelectedPageByBottomIndex(position)}

@@ -6,6 +6,7 @@ import {
   AppLifeCycleSourceToken,
   AppSettingsRepository,
   BlocProvider,
+  DocumentLanguage,
   Navigator,
   Overlay,
   PageRoute,
@@ -84,6 +85,11 @@ export function TrevanoAppWithTheme() {
 
   // Before the views below render and request anything in the new language.
   useLayoutEffect(() => applyRequestLanguage(resolution), [resolution]);
+  // Screen readers speak the page in the language of its texts.
+  useLayoutEffect(() => {
+    const di = VoralDI.instance;
+    if (di.isRegistered(DocumentLanguage)) di.get(DocumentLanguage).set(resolution.locale);
+  }, [resolution]);
 
   return (
     <ThemeProvider theme={theme}>

@@ -61,6 +61,8 @@ function SidebarEntry({ pageKey, position, onTap, context }: { pageKey: string; 
           <Box data-testid={pageKey} sx={{ fontWeight: 700, fontSize: 16, minHeight: '1.2em' }}>
             {title}
           </Box>
+          {/* Read as two words, not one: the name is the title and the subtitle. */}
+          {subtitle !== '' ? ' ' : null}
           {subtitle !== '' ? <Box sx={{ fontWeight: 400, fontSize: 14, mt: '2px' }}>{subtitle}</Box> : null}
         </Box>
         {VoralDI.instance.get(SidebarFactory).getEntrySuffixWidget(context)}
@@ -114,8 +116,12 @@ export function SidebarView({ sidebarCategories, onEntryTap, onUnlock }: Sidebar
     void navigator.push(new PageRoute(() => <LicensesPage applicationName={trans('licenses')} applicationIcon={icon} />, { name: 'licenses_page' }));
   };
   return (
+    // A modal dialog over the app, named as the menu button that opens it.
     <Box
       data-testid="sidebar_view"
+      role="dialog"
+      aria-modal="true"
+      aria-label={trans('menu')}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -141,9 +147,11 @@ export function SidebarView({ sidebarCategories, onEntryTap, onUnlock }: Sidebar
         />
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto', px: '24px', pb: '24px' }}>
-        {sidebarCategories.map((category, index) => (
-          <SidebarSection key={`${index}-${category.title}`} category={category} first={index === 0} onEntryTap={onEntryTap} context={context} />
-        ))}
+        <nav aria-label={trans('menu')}>
+          {sidebarCategories.map((category, index) => (
+            <SidebarSection key={`${index}-${category.title}`} category={category} first={index === 0} onEntryTap={onEntryTap} context={context} />
+          ))}
+        </nav>
         <Box aria-hidden="true" sx={{ display: 'flex', justifyContent: 'flex-end', mt: '24px' }}>
           <UnlockView onUnlock={onUnlock} tapCount={SIDEBAR_UNLOCK_TAP_COUNT} timingTable={SIDEBAR_UNLOCK_TIMING}>
             <VersionText />

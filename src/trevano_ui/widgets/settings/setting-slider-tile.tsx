@@ -34,7 +34,9 @@ export function SettingSliderTile({ setting, onChanged }: SettingSliderTileProps
   const bold = TextStyleConfig.onBackground(context).boldM;
 
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'ArrowUp' || event.key === 'ArrowRight') onChanged(setting, increasedSliderValue(setting));
+    // Enter and Space unfold and fold the row, as a tap on its header does.
+    if (event.key === 'Enter' || event.key === ' ') runExpandCheck();
+    else if (event.key === 'ArrowUp' || event.key === 'ArrowRight') onChanged(setting, increasedSliderValue(setting));
     else if (event.key === 'ArrowDown' || event.key === 'ArrowLeft') onChanged(setting, decreasedSliderValue(setting));
     else return;
     event.preventDefault();
@@ -80,7 +82,8 @@ export function SettingSliderTile({ setting, onChanged }: SettingSliderTileProps
                 step={step}
                 value={value}
                 getAriaValueText={text}
-                slotProps={{ input: { tabIndex: -1 } }}
+                // Drawn and dragged only: the row is the slider, so nothing in it takes the focus.
+                slotProps={{ input: { tabIndex: -1, disabled: true, 'aria-hidden': true } }}
                 onChange={(_, next) => {
                   const chosen = wholeNumberText(Array.isArray(next) ? next[0]! : next);
                   if (chosen !== setting.currentValue) onChanged(setting, chosen);

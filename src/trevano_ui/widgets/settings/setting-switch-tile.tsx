@@ -42,7 +42,8 @@ export function SettingSwitchTile({ setting, onChanged }: SettingSwitchTileProps
           {label}
         </Box>
       </Box>
-      <Switch checked={isOn} tabIndex={-1} slotProps={{ input: { 'aria-hidden': true, tabIndex: -1 } }} sx={{ flex: '0 0 auto', pointerEvents: 'none' }} />
+      {/* Drawn only: the row is the switch, so nothing in it takes the focus. */}
+      <Switch checked={isOn} inert tabIndex={-1} slotProps={{ input: { 'aria-hidden': true, tabIndex: -1 } }} sx={{ flex: '0 0 auto', pointerEvents: 'none' }} />
     </Box>
   );
 }

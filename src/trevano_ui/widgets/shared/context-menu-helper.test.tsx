@@ -88,7 +88,7 @@ describe('ContextMenuHelper.showContextMenu', () => {
     const { navigator, anchorKey, reader, remove, favourite, actions } = setUp(true);
     act(() => ContextMenuHelper.showContextMenu(reader, actions.slice(1), anchorKey));
     expect(document.querySelectorAll('[data-bubble-item]')).toHaveLength(1);
-    expect(screen.getByRole('group', { name: 'Close Button' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
     act(() => {
       fireEvent.click(screen.getByTestId('contextMenu_close'));
     });

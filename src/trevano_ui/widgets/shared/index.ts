@@ -95,3 +95,5 @@ export { SelectItemViewModel, MultiSelection } from './select-item-view-model';
 export { SelectItemView, type SelectItemViewProps } from './select-item-view';
 export { MultiSelectableView, type MultiSelectableViewProps } from './multi-selectable-view';
 export { deferredView } from './deferred-view';
+export { sanitizedHtmlNodes, type SanitizedHtmlOptions } from './sanitized-html';
+export { type TrevanoCustomErrorTexts, type TrevanoCustomErrorProps } from './trevano-custom-error';

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PickerSettingsData, SettingsDataType } from '../../../core';
+import { readAloud } from '../../../core/testing';
 import { rgbOf } from '../../testing/css-color';
 import { TEST_COLORS } from '../../testing/test-theme-config';
 import { openRoute, setUpViewTests } from '../../testing/view-test-bed';
@@ -59,11 +60,11 @@ describe('PickerSettingsBottomSheetView', () => {
     openSheet(setting(['ok', 'away', 'trip_minutes'], 'away'));
     expect(scroller().dataset.selectedIndex).toBe('1');
     expect(scroller().scrollTop).toBe(45);
-    const rows = [...wheel().querySelectorAll('[data-wheel-row] > [role="group"]')];
-    expect(rows.map((row) => [row.getAttribute('aria-label'), row.getAttribute('aria-current')])).toEqual([
-      ['OK ', null],
-      ['away ', 'true'],
-      ['minutes ', null],
+    const rows = [...wheel().querySelectorAll('[data-wheel-row]')];
+    expect(rows.map((row) => [readAloud(row), row.querySelector('[aria-current="true"]') !== null])).toEqual([
+      ['OK', false],
+      ['away', true],
+      ['minutes', false],
     ]);
     const band = wheel().firstElementChild as HTMLElement;
     expect(getComputedStyle(band).borderColor).toBe(rgbOf(TEST_COLORS.light.accent));
