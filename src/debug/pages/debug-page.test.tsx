@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { Suspense } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -26,7 +27,7 @@ import { DefaultIconFactory } from '../../trevano_ui';
 import { RecordingKexMapController, TestThemeConfig, ViewTestBed, loadAppLocalization, setUpLocationTestBed, type LocationTestBed } from '../../trevano_ui/testing';
 import { DebugCubit } from '../cubit/debug-cubit';
 import { FeaturesDebugState, LogDebugState } from '../cubit/debug-state';
-import { DebugPage } from './debug-page';
+import { DebugPage, DebugPageWithProvider } from './debug-page';
 
 const standIn = withJourneyPlannerStandIn();
 let localization: VoralLocalization;
@@ -181,5 +182,32 @@ describe('DebugPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Trevano, Marktplatz' }));
     await waitFor(() => expect(cubit.fakeLocationPointX).toBeDefined());
     expect(cubit.locationNameController.text).toBe('Trevano, Marktplatz');
+  });
+
+  it('makes new maps for a holder made again after a first render that suspended', async () => {
+    // The thrown-away first holder keeps its map, which owns its drawing backends.
+    let pending: Promise<void> | undefined = new Promise((resolve) => setTimeout(resolve, 10)).then(() => {
+      pending = undefined;
+    });
+    function SuspendOnce(): null {
+      if (pending) throw pending;
+      return null;
+    }
+    let made = 0;
+    const maps = () => {
+      made++;
+      return new MapConfigParameter([testMapConfig({ settings: null })], 'trevano');
+    };
+    const themes = new TestThemeConfig();
+    render(
+      <ViewTestBed theme={themes.lightTheme} localization={localization} messenger={messenger}>
+        <Suspense fallback={null}>
+          <DebugPageWithProvider debugLibs={[]} mapConfigParameter={maps} cubitOptions={{ mapLocationManager: bed.mapLocationManager }} />
+          <SuspendOnce />
+        </Suspense>
+      </ViewTestBed>,
+    );
+    await screen.findByRole('button', { name: 'Send Logs' });
+    expect(made).toBeGreaterThanOrEqual(2);
   });
 });

@@ -17,7 +17,11 @@ const TAB_LABELS = ['Logs', 'KEX', 'Features'] as const;
 
 export interface DebugPageWithProviderProps {
   readonly debugLibs: readonly LibLogger[];
-  readonly mapConfigParameter: MapConfigParameter;
+  /**
+   * Makes the page's maps. Each holder takes new ones: a first render that
+   * suspends is thrown away with its holder, whose map still owns its drawing backends.
+   */
+  readonly mapConfigParameter: () => MapConfigParameter;
   /** Tests hand in their own collaborators. */
   readonly cubitOptions?: DebugCubitOptions;
 }
@@ -25,7 +29,7 @@ export interface DebugPageWithProviderProps {
 /** The debug page with its own state holder, made with the page and closed with it. */
 export function DebugPageWithProvider({ debugLibs, mapConfigParameter, cubitOptions }: DebugPageWithProviderProps) {
   return (
-    <BlocProvider type={DebugCubit} create={() => new DebugCubit(mapConfigParameter, debugLibs, cubitOptions)}>
+    <BlocProvider type={DebugCubit} create={() => new DebugCubit(mapConfigParameter(), debugLibs, cubitOptions)}>
       <DebugPage />
     </BlocProvider>
   );

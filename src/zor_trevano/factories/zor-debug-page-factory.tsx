@@ -9,7 +9,7 @@ const DebugPageWithProvider = deferredView<DebugPageWithProviderProps>(async () 
 
 /** The edition's debug page: the debug tools' page, fetched at its first opening. */
 export class ZorDebugPageFactory extends DebugPageFactory {
-  createDebugPage(debugLibs: readonly LibLogger[], mapConfigParameter: MapConfigParameter): ReactNode {
+  createDebugPage(debugLibs: readonly LibLogger[], mapConfigParameter: () => MapConfigParameter): ReactNode {
     return <DebugPageWithProvider debugLibs={debugLibs} mapConfigParameter={mapConfigParameter} />;
   }
 }

@@ -10,6 +10,6 @@ import type { LibLogger } from '../../../trevano_core';
 export abstract class DebugPageFactory {
   static readonly typeName: string = 'DebugPageFactory';
 
-  /** The page over the edition's library loggers and a map configuration of its own. */
-  abstract createDebugPage(debugLibs: readonly LibLogger[], mapConfigParameter: MapConfigParameter): ReactNode;
+  /** The page over the edition's library loggers and maps of its own, made by `mapConfigParameter`. */
+  abstract createDebugPage(debugLibs: readonly LibLogger[], mapConfigParameter: () => MapConfigParameter): ReactNode;
 }

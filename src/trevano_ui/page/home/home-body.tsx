@@ -64,8 +64,8 @@ function fadingRoute(name: string, build: () => ReactNode): PageRoute {
 }
 
 /**
- * The route of the debug tools, over the edition's library loggers and a new
- * map configuration read once per opening; the invalid-route page of their
+ * The route of the debug tools, over the edition's library loggers and new
+ * maps for each state holder the page makes; the invalid-route page of their
  * name when the edition registers no debug page.
  */
 function debugRoute(): PageRoute {
@@ -76,8 +76,8 @@ function debugRoute(): PageRoute {
   }
   const config = TrevanoCoreAppConfig.instance;
   const debugLibs = config.debugLibs;
-  const mapConfigParameter = config.mapConfigParameter;
-  return fadingRoute(DEBUG_PAGE_ROUTE, () => factory.createDebugPage(debugLibs, mapConfigParameter));
+  // The edition's getter builds new maps at every call.
+  return fadingRoute(DEBUG_PAGE_ROUTE, () => factory.createDebugPage(debugLibs, () => config.mapConfigParameter));
 }
 
 export interface HomeBodyProps {
