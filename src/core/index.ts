@@ -16,6 +16,7 @@ export {
   type CorePlatformOptions,
   ShareSheetToken,
   PdfRendererToken,
+  DeferredServices,
 } from './injection';
 export {
   VoralHttpErrorType,
@@ -140,6 +141,10 @@ export {
   type PdfRenderer,
   type PdfRenderTask,
   PdfJsPdfRenderer,
+  openBoxesTogether,
+  type PageSplash,
+  findPageSplash,
+  PAGE_SPLASH_ELEMENT_ID,
 } from './platform';
 export {
   VoralSharedPreferences,
@@ -237,6 +242,9 @@ export {
   VoralTimeLoop,
   VelocityTracker,
   type Velocity,
+  DeferredModule,
+  DeferredModuleNotLoadedError,
+  yieldToMain,
 } from './utils';
 export {
   ExceptionAction,
