@@ -21,6 +21,7 @@ export const API_PACKAGES: readonly string[] = [
   'booking_on_demand',
   'trevano_core',
   'trevano_ui',
+  'debug',
   'zor_trevano',
 ];
 

@@ -349,6 +349,7 @@ export { TestPageWithDrawer, TestPageState } from './page/test/test-page-with-dr
 export { HomePage, HomePageState, afterNextFrame } from './page/home/home-page';
 export { APP_FIRST_SCREEN_MARK } from './page/home/first-screen-mark';
 export { HomeBody, DEBUG_PAGE_ROUTE, setSystemBars, type HomeBodyProps } from './page/home/home-body';
+export { DebugPageFactory } from './page/home/debug-page-factory';
 export { OffstagePage, type OffstagePageProps } from './page/home/offstage-page';
 export { NavigatorPage, type NavigatorPageProps } from './page/home/navigator-page';
 export { LicensesPage, type LicensesPageProps } from './page/licenses/licenses-page';

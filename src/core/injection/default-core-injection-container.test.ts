@@ -91,6 +91,7 @@ const PLATFORM_REGISTRATIONS = [
   'singleton SystemNavigator',
   'singleton SystemChrome',
   'singleton ScreenBrightness',
+  'singleton TextClipboard',
   'singleton DocumentLanguage',
   'singleton ShareSheet',
   'singleton PdfRenderer',

@@ -26,6 +26,7 @@ import type { PreferencesStore } from '../platform/preferences-store';
 import type { ShareSheet } from '../platform/share-sheet';
 import { BrowserSystemChrome, SystemChrome } from '../platform/system-chrome';
 import { CapacitorScreenBrightness, ScreenBrightness } from '../platform/screen-brightness';
+import { BrowserTextClipboard, TextClipboard } from '../platform/text-clipboard';
 import { BrowserDocumentLanguage, DocumentLanguage } from '../platform/document-language';
 import { SystemNavigator } from '../platform/system-navigator';
 import type { UrlLauncher, UrlLauncherPlatform } from '../platform/url-launcher';
@@ -86,6 +87,7 @@ export interface CorePlatformOptions {
   readonly systemChrome?: SystemChrome;
   /** The screen brightness; the system chrome resets it too when it is the browser's. */
   readonly screenBrightness?: ScreenBrightness;
+  readonly clipboard?: TextClipboard;
   /** The language the page declares. */
   readonly documentLanguage?: DocumentLanguage;
   /** Opens and draws PDF documents; pdf.js, fetched at the first document, by default. */
@@ -114,6 +116,7 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
   protected readonly systemNavigator: SystemNavigator;
   protected readonly systemChrome: SystemChrome;
   protected readonly screenBrightness: ScreenBrightness;
+  protected readonly clipboard: TextClipboard;
   protected readonly documentLanguage: DocumentLanguage;
   protected readonly shareSheet: ShareSheet;
   protected readonly pdfRenderer: PdfRenderer;
@@ -136,6 +139,7 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
     this.systemNavigator = options.systemNavigator ?? new BrowserSystemNavigator(this.platform);
     this.screenBrightness = options.screenBrightness ?? new CapacitorScreenBrightness(this.platform);
     this.systemChrome = options.systemChrome ?? new BrowserSystemChrome(this.screenBrightness);
+    this.clipboard = options.clipboard ?? new BrowserTextClipboard();
     this.documentLanguage = options.documentLanguage ?? new BrowserDocumentLanguage();
     this.pdfRenderer = options.pdfRenderer ?? new PdfJsPdfRenderer();
     this.logManager = options.logManager;
@@ -152,6 +156,7 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
     this.locator.registerSingleton(SystemNavigator, this.systemNavigator);
     this.locator.registerSingleton(SystemChrome, this.systemChrome);
     this.locator.registerSingleton(ScreenBrightness, this.screenBrightness);
+    this.locator.registerSingleton(TextClipboard, this.clipboard);
     this.locator.registerSingleton(DocumentLanguage, this.documentLanguage);
     this.locator.registerSingleton(ShareSheetToken, this.shareSheet);
     this.locator.registerSingleton(PdfRendererToken, this.pdfRenderer);

@@ -15,6 +15,8 @@ export type {
 export { CapacitorDocumentsDirectory } from './capacitor-documents-directory';
 export type { ShareFileRequest, ShareSheet, ShareTextOutcome } from './share-sheet';
 export { CapacitorShareSheet, type WebShareTarget } from './capacitor-share-sheet';
+export { TextClipboard, BrowserTextClipboard } from './text-clipboard';
+export type { ClipboardWriter } from './text-clipboard';
 export {
   compareBoxKeys,
   DEFAULT_COMPACTION_RULE,

@@ -6,6 +6,7 @@ export { MemoryPreferencesBackend } from './memory-preferences-backend';
 export { MemoryDocumentsDirectory } from './memory-documents-directory';
 export { MemoryDownloadFileStore } from './memory-download-file-store';
 export { RecordingShareSheet } from './recording-share-sheet';
+export { RecordingTextClipboard } from './recording-text-clipboard';
 export { TestAppLifeCycleSource } from './test-app-life-cycle-source';
 export { TestSystemNavigator } from './test-system-navigator';
 export { TestSystemChrome } from './test-system-chrome';

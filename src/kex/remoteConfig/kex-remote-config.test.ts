@@ -174,18 +174,28 @@ describe('KexRemoteConfig.fromJson', () => {
     ]);
   });
 
-  it.each([
-    { name: 'a category list that is no list', kexCategory: 'category1', path: 'kexCategory: expected a list' },
-    {
-      name: 'a parameter set with a number for a text',
-      kexCategory: [category('c', { key: 'prod', baseUrl: 8080 })],
-      path: 'kexCategory[0].list[0].baseUrl: expected a text',
-    },
-  ])('logs $name and keeps an empty category list', async ({ kexCategory, path }) => {
-    const { config, lines } = await read({ kexCategory });
+  it('logs a category list that is no list and keeps an empty category list', async () => {
+    const { config, lines } = await read({ kexCategory: 'category1' });
     expect(config.kexCategory).toEqual([]);
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain(`Error while parsing kexCategory in KexRemoteConfig: ${path}`);
+    expect(lines[0]).toContain('Error while parsing kexCategory in KexRemoteConfig: kexCategory: expected a list');
+  });
+
+  it('leaves out a broken parameter set alone, logs it, and reads the sets and categories after it', async () => {
+    const { config, lines } = await read({
+      kexCategory: [
+        { key: 'c', list: [{ key: 'bad', baseUrl: 8080 }, 'no set', { key: 'good', baseUrl: 'jp.example' }] },
+        category('next', { key: 'other' }),
+      ],
+    });
+    expect(config.kexCategory?.map((c) => [c.key, c.list?.map((p) => p.key)])).toEqual([
+      ['c', ['good']],
+      ['next', ['other']],
+    ]);
+    expect(lines).toEqual([
+      'SEVERE: KexRemoteConfig: Error while parsing kexCategory in KexRemoteConfig: kexCategory[0].list[0].baseUrl: expected a text, found an integer',
+      'SEVERE: KexRemoteConfig: Error while parsing kexCategory in KexRemoteConfig: kexCategory[0].list[1]: expected an object, found a text',
+    ]);
   });
 
   it.each([

@@ -11,7 +11,8 @@ function failureText(error: unknown): string {
  * The remote-configuration document with the server client's section: the
  * server parameter sets grouped in categories ("kexCategory") and the network
  * plans ("features"."networkPlans"). A part that cannot be read is logged and
- * left as far as it was read; the other parts are still used.
+ * left as far as it was read; the other parts are still used. A parameter set
+ * that cannot be read is logged and left out of its category alone.
  */
 export class KexRemoteConfig extends CoreRemoteConfig {
   /** The log tag: the document's type name. */
@@ -35,7 +36,9 @@ export class KexRemoteConfig extends CoreRemoteConfig {
       this.kexCategory = list;
       try {
         if (!Array.isArray(categories)) throw new JsonReadError('kexCategory', 'a list', categories);
-        categories.forEach((item, index) => list.push(KexCategory.fromJson(item, `kexCategory[${index}]`)));
+        // A broken parameter set is left out alone; the debug tools never offer it.
+        const skipped = (error: unknown) => this.logError(`Error while parsing kexCategory in KexRemoteConfig: ${failureText(error)}`);
+        categories.forEach((item, index) => list.push(KexCategory.fromJson(item, `kexCategory[${index}]`, skipped)));
       } catch (error) {
         this.logError(`Error while parsing kexCategory in KexRemoteConfig: ${failureText(error)}`);
       }

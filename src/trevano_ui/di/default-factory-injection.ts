@@ -8,6 +8,7 @@ import { DefaultPointTimeViewFactory, PointTimeViewFactory } from '../factories/
 import { DefaultTripCategoryFactory, TripCategoryFactory } from '../factories/trip-category-factory';
 import { DefaultTripOverviewViewFactory, TripOverviewViewFactory } from '../factories/trip-overview-view-factory';
 import { DefaultTripResultCategoryHeaderFactory, TripResultCategoryHeaderFactory } from '../factories/trip-result-category-header-factory';
+import { DebugPageFactory } from '../page/home/debug-page-factory';
 import { DefaultSidebarFactory, DefaultSidebarTitleWidgetFactory } from '../widgets/home_navigation/default-sidebar-factory';
 import { DefaultTripDetailTicketInfoViewFactory, TripDetailTicketInfoViewFactory } from '../widgets/trip_detail/trip-detail-ticket-info-view-factory';
 import { DefaultTripEventViewFactory, TripEventViewFactory } from '../widgets/trip_detail/trip-event-view-factory';
@@ -39,10 +40,19 @@ export class DefaultFactoryInjection extends InjectionBase {
   readonly tripOverviewViewFactory: TripOverviewViewFactory = new DefaultTripOverviewViewFactory();
   readonly pointTimeViewFactory: PointTimeViewFactory = new DefaultPointTimeViewFactory();
 
-  constructor(ciBackgroundFactory?: CIBackgroundFactory, planRouteHeaderFactory?: PlanRouteHeaderFactory, locator?: VoralDI) {
+  /** The edition's debug page; none leaves the side bar's hidden gesture on the invalid-route page. */
+  readonly debugPageFactory: DebugPageFactory | undefined;
+
+  constructor(
+    ciBackgroundFactory?: CIBackgroundFactory,
+    planRouteHeaderFactory?: PlanRouteHeaderFactory,
+    locator?: VoralDI,
+    debugPageFactory?: DebugPageFactory,
+  ) {
     super(locator);
     this.ciBackgroundFactory = ciBackgroundFactory ?? new DefaultCIBackgroundFactory();
     this.planRouteHeaderFactory = planRouteHeaderFactory ?? new DefaultPlanRouteHeaderFactory();
+    this.debugPageFactory = debugPageFactory;
   }
 
   /** The registrations in their order; the factories of screens still to come take their places in it. */
@@ -60,6 +70,7 @@ export class DefaultFactoryInjection extends InjectionBase {
       { type: TripCategoryFactory, factory: this.tripCategoryFactory },
       { type: TripOverviewViewFactory, factory: this.tripOverviewViewFactory },
       { type: PointTimeViewFactory, factory: this.pointTimeViewFactory },
+      ...(this.debugPageFactory ? [{ type: DebugPageFactory, factory: this.debugPageFactory }] : []),
     ];
   }
 

@@ -1,2 +1,3 @@
 export { ZorPlanRouteHeaderFactory } from './zor-plan-route-header-factory';
 export { TrevanoWidgetFactory } from './trevano-widget-factory';
+export { ZorDebugPageFactory } from './zor-debug-page-factory';

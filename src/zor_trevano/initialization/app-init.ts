@@ -17,6 +17,7 @@ import { ZORTrevanoAppConfig } from '../configs/zor-trevano-app-config';
 import { ZorIconNameCustomizer } from '../customizers/zor-icon-name-customizer';
 import { ZorTransportationIconCustomizer } from '../customizers/zor-transportation-icon-customizer';
 import { TrevanoWidgetFactory } from '../factories/trevano-widget-factory';
+import { ZorDebugPageFactory } from '../factories/zor-debug-page-factory';
 import { ZorPlanRouteHeaderFactory } from '../factories/zor-plan-route-header-factory';
 
 /** Connection time-out of every HTTP client handed out after start-up. */
@@ -49,7 +50,7 @@ export async function appInit(options: AppInitOptions = {}): Promise<void> {
         locator,
       ),
       settingsInjection: new DefaultSettingsInjection(new ZorSettingsConfig(), locator),
-      factoryInjection: new DefaultFactoryInjection(new TrevanoWidgetFactory(), new ZorPlanRouteHeaderFactory(), locator),
+      factoryInjection: new DefaultFactoryInjection(new TrevanoWidgetFactory(), new ZorPlanRouteHeaderFactory(), locator, new ZorDebugPageFactory()),
       customizersInjection: new DefaultCustomizersInjection(new ZorIconNameCustomizer(), new ZorTransportationIconCustomizer(), locator),
       mapContainerInjection: new TrevanoMapContainerInjection(locator),
     },

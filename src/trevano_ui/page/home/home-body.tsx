@@ -22,7 +22,7 @@ import {
   AppSettingsRepository,
   type NavigatorState,
 } from '../../../core';
-import { AppSettingSemanticsMode, argbToCss as css } from '../../../trevano_core';
+import { AppSettingSemanticsMode, argbToCss as css, TrevanoCoreAppConfig } from '../../../trevano_core';
 import { AppNavigationConfig } from '../../configs/app-navigation-config';
 import type { SidebarCategory } from '../../configs/sidebar-category';
 import { DialogCubit } from '../../cubits/global/dialog-cubit';
@@ -42,6 +42,7 @@ import type { SidebarViewProps } from '../../widgets/home_navigation/sidebar-vie
 import { deferredView } from '../../widgets/shared/deferred-view';
 import { ModalBottomSheetRoute } from '../../widgets/shared/modal-bottom-sheet-route';
 import { InvalidRoutePage } from '../invalid_route/invalid-route-page';
+import { DebugPageFactory } from './debug-page-factory';
 import { useFirstPaint } from './first-screen-mark';
 import { OffstagePage } from './offstage-page';
 
@@ -63,10 +64,21 @@ function fadingRoute(name: string, build: () => ReactNode): PageRoute {
   return new PageRoute(build, { name }, { transition: 'fade', opaque: false, transitionDuration: 150, reverseTransitionDuration: 300 });
 }
 
-/** The route of the debug tools; until they exist, the invalid-route page of their name. */
+/**
+ * The route of the debug tools, over the edition's library loggers and new
+ * maps for each state holder the page makes; the invalid-route page of their
+ * name when the edition registers no debug page.
+ */
 function debugRoute(): PageRoute {
-  const page = new InvalidRoutePage({ name: DEBUG_PAGE_ROUTE });
-  return fadingRoute(DEBUG_PAGE_ROUTE, () => page.createElement());
+  const factory = VoralDI.instance.maybeGet(DebugPageFactory);
+  if (!factory) {
+    const page = new InvalidRoutePage({ name: DEBUG_PAGE_ROUTE });
+    return fadingRoute(DEBUG_PAGE_ROUTE, () => page.createElement());
+  }
+  const config = TrevanoCoreAppConfig.instance;
+  const debugLibs = config.debugLibs;
+  // The edition's getter builds new maps at every call.
+  return fadingRoute(DEBUG_PAGE_ROUTE, () => factory.createDebugPage(debugLibs, () => config.mapConfigParameter));
 }
 
 export interface HomeBodyProps {
