@@ -17,6 +17,8 @@ const INDICATOR_SIZE = 36;
 export interface PullToRefreshViewProps {
   /** Awaited while the indicator spins. */
   readonly onRefresh: () => Promise<void>;
+  /** How far below the top the indicator rests while the refresh runs. */
+  readonly displacement?: number;
   readonly children?: ReactNode;
   readonly testId?: string;
 }
@@ -27,10 +29,10 @@ type Pull = { readonly startY: number; distance: number } | undefined;
  * A list area that is always scrollable and refreshes when pulled down from
  * its top (by touch or with the mouse held down): the indicator follows the
  * pull and, past the threshold, spins 50 pixels below the top until the
- * refresh has finished. A refresh button, shown when it has the keyboard
+ * refresh has finished (or as far as `displacement` says). A refresh button, shown when it has the keyboard
  * focus, is the same action for the keyboard.
  */
-export function PullToRefreshView({ onRefresh, children, testId }: PullToRefreshViewProps) {
+export function PullToRefreshView({ onRefresh, displacement = REFRESH_INDICATOR_OFFSET, children, testId }: PullToRefreshViewProps) {
   const context = useThemeContext();
   const trans = useTrans();
   const scroller = useRef<HTMLDivElement>(null);
@@ -119,7 +121,7 @@ export function PullToRefreshView({ onRefresh, children, testId }: PullToRefresh
 
   const colors = context.theme.palette.trevano.colorScheme;
   const shown = refreshing || distance > 0;
-  const top = refreshing ? REFRESH_INDICATOR_OFFSET : distance - INDICATOR_SIZE + Math.min(distance, REFRESH_INDICATOR_OFFSET);
+  const top = refreshing ? displacement : distance - INDICATOR_SIZE + Math.min(distance, displacement);
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <Box

@@ -1,10 +1,11 @@
-import { BuildContextHelper } from '../../core';
-import type { Transportation } from '../../kex';
-import type { TransportationDirectionViewModel } from './transportation-direction-view-model';
+import { BuildContextHelper } from '../../../core';
+import type { Transportation } from '../../../kex';
+import type { TransportationDirectionViewModel } from '../transportation-direction-view-model';
 
 /**
- * The direction of a line on its own, as departures and line searches give
- * it: the line's description, or else its destination.
+ * The direction of a line as line lists and a departure's course name it:
+ * the line's own description when it has one, else "direction" and the
+ * destination's name.
  */
 export class TransportationGeneralDirectionViewModel implements TransportationDirectionViewModel {
   constructor(readonly transportation: Transportation) {}
@@ -18,8 +19,9 @@ export class TransportationGeneralDirectionViewModel implements TransportationDi
   }
 
   private directionText(key: string): string {
-    const { description, destination } = this.transportation;
+    const description = this.transportation.description;
     if (description !== '') return description;
+    const destination = this.transportation.destination;
     if (!destination) return '';
     return `${BuildContextHelper.instance.getTranslation(key)} ${destination.name}`;
   }
