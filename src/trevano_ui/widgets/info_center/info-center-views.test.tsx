@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../core';
@@ -115,11 +115,11 @@ describe('the banner-and-county page', () => {
     const { part, told, snackBars } = openBannerAndCountyPage([]);
     expect(screen.getByText('You follow neither the network nor a county yet.')).toBeTruthy();
     expect(screen.queryByText(/^Choose from/)).toBeNull();
-    act(() => fireEvent.click(screen.getByTestId('bannerAndCountyConfig_removeBannerView')));
+    fireEvent.click(screen.getByTestId('bannerAndCountyConfig_removeBannerView'));
     expect([part.showBannerInfos, told.length, snackBars]).toEqual([true, 1, ['You now follow the messages for the whole network.']]);
     expect(screen.getByText('You follow everything there is to follow here.')).toBeTruthy();
     expect(screen.queryByTestId('bannerAndCountyConfig_removeBannerView')).toBeNull();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Remove' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
     expect([part.showBannerInfos, snackBars.at(-1)]).toEqual([false, 'You no longer follow the messages for the whole network.']);
   });
 
@@ -130,19 +130,19 @@ describe('the banner-and-county page', () => {
     const dialog = openDialog();
     fireEvent.click(dialog.getByText('South'));
     fireEvent.click(dialog.getByText('North'));
-    act(() => fireEvent.click(dialog.getByRole('button', { name: 'Confirm' })));
+    fireEvent.click(dialog.getByRole('button', { name: 'Confirm' }));
     expect(part.counties.map((county) => county.name)).toEqual(['South', 'North']);
     expect(snackBars).toEqual(['The counties were added.']);
     expect(screen.getAllByText(/^Messages for (South|North)$/).map((row) => row.textContent)).toEqual(['Messages for South', 'Messages for North']);
     // None is left to offer.
     expect(screen.queryByText(/^Choose from/)).toBeNull();
 
-    act(() => fireEvent.click(screen.getAllByRole('button', { name: 'Remove' })[0]!));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Remove' })[0]!);
     expect(part.counties.map((county) => county.name)).toEqual(['North']);
     const again = openDialog();
     fireEvent.click(again.getByText('South'));
     fireEvent.click(again.getByText('South'));
-    act(() => fireEvent.click(again.getByRole('button', { name: 'Confirm' })));
+    fireEvent.click(again.getByRole('button', { name: 'Confirm' }));
     expect(part.counties.map((county) => county.name)).toEqual(['North']);
     // The info centre is told, without a snack bar.
     expect([told.length, snackBars]).toEqual([3, ['The counties were added.', 'The county was removed.']]);
