@@ -10,4 +10,11 @@ export { argumentOfClass, type RouteArgumentType, type AppRoutePage, type AppRou
 export { invalidRoutePage, TEST_PAGE_ROUTE, APP_ROUTE_TABLE } from './app-route-table';
 export { DefaultHomeNavigatorItems } from './default-home-navigator-items';
 export { AppNavigationConfig } from './app-navigation-config';
-export { DEPARTURE_PAGE_ROUTE, LOCATION_FINDER_PAGE_ROUTE, TRIP_RESULT_PAGE_ROUTE } from './route-names';
+export {
+  DEPARTURE_PAGE_ROUTE,
+  LOCATION_FINDER_PAGE_ROUTE,
+  TRIP_RESULT_PAGE_ROUTE,
+  BANNER_AND_COUNTY_CONFIGURATION_PAGE_ROUTE,
+  LINE_AND_STOP_CONFIGURATION_PAGE_ROUTE,
+  LINE_AND_STOP_FINDER_PAGE_ROUTE,
+} from './route-names';
