@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { County } from '../../../kex';
 import { BannerAndCountyConfiguration } from '../../../trevano_core';
-import { BannerAndCountyConfigurationCubit, BannerAndCountyConfigurationDisplayState } from './banner-and-county-configuration-cubit';
+import type { BannerAndCountyConfigurationDisplayState } from './banner-and-county-configuration-cubit';
+import { BannerAndCountyConfigurationCubit } from './banner-and-county-configuration-cubit';
 
 const NORTH = new County('1', 'North');
 const SOUTH = new County('2', 'South');

@@ -14,7 +14,8 @@ import {
 } from '../../../trevano_core';
 import { keepTranslations, messageLine } from '../../../trevano_core/testing';
 import { InfoCenterCubit } from './info-center-cubit';
-import { InfoCenterDisplayModeState, type InfoCenterState } from './info-center-state';
+import type { InfoCenterDisplayModeState} from './info-center-state';
+import { type InfoCenterState } from './info-center-state';
 
 const standIn = withJourneyPlannerStandIn();
 let bed: RepositoryTestBed;

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Stop, Transportation, TransportationProduct } from '../../../kex';
 import { LineAndStopConfiguration } from '../../../trevano_core';
 import { LineAndStopFinderWrapper } from '../line_and_stop_finder/line-and-stop-finder-wrapper';
-import { LineAndStopConfigurationCubit, LineAndStopConfigurationDisplayState } from './line-and-stop-configuration-cubit';
+import type { LineAndStopConfigurationDisplayState } from './line-and-stop-configuration-cubit';
+import { LineAndStopConfigurationCubit } from './line-and-stop-configuration-cubit';
 
 const line = (number: string) => new Transportation({ id: `zor:1${number}: :H:j26`, number, name: `Tram ${number}`, product: new TransportationProduct(4, 4, 'Tram') });
 const stop = (id: string) => new Stop({ id, type: 'stop', name: `Stop ${id}` });
