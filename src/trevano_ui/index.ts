@@ -55,6 +55,9 @@ export {
   DeferredRoutePage,
   deferredRoutePage,
   type DeferredRouteBuilder,
+  BANNER_AND_COUNTY_CONFIGURATION_PAGE_ROUTE,
+  LINE_AND_STOP_CONFIGURATION_PAGE_ROUTE,
+  LINE_AND_STOP_FINDER_PAGE_ROUTE,
 } from './configs';
 export { TicketDetailParameter } from './page/ticket_detail/ticket-detail-parameter';
 export { BookingOnDemandConfigurationArguments } from './page/booking_on_demand/booking-on-demand-configuration-arguments';
@@ -431,6 +434,14 @@ export { DirectionVector } from './widgets/customized_tab_bar/dashed-line';
 export { InfoCenterDetailCubit, InfoCenterDetailState } from './cubits/info_center/info-center-detail-cubit';
 export { InfoCenterDetailPage, InfoCenterDetailPageState } from './page/info_center/info-center-detail-page';
 export { infoEntryShareText, SHARE_TEXT_SEPARATOR } from './page/info_center/info-entry-share-text';
+export { InfoCenterPage, InfoCenterPageState } from './page/info_center/info-center-page';
+export { BannerAndCountyConfigurationPage, BannerAndCountyConfigurationPageState } from './page/info_center/banner-and-county-configuration-page';
+export { LineAndStopConfigurationPage, LineAndStopConfigurationPageState } from './page/info_center/line-and-stop-configuration-page';
+export { BannerAndCountyConfigurationArguments } from './page/info_center/banner-and-county-configuration-arguments';
+export { LineAndStopConfigurationArguments } from './page/info_center/line-and-stop-configuration-arguments';
+export { LineAndStopFinderPage, LineAndStopFinderPageState } from './page/line_and_stop_finder/line-and-stop-finder-page';
+export { LineAndStopFinderWrapper } from './cubits/line_and_stop_finder/line-and-stop-finder-wrapper';
+export { BulletinBoardPage, BulletinBoardPageState } from './page/bulletin_board/bulletin-board-page';
 export { DisruptionIconView, disruptionIconName, INFO_CENTER_DETAIL_PAGE_ROUTE, type DisruptionIconViewProps } from './widgets/disruption/disruption-icon-view';
 export { DisruptionTextView, type DisruptionTextViewProps } from './widgets/disruption/disruption-text-view';
 export { InfoValidityView, type InfoValidityViewProps } from './widgets/info_center/info-validity-view';

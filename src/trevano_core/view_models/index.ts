@@ -29,6 +29,7 @@ export {
 } from './booking';
 export { BaseLocationViewModel, type SharingNameFunction } from './base-location-view-model';
 export { BaseTransportationDirectionViewModel, type TransportationDirectionViewModel } from './transportation-direction-view-model';
+export { TransportationGeneralDirectionViewModel } from './departure_result/transportation-general-direction-view-model';
 export { InfoEntry, LineEntry, StopEntry, InfoBannerEntry, InfoCountyEntry } from './info_center/info-entry';
 export { InfoDetailViewModel } from './info_center/info-detail-view-model';
 export { InfoLanguage } from './info_center/info-link-choice';

@@ -9,7 +9,14 @@ import { InfoCenterDetailCubit, InfoCenterDetailState } from '../cubits/info_cen
 import { SettingsCubit } from '../cubits/settings/settings-cubit';
 import { CustomizedTabBarPage } from '../page/customized_tab_bar/customized-tab-bar-page';
 import { DepartureResultParameters } from '../page/departure_result/departure-result-parameters';
+import { BulletinBoardCubitProvider, BulletinBoardPage } from '../page/bulletin_board/bulletin-board-page';
+import { BannerAndCountyConfigurationArguments } from '../page/info_center/banner-and-county-configuration-arguments';
+import { BannerAndCountyConfigurationCubitProvider, BannerAndCountyConfigurationPage } from '../page/info_center/banner-and-county-configuration-page';
 import { InfoCenterDetailPage } from '../page/info_center/info-center-detail-page';
+import { InfoCenterCubitProvider, InfoCenterPage } from '../page/info_center/info-center-page';
+import { LineAndStopConfigurationArguments } from '../page/info_center/line-and-stop-configuration-arguments';
+import { LineAndStopConfigurationCubitProvider, LineAndStopConfigurationPage } from '../page/info_center/line-and-stop-configuration-page';
+import { LineAndStopFinderCubitProvider, LineAndStopFinderPage } from '../page/line_and_stop_finder/line-and-stop-finder-page';
 import { InvalidRoutePage } from '../page/invalid_route/invalid-route-page';
 import { LocationFinderArguments } from '../page/location_finder/location-finder-arguments';
 import type { LocationFinderRouteScopeProps } from '../page/location_finder/location-finder-route-scope';
@@ -273,6 +280,55 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
           </BlocProvider>
         ),
       };
+    },
+  },
+  {
+    name: InfoCenterPage.PAGE_NAME,
+    build: () => {
+      const page = new InfoCenterPage();
+      return { page, builder: () => <InfoCenterCubitProvider>{page.createElement()}</InfoCenterCubitProvider> };
+    },
+  },
+  {
+    name: BannerAndCountyConfigurationPage.PAGE_NAME,
+    argument: argumentOfClass(BannerAndCountyConfigurationArguments, 'BannerAndCountyConfigurationArguments'),
+    build: (argument) => {
+      const page = new BannerAndCountyConfigurationPage();
+      return {
+        page,
+        builder: () => (
+          <BannerAndCountyConfigurationCubitProvider arguments={argument as BannerAndCountyConfigurationArguments}>
+            {page.createElement()}
+          </BannerAndCountyConfigurationCubitProvider>
+        ),
+      };
+    },
+  },
+  {
+    name: LineAndStopConfigurationPage.PAGE_NAME,
+    argument: argumentOfClass(LineAndStopConfigurationArguments, 'LineAndStopConfigurationArguments'),
+    build: (argument) => {
+      const page = new LineAndStopConfigurationPage();
+      return {
+        page,
+        builder: () => (
+          <LineAndStopConfigurationCubitProvider arguments={argument as LineAndStopConfigurationArguments}>{page.createElement()}</LineAndStopConfigurationCubitProvider>
+        ),
+      };
+    },
+  },
+  {
+    name: LineAndStopFinderPage.PAGE_NAME,
+    build: () => {
+      const page = new LineAndStopFinderPage();
+      return { page, builder: () => <LineAndStopFinderCubitProvider>{page.createElement()}</LineAndStopFinderCubitProvider> };
+    },
+  },
+  {
+    name: BulletinBoardPage.PAGE_NAME,
+    build: () => {
+      const page = new BulletinBoardPage();
+      return { page, builder: () => <BulletinBoardCubitProvider>{page.createElement()}</BulletinBoardCubitProvider> };
     },
   },
   {

@@ -28,5 +28,8 @@ export {
   CHANGE_PROFILE_DATA_PAGE_ROUTE,
   CHANGE_ADDRESS_DATA_PAGE_ROUTE,
   CHANGE_PAYMENT_DATA_PAGE_ROUTE,
+  BANNER_AND_COUNTY_CONFIGURATION_PAGE_ROUTE,
+  LINE_AND_STOP_CONFIGURATION_PAGE_ROUTE,
+  LINE_AND_STOP_FINDER_PAGE_ROUTE,
 } from './route-names';
 export { DeferredRoutePage, deferredRoutePage, type DeferredRouteBuilder } from './deferred-route-page';

@@ -28,3 +28,9 @@ export const CIBO_CHECK_OUT_RESULT_PAGE_ROUTE = 'cibo_check_out_result_page';
 export const CHANGE_PROFILE_DATA_PAGE_ROUTE = 'change_profile_data_page';
 export const CHANGE_ADDRESS_DATA_PAGE_ROUTE = 'change_address_data_page';
 export const CHANGE_PAYMENT_DATA_PAGE_ROUTE = 'change_payment_data_page';
+/** The banner-and-county part of the message subscription. */
+export const BANNER_AND_COUNTY_CONFIGURATION_PAGE_ROUTE = 'info_center_banner_and_county_configuration_page';
+/** The line-and-stop part of the message subscription. */
+export const LINE_AND_STOP_CONFIGURATION_PAGE_ROUTE = 'info_center_line_and_stop_configuration_page';
+/** The search for a line or a stop to subscribe to. */
+export const LINE_AND_STOP_FINDER_PAGE_ROUTE = 'line_and_stop_finder_page';

@@ -31,7 +31,7 @@ type Pull = { readonly startY: number; distance: number } | undefined;
  * A list area that is always scrollable and refreshes when pulled down from
  * its top (by touch or with the mouse held down): the indicator follows the
  * pull and, past the threshold, spins 50 pixels below the top until the
- * refresh has finished. A refresh button, shown when it has the keyboard
+ * refresh has finished (or as far as `displacement` says). A refresh button, shown when it has the keyboard
  * focus, is the same action for the keyboard.
  */
 export function PullToRefreshView({ onRefresh, children, testId, displacement = REFRESH_INDICATOR_OFFSET, scrollRef }: PullToRefreshViewProps) {
