@@ -15,6 +15,7 @@ export {
   DefaultCoreInjectionContainer,
   type CorePlatformOptions,
   ShareSheetToken,
+  PdfRendererToken,
 } from './injection';
 export {
   VoralHttpErrorType,
@@ -131,6 +132,11 @@ export {
   BrowserDocumentLanguage,
   type ShareTextOutcome,
   type WebShareTarget,
+  type PdfDocument,
+  type PdfPage,
+  type PdfRenderer,
+  type PdfRenderTask,
+  PdfJsPdfRenderer,
 } from './platform';
 export {
   VoralSharedPreferences,
@@ -446,6 +452,7 @@ export {
   type ErrorViewScopeProps,
   PageView,
   type PageViewProps,
+  semanticName,
 } from './views';
 export {
   AssetNotFoundError,

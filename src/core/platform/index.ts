@@ -67,3 +67,5 @@ export type { BuildPackageValues, PackageInfoBrowserPlatformOptions } from './pa
 export type { CompassHeadingSource, HeadingListener } from './compass-heading-source';
 export { BrowserCompassHeadingSource, headingOfOrientation } from './browser-compass-heading-source';
 export type { OrientationEventLike, OrientationEventTarget } from './browser-compass-heading-source';
+export type { PdfDocument, PdfPage, PdfRenderer, PdfRenderTask } from './pdf-renderer';
+export { PdfJsPdfRenderer } from './pdfjs-pdf-renderer';

@@ -17,6 +17,9 @@ import { deferredView } from '../widgets/shared/deferred-view';
 import { SettingsPage } from '../page/settings/settings-page';
 import { TestPageWithDrawer } from '../page/test/test-page-with-drawer';
 import { DEPARTURE_PAGE_ROUTE, LOCATION_FINDER_PAGE_ROUTE } from './route-names';
+import { NetworkPlanCubitProvider, NetworkPlanPage } from '../page/network_plan/network-plan-page';
+import { PdfViewerData } from '../page/pdf_viewer/pdf-viewer-data';
+import { PdfViewerCubitProvider, PdfViewerPage } from '../page/pdf_viewer/pdf-viewer-page';
 import { argumentOfClass, type AppRouteTableRow, type RouteArgumentType } from './app-route-table-row';
 
 /** The test page's route name. */
@@ -105,6 +108,22 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
           </BlocProvider>
         ),
       };
+    },
+  },
+  {
+    name: NetworkPlanPage.PAGE_NAME,
+    build: () => {
+      const page = new NetworkPlanPage();
+      // The provider comes with the screen's code, fetched when the screen is first shown.
+      return { page, builder: () => <NetworkPlanCubitProvider>{page.createElement()}</NetworkPlanCubitProvider> };
+    },
+  },
+  {
+    name: PdfViewerPage.PAGE_NAME,
+    argument: argumentOfClass(PdfViewerData, 'PdfViewerData'),
+    build: (argument) => {
+      const page = new PdfViewerPage(argument as PdfViewerData);
+      return { page, builder: () => <PdfViewerCubitProvider data={page.pdfViewerData}>{page.createElement()}</PdfViewerCubitProvider> };
     },
   },
 ];

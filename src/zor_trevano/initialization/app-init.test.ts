@@ -30,12 +30,16 @@ import {
   PersistentMapSettingsProvider,
 } from '../../map';
 import {
+  DefaultTripEventViewModelFactory,
+  DefaultTripOverviewViewModelFactory,
   IconNameCustomizer,
   PersistentNavigatorItemsProvider,
   TransportationIconCustomizer,
   TrevanoKexGeneratorModifier,
   TrevanoMapLineCustomizer,
   TrevanoMapTripLegCustomizer,
+  TripEventViewModelFactory,
+  TripOverviewViewModelFactory,
 } from '../../trevano_core';
 import { ZORTrevanoAppConfig } from '../configs/zor-trevano-app-config';
 import { ZorIconNameCustomizer } from '../customizers/zor-icon-name-customizer';
@@ -135,6 +139,8 @@ describe('appInit', () => {
     expect(di.get(MapTripLegCustomizer)).toBeInstanceOf(TrevanoMapTripLegCustomizer);
     expect(di.get(IconNameCustomizer)).toBeInstanceOf(ZorIconNameCustomizer);
     expect(di.get(TransportationIconCustomizer)).toBeInstanceOf(ZorTransportationIconCustomizer);
+    expect(di.get(TripOverviewViewModelFactory)).toBeInstanceOf(DefaultTripOverviewViewModelFactory);
+    expect(di.get(TripEventViewModelFactory)).toBeInstanceOf(DefaultTripEventViewModelFactory);
   });
 
   it('opens the map boxes and registers the map stores', async () => {
