@@ -33,3 +33,27 @@ describe('starting the built app against the stand-ins', () => {
     expect(problems).toEqual([]);
   });
 });
+
+describe('starting the built app without storage', () => {
+  let opened: OpenedPage | undefined;
+  afterEach(async () => opened?.close());
+
+  it('starts with no IndexedDB (as a private window may be) and says once that nothing will be kept', async () => {
+    opened = await openPage('about:blank');
+    const { page } = opened;
+    const warnings: string[] = [];
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
+    });
+    await page.goto(pageUrl('/'));
+    await page.getByRole('main', { name: 'Trevano' }).waitFor({ state: 'visible', timeout: 15000 });
+    await page.waitForTimeout(300);
+    expect(errors).toEqual([]);
+    expect(warnings.filter((line) => /at the next start/.test(line))).toHaveLength(1);
+  });
+});

@@ -51,9 +51,13 @@ export class SettingsHelper {
     } catch (error) {
       this.logger.logError(SettingsHelper.TAG, `Error while transfering old settings to new settings:${String(error)}`);
     }
-    await this.provider.removeAllSettingsData(type);
-    await Promise.all(this.saveSettings(definitions, type));
+    // Issued together, in order: the box applies them to its mirror at once, so a clear that storage
+    // refuses (full, or none) still leaves the new entries for this run.
+    const cleared = this.provider.removeAllSettingsData(type);
+    const results = await Promise.allSettled([cleared, ...this.saveSettings(definitions, type)]);
     this.logCount(`Number of new ${fullText} settings: `, type);
+    const failed = results.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 
   private logCount(prefix: string, type: SettingsDataType): void {

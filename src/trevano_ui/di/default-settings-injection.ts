@@ -1,4 +1,4 @@
-import { CoreAppConfig, CoreSettingsConfig, InjectionBase, SettingsHelper, VersionManager, type VoralDI } from '../../core';
+import { CoreAppConfig, CoreSettingsConfig, InjectionBase, SettingsHelper, VersionManager, VoralLogger, type VoralDI } from '../../core';
 
 /**
  * Registers the edition's settings definitions and installs them in the app
@@ -6,8 +6,12 @@ import { CoreAppConfig, CoreSettingsConfig, InjectionBase, SettingsHelper, Versi
  * box of a kind the definitions use is rebuilt, keeping what the user chose
  * where it is still valid; the version is stored only once every box is
  * rewritten, so an interrupted rebuild runs again at the next start.
+ * Storage that fails (full, or none) does not stop the start: the rebuilt
+ * settings live in the boxes' mirrors, and the rebuild runs again next time.
  */
 export class DefaultSettingsInjection extends InjectionBase {
+  static readonly TAG = 'DefaultSettingsInjection';
+
   constructor(
     readonly settingsConfig: CoreSettingsConfig,
     locator?: VoralDI,
@@ -24,7 +28,12 @@ export class DefaultSettingsInjection extends InjectionBase {
     const appConfig = CoreAppConfig.instance;
     appConfig.settingsConfigs = this.locator.get(CoreSettingsConfig).getAllSettingsGroups();
     if (!(await VersionManager.isVersionUpdate())) return;
-    await this.locator.get(SettingsHelper).initSettings(appConfig.getAllSettingsGroups());
+    try {
+      await this.locator.get(SettingsHelper).initSettings(appConfig.getAllSettingsGroups());
+    } catch (error) {
+      this.locator.get(VoralLogger).logError(DefaultSettingsInjection.TAG, `The settings were not stored and hold for this run only: ${String(error)}`);
+      return;
+    }
     await VersionManager.saveVersionNumber();
   }
 }
