@@ -16,6 +16,7 @@ export {
   type CorePlatformOptions,
   ShareSheetToken,
   PdfRendererToken,
+  DeferredServices,
 } from './injection';
 export {
   VoralHttpErrorType,
@@ -137,6 +138,10 @@ export {
   type PdfRenderer,
   type PdfRenderTask,
   PdfJsPdfRenderer,
+  openBoxesTogether,
+  type PageSplash,
+  findPageSplash,
+  PAGE_SPLASH_ELEMENT_ID,
 } from './platform';
 export {
   VoralSharedPreferences,
@@ -234,6 +239,9 @@ export {
   VoralTimeLoop,
   VelocityTracker,
   type Velocity,
+  DeferredModule,
+  DeferredModuleNotLoadedError,
+  yieldToMain,
 } from './utils';
 export {
   ExceptionAction,

@@ -2,11 +2,12 @@
 export { SplashScreenApp } from './page/trevano_app/splash-screen-app';
 export { SplashScreenPage, type SplashScreenPageProps } from './page/trevano_app/splash-screen-page';
 export { SplashScreenConfig } from './page/trevano_app/splash-screen-config';
-export { TrevanoApp, TrevanoAppWithTheme, HOME_PAGE_NAME } from './page/trevano_app/trevano-app';
+export { TrevanoApp, TrevanoAppWithTheme, HOME_PAGE_NAME, loadAppTranslations } from './page/trevano_app/trevano-app';
 export { StartUpFailedApp, type StartUpFailedAppProps } from './page/trevano_app/start-up-failed-app';
+export { PlainStartUpFailure, type PlainStartUpFailureProps } from './page/trevano_app/plain-start-up-failure';
+export { applyRequestLanguage } from './page/trevano_app/request-language';
 export {
   SUPPORTED_LOCALES,
-  applyRequestLanguage,
   canonicalLanguageCode,
   deviceLocale,
   resolveAppLocale,
@@ -327,6 +328,7 @@ export { CourseCutMode, COURSE_STOP_RADIUS_METRES, cutCourseCoordinates, cutStop
 export { InvalidRoutePage, InvalidRoutePageState } from './page/invalid_route/invalid-route-page';
 export { TestPageWithDrawer, TestPageState } from './page/test/test-page-with-drawer';
 export { HomePage, HomePageState, afterNextFrame } from './page/home/home-page';
+export { APP_FIRST_SCREEN_MARK } from './page/home/first-screen-mark';
 export { HomeBody, DEBUG_PAGE_ROUTE, setSystemBars, type HomeBodyProps } from './page/home/home-body';
 export { OffstagePage, type OffstagePageProps } from './page/home/offstage-page';
 export { NavigatorPage, type NavigatorPageProps } from './page/home/navigator-page';
@@ -369,6 +371,7 @@ export {
   TrevanoMapWidgetHelper,
   launchAttributionLink,
   CopyrightView,
+  loadMapEngine,
 } from './map';
 export { SettingsCubit, SettingsState } from './cubits/settings/settings-cubit';
 export { CustomizedTabBarCubit } from './cubits/customized_tab_bar/customized-tab-bar-cubit';

@@ -16,3 +16,4 @@ export {
 export { DefaultCoreInjectionContainer } from './default-core-injection-container';
 export type { CorePlatformOptions } from './default-core-injection-container';
 export { PdfRendererToken } from './core-injection-container';
+export { DeferredServices } from './deferred-services';

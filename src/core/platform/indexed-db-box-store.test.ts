@@ -1,4 +1,4 @@
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBDatabase as FakeIDBDatabase, IDBFactory } from 'fake-indexeddb';
 import { wrap } from 'idb';
 import { describe, expect, it, vi } from 'vitest';
 import { BoxNotOpenError, COMPACT_AFTER_50_DELETIONS, compareBoxKeys } from './box-store';
@@ -158,6 +158,24 @@ describe('IndexedDbBoxStore', () => {
     ]);
   });
 
+  it('stores the writes made in one go in one transaction, and those made meanwhile in the next', async () => {
+    const { factory, store } = freshStore();
+    const box = await store.openBox('HIVE_SETTINGS_KEY_SettingsDataType.KEX');
+    const transactions = vi.spyOn(FakeIDBDatabase.prototype, 'transaction');
+    const writes = () => transactions.mock.calls.filter(([, mode]) => mode === 'readwrite').length;
+    void box.clear();
+    for (let i = 0; i < 60; i++) void box.put(`setting${i}`, 'default');
+    await Promise.resolve();
+    // The first transaction has started; these wait for it and go together into the next.
+    const late = [box.put('late1', 'x'), box.delete('setting0')];
+    await Promise.all(late);
+    expect(writes()).toBe(2);
+    await store.close();
+    const reopened = await new IndexedDbBoxStore({ factory }).openBox('HIVE_SETTINGS_KEY_SettingsDataType.KEX');
+    expect(reopened.length).toBe(60);
+    expect([reopened.containsKey('setting0'), reopened.get('late1')]).toEqual([false, 'x']);
+  });
+
   it('rejects a value of the wrong kind and keeps the box unchanged', async () => {
     const { store } = freshStore();
     const box = await store.openBox('HIVE_WEBVIEW_KEY');
@@ -255,9 +273,10 @@ describe('IndexedDbBoxStore', () => {
     await box.flush();
     // Each failed write, and once that storage fails.
     expect(reports).toHaveLength(3);
-    expect(reports[0]).toMatch(/HIVE_LOCATIONS_KEY.*put "2" was not stored/);
-    expect(reports[1]).toMatch(/^Storage fails .*at the next start/);
-    expect(reports[2]).toMatch(/put "3" was not stored/);
+    expect(reports.filter((line) => /^Storage fails .*at the next start/.test(line))).toHaveLength(1);
+    const failed = reports.filter((line) => /was not stored/.test(line));
+    expect(failed).toHaveLength(2);
+    expect(failed[0]).toMatch(/HIVE_LOCATIONS_KEY.*put "2" was not stored/);
     // The mirror keeps what the caller put.
     expect(box.keys()).toEqual(['1', '2', '3']);
   });

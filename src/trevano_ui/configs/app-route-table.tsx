@@ -14,6 +14,7 @@ import { InvalidRoutePage } from '../page/invalid_route/invalid-route-page';
 import { LocationFinderArguments } from '../page/location_finder/location-finder-arguments';
 import type { LocationFinderRouteScopeProps } from '../page/location_finder/location-finder-route-scope';
 import { deferredView } from '../widgets/shared/deferred-view';
+import { loadMapEngine } from '../map/load-map-engine';
 import { SettingsPage } from '../page/settings/settings-page';
 import { TestPageWithDrawer } from '../page/test/test-page-with-drawer';
 import { DEPARTURE_PAGE_ROUTE, LOCATION_FINDER_PAGE_ROUTE } from './route-names';
@@ -25,10 +26,11 @@ import { argumentOfClass, type AppRouteTableRow, type RouteArgumentType } from '
 /** The test page's route name. */
 export const TEST_PAGE_ROUTE = 'second';
 
-/** The finder's state holders, fetched with the finder. */
-const LocationFinderRouteScope = deferredView<LocationFinderRouteScopeProps>(
-  async () => (await import('../page/location_finder/location-finder-route-scope')).LocationFinderRouteScope,
-);
+/** The finder's state holders, fetched with the finder and, for its map, the map engine. */
+const LocationFinderRouteScope = deferredView<LocationFinderRouteScopeProps>(async () => {
+  const [scope] = await Promise.all([import('../page/location_finder/location-finder-route-scope'), loadMapEngine()]);
+  return scope.LocationFinderRouteScope;
+});
 
 /** A number argument. */
 const NUMBER_ARGUMENT: RouteArgumentType = { typeName: 'number', accepts: (argument) => typeof argument === 'number' };

@@ -23,6 +23,7 @@ import { failingIdbFactory, FixedPlatform, MemoryPreferencesBackend, PackageInfo
 import { GeneratorModifier, KexRemoteConfigHelper } from '../../kex';
 import {
   MAP_BOX_NAMES,
+  MapEngineServices,
   MapLineCustomizer,
   MapTripLegCustomizer,
   PersistentFeatureCollectionProvider,
@@ -99,6 +100,9 @@ class Device {
         logConsole: (_, line) => this.logLines.push(line),
       }),
     });
+    // Start-up does not wait for the settings boxes' writes; the version follows them (never, without storage).
+    if (this.failingStorage) return;
+    await eventually(() => VoralDI.instance.get(VoralSharedPreferences).getString('appVersionNumber') === version);
   }
 
   /** Lets the writes started by a start reach the stores, then ends the process. */
@@ -148,9 +152,12 @@ describe('appInit', () => {
     expect(di.get(TripEventViewModelFactory)).toBeInstanceOf(DefaultTripEventViewModelFactory);
   });
 
-  it('opens the map boxes and registers the map stores', async () => {
+  it('registers the map services to load with a first map, which opens the map boxes and registers the map stores', async () => {
     device = new Device(server.url);
     await device.start();
+    expect(MAP_BOX_NAMES.map((name) => device.boxes.isBoxOpen(name))).toEqual([false, false, false]);
+    expect(VoralDI.instance.isRegistered(PersistentMapSettingsProvider)).toBe(false);
+    await VoralDI.instance.get(MapEngineServices).load();
     expect(MAP_BOX_NAMES.map((name) => device.boxes.isBoxOpen(name))).toEqual([true, true, true]);
     expect([PersistentMapSettingsProvider, PersistentFeatureCollectionProvider, PersistentGisStylesProvider].map((type) => VoralDI.instance.isRegistered(type))).toEqual([
       true,
@@ -189,7 +196,8 @@ describe('appInit', () => {
       await device.boxes.flush();
       expect(device.storeReports.filter((line) => /at the next start/.test(line))).toHaveLength(1);
       expect(device.storeReports.some((line) => /was not stored/.test(line))).toBe(true);
-      expect(device.logLines.filter((line) => line.includes('The settings were not stored'))).toHaveLength(1);
+      await eventually(() => device.logLines.some((line) => line.includes('The settings were not rebuilt')));
+      expect(device.logLines.filter((line) => line.includes('The settings were not rebuilt'))).toHaveLength(1);
       // Not recorded as done: the next start rebuilds them again.
       expect(VoralDI.instance.get(VoralSharedPreferences).getString('appVersionNumber')).toBeUndefined();
     },
