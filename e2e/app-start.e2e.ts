@@ -34,6 +34,30 @@ describe('starting the built app against the stand-ins', () => {
   });
 });
 
+describe('starting the built app without storage', () => {
+  let opened: OpenedPage | undefined;
+  afterEach(async () => opened?.close());
+
+  it('starts with no IndexedDB (as a private window may be) and says once that nothing will be kept', async () => {
+    opened = await openPage('about:blank');
+    const { page } = opened;
+    const warnings: string[] = [];
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
+    });
+    await page.goto(pageUrl('/'));
+    await page.getByRole('main', { name: 'Trevano' }).waitFor({ state: 'visible', timeout: 15000 });
+    await page.waitForTimeout(300);
+    expect(errors).toEqual([]);
+    expect(warnings.filter((line) => /at the next start/.test(line))).toHaveLength(1);
+  });
+});
+
 describe('a start-up that fails in the built app', () => {
   let opened: OpenedPage | undefined;
   afterEach(async () => opened?.close());
@@ -41,9 +65,10 @@ describe('a start-up that fails in the built app', () => {
   it('replaces the splash by the failure view, loaded only then, whose retry starts the page again', async () => {
     opened = await openPage('about:blank');
     const { page } = opened;
-    // No box can be opened: the start-up's first box fails it.
+    // The boxes' databases open but none can be read (a box without storage opens in memory): the
+    // start-up's first box fails it.
     await page.addInitScript(() => {
-      Object.defineProperty(IDBFactory.prototype, 'open', {
+      Object.defineProperty(IDBDatabase.prototype, 'transaction', {
         value: () => {
           throw new DOMException('The storage is switched off', 'InvalidStateError');
         },

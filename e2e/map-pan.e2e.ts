@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { launchBrowser, openPageIn } from './support/browser';
 import { dragBetween } from './support/pointer';
 
@@ -31,7 +32,47 @@ async function settled(page: Page) {
 /** The base canvas's pixels as a data address, to compare two drawings exactly. */
 const basePixels = (page: Page) => page.evaluate(() => document.querySelector<HTMLCanvasElement>('[data-map-part="base"]')!.toDataURL('image/png'));
 
+/** How many pixels of two screenshots differ by more than `tolerance` in some channel. */
+function differingPixels(a: Buffer, b: Buffer, tolerance: number): { count: number; total: number } {
+  const left = PNG.sync.read(a);
+  const right = PNG.sync.read(b);
+  expect([left.width, left.height]).toEqual([right.width, right.height]);
+  let count = 0;
+  for (let i = 0; i < left.data.length; i += 4) {
+    if ([0, 1, 2].some((c) => Math.abs(left.data[i + c]! - right.data[i + c]!) > tolerance)) count++;
+  }
+  return { count, total: left.width * left.height };
+}
+
 describe('the map after a pan in Chromium', () => {
+  it('while a finger holds it after a drag, only moves what it drew, and the screen shows what a fresh drawing of that view does', async () => {
+    const held = await openMap();
+    await held.evaluate(() => window.__map.showTrip('de:7', 'de:12', 'detail'));
+    await settled(held);
+    await held.mouse.move(260, 600);
+    await held.mouse.down();
+    await held.mouse.move(200, 520, { steps: 6 });
+    await held.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    // Moved by a transform, neither painted nor built again.
+    const moved = await held.evaluate(() => ['base', 'layers'].map((part) => document.querySelector<HTMLElement>(`[data-map-part="${part}"]`)!.style.transform));
+    expect(moved[0]).toMatch(/^translate\(-\d+(\.\d+)?px, -\d+(\.\d+)?px\)$/);
+    expect(moved[1]).toBe(moved[0]);
+    const state = await held.evaluate(() => window.__map.viewState()!);
+    const whileHeld = await held.screenshot();
+    await held.mouse.up();
+
+    const fresh = await openMap();
+    await fresh.evaluate(() => window.__map.showTrip('de:7', 'de:12', 'detail'));
+    await settled(fresh);
+    await fresh.evaluate((s) => window.__map.jumpTo({ zoom: s.zoom, x: s.x, y: s.y }), state);
+    await settled(fresh);
+    expect(await fresh.evaluate(() => window.__map.viewState()!)).toEqual(state);
+    // The route is drawn afresh at a tenth of a pixel: its edges may shade a little differently, nothing may move.
+    const { count, total } = differingPixels(whileHeld, await fresh.screenshot(), 40);
+    expect(count / total).toBeLessThan(0.001);
+  });
+
+
   it('shows the same pixels as a fresh drawing of the same view', async () => {
     const panned = await openMap();
     await dragBetween(panned, { x: 260, y: 600 }, { x: 137, y: 371 }, 12, 250);

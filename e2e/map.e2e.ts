@@ -112,7 +112,11 @@ describe.each([1, 2])('the map in Chromium at device pixel ratio %s', (deviceSca
     const page = await openMap({ deviceScaleFactor });
     const state = await viewState(page);
     expect(state).toMatchObject({ zoom: 16, x: 1286668, y: 5869784, width: WIDTH, height: HEIGHT });
-    expect(await page.evaluate(() => window.__map.canvasSize())).toEqual({ width: WIDTH * deviceScaleFactor, height: HEIGHT * deviceScaleFactor });
+    // The canvas reaches beyond the view by the same margin on each side, so a pan can move it before it is painted again.
+    const canvas = await page.evaluate(() => window.__map.canvasSize());
+    const margin = (canvas.cssWidth - WIDTH) / 2;
+    expect(margin).toBeGreaterThan(0);
+    expect(canvas).toEqual({ width: canvas.cssWidth * deviceScaleFactor, height: (HEIGHT + 2 * margin) * deviceScaleFactor, cssWidth: WIDTH + 2 * margin, cssHeight: HEIGHT + 2 * margin });
     const points = tileInteriorPoints(state, 16);
     expect(points.length).toBeGreaterThan(2);
     for (const p of points) expectColour(await page.evaluate(({ x, y }) => window.__map.basePixel(x, y), p), rgbaOf(tileLevelColour(16)));
@@ -121,7 +125,7 @@ describe.each([1, 2])('the map in Chromium at device pixel ratio %s', (deviceSca
     await page.waitForFunction(() => window.__map.viewState()?.height === 500);
     await tilesLoaded(page);
     expect((await viewState(page)).width).toBe(WIDTH);
-    expect(await page.evaluate(() => window.__map.canvasSize())).toEqual({ width: WIDTH * deviceScaleFactor, height: 500 * deviceScaleFactor });
+    expect(await page.evaluate(() => window.__map.canvasSize())).toEqual({ width: (WIDTH + 2 * margin) * deviceScaleFactor, height: (500 + 2 * margin) * deviceScaleFactor, cssWidth: WIDTH + 2 * margin, cssHeight: 500 + 2 * margin });
   });
 
   it('moves the centre by the dragged distance in world units', async () => {

@@ -15,7 +15,7 @@ export interface PeerRound {
   /** Route shown: main-thread milliseconds per frame while panning and pinching, all tasks and script alone. */
   readonly routeTaskMsPerFrame: number;
   readonly routeScriptMsPerFrame: number;
-  /** Of the touch moves sent, how many moved the map. */
+  /** Of the touch moves sent, how many the page received and followed by a move of the map. */
   readonly routeMovesHandled: number;
   readonly routeLongestFrameMs: number;
   /** Tiles alone: GPU-process milliseconds per frame, and the 95th percentile of the frame interval. */

@@ -66,12 +66,22 @@ const root = document.getElementById('root')!;
 let frameTimes: number[] = [];
 let moves = 0;
 let counting = false;
-// Moves of the map count only while a finger is down: glides and zoom snaps after a lift are no handled touches.
+// A touch move counts as handled when the page received it (the browser merges moves that come while the
+// page is busy) and the map's view moved after it, before the next touch move or the lift. Our map moves in
+// the pointer event that comes before each touch move, Leaflet in the animation frame after it: a view move
+// is counted at the touch event that follows it, so each map's moves are counted once, by the touch move
+// they belong to (Leaflet's last at the lift). Glides and zoom snaps after a lift count for nothing, and
+// neither do state refreshes, which do not move the view.
 let fingers = 0;
-document.addEventListener('touchstart', (event) => (fingers = event.touches.length), { capture: true, passive: true });
-document.addEventListener('touchend', (event) => (fingers = event.touches.length), { capture: true, passive: true });
+let viewMoved = false;
+const touchEvent = (event: TouchEvent) => {
+  if (counting && fingers > 0 && viewMoved) moves++;
+  viewMoved = false;
+  fingers = event.touches.length;
+};
+for (const type of ['touchstart', 'touchmove', 'touchend', 'touchcancel']) document.addEventListener(type, touchEvent as EventListener, { capture: true, passive: true });
 const noteMove = () => {
-  if (counting && fingers > 0) moves++;
+  if (counting && fingers > 0) viewMoved = true;
 };
 const countFrame = (time: number) => {
   if (!counting) return;
@@ -115,7 +125,13 @@ if (library === 'ours') {
         const notifier = controller.notifier;
         if (notifier && !asked) {
           asked = true;
-          notifier.addListener(noteMove);
+          // Only a state that moves the view: a refresh after a tile arrived is a copy of the one before.
+          let before = notifier.value;
+          notifier.addListener(() => {
+            const state = notifier.value;
+            if (state.zoomLevel !== before.zoomLevel || state.center.x !== before.center.x || state.center.y !== before.center.y) noteMove();
+            before = state;
+          });
         }
         const loading = MapTileLoader.instance.loadingKeys.size;
         if (notifier && notifier.value.renderSize.width > 0 && document.querySelector('[data-map-part="base"]') && loading === 0) {

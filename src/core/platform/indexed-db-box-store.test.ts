@@ -2,6 +2,7 @@ import { IDBDatabase as FakeIDBDatabase, IDBFactory } from 'fake-indexeddb';
 import { wrap } from 'idb';
 import { describe, expect, it, vi } from 'vitest';
 import { BoxNotOpenError, COMPACT_AFTER_50_DELETIONS, compareBoxKeys } from './box-store';
+import { failingIdbFactory } from '../testing/failing-idb-factory';
 import { IndexedDbBoxStore } from './indexed-db-box-store';
 
 function freshStore(factory = new IDBFactory()) {
@@ -270,9 +271,58 @@ describe('IndexedDbBoxStore', () => {
     void box.put('2', 'not awaited');
     await expect(box.put('3', 'awaited')).rejects.toThrow();
     await box.flush();
-    expect(reports).toHaveLength(2);
-    expect(reports[0]).toMatch(/HIVE_LOCATIONS_KEY.*put "2" was not stored/);
+    // Each failed write, and once that storage fails.
+    expect(reports).toHaveLength(3);
+    expect(reports.filter((line) => /^Storage fails .*at the next start/.test(line))).toHaveLength(1);
+    const failed = reports.filter((line) => /was not stored/.test(line));
+    expect(failed).toHaveLength(2);
+    expect(failed[0]).toMatch(/HIVE_LOCATIONS_KEY.*put "2" was not stored/);
     // The mirror keeps what the caller put.
     expect(box.keys()).toEqual(['1', '2', '3']);
+  });
+});
+
+describe('IndexedDbBoxStore without storage', () => {
+  it.each<[string, () => IDBFactory | undefined]>([
+    ['no IndexedDB at all', () => undefined],
+    ['a database that cannot be opened (a private window)', () => failingIdbFactory('none', new IDBFactory()).factory],
+  ])('with %s opens every box empty in memory, keeps what is put there, and says once that nothing will be kept', async (_, factory) => {
+    vi.stubGlobal('indexedDB', undefined);
+    try {
+      const reports: string[] = [];
+      const store = new IndexedDbBoxStore({ factory: factory(), reporter: (message) => reports.push(message) });
+      const settings = await store.openBox('HIVE_KEX_SETTINGS_KEY');
+      const history = await store.openListBox('HIVE_LOCATIONS_KEY');
+      await expect(settings.put('a', 'held')).rejects.toThrow(/no storage/);
+      void history.put('1', ['x']);
+      await store.flush();
+      expect([settings.get('a'), history.get('1'), store.isBoxOpen('HIVE_LOCATIONS_KEY')]).toEqual(['held', ['x'], true]);
+      expect(reports.filter((line) => /at the next start/.test(line))).toHaveLength(1);
+      expect(reports.filter((line) => /in memory only/.test(line))).toHaveLength(2);
+      expect(reports.filter((line) => /was not stored/.test(line))).toHaveLength(2);
+      await store.close();
+      expect(settings.isOpen).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('when storage fills up, keeps the mirror, reports each failed write and says once that nothing more will be kept; what was stored before stays', async () => {
+    const { factory, fill } = failingIdbFactory('full', new IDBFactory(), { fullFromStart: false });
+    const reports: string[] = [];
+    const store = new IndexedDbBoxStore({ factory, reporter: (message) => reports.push(message) });
+    const box = await store.openBox('HIVE_KEX_SETTINGS_KEY');
+    await box.put('kept', 'stored');
+    fill();
+    await expect(box.put('new', 'in memory')).rejects.toThrow(/quota/);
+    void box.put('more', 'in memory');
+    await (await store.openBox('HIVE_APP_SETTINGS_KEY')).put('x', 'y').catch(() => undefined);
+    await store.flush();
+    expect(box.entries()).toEqual([['kept', 'stored'], ['more', 'in memory'], ['new', 'in memory']]);
+    expect(reports.filter((line) => /was not stored \(QuotaExceededError/.test(line))).toHaveLength(3);
+    expect(reports.filter((line) => /at the next start/.test(line))).toEqual([expect.stringMatching(/^Storage fails \(QuotaExceededError/)]);
+    await store.close();
+    const reopened = await new IndexedDbBoxStore({ factory, reporter: () => undefined }).openBox('HIVE_KEX_SETTINGS_KEY');
+    expect(reopened.entries()).toEqual([['kept', 'stored']]);
   });
 });

@@ -13,7 +13,10 @@ const META = 'meta';
 const DELETED_ENTRIES = 'deletedEntries';
 
 export interface IndexedDbBoxStoreOptions {
-  /** Defaults to the global `indexedDB`; tests pass a fresh factory to start from nothing. */
+  /**
+   * Defaults to the global `indexedDB`, when there is one; tests pass a fresh
+   * factory to start from nothing.
+   */
   readonly factory?: IDBFactory;
   /** Put before every box name to form its database name. */
   readonly databasePrefix?: string;
@@ -25,19 +28,26 @@ export interface IndexedDbBoxStoreOptions {
  * The box store over IndexedDB: one database per box, holding an "entries"
  * store (box key to value) and a "meta" store with the number of entries
  * deleted since the last compaction.
+ *
+ * Without storage (no IndexedDB, or a database that cannot be opened) a box
+ * opens empty and lives in its mirror alone: the app works on, but its
+ * writes fail (reported, and rejected). The first time storage fails, for a
+ * box that cannot be opened or a write that fails (storage full), the
+ * reporter is told once that nothing will be kept.
  */
 export class IndexedDbBoxStore extends BoxStore {
   static readonly DEFAULT_PREFIX = 'box:';
 
-  private readonly factory: IDBFactory;
+  private readonly factory: IDBFactory | undefined;
   private readonly prefix: string;
   private readonly report: BoxStoreReporter;
+  private storageFailed = false;
   private readonly boxes = new Map<string, IndexedDbBox<BoxValue>>();
   private readonly opening = new Map<string, Promise<IndexedDbBox<BoxValue>>>();
 
   constructor(options: IndexedDbBoxStoreOptions = {}) {
     super();
-    this.factory = options.factory ?? indexedDB;
+    this.factory = options.factory ?? (globalThis as { indexedDB?: IDBFactory }).indexedDB;
     this.prefix = options.databasePrefix ?? IndexedDbBoxStore.DEFAULT_PREFIX;
     // Bound late so a test's spy on console.warn is seen.
     this.report = options.reporter ?? ((message) => console.warn(message));
@@ -99,19 +109,36 @@ export class IndexedDbBoxStore extends BoxStore {
   }
 
   private async load(name: string, kind: BoxValueKind, rule: CompactionRule): Promise<IndexedDbBox<BoxValue>> {
-    const db = await this.openDatabase(this.prefix + name);
+    const onClosed = () => {
+      this.boxes.delete(name);
+    };
+    const failed = (error: unknown) => this.storageFailure(error);
+    let db: IDBPDatabase;
+    try {
+      db = await this.openDatabase(this.prefix + name);
+    } catch (error) {
+      this.report(`Box "${name}" has no storage and is kept in memory only (${describe(error)})`);
+      this.storageFailure(error);
+      return new IndexedDbBox(name, kind, undefined, new Map(), 0, rule, this.report, failed, onClosed);
+    }
     try {
       const { entries, deletedEntries } = await readBox(db, name, kind, this.report);
-      return new IndexedDbBox(name, kind, db, entries, deletedEntries, rule, this.report, () => {
-        this.boxes.delete(name);
-      });
+      return new IndexedDbBox(name, kind, db, entries, deletedEntries, rule, this.report, failed, onClosed);
     } catch (error) {
       db.close();
       throw error;
     }
   }
 
+  /** Said once per store, at the first box without storage or the first write that failed. */
+  private storageFailure(error: unknown): void {
+    if (this.storageFailed) return;
+    this.storageFailed = true;
+    this.report(`Storage fails (${describe(error)}): the app works on, but what it keeps from now on may be gone at the next start`);
+  }
+
   private async openDatabase(databaseName: string): Promise<IDBPDatabase> {
+    if (!this.factory) throw new Error('This browser offers no IndexedDB');
     const request = this.factory.open(databaseName, 1);
     request.addEventListener('upgradeneeded', () => {
       const db = request.result;
@@ -217,11 +244,13 @@ class IndexedDbBox<V extends BoxValue> implements Box<V> {
   constructor(
     readonly name: string,
     readonly kind: BoxValueKind,
-    private readonly db: IDBPDatabase,
+    /** None when the box has no storage: it lives in its mirror alone. */
+    private readonly db: IDBPDatabase | undefined,
     loaded: Map<string, V>,
     deletedEntries: number,
     private readonly rule: CompactionRule,
     private readonly report: BoxStoreReporter,
+    private readonly onWriteFailed: (error: unknown) => void,
     private readonly onClosed: () => void,
   ) {
     for (const [key, value] of loaded) this.mirror.set(key, value);
@@ -330,7 +359,7 @@ class IndexedDbBox<V extends BoxValue> implements Box<V> {
     this.open = false;
     this.onClosed();
     await this.chain;
-    this.db.close();
+    this.db?.close();
   }
 
   private check(): void {
@@ -372,6 +401,7 @@ class IndexedDbBox<V extends BoxValue> implements Box<V> {
       next.done = this.chain.then(async () => {
         // From here on, writes go into the transaction after this one.
         if (this.pending === next) this.pending = undefined;
+        if (!this.db) throw new Error('the box has no storage');
         const tx = this.db.transaction([ENTRIES, META], 'readwrite');
         for (const queued of next.writes) queued.write(tx);
         tx.objectStore(META).put(next.deleted, DELETED_ENTRIES).catch(reportedByQueue);
@@ -381,6 +411,7 @@ class IndexedDbBox<V extends BoxValue> implements Box<V> {
       // callers often do not wait for their writes.
       this.chain = next.done.catch((error: unknown) => {
         for (const queued of next.writes) this.report(`Box "${this.name}": ${queued.what} was not stored (${describe(error)})`);
+        this.onWriteFailed(error);
       });
       this.pending = next;
       batch = next;

@@ -11,6 +11,7 @@ import { DefaultMapGestureHandler } from '../controller/default-map-gesture-hand
 import { MapAnimationController } from '../controller/map-animation-controller';
 import type { MapController } from '../controller/map-controller';
 import { MapError } from '../controller/map-controller-listener';
+import { MapMotion } from '../controller/map-motion';
 import type { MapGestureHandler } from '../controller/map-gesture-handler';
 import { MapLayerViewModel } from '../layer/map-layer-view-model';
 import { MapOverlayController, MapOverlayViewModel } from '../layer/map-overlay';
@@ -55,6 +56,8 @@ export class MapViewBloc {
   readonly mapState = new VoralBehaviorSubject<MapViewState>();
   readonly mapOverlayViewModel = new VoralBehaviorSubject<MapOverlayViewModel>();
   readonly mapLayerViewModel = new VoralBehaviorSubject<MapLayerViewModel>();
+  /** Whether the map moves under a gesture or an animation, whichever initialisation made them. */
+  readonly motion = new MapMotion();
 
   private renderSize: VRLSize | undefined;
   private drawFinishedTimer: ReturnType<typeof setTimeout> | undefined;
@@ -146,8 +149,8 @@ export class MapViewBloc {
     };
     notifier.addListener(onState);
 
-    const animations = new MapAnimationController(notifier, { animations: [], scheduler: this.frameScheduler });
-    const gestures = new DefaultMapGestureHandler(notifier, animations, controller.onGestureInteractionRecognized, controller.onTapCallback);
+    const animations = new MapAnimationController(notifier, { animations: [], scheduler: this.frameScheduler, motion: this.motion });
+    const gestures = new DefaultMapGestureHandler(notifier, animations, controller.onGestureInteractionRecognized, controller.onTapCallback, this.motion);
     VoralStreamSinkExtension.addIfNotClosed(this.mapGestureHandler, gestures);
 
     const overlayViewModel = new MapOverlayViewModel([]);
@@ -156,7 +159,7 @@ export class MapViewBloc {
     controller.overlayController = overlayController;
     helper.addViewportListener(overlayController);
 
-    const layerViewModel = new MapLayerViewModel();
+    const layerViewModel = new MapLayerViewModel(this.motion);
     VoralStreamSinkExtension.addIfNotClosed(this.mapLayerViewModel, layerViewModel);
     const layerController = new MapWidgetLayerController(layerViewModel, [], this.frameScheduler);
     controller.widgetLayerController = layerController;
@@ -183,6 +186,8 @@ export class MapViewBloc {
     this.controller.viewPortHelper.removeViewportListener(parts.overlayController);
     this.controller.viewPortHelper.removeViewportListener(parts.layerController);
     parts.layerController.dispose();
+    // A gesture of the old handler never ends: nothing moves the map any more.
+    this.motion.reset();
   }
 
   /**

@@ -2,6 +2,7 @@ import { MapPoint } from '../../core';
 import type { MapViewState, MapViewStateNotifier } from '../models/map-view-state';
 import { MapGeometryHelper } from '../utils/map-geometry-helper';
 import type { MapAnimationController } from './map-animation-controller';
+import type { MapMotion } from './map-motion';
 import { TapType, ZoomType, type MapGestureHandler, type MapTapCallback, type ViewOffset } from './map-gesture-handler';
 import { MapZoomLevelHistoryHelper } from './map-zoom-level-history-helper';
 
@@ -37,6 +38,8 @@ export class DefaultMapGestureHandler implements MapGestureHandler {
     private readonly animationController: MapAnimationController,
     private readonly interactionCallback?: () => void,
     private readonly tapCallback?: MapTapCallback,
+    /** Told while fingers move the map. */
+    private readonly motion?: MapMotion,
   ) {}
 
   onTapDown(localPosition: ViewOffset): void {
@@ -58,6 +61,7 @@ export class DefaultMapGestureHandler implements MapGestureHandler {
     this.startZoomLevel = this.notifier.value.zoomLevel;
     this.previousScale = 1.0;
     this.previousFocalPoint = new MapPoint(localFocalPoint.x, localFocalPoint.y);
+    this.motion?.gestureStarted();
   }
 
   onScaleUpdate(localFocalPoint: ViewOffset, scale: number): void {
@@ -87,6 +91,15 @@ export class DefaultMapGestureHandler implements MapGestureHandler {
   }
 
   onScaleEnd(velocity: ViewOffset): void {
+    try {
+      this.snapOrFling(velocity);
+    } finally {
+      // After the snap or glide has started, so the map does not rest for a moment in between.
+      this.motion?.gestureEnded();
+    }
+  }
+
+  private snapOrFling(velocity: ViewOffset): void {
     const state = this.notifier.value;
     const zoomType = this.zoomLevelHistory.zoomType;
     if (zoomType !== ZoomType.noZoom) {

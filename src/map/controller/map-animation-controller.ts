@@ -6,6 +6,7 @@ import type { FrameScheduler } from '../utils/frame-scheduler';
 import { MapGeometryHelper } from '../utils/map-geometry-helper';
 import { MapSimpleGeometryHelper } from '../utils/map-simple-geometry-helper';
 import type { MapAnimation } from './map-animation';
+import type { MapMotion } from './map-motion';
 import { MoveToAnimation } from './move-to-animation';
 import { PanToAnimation } from './pan-to-animation';
 
@@ -22,13 +23,16 @@ export const MOVE_TO_DURATION_MS = 600;
 export class MapAnimationController {
   private readonly running: MapAnimation[];
   private readonly scheduler: FrameScheduler;
+  private readonly motion: MapMotion | undefined;
 
+  /** `motion` is told when each animation starts and ends. */
   constructor(
     readonly notifier: MapViewStateNotifier,
-    options: { readonly animations?: MapAnimation[]; readonly scheduler?: FrameScheduler } = {},
+    options: { readonly animations?: MapAnimation[]; readonly scheduler?: FrameScheduler; readonly motion?: MapMotion } = {},
   ) {
     this.running = options.animations ?? [];
     this.scheduler = options.scheduler ?? AnimationFrameScheduler.shared;
+    this.motion = options.motion;
   }
 
   /** The running animations, in start order. */
@@ -118,18 +122,21 @@ export class MapAnimationController {
 
   /** Stops every running animation where its last frame left the map; no finished callback runs. */
   cancelAnimations(): void {
-    for (const animation of this.running) animation.cancelAnimation();
-    this.running.length = 0;
+    const cancelled = this.running.splice(0);
+    for (const animation of cancelled) animation.cancelAnimation();
+    for (const animation of cancelled) this.motion?.animationEnded(animation);
   }
 
   private begin(animation: MapAnimation): void {
     this.running.push(animation);
+    this.motion?.animationStarted(animation);
     animation.startAnimation();
   }
 
   private remove(animation: MapAnimation): void {
     const at = this.running.indexOf(animation);
     if (at >= 0) this.running.splice(at, 1);
+    this.motion?.animationEnded(animation);
   }
 }
 

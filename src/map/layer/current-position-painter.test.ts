@@ -70,5 +70,8 @@ describe('CurrentPositionPainter', () => {
     expect(canvas.operations).toEqual([]);
     expect(CurrentPositionPainter.visibleBox({ x: 10, y: 20, accuracyRadius: 50, extent: 51 }, 400, 800)).toEqual({ x: 0, y: 0, width: 61, height: 71 });
     expect(CurrentPositionPainter.visibleBox({ x: -100, y: 20, accuracyRadius: -1, extent: 15 }, 400, 800)).toBeUndefined();
+    // With a margin the box reaches beyond the view, so a moved layer stack shows the whole marker.
+    expect(CurrentPositionPainter.visibleBox({ x: -100, y: 20, accuracyRadius: -1, extent: 15 }, 400, 800, 160)).toEqual({ x: -115, y: 5, width: 30, height: 30 });
+    expect(CurrentPositionPainter.visibleBox({ x: 10, y: 20, accuracyRadius: 50, extent: 51 }, 400, 800, 20)).toEqual({ x: -20, y: -20, width: 81, height: 91 });
   });
 });

@@ -77,12 +77,13 @@ export class CurrentPositionPainter {
     canvas.drawPath(headingPath, config.headingPaint);
   }
 
-  /** The part of a view of `width` by `height` that the marker covers; undefined when it lies outside. */
-  static visibleBox(place: MarkerPlace, width: number, height: number): CanvasRect | undefined {
-    const left = Math.max(0, Math.floor(place.x - place.extent));
-    const top = Math.max(0, Math.floor(place.y - place.extent));
-    const right = Math.min(width, Math.ceil(place.x + place.extent));
-    const bottom = Math.min(height, Math.ceil(place.y + place.extent));
+  /** The part of a view of `width` by `height`, widened by `margin` on each side, that the marker covers; undefined when it lies outside. */
+  static visibleBox(place: MarkerPlace, width: number, height: number, margin = 0): CanvasRect | undefined {
+    // 0 - margin, not -margin: no margin gives 0, not -0.
+    const left = Math.max(0 - margin, Math.floor(place.x - place.extent));
+    const top = Math.max(0 - margin, Math.floor(place.y - place.extent));
+    const right = Math.min(width + margin, Math.ceil(place.x + place.extent));
+    const bottom = Math.min(height + margin, Math.ceil(place.y + place.extent));
     if (!(right > left && bottom > top)) return undefined;
     return { x: left, y: top, width: right - left, height: bottom - top };
   }

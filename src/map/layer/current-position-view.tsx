@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { FrameScheduler } from '../utils/frame-scheduler';
 import { CanvasSurface, devicePixelRatio } from '../view/canvas-surface';
+import { MAP_DRAWING_MARGIN } from '../view/map-placement';
 import { CurrentPositionPainter } from './current-position-painter';
 
 const HIDDEN: CSSProperties = { position: 'absolute', left: 0, top: 0, width: 0, height: 0, pointerEvents: 'none', display: 'none' };
@@ -22,7 +23,7 @@ export function CurrentPositionView({ painter, scheduler }: { readonly painter: 
       cancelFrame = undefined;
       const place = painter.place();
       const size = painter.notifier.value?.viewState?.renderSize;
-      const box = place && size ? CurrentPositionPainter.visibleBox(place, size.width, size.height) : undefined;
+      const box = place && size ? CurrentPositionPainter.visibleBox(place, size.width, size.height, MAP_DRAWING_MARGIN) : undefined;
       if (!box) {
         element.style.display = 'none';
         return;

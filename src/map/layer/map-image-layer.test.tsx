@@ -3,6 +3,7 @@ import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MapPoint, VoralDI, VRLSize } from '../../core';
 import { unitViewState } from '../testing/unit-view-state';
+import { MAP_DRAWING_MARGIN } from '../view/map-placement';
 import { DefaultMapWidgetHelper, MapWidgetHelper } from '../view/map-widget-helper';
 import { Alignment, ImageParameter } from './image-parameter';
 import { DefaultMapIconHelper, MapIconHelper } from './map-icon-helper';
@@ -74,20 +75,25 @@ describe('MapImageLayer hit test', () => {
 
 describe('MapImageLayer view', () => {
   it('puts the top-left corner at the centre minus half the size, moved by the alignment, without taking touches', async () => {
+    // A scaled layer stack scales each marker back about the marker's own position (the custom property).
+    const placed = (element: HTMLElement | null) => [element?.style.transform, element?.style.transformOrigin];
     const centred = drawn(await marker(100, 100));
-    expect(centred?.style.transform).toBe('translate(90px, 90px)');
+    expect(placed(centred)).toEqual(['translate(90px, 90px) scale(var(--map-marker-scale, 1))', '10px 10px']);
     expect(centred?.style.pointerEvents).toBe('none');
-    expect(drawn(await marker(100, 100, { alignment: new Alignment(0, 1) }))?.style.transform).toBe('translate(90px, 100px)');
-    expect(drawn(await marker(100, 100, { alignment: new Alignment(0.6, 0.5) }))?.style.transform).toBe('translate(96px, 95px)');
+    expect(placed(drawn(await marker(100, 100, { alignment: new Alignment(0, 1) })))).toEqual(['translate(90px, 100px) scale(var(--map-marker-scale, 1))', '10px 0px']);
+    expect(placed(drawn(await marker(100, 100, { alignment: new Alignment(0.6, 0.5) })))).toEqual(['translate(96px, 95px) scale(var(--map-marker-scale, 1))', '4px 5px']);
   });
 
-  it('still draws a marker whose right edge touches the view, not one just past it', async () => {
+  it('counts a marker whose right edge touches the view as on screen, not one just past it, and builds those within the margin', async () => {
     expect(drawn(await marker(-10, 100))).not.toBeNull();
     const past = await marker(-10.1, 100);
     expect(past.isWidgetOffScreen(state)).toBe(true);
-    expect(drawn(past)).toBeNull();
     expect((await marker(210, 100)).isWidgetOffScreen(state)).toBe(false);
     expect((await marker(100, 210.1)).isWidgetOffScreen(state)).toBe(true);
+    // Built beyond the view while within the margin, so a pan that moves the layers brings it in.
+    expect(drawn(past)).not.toBeNull();
+    expect(drawn(await marker(-10 - MAP_DRAWING_MARGIN, 100))).not.toBeNull();
+    expect(drawn(await marker(-10.1 - MAP_DRAWING_MARGIN, 100))).toBeNull();
   });
 
   it('neither draws nor hits a marker without a size', async () => {

@@ -3,6 +3,7 @@ import { ImageHelper, type MapPoint, type VRLSize } from '../../core';
 import type { MapViewState } from '../models/map-view-state';
 import type { MapSimpleGeometryHelper } from '../utils/map-simple-geometry-helper';
 import { registeredWidgetHelper, type MapWidgetHelper } from '../view/map-widget-helper';
+import { MAP_DRAWING_MARGIN, MARKER_SCALE_PROPERTY } from '../view/map-placement';
 import { HitTestParameter } from './hit-test-parameter';
 import type { Alignment, ImageParameter } from './image-parameter';
 import { MapLayer } from './map-layer';
@@ -79,21 +80,25 @@ export class MapImageLayer<D = unknown> extends MapLayer<ImageParameter<D>> {
 
   /** True when the marker's rectangle lies wholly outside the view; touching its edge counts as inside. */
   isWidgetOffScreen(viewState: MapViewState): boolean {
-    const parameter = this.parameter;
-    if (!parameter?.size) return false;
-    const rect = imageRect(parameter.size, parameter.center, parameter.alignment, viewState.geometryHelper);
-    const render = viewState.renderSize;
-    return rect.left > render.width || rect.top > render.height || rect.right < 0 || rect.bottom < 0;
+    return this.isOutside(viewState, 0);
   }
 
+  /**
+   * Built when the marker lies within the view or its margin: the layer
+   * stack is moved as a whole while the map moves, so a marker just outside
+   * comes into view before the views are built again.
+   */
   getWidget(viewState: MapViewState): ReactNode {
     this.lastViewState = viewState;
     const parameter = this.parameter;
     const size = parameter?.size;
-    if (!parameter || !size || this.isWidgetOffScreen(viewState)) return null;
+    if (!parameter || !size || this.isOutside(viewState, MAP_DRAWING_MARGIN)) return null;
     const mid = centerViewPortPoint(size, parameter.center, parameter.alignment, viewState.geometryHelper);
     const left = mid.x - size.width / 2;
     const top = mid.y - size.height / 2;
+    // The marker's own position within its box: a scaled stack is scaled back about it, so the marker keeps its size.
+    const anchorX = (size.width / 2) * (1 - parameter.alignment.x);
+    const anchorY = (size.height / 2) * (1 - parameter.alignment.y);
     const content = this.getImageWidget();
     return (
       <div
@@ -105,7 +110,8 @@ export class MapImageLayer<D = unknown> extends MapLayer<ImageParameter<D>> {
           top: 0,
           width: size.width,
           height: size.height,
-          transform: `translate(${left}px, ${top}px)`,
+          transform: `translate(${left}px, ${top}px) scale(var(${MARKER_SCALE_PROPERTY}, 1))`,
+          transformOrigin: `${anchorX}px ${anchorY}px`,
           pointerEvents: 'none',
         }}
       >
@@ -119,6 +125,14 @@ export class MapImageLayer<D = unknown> extends MapLayer<ImageParameter<D>> {
         )}
       </div>
     );
+  }
+
+  private isOutside(viewState: MapViewState, margin: number): boolean {
+    const parameter = this.parameter;
+    if (!parameter?.size) return false;
+    const rect = imageRect(parameter.size, parameter.center, parameter.alignment, viewState.geometryHelper);
+    const render = viewState.renderSize;
+    return rect.left > render.width + margin || rect.top > render.height + margin || rect.right < -margin || rect.bottom < -margin;
   }
 
   /** The custom view when there is one, else the named image at the marker's size. */
@@ -138,7 +152,7 @@ export class MapImageLayer<D = unknown> extends MapLayer<ImageParameter<D>> {
   hitTest(point: MapPoint): HitTestParameter[] {
     const parameter = this.parameter;
     const size = parameter?.size;
-    const viewState = this.viewStateReader?.() ?? this.lastViewState;
+    const viewState = this.currentViewState() ?? this.lastViewState;
     if (!parameter || !size || !viewState) return [];
     const rect = imageRect(size, parameter.center, parameter.alignment, viewState.geometryHelper, parameter.hitTestTolerance);
     if (point.x < rect.left || point.x >= rect.right || point.y < rect.top || point.y >= rect.bottom) return [];

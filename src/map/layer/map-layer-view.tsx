@@ -1,18 +1,37 @@
-import { Fragment, useSyncExternalStore, type CSSProperties } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { cssTransformOf, MARKER_SCALE_PROPERTY, type MapPlacement } from '../view/map-placement';
+import { devicePixelRatio } from '../view/canvas-surface';
 import type { MapLayerViewModel } from './map-layer-view-model';
 
-const STACK: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
+const STACK: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none', willChange: 'transform' };
+
+function applyPlacement(element: HTMLElement | null, placement: MapPlacement): void {
+  if (!element) return;
+  element.style.transform = cssTransformOf(placement, devicePixelRatio());
+  if (placement.scale === 1) element.style.removeProperty(MARKER_SCALE_PROPERTY);
+  else element.style.setProperty(MARKER_SCALE_PROPERTY, String(1 / placement.scale));
+}
 
 /**
  * The layers' views stacked over the map, the first at the bottom, rebuilt
- * whenever the view model notifies while it holds layers. The views take no touches: taps reach
- * the map, which hit-tests the layers.
+ * whenever the view model notifies while it holds layers; between rebuilds
+ * the whole stack is moved by the view model's placement, without a render.
+ * The views take no touches: taps reach the map, which hit-tests the layers.
  */
 export function MapLayerView({ viewModel }: { readonly viewModel: MapLayerViewModel }) {
   useSyncExternalStore(viewModel.subscribe, viewModel.getShownSnapshot);
+  const stackRef = useRef<HTMLDivElement>(null);
+  const state = viewModel.viewState;
+  const widgets = viewModel.widgets;
+  useEffect(() => viewModel.addPlacementListener((placement) => applyPlacement(stackRef.current, placement)), [viewModel]);
+  // After every build: the views shown are those of `state`, and the stack is placed from there.
+  useLayoutEffect(() => {
+    viewModel.rendered(state);
+    applyPlacement(stackRef.current, viewModel.placement);
+  });
   return (
-    <div style={STACK} data-map-part="layers">
-      {viewModel.widgets.map(({ key, node }) => (
+    <div ref={stackRef} style={STACK} data-map-part="layers">
+      {widgets.map(({ key, node }) => (
         <Fragment key={key}>{node}</Fragment>
       ))}
     </div>

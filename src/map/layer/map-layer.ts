@@ -88,6 +88,11 @@ export abstract class MapLayer<D = unknown> implements LayerKindSource {
     this.controller.updateIsSelected(value);
   }
 
+  /** The map's current view state, read through this layer or its parent; absent before the layer is added. */
+  currentViewState(): MapViewState | undefined {
+    return this.viewStateReader?.() ?? this.parent?.currentViewState();
+  }
+
   /** The domain object the layer shows; none by default. */
   getCorrespondingData(): unknown {
     return undefined;

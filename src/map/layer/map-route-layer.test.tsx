@@ -138,6 +138,30 @@ describe('MapRouteLayer', () => {
     expect(layer.path).toBe('M0 100 L100 101.5 L200 100');
   });
 
+  it('draws only the runs within the view and its margin, a dashed run going on with the dashes of the whole route', () => {
+    // Out of the 200 by 200 view past the 160 margin (to the right, then below) and back in.
+    const layer = routeLayer([p(100, 100), p(500, 100), p(500, 400), p(100, 400), p(100, 150)], { dashIntervals: [12, 6] });
+    const paths = [...render(<>{layer.getWidget(state)}</>).container.querySelectorAll('path')];
+    expect(paths.map((path) => [path.getAttribute('d'), path.getAttribute('stroke-dashoffset')])).toEqual([
+      ['M100 100 L500 100', null],
+      // 400 + 300 + 400 along the route: 1100 mod 18.
+      ['M100 400 L100 150', String(1100 % 18)],
+    ]);
+  });
+
+  it('while the layers are moved with the map, hits a tap where the line shows, at its distance on the screen', () => {
+    const layer = routeLayer([p(0, 100), p(200, 100)]);
+    let current = state;
+    layer.viewStateReader = () => current;
+    layer.updateCurrentPath(state);
+    // Panned by 40 up, then half a level in: the line drawn at y 100 shows at 60, then at 100 + (60 - 100) * 1.5 = 40.
+    current = state.copyWith({ center: p(100, 140) });
+    expect([layer.hitTest(p(100, 60)).map((h) => h.distance), layer.hitTest(p(100, 100))]).toEqual([[0], []]);
+    current = state.copyWith({ center: p(100, 140), zoomLevel: 16.5 });
+    expect(layer.hitTest(p(100, 50)).map((h) => h.distance)).toEqual([expect.closeTo(10, 9)]);
+    expect(layer.hitTest(p(100, 56))).toEqual([]);
+  });
+
   it('keeps both entries of a route that passes the same coordinate twice', () => {
     const route = [p(0, 100), p(100, 20), p(0, 100), p(200, 100)];
     const layer = routeLayer(route);

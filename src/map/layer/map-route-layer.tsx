@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { MapPoint, MapRoute, VRLRouteExtension } from '../../core';
 import type { MapViewState } from '../models/map-view-state';
 import { Paint } from '../paint/paint';
+import { drawnPointOf, drawnView, MAP_DRAWING_MARGIN, placementBetween, type DrawnView } from '../view/map-placement';
+import { clipPolyline, type PolylinePiece } from './clip-polyline';
 import { HitTestParameter } from './hit-test-parameter';
 import { LineSimplificationHelper } from './line-simplification-helper';
 import { MapLayer } from './map-layer';
@@ -32,6 +34,9 @@ export function selectedRoutePaint(): Paint {
 export class MapRouteLayer<D = unknown> extends MapLayer<RouteParameter<D>> {
   private parameter: RouteParameter<D> | undefined;
   private drawnPoints: MapPoint[] | undefined;
+  /** The runs of the drawn points that reach into the view and its margin: what is drawn. */
+  private pieces: PolylinePiece[] | undefined;
+  private drawn: DrawnView | undefined;
   private pathData: string | undefined;
   /** The world points the last view simplification kept, in route order. */
   private retainedWorld: MapPoint[] | undefined;
@@ -60,9 +65,14 @@ export class MapRouteLayer<D = unknown> extends MapLayer<RouteParameter<D>> {
     return this.drawnPoints;
   }
 
-  /** The SVG path data through the points drawn last; built when first asked for. */
+  /** The runs of the route drawn last, in view pixels: those that reach into the view or its margin. */
+  get drawnPieces(): readonly PolylinePiece[] | undefined {
+    return this.pieces;
+  }
+
+  /** The SVG path data of the runs drawn last; built when first asked for. */
   get path(): string | undefined {
-    if (this.pathData === undefined && this.drawnPoints) this.pathData = polylinePathData(this.drawnPoints);
+    if (this.pathData === undefined && this.pieces) this.pathData = this.pieces.map((piece) => polylinePathData(piece.points)).join(' ');
     return this.pathData;
   }
 
@@ -93,26 +103,57 @@ export class MapRouteLayer<D = unknown> extends MapLayer<RouteParameter<D>> {
     return this.parameter?.correspondingData;
   }
 
+  /**
+   * The runs of the route within the view and its margin: the layer stack is
+   * moved as a whole while the map moves, so the margin comes into view
+   * before the route is drawn again. A dashed route keeps its dashes where
+   * they were on the whole route.
+   */
   getWidget(viewState: MapViewState): ReactNode {
     const parameter = this.parameter;
     if (!parameter) return null;
     this.updateCurrentPath(viewState);
+    const dashIntervals = parameter.dashIntervals;
+    const pattern = dashIntervals ? dashIntervals[0] + dashIntervals[1] : 0;
+    const paths = dashIntervals
+      ? (this.pieces ?? []).map((piece) => ({ path: polylinePathData(piece.points), dashOffset: pattern > 0 ? piece.startLength % pattern : 0 }))
+      : [{ path: this.path ?? '' }];
     return (
       <PolylinePainter
-        path={this.path ?? ''}
+        paths={paths}
         paint={this.isSelected ? selectedRoutePaint() : parameter.paint}
-        dashIntervals={parameter.dashIntervals}
+        dashIntervals={dashIntervals}
         width={viewState.renderSize.width}
         height={viewState.renderSize.height}
       />
     );
   }
 
-  /** Nearer than 15 view pixels to the drawn line, when the route is hit-testable. */
+  /**
+   * Nearer than 15 view pixels to the drawn line, when the route is
+   * hit-testable. While the map moves the line drawn last is only moved and
+   * scaled with the layers: the tap is measured against it where it shows.
+   */
   hitTest(point: MapPoint): HitTestParameter[] {
-    if (!this.parameter?.isHitTestable || !this.drawnPoints) return [];
-    const distance = VRLRouteExtension.findDistanceToRoute(new MapRoute(this.drawnPoints), point.x, point.y).distance;
-    return distance !== undefined && distance < ROUTE_HIT_DISTANCE ? [new HitTestParameter(this, distance)] : [];
+    const pieces = this.pieces;
+    if (!this.parameter?.isHitTestable || !pieces) return [];
+    let at: MapPoint = point;
+    let scale = 1;
+    const drawn = this.drawn;
+    const current = this.currentViewState();
+    const placement = drawn && current && current !== drawn.state ? placementBetween(drawn, current) : undefined;
+    if (placement) {
+      at = drawnPointOf(placement, point, current!.renderSize.width, current!.renderSize.height);
+      scale = placement.scale;
+    }
+    let nearest: number | undefined;
+    for (const piece of pieces) {
+      const distance = VRLRouteExtension.findDistanceToRoute(new MapRoute([...piece.points]), at.x, at.y).distance;
+      if (distance !== undefined && (nearest === undefined || distance < nearest)) nearest = distance;
+    }
+    if (nearest === undefined) return [];
+    const distance = nearest * scale;
+    return distance < ROUTE_HIT_DISTANCE ? [new HitTestParameter(this, distance)] : [];
   }
 
   /**
@@ -121,9 +162,17 @@ export class MapRouteLayer<D = unknown> extends MapLayer<RouteParameter<D>> {
    * as two lists of equal length; `retainedPoints` pairs them when asked.
    */
   updateCurrentPath(viewState: MapViewState): void {
+    this.project(viewState);
+    const { width, height } = viewState.renderSize;
+    const margin = MAP_DRAWING_MARGIN;
+    this.pieces = clipPolyline(this.drawnPoints ?? [], { left: -margin, top: -margin, right: width + margin, bottom: height + margin });
+    this.drawn = drawnView(viewState);
+    this.pathData = undefined;
+  }
+
+  private project(viewState: MapViewState): void {
     const z = Math.trunc(viewState.zoomLevel);
     const helper = viewState.geometryHelper;
-    this.pathData = undefined;
     if (this.zoom === z && this.retainedWorld !== undefined) {
       const retained = this.retainedWorld;
       const viewPoints = new Array<MapPoint>(retained.length);

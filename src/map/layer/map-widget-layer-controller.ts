@@ -65,6 +65,7 @@ export class MapWidgetLayerController implements ViewportListener {
   dispose(): void {
     this.cancelFrame?.();
     this.cancelFrame = undefined;
+    this.viewModel.dispose();
   }
 
   /** Each top-level layer followed by its children (one level only), then sorted; the sort keeps equal layers in that order. */

@@ -15,18 +15,25 @@ export function polylinePathData(points: readonly { readonly x: number; readonly
   return parts.join(' ');
 }
 
+/** One SVG path of a polyline; `dashOffset` starts its dash pattern that far in. */
+export interface PolylinePath {
+  readonly path: string;
+  readonly dashOffset?: number;
+}
+
 /**
- * Draws one path in a paint over a view of `width` by `height`, solid or, with
- * dash intervals, in dashes and gaps from the start of the path.
+ * Draws paths in a paint over a view of `width` by `height`, solid or, with
+ * dash intervals, in dashes and gaps from the start of each path (moved on
+ * by its dash offset).
  */
 export function PolylinePainter({
-  path,
+  paths,
   paint,
   dashIntervals,
   width,
   height,
 }: {
-  readonly path: string;
+  readonly paths: readonly PolylinePath[];
   readonly paint: Paint;
   readonly dashIntervals?: readonly [number, number] | undefined;
   readonly width: number;
@@ -35,8 +42,9 @@ export function PolylinePainter({
   const color = argbToCss(paint.color);
   return (
     <svg width={width} height={height} style={SVG_STYLE} data-map-part="route" aria-hidden="true">
-      {path !== '' && (
+      {paths.map(({ path, dashOffset }, i) => path !== '' && (
         <path
+          key={i}
           d={path}
           fill={paint.style === 'fill' ? color : 'none'}
           stroke={paint.style === 'stroke' ? color : 'none'}
@@ -44,9 +52,10 @@ export function PolylinePainter({
           strokeLinecap={paint.strokeCap}
           strokeLinejoin={paint.strokeJoin}
           strokeDasharray={dashIntervals ? `${dashIntervals[0]} ${dashIntervals[1]}` : undefined}
+          strokeDashoffset={dashIntervals && dashOffset ? dashOffset : undefined}
           shapeRendering={paint.isAntiAlias ? 'auto' : 'crispEdges'}
         />
-      )}
+      ))}
     </svg>
   );
 }

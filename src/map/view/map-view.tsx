@@ -8,12 +8,10 @@ import type { MapGestureHandler } from '../controller/map-gesture-handler';
 import { MapObjectFactory } from '../injection/map-object-factory';
 import { MapLayerView } from '../layer/map-layer-view';
 import { MapOverlayView } from '../layer/map-overlay-view';
-import type { MapViewState } from '../models/map-view-state';
 import { AnimationFrameScheduler } from '../utils/animation-frame-scheduler';
 import type { FrameScheduler } from '../utils/frame-scheduler';
-import { CanvasSurface, devicePixelRatio } from './canvas-surface';
 import { attachMapGestureRecognizer, MapGestureRecognizer } from './map-gesture-recognizer';
-import { MapPainter } from './map-painter';
+import { PaintedMap } from './painted-map';
 import { registeredWidgetHelper } from './map-widget-helper';
 
 export interface MapViewProps {
@@ -27,7 +25,6 @@ export interface MapViewProps {
 const CONTAINER: CSSProperties = { position: 'relative', overflow: 'hidden', width: '100%', height: '100%', userSelect: 'none', WebkitUserSelect: 'none' };
 const FILL: CSSProperties = { position: 'absolute', inset: 0 };
 const CENTRED: CSSProperties = { ...FILL, display: 'flex', alignItems: 'center', justifyContent: 'center' };
-const CANVAS: CSSProperties = { ...FILL, width: '100%', height: '100%', display: 'block' };
 
 /** The map view's state holder, made and closed by effects and read through `useSyncExternalStore`. */
 class BlocHolder {
@@ -57,53 +54,6 @@ class BlocHolder {
   private changed(): void {
     for (const listener of [...this.listeners]) listener();
   }
-}
-
-/**
- * Paints each new view state on the next frame, on a canvas of the view's
- * size at the device's pixel ratio; several states in one frame paint once.
- */
-function PaintedMap({ bloc, scheduler }: { readonly bloc: MapViewBloc; readonly scheduler: FrameScheduler }) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-  useEffect(() => {
-    const element = canvasRef.current;
-    if (!element) return undefined;
-    const surface = new CanvasSurface(element);
-    let latest: MapViewState | undefined;
-    let cancelFrame: (() => void) | undefined;
-    const paint = () => {
-      cancelFrame = undefined;
-      if (!latest) return;
-      const { width, height } = latest.renderSize;
-      const canvas = surface.begin({ width, height, dpr: devicePixelRatio() });
-      if (canvas) new MapPainter(latest, () => bloc.handleDrawFinished()).paint(canvas, latest.renderSize);
-    };
-    const repaint = () => {
-      cancelFrame ??= scheduler.requestFrame(paint);
-    };
-    const stop = bloc.mapState.listen((state) => {
-      latest = state;
-      repaint();
-    });
-    // A move to a screen of another pixel density repaints at the new one.
-    let media: MediaQueryList | undefined;
-    const watchDensity = () => {
-      media?.removeEventListener('change', onDensity);
-      media = typeof matchMedia === 'function' ? matchMedia(`(resolution: ${devicePixelRatio()}dppx)`) : undefined;
-      media?.addEventListener('change', onDensity);
-    };
-    const onDensity = () => {
-      watchDensity();
-      repaint();
-    };
-    watchDensity();
-    return () => {
-      stop();
-      cancelFrame?.();
-      media?.removeEventListener('change', onDensity);
-    };
-  }, [bloc, scheduler]);
-  return <canvas ref={canvasRef} style={CANVAS} data-map-part="base" />;
 }
 
 /** The painted map under the gestures, the layer views and the overlay views. */

@@ -47,7 +47,12 @@ export class DefaultAfterInitializationInjection extends InjectionBase {
       stored = [];
     }
     if (stored.length > 0) return;
-    await provider.saveBottomNavigatorPageKeys(required(this.appNavigationConfig).getInitialBottomBarPageKeys());
+    // The keys hold in the box at once; storage that fails (full, or none) must not stop the start.
+    try {
+      await provider.saveBottomNavigatorPageKeys(required(this.appNavigationConfig).getInitialBottomBarPageKeys());
+    } catch (error) {
+      required(this.voralLogger).logError(DefaultAfterInitializationInjection.TAG, `The initial bottom-bar keys were not stored and hold for this run only: ${String(error)}`);
+    }
   }
 
   private loadKexRemoteConfig(): void {

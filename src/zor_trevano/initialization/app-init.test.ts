@@ -19,7 +19,7 @@ import {
   settingsBoxName,
   type OpenBoxOptions,
 } from '../../core';
-import { FixedPlatform, MemoryPreferencesBackend, PackageInfoTestPlatform, resetProcessState } from '../../core/testing';
+import { failingIdbFactory, FixedPlatform, MemoryPreferencesBackend, PackageInfoTestPlatform, resetProcessState } from '../../core/testing';
 import { GeneratorModifier, KexRemoteConfigHelper } from '../../kex';
 import {
   MAP_BOX_NAMES,
@@ -75,17 +75,22 @@ class Device {
   readonly indexedDb = new IDBFactory();
   readonly preferences = new MemoryPreferencesBackend();
   readonly logLines: string[] = [];
+  /** What the box store reported. */
+  readonly storeReports: string[] = [];
   private boxStore: IndexedDbBoxStore | undefined;
 
   constructor(
     private readonly customerWebHost: string,
     private readonly failingBox?: string,
+    /** Storage that is full or missing on this device. */
+    private readonly failingStorage?: 'full' | 'none',
   ) {}
 
   /** Starts the app as version `version`; the previous start's process state is gone. */
   async start(version = '3.2'): Promise<void> {
     await this.stop();
-    this.boxStore = new FailingBoxStore(this.failingBox, { factory: this.indexedDb, reporter: () => undefined });
+    const factory = this.failingStorage ? failingIdbFactory(this.failingStorage, this.indexedDb).factory : this.indexedDb;
+    this.boxStore = new FailingBoxStore(this.failingBox, { factory, reporter: (message) => this.storeReports.push(message) });
     await appInit({
       appConfig: new ZORTrevanoAppConfig({ platform: new FixedPlatform('android'), customerWebHost: this.customerWebHost }),
       platform: testPlatform({
@@ -95,7 +100,8 @@ class Device {
         logConsole: (_, line) => this.logLines.push(line),
       }),
     });
-    // Start-up does not wait for the settings boxes' writes; the version follows them.
+    // Start-up does not wait for the settings boxes' writes; the version follows them (never, without storage).
+    if (this.failingStorage) return;
     await eventually(() => VoralDI.instance.get(VoralSharedPreferences).getString('appVersionNumber') === version);
   }
 
@@ -178,6 +184,24 @@ describe('appInit', () => {
     expect(di.isRegistered(GeneratorModifier) && di.get(GeneratorModifier)).not.toBeInstanceOf(TrevanoKexGeneratorModifier);
     expect((di.get(VoralHttpClient) as DefaultHttpClient).timeouts.connection).toBe(30_000);
   });
+
+  it.each(['full', 'none'] as const)(
+    'starts on the boxes in memory when storage is %s, says once that nothing will be kept, and rebuilds the settings at the next start',
+    async (storage) => {
+      device = new Device(server.url, undefined, storage);
+      await device.start('3.2');
+      const slider = VoralDI.instance.get(KexSettingsRepository).getSettingsData('trITMOTvalue100') as SliderSettingsData;
+      expect(slider.currentValue).toBe('15');
+      expect(JSON.parse(device.contents(NAVIGATOR_BOX)[BOTTOM_KEYS]!)).toEqual(['start_page', 'privacy_page', 'settings_page']);
+      await device.boxes.flush();
+      expect(device.storeReports.filter((line) => /at the next start/.test(line))).toHaveLength(1);
+      expect(device.storeReports.some((line) => /was not stored/.test(line))).toBe(true);
+      await eventually(() => device.logLines.some((line) => line.includes('The settings were not rebuilt')));
+      expect(device.logLines.filter((line) => line.includes('The settings were not rebuilt'))).toHaveLength(1);
+      // Not recorded as done: the next start rebuilds them again.
+      expect(VoralDI.instance.get(VoralSharedPreferences).getString('appVersionNumber')).toBeUndefined();
+    },
+  );
 
   it('writes every setting with its default at a first start and stores the version', async () => {
     device = new Device(server.url);

@@ -1,0 +1,75 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { VRLSize } from '../../core';
+import type { MapViewBloc } from '../bloc/map-view-bloc';
+import type { FrameScheduler } from '../utils/frame-scheduler';
+import { CanvasSurface, devicePixelRatio } from './canvas-surface';
+import { MapBufferPlan } from './map-buffer-plan';
+import { MapPainter } from './map-painter';
+import { cssTransformOf, MAP_DRAWING_MARGIN } from './map-placement';
+
+const CANVAS: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', display: 'block', willChange: 'transform' };
+
+/**
+ * The map's base picture: a canvas at the device's pixel ratio that reaches
+ * a margin beyond each edge of the view. Each new view state is painted on
+ * the next frame, several in one frame once; while the map moves, the
+ * picture drawn last is only moved and scaled (see `MapBufferPlan`), and the
+ * compositor shows it without a new painting.
+ */
+export function PaintedMap({ bloc, scheduler }: { readonly bloc: MapViewBloc; readonly scheduler: FrameScheduler }) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const element = canvasRef.current;
+    if (!element) return undefined;
+    const surface = new CanvasSurface(element);
+    const plan = new MapBufferPlan(MAP_DRAWING_MARGIN);
+    const motion = bloc.motion;
+    let cancelFrame: (() => void) | undefined;
+    const frame = () => {
+      cancelFrame = undefined;
+      const step = plan.next(motion.isMoving);
+      if (!step) return;
+      const dpr = devicePixelRatio();
+      if (step.kind === 'move') {
+        element.style.transform = cssTransformOf(step.placement, dpr);
+        return;
+      }
+      const { state } = step;
+      const { width, height } = state.renderSize;
+      // An empty view draws nothing, margin or not.
+      const margin = width > 0 && height > 0 ? MAP_DRAWING_MARGIN : 0;
+      const size = new VRLSize(width + 2 * margin, height + 2 * margin);
+      Object.assign(element.style, { left: `${-margin}px`, top: `${-margin}px`, width: `${size.width}px`, height: `${size.height}px`, transform: '' });
+      const canvas = surface.begin({ width: size.width, height: size.height, dpr });
+      if (canvas) new MapPainter(margin === 0 ? state : state.copyWith({ renderSize: size }), () => bloc.handleDrawFinished()).paint(canvas, size);
+    };
+    const request = () => {
+      cancelFrame ??= scheduler.requestFrame(frame);
+    };
+    const stopStates = bloc.mapState.listen((state) => {
+      plan.receive(state);
+      request();
+    });
+    const stopMotion = motion.addListener(request);
+    // A move to a screen of another pixel density paints at the new one.
+    let media: MediaQueryList | undefined;
+    const watchDensity = () => {
+      media?.removeEventListener('change', onDensity);
+      media = typeof matchMedia === 'function' ? matchMedia(`(resolution: ${devicePixelRatio()}dppx)`) : undefined;
+      media?.addEventListener('change', onDensity);
+    };
+    const onDensity = () => {
+      watchDensity();
+      plan.invalidate();
+      request();
+    };
+    watchDensity();
+    return () => {
+      stopStates();
+      stopMotion();
+      cancelFrame?.();
+      media?.removeEventListener('change', onDensity);
+    };
+  }, [bloc, scheduler]);
+  return <canvas ref={canvasRef} style={CANVAS} data-map-part="base" />;
+}
