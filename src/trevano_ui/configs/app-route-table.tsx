@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { BlocProvider } from '../../core';
 import { InfoCenterDetailParameter, PersistentNavigatorItemsProvider } from '../../trevano_core';
 import { CustomizedTabBarCubit } from '../cubits/customized_tab_bar/customized-tab-bar-cubit';
@@ -16,6 +17,8 @@ import type { LocationFinderRouteScopeProps } from '../page/location_finder/loca
 import { deferredView } from '../widgets/shared/deferred-view';
 import { SettingsPage } from '../page/settings/settings-page';
 import { TestPageWithDrawer } from '../page/test/test-page-with-drawer';
+import { WebviewArguments } from '../page/webview/webview-arguments';
+import { WebviewPage } from '../page/webview/webview-page';
 import { DEPARTURE_PAGE_ROUTE, LOCATION_FINDER_PAGE_ROUTE } from './route-names';
 import { argumentOfClass, type AppRouteTableRow, type RouteArgumentType } from './app-route-table-row';
 
@@ -26,6 +29,25 @@ export const TEST_PAGE_ROUTE = 'second';
 const LocationFinderRouteScope = deferredView<LocationFinderRouteScopeProps>(
   async () => (await import('../page/location_finder/location-finder-route-scope')).LocationFinderRouteScope,
 );
+
+/** The web-view page's state holder, fetched with the page. */
+const WebviewRouteScope = deferredView<{ readonly children?: ReactNode }>(
+  async () => (await import('../page/webview/webview-page-content')).WebviewRouteScope,
+);
+
+/** The routes of the customer's web pages, each shown in the web-view page. */
+export const WEBVIEW_ROUTES: readonly string[] = ['privacy_page', 'imprint_page', 'help_and_contact_page', 'taxi_directory_page'];
+
+function webviewRow(name: string): AppRouteTableRow {
+  return {
+    name,
+    argument: argumentOfClass(WebviewArguments, 'WebviewArguments'),
+    build: (argument) => {
+      const page = new WebviewPage(argument as WebviewArguments, name);
+      return { page, builder: () => <WebviewRouteScope>{page.createElement()}</WebviewRouteScope> };
+    },
+  };
+}
 
 /** A number argument. */
 const NUMBER_ARGUMENT: RouteArgumentType = { typeName: 'number', accepts: (argument) => typeof argument === 'number' };
@@ -107,6 +129,7 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
       };
     },
   },
+  ...WEBVIEW_ROUTES.map(webviewRow),
 ];
 
 /** The page of every name without a row. */
