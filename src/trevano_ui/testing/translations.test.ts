@@ -88,6 +88,19 @@ const SHOWN_KEYS = [
   'info_priority_high',
   'share_text_copied',
   'share_text_failed',
+  'version_information',
+  'update',
+  'go_back',
+  'go_forward',
+  'webview_back_arrow_no_item',
+  'webview_next_arrow_no_item',
+  'cannot_open_email',
+  'cannot_open_phone',
+  'open_browser',
+  'privacy_page',
+  'imprint_page',
+  'help_and_contact_page',
+  'taxi_directory_page',
 ];
 
 describe('translations of the shell', () => {

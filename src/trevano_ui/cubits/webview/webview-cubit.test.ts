@@ -313,7 +313,7 @@ describe('WebviewCubit network return', () => {
 
     cubit.webErrorUpdate(-2);
     connectivity.set({ connected: false, connectionType: 'none' });
-    connectivity.set({ connected: true, connectionType: 'mobile' });
+    connectivity.set({ connected: true, connectionType: 'cellular' });
     await vi.waitFor(() => expect(controller.loads).toHaveLength(loads + 1));
     expect(controller.lastLoad).toEqual({ kind: 'request', url: other });
     await cubit.close();

@@ -22,7 +22,7 @@ import { DialogCubit } from '../../cubits/global/dialog-cubit';
 import { HomeNavigatorCubit } from '../../cubits/home_navigator/home-navigator-cubit';
 import { TrevanoAnalyticsManager } from '../../util/trevano-analytics-manager';
 import { HomeBody, setSystemBars } from './home-body';
-import { MessageOfTheDayFrameDialog, VersionTextDialog } from './home-dialogs';
+import { MessageOfTheDayDialog, VersionDialogView } from './home-dialogs';
 import { removeStaleTicketPreferences } from './remove-stale-ticket-preferences';
 
 const TAG = 'HomePage';
@@ -108,9 +108,9 @@ export class HomePageState extends VORALBaseState<HomePage> {
   openMessageOfTheDay(message: MessageOfTheDay): void {
     afterNextFrame(() => {
       if (!this.mounted) return;
-      const url = message.currentUrl(this.context);
-      if (url === undefined) return;
-      this.context.read(DialogCubit).showDialog(<MessageOfTheDayFrameDialog url={url} />);
+      if (message.currentUrl(this.context) === undefined) return;
+      const dialogCubit = this.context.read(DialogCubit);
+      dialogCubit.showDialog(<MessageOfTheDayDialog message={message} dialogCubit={dialogCubit} />);
     });
   }
 
@@ -118,7 +118,9 @@ export class HomePageState extends VORALBaseState<HomePage> {
   openVersionDialog(text: string, options: VersionDialogOptions = {}): void {
     afterNextFrame(() => {
       if (!this.mounted) return;
-      this.context.read(DialogCubit).showDialog(<VersionTextDialog text={text} options={options} />);
+      this.context
+        .read(DialogCubit)
+        .showDialog(<VersionDialogView text={text} shouldCloseAppAfterConfirmed={options.shouldCloseAppAfterConfirmed} appId={options.storeIdentifier} />);
     });
   }
 
