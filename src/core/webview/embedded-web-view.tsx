@@ -14,6 +14,8 @@ export interface EmbeddedWebViewProps {
   /** Laid out but not painted and not hit. */
   readonly hidden?: boolean;
   readonly height?: CSSProperties['height'];
+  /** Drawn behind a page without a background of its own; transparent by default. */
+  readonly background?: CSSProperties['backgroundColor'];
   readonly testId?: string;
 }
 
@@ -33,7 +35,7 @@ function defaultPlatform(): WebViewPlatform {
  * app's page away and opens no windows. It loads nothing by itself: the owner
  * gets the controller and starts the first load.
  */
-export function EmbeddedWebView({ title, delegate, channels = NO_CHANNELS, onCreated, hidden = false, height = '100%', testId }: EmbeddedWebViewProps) {
+export function EmbeddedWebView({ title, delegate, channels = NO_CHANNELS, onCreated, hidden = false, height = '100%', background = 'transparent', testId }: EmbeddedWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   // The callbacks of the latest render, read at each event.
   const options = useEffectEvent(() => ({ delegate, channels }));
@@ -62,7 +64,7 @@ export function EmbeddedWebView({ title, delegate, channels = NO_CHANNELS, onCre
         border: 'none',
         width: '100%',
         height,
-        backgroundColor: 'transparent',
+        backgroundColor: background,
         visibility: hidden ? 'hidden' : 'visible',
         pointerEvents: hidden ? 'none' : 'auto',
       }}

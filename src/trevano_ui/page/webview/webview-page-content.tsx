@@ -101,6 +101,8 @@ export function WebviewBody({ webviewArguments }: WebviewBodyProps) {
           channels={channels}
           onCreated={onCreated}
           hidden={state instanceof WebviewErrorState}
+          // A page without a background of its own is drawn on white, as a browser would, also in the dark theme.
+          background="#fff"
         />
         {state instanceof WebviewInitialState ? (
           <Box data-testid="webview_loading" sx={{ position: 'absolute', inset: 0, p: '20px', backgroundColor: background, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
