@@ -22,7 +22,6 @@ import { DialogCubit } from '../../cubits/global/dialog-cubit';
 import { HomeNavigatorCubit } from '../../cubits/home_navigator/home-navigator-cubit';
 import { TrevanoAnalyticsManager } from '../../util/trevano-analytics-manager';
 import { HomeBody, setSystemBars } from './home-body';
-import { MessageOfTheDayDialog, VersionDialogView } from './home-dialogs';
 import { removeStaleTicketPreferences } from './remove-stale-ticket-preferences';
 
 const TAG = 'HomePage';
@@ -104,23 +103,36 @@ export class HomePageState extends VORALBaseState<HomePage> {
     return initialItems;
   }
 
-  /** Shows the message of the day after the next frame, when the page is still there and the message has a page. */
+  /**
+   * Shows the message of the day after the next frame, when the page is
+   * still there and the message has a page. The dialog's code (and the web
+   * view's) is fetched first, so the dialog arrives whole.
+   */
   openMessageOfTheDay(message: MessageOfTheDay): void {
     afterNextFrame(() => {
-      if (!this.mounted) return;
-      if (message.currentUrl(this.context) === undefined) return;
-      const dialogCubit = this.context.read(DialogCubit);
-      dialogCubit.showDialog(<MessageOfTheDayDialog message={message} dialogCubit={dialogCubit} />);
+      if (!this.mounted || message.currentUrl(this.context) === undefined) return;
+      import('../../widgets/dialogs/message-of-the-day-dialog-view')
+        .then(({ MessageOfTheDayDialog }) => {
+          if (!this.mounted) return;
+          const dialogCubit = this.context.read(DialogCubit);
+          dialogCubit.showDialog(<MessageOfTheDayDialog message={message} dialogCubit={dialogCubit} />);
+        })
+        .catch(logFailure(TAG, 'The message of the day was not shown'));
     });
   }
 
-  /** Shows the version dialog after the next frame, when the page is still there. */
+  /** Shows the version dialog after the next frame, when the page is still there; its code is fetched first. */
   openVersionDialog(text: string, options: VersionDialogOptions = {}): void {
     afterNextFrame(() => {
       if (!this.mounted) return;
-      this.context
-        .read(DialogCubit)
-        .showDialog(<VersionDialogView text={text} shouldCloseAppAfterConfirmed={options.shouldCloseAppAfterConfirmed} appId={options.storeIdentifier} />);
+      import('../../widgets/dialogs/version-dialog-view')
+        .then(({ VersionDialogView }) => {
+          if (!this.mounted) return;
+          this.context
+            .read(DialogCubit)
+            .showDialog(<VersionDialogView text={text} shouldCloseAppAfterConfirmed={options.shouldCloseAppAfterConfirmed} appId={options.storeIdentifier} />);
+        })
+        .catch(logFailure(TAG, 'The version dialog was not shown'));
     });
   }
 

@@ -14,7 +14,7 @@ import {
   type WebViewController,
   type WebViewDelegate,
 } from '../../../core';
-import { argbToCss, TextStyleConfig, useThemeContext } from '../../../trevano_core';
+import { argbToCss, useThemeContext } from '../../../trevano_core';
 import { DialogCubit } from '../../cubits/global/dialog-cubit';
 import { TOASTER_CHANNEL, WebviewCubit } from '../../cubits/webview/webview-cubit';
 import { WebviewErrorState, WebviewInitialState } from '../../cubits/webview/webview-state';
@@ -44,7 +44,6 @@ export interface WebviewAppBarProps {
 /** The app bar: the menu button, the page's title and, once the web view exists, back and forward. */
 export function WebviewAppBar({ pageKey }: WebviewAppBarProps) {
   const trans = useTrans();
-  const context = useThemeContext();
   const state = useBlocState(WebviewCubit);
   const controller = state.webViewController;
   return (
@@ -52,7 +51,7 @@ export function WebviewAppBar({ pageKey }: WebviewAppBarProps) {
       leadingType={LeadingWidgetType.Menu}
       appBarStyle={AppBarStyle.CIBackground}
       appBarHeight={AppBarHeight.Normal}
-      titleView={<TrevanoAppBarTitle text={trans(pageKey)} style={TextStyleConfig.onPrimary(context).subtitle} />}
+      titleView={<TrevanoAppBarTitle text={trans(pageKey)} />}
       trailingRow={controller ? <WebviewNavigationControls controller={controller} revision={state} /> : undefined}
     />
   );
@@ -106,7 +105,7 @@ export function WebviewBody({ webviewArguments }: WebviewBodyProps) {
         />
         {state instanceof WebviewInitialState ? (
           <Box data-testid="webview_loading" sx={{ position: 'absolute', inset: 0, p: '20px', backgroundColor: background, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <TrevanoCircularLoadingIndicator />
+            <TrevanoCircularLoadingIndicator label={trans(webviewArguments.pageKey)} />
           </Box>
         ) : null}
         {state instanceof WebviewErrorState ? (

@@ -111,7 +111,7 @@ export function MessageOfTheDayDialogView() {
             />
             {state instanceof MOTDLoadingState ? (
               <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <TrevanoCircularLoadingIndicator size={LoadingIndicatorSize.Medium} progress={state.progress / 100} />
+                <TrevanoCircularLoadingIndicator size={LoadingIndicatorSize.Medium} progress={state.progress / 100} label={trans('message_of_the_day')} />
               </Box>
             ) : null}
             {state instanceof MOTDErrorState ? (
