@@ -15,6 +15,8 @@ export {
   DefaultCoreInjectionContainer,
   type CorePlatformOptions,
   ShareSheetToken,
+  PdfRendererToken,
+  DeferredServices,
 } from './injection';
 export {
   VoralHttpErrorType,
@@ -135,6 +137,15 @@ export {
   BrowserDocumentLanguage,
   type ShareTextOutcome,
   type WebShareTarget,
+  type PdfDocument,
+  type PdfPage,
+  type PdfRenderer,
+  type PdfRenderTask,
+  PdfJsPdfRenderer,
+  openBoxesTogether,
+  type PageSplash,
+  findPageSplash,
+  PAGE_SPLASH_ELEMENT_ID,
 } from './platform';
 export {
   VoralSharedPreferences,
@@ -232,6 +243,9 @@ export {
   VoralTimeLoop,
   VelocityTracker,
   type Velocity,
+  DeferredModule,
+  DeferredModuleNotLoadedError,
+  yieldToMain,
 } from './utils';
 export {
   ExceptionAction,
@@ -450,6 +464,7 @@ export {
   type ErrorViewScopeProps,
   PageView,
   type PageViewProps,
+  semanticName,
 } from './views';
 export {
   AssetNotFoundError,

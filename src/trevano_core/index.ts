@@ -59,6 +59,7 @@ export {
   AddInfoManager,
   TrevanoAddInfoManager,
   TrevanoLocationExtension,
+  TripDetailViewHelper,
 } from './util';
 export { ImageFactory, Images, PlanRouteHeaderFactory, CIBackgroundFactory,
   InfoCenterFactory,
@@ -67,7 +68,8 @@ export { dateTimePickerTypeText, DateTimePickerType,
   LocationType,
   locationTypeOf,
   locationTypeText,
-  locationTypeTranslationKey } from './enums';
+  locationTypeTranslationKey,
+  ConnectionLocationType } from './enums';
 export { type ConnectionViewModel, type LocationViewModel,
   BaseConnectionViewModel,
   DateTimeParameter,
@@ -98,7 +100,42 @@ export { type ConnectionViewModel, type LocationViewModel,
   DisruptionViewModel,
   TripDisruptionViewModel,
   TripLegDisruptionViewModel,
-  StopEventDisruptionViewModel } from './view_models';
+  StopEventDisruptionViewModel,
+  OccupancyViewModel,
+  TripEventViewModel,
+  EnterVehicleViewModel,
+  ReachedDestinationViewModel,
+  ITViewModel,
+  ClassicItViewModel,
+  PassedStopViewModel,
+  type PointTimeViewModel,
+  type TripDetailLocationViewModel,
+  type TurnInstructionViewModel,
+  BaseTripPointTimeViewModel,
+  BaseTripDetailLocationViewModel,
+  BasePassedStopViewModel,
+  BaseTripEnterVehicleViewModel,
+  BookingOnDemandTripEnterVehicleViewModel,
+  BookingOnDemandCanBookTripEnterVehicleViewModel,
+  BookingOnDemandHasReservationTripEnterVehicleViewModel,
+  BaseTripReachedDestinationViewModel,
+  BaseClassicItViewModel,
+  BaseTurnInstructionViewModel,
+  MockedSharerNotifier,
+  MockedSharerViewModel,
+  TripEventViewModelFactory,
+  DefaultTripEventViewModelFactory,
+  BaseTripCategoryViewModel,
+  type BaseTripCategoryViewModelFields,
+  TripLegDetailParameter,
+  TripSummaryViewModel,
+  BaseTripDetailViewModel,
+  BaseTripOverviewTimeViewModel,
+  TripOverviewViewModel,
+  BaseTripOverviewViewModel,
+  type LineNumberFunction,
+  TripOverviewViewModelFactory,
+  DefaultTripOverviewViewModelFactory } from './view_models';
 export {
   IconNameCustomizer,
   TrevanoIconNameCustomizer,
@@ -139,3 +176,5 @@ export { StopEventExtensioin } from './extensions/stop-event-extension';
 export { TripExtension } from './extensions/trip-extension';
 export { TripLegExtension } from './extensions/trip-leg-extension';
 export { Sharing } from './sharing/sharing';
+export { TripEventExtension, BOOKING_ON_DEMAND_SERVER_ADDRESS } from './extensions/trip-event-extension';
+export { TripLegDetailParameterListExtension } from './extensions/trip-leg-detail-parameter-list-extension';

@@ -5,3 +5,4 @@ export { InfoHelper } from './info-helper';
 export { AddInfoResult, type AddInfoManagerListener, AddInfoManager } from './add-info-manager';
 export { TrevanoAddInfoManager } from './trevano-add-info-manager';
 export { TrevanoLocationExtension } from './trevano-location-extension';
+export { TripDetailViewHelper } from './trip-detail-view-helper';

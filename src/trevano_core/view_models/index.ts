@@ -24,3 +24,39 @@ export {
   TripLegDisruptionViewModel,
   StopEventDisruptionViewModel,
 } from './disruption/disruption-view-model';
+export { OccupancyViewModel } from './occupancy/occupancy-view-model';
+export {
+  TripEventViewModel,
+  EnterVehicleViewModel,
+  ReachedDestinationViewModel,
+  ITViewModel,
+  ClassicItViewModel,
+  PassedStopViewModel,
+  type PointTimeViewModel,
+  type TripDetailLocationViewModel,
+  type TurnInstructionViewModel,
+} from './trip_event/trip-event-view-model';
+export { BaseTripPointTimeViewModel } from './trip_event/base-trip-point-time-view-model';
+export { BaseTripDetailLocationViewModel } from './trip_event/base-trip-detail-location-view-model';
+export { BasePassedStopViewModel } from './trip_event/base-passed-stop-view-model';
+export {
+  BaseTripEnterVehicleViewModel,
+  BookingOnDemandTripEnterVehicleViewModel,
+  BookingOnDemandCanBookTripEnterVehicleViewModel,
+  BookingOnDemandHasReservationTripEnterVehicleViewModel,
+} from './trip_event/base-trip-enter-vehicle-view-model';
+export { BaseTripReachedDestinationViewModel } from './trip_event/base-trip-reached-destination-view-model';
+export { BaseClassicItViewModel } from './trip_event/base-classic-it-view-model';
+export { BaseTurnInstructionViewModel } from './trip_event/base-turn-instruction-view-model';
+export { MockedSharerNotifier, MockedSharerViewModel } from './trip_event/mocked-sharer-view-model';
+export { TripEventViewModelFactory, DefaultTripEventViewModelFactory } from './trip_event/trip-event-view-model-factory';
+export { BaseTripCategoryViewModel, type BaseTripCategoryViewModelFields } from './trip_overview/base-trip-category-view-model';
+export { TripLegDetailParameter } from './trip_overview/trip-leg-detail-parameter';
+export { TripSummaryViewModel, BaseTripDetailViewModel } from './trip_overview/base-trip-detail-view-model';
+export { BaseTripOverviewTimeViewModel } from './trip_overview/base-trip-overview-time-view-model';
+export {
+  TripOverviewViewModel,
+  BaseTripOverviewViewModel,
+  type LineNumberFunction,
+} from './trip_overview/trip-overview-view-model';
+export { TripOverviewViewModelFactory, DefaultTripOverviewViewModelFactory } from './trip_overview/trip-overview-view-model-factory';

@@ -6,6 +6,7 @@ import {
   VoralHttpClient,
   VoralLogger,
   VoralSharedPreferences,
+  yieldToMain,
 } from '../../core';
 import { PersistentNetworkPlanMetaDataProvider } from '../../kex';
 import type { DefaultConfigInjection } from './default-config-injection';
@@ -18,6 +19,7 @@ import { DefaultKexOverridesInjection } from './default-kex-overrides-injection'
 import { DefaultNetworkPlanInjection } from './default-network-plan-injection';
 import { DefaultPersonalizationInjection } from './default-personalization-injection';
 import { DefaultRemoteConfigInjection } from './default-remote-config-injection';
+import { DefaultViewModelFactoryInjection } from './default-view-model-factory-injection';
 
 /** The module objects an edition hands the injector. */
 export interface DependenciesInjectorModules {
@@ -68,8 +70,7 @@ export class DefaultDependenciesInjector extends InjectionBase {
       new DefaultAddInfoInjection(locator),
       modules.customizersInjection,
       modules.factoryInjection,
-      // The view-model factories come with the trip screens.
-      undefined,
+      new DefaultViewModelFactoryInjection(locator),
       modules.mapContainerInjection,
       new DefaultKexOverridesInjection(locator),
       remoteConfig,
@@ -81,10 +82,16 @@ export class DefaultDependenciesInjector extends InjectionBase {
     ];
   }
 
-  /** Runs the slots in order; the first module that fails ends the run with its error. */
+  /**
+   * Runs the slots in order; the first module that fails ends the run with its
+   * error. Between two modules the page gets its turn, so that the start-up is
+   * no single long task.
+   */
   async registerAllDependencies(): Promise<void> {
     for (const module of this.slots) {
-      if (module) await module.registerAllDependencies();
+      if (!module) continue;
+      await module.registerAllDependencies();
+      await yieldToMain();
     }
   }
 }

@@ -14,3 +14,4 @@ export {
   DefaultDependenciesInjector,
 } from './default-dependencies-injector';
 export { TrevanoMapContainerInjection } from './trevano-map-container-injection';
+export { DefaultViewModelFactoryInjection } from './default-view-model-factory-injection';

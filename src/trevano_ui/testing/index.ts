@@ -8,3 +8,15 @@ export { stubDarkPreference } from './dark-preference';
 export { RecordingKexMapController, devicePosition, setUpLocationTestBed } from './location-test-bed';
 export type { LocationTestBed, RecordedMapCall } from './location-test-bed';
 export { TestTrevanoAppConfig } from './test-trevano-app-config';
+export {
+  HAUPTBAHNHOF,
+  MARKTPLATZ,
+  SEARCH_TIME,
+  eventually,
+  settled,
+  setUpTripResultTestBed,
+  type StartedHolder,
+  type TripResultStart,
+  type TripResultTestBed,
+  type TripResultTestBedOptions,
+} from './trip-result-test-bed';

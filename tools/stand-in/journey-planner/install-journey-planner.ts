@@ -1,6 +1,6 @@
 // Mounts the journey-planner endpoints on a stand-in server under the
 // path the app puts before them (host + "/" + path + "/" + endpoint).
-import type { RouteHandler, StandInRouter } from '../stand-in-server';
+import type { RouteAnswer, RouteHandler, StandInRouter } from '../stand-in-server';
 import { addInfoEndpoint } from './add-info-endpoint';
 import { coordEndpoint } from './coord-endpoint';
 import { departureEndpoint } from './departure-endpoint';
@@ -33,21 +33,42 @@ export type JourneyPlannerEndpoint =
 /** Holds an answer back: the request is answered once the returned promise settles; undefined answers at once. */
 export type AnswerGate = (query: URLSearchParams) => Promise<void> | undefined;
 
+/** Picks the requests a switch applies to. */
+export type QueryPredicate = (query: URLSearchParams) => boolean;
+
+/** A test's own answer for the requests it picks; undefined leaves the request to the network. */
+export type AnswerOverride = (query: URLSearchParams) => RouteAnswer | undefined;
+
 /** Faults of a broken or slow server that a test switches on and off while the stand-in runs. */
 export interface JourneyPlannerSwitches {
   /** Endpoints that answer 200 with a JSON content type and no body at all. */
   readonly emptyBody: Set<JourneyPlannerEndpoint>;
   /** Endpoints whose answers wait for their gate (a slow server, for the requests the gate picks). */
   readonly gates: Map<JourneyPlannerEndpoint, AnswerGate>;
+  /** Trip queries that any of these picks are answered without journeys, as when no connection exists. */
+  readonly noTrips: Set<QueryPredicate>;
+  /** Endpoints that answer with this HTTP status and an error text, for the requests the predicate picks (all without one). */
+  readonly failures: Map<JourneyPlannerEndpoint, { readonly status: number; readonly when?: QueryPredicate }>;
+  /** Endpoints that drop the connection without an answer, as a server out of reach. */
+  readonly unreachable: Set<JourneyPlannerEndpoint>;
+  /** Answers a test builds itself (a page of fixture journeys), for the requests its function answers. */
+  readonly answers: Map<JourneyPlannerEndpoint, AnswerOverride>;
 }
 
 export function installJourneyPlanner(router: StandInRouter, options: JourneyPlannerOptions): JourneyPlannerSwitches {
   const path = options.path.replace(/^\/+|\/+$/g, '');
   if (path === '' || /[?#\s]/.test(path)) throw new Error(`Invalid journey-planner path "${options.path}"`);
   const ctx = createJourneyPlannerContext(path, options.clock ?? Date.now);
-  const switches: JourneyPlannerSwitches = { emptyBody: new Set(), gates: new Map() };
+  const switches: JourneyPlannerSwitches = {
+    emptyBody: new Set(),
+    gates: new Map(),
+    noTrips: new Set(),
+    failures: new Map(),
+    unreachable: new Set(),
+    answers: new Map(),
+  };
   const endpoints: Record<JourneyPlannerEndpoint, RouteHandler> = {
-    XML_TRIP_REQUEST2: tripEndpoint(ctx),
+    XML_TRIP_REQUEST2: tripEndpoint(ctx, (query) => [...switches.noTrips].some((picks) => picks(query))),
     XML_DM_REQUEST: departureEndpoint(ctx),
     XML_STOPFINDER_REQUEST: stopFinderEndpoint(ctx),
     XML_COORD_REQUEST: coordEndpoint(ctx),
@@ -62,6 +83,13 @@ export function installJourneyPlanner(router: StandInRouter, options: JourneyPla
         async (request, response) => {
           const gate = switches.gates.get(name)?.(request.searchParams);
           if (gate) await gate;
+          if (switches.unreachable.has(name)) return { drop: 'destroy' };
+          const failure = switches.failures.get(name);
+          if (failure && (failure.when?.(request.searchParams) ?? true)) {
+            return { status: failure.status, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, text: 'Internal Server Error' };
+          }
+          const own = switches.answers.get(name)?.(request.searchParams);
+          if (own) return own;
           return switches.emptyBody.has(name) ? { headers: { 'Content-Type': 'application/json; charset=utf-8' } } : handler(request, response);
         },
         'GET',

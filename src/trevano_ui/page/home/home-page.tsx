@@ -4,16 +4,14 @@ import {
   type PersistentNavigatorItemsProvider,
 } from '../../../trevano_core';
 import {
+  DeferredModule,
   logFailure,
-  MessageOfTheDayHandler,
-  VersionRequirementsHandler,
   VoralDI,
   VoralLogger,
-  VoralSharedPreferences,
   type MessageOfTheDay,
   type VersionDialogOptions,
 } from '../../../core';
-import { MapLocationManager } from '../../../map';
+import { mapEngine, MapEngineServices } from '../../../map';
 import { KexRemoteConfigHelper } from '../../../kex';
 import { VORALBaseState, VORALStatefulWidget } from '../../../voral_navigation_ward';
 import type { AppNavigationConfig } from '../../configs/app-navigation-config';
@@ -21,15 +19,16 @@ import type { HomeNavigatorItem } from '../../configs/home-navigator-item';
 import { DialogCubit } from '../../cubits/global/dialog-cubit';
 import { HomeNavigatorCubit } from '../../cubits/home_navigator/home-navigator-cubit';
 import { TrevanoAnalyticsManager } from '../../util/trevano-analytics-manager';
+import { afterNextFrame } from './after-next-frame';
 import { HomeBody, setSystemBars } from './home-body';
 import { removeStaleTicketPreferences } from './remove-stale-ticket-preferences';
 
 const TAG = 'HomePage';
 
-/** Runs `work` once the next frame has been painted. */
-export function afterNextFrame(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
+/** The remote configuration's handlers and their dialogs, loaded after the first frame. */
+const homeHandlers = new DeferredModule("the home page's message handlers", () => import('./home-handlers'));
+
+export { afterNextFrame };
 
 /** The app's root screen: one kept navigator per home navigator item, the bottom bar and the side bar. */
 export class HomePage extends VORALStatefulWidget {
@@ -67,19 +66,16 @@ export class HomePageState extends VORALBaseState<HomePage> {
     const { appNavigationConfig: config, navigatorItemsProvider: store } = this.widget;
     const items = await this.bottomNavigatorItems();
     this.cubit = new HomeNavigatorCubit(config, items, items[0]!, store, config.getSidebarCategories());
-    const remoteConfig = VoralDI.instance.get(KexRemoteConfigHelper);
-    afterNextFrame(() => {
-      if (!this.mounted) return;
-      remoteConfig.addHandler(new MessageOfTheDayHandler((message) => this.openMessageOfTheDay(message)));
-      remoteConfig.addHandler(
-        new VersionRequirementsHandler(
-          (text, options) => this.openVersionDialog(text, options),
-          remoteConfig,
-          VoralDI.instance.get(VoralSharedPreferences),
-        ),
-      );
-    });
   }
+
+  /** After the shell's first frame: the message-of-the-day handler, then the version-requirements handler. */
+  private readonly onShellShown = () => {
+    if (!this.mounted) return;
+    const remoteConfig = VoralDI.instance.get(KexRemoteConfigHelper);
+    homeHandlers.load().then(({ registerHomeHandlers }) => {
+      if (this.mounted) registerHomeHandlers(remoteConfig, this, VoralDI.instance);
+    }, logFailure(TAG, 'The message handlers did not load'));
+  };
 
   /**
    * The stored bottom bar's items. A stored value that does not read, or
@@ -103,36 +99,21 @@ export class HomePageState extends VORALBaseState<HomePage> {
     return initialItems;
   }
 
-  /**
-   * Shows the message of the day after the next frame, when the page is
-   * still there and the message has a page. The dialog's code (and the web
-   * view's) is fetched first, so the dialog arrives whole.
-   */
+  /** Shows the message of the day after the next frame, when the page is still there and the message has a page. */
   openMessageOfTheDay(message: MessageOfTheDay): void {
     afterNextFrame(() => {
-      if (!this.mounted || message.currentUrl(this.context) === undefined) return;
-      import('../../widgets/dialogs/message-of-the-day-dialog-view')
-        .then(({ MessageOfTheDayDialog }) => {
-          if (!this.mounted) return;
-          const dialogCubit = this.context.read(DialogCubit);
-          dialogCubit.showDialog(<MessageOfTheDayDialog message={message} dialogCubit={dialogCubit} />);
-        })
-        .catch(logFailure(TAG, 'The message of the day was not shown'));
+      if (!this.mounted) return;
+      if (message.currentUrl(this.context) === undefined) return;
+      const dialogCubit = this.context.read(DialogCubit);
+      dialogCubit.showDialog(homeHandlers.get().messageOfTheDayDialog(message, dialogCubit));
     });
   }
 
-  /** Shows the version dialog after the next frame, when the page is still there; its code is fetched first. */
+  /** Shows the version dialog after the next frame, when the page is still there. */
   openVersionDialog(text: string, options: VersionDialogOptions = {}): void {
     afterNextFrame(() => {
       if (!this.mounted) return;
-      import('../../widgets/dialogs/version-dialog-view')
-        .then(({ VersionDialogView }) => {
-          if (!this.mounted) return;
-          this.context
-            .read(DialogCubit)
-            .showDialog(<VersionDialogView text={text} shouldCloseAppAfterConfirmed={options.shouldCloseAppAfterConfirmed} appId={options.storeIdentifier} />);
-        })
-        .catch(logFailure(TAG, 'The version dialog was not shown'));
+      this.context.read(DialogCubit).showDialog(homeHandlers.get().versionDialog(text, options));
     });
   }
 
@@ -145,12 +126,20 @@ export class HomePageState extends VORALBaseState<HomePage> {
     this.pause().catch(logFailure(TAG, 'Pausing failed'));
   }
 
+  /** The map location manager, once a map has loaded the engine's services; before that no stream runs. */
+  private mapLocationManager() {
+    const di = VoralDI.instance;
+    if (!di.isRegistered(MapEngineServices) || !di.get(MapEngineServices).isLoaded) return undefined;
+    const { MapLocationManager } = mapEngine.get();
+    return di.isRegistered(MapLocationManager) ? di.get(MapLocationManager) : undefined;
+  }
+
   private async resume(): Promise<void> {
     const di = VoralDI.instance;
-    const locationManager = di.maybeGet(MapLocationManager);
-    if (locationManager) {
+    const mapLocationManager = this.mapLocationManager();
+    if (mapLocationManager) {
       try {
-        await locationManager.refresh();
+        await mapLocationManager.refresh();
       } catch (error) {
         di.get(VoralLogger).logError(TAG, `Exception in refresh MapLocationManager: ${String(error)}`);
       }
@@ -161,7 +150,7 @@ export class HomePageState extends VORALBaseState<HomePage> {
   private async pause(): Promise<void> {
     const di = VoralDI.instance;
     // A failure here ends the handling: the traffic messages are then not told.
-    await di.maybeGet(MapLocationManager)?.unregisterFromStreams();
+    await this.mapLocationManager()?.unregisterFromStreams();
     di.maybeGet(AddInfoManager)?.setIsResumed(false);
   }
 
@@ -170,7 +159,7 @@ export class HomePageState extends VORALBaseState<HomePage> {
   }
 
   buildBody(): ReactNode {
-    return <HomeBody cubit={this.didInitStateCompleted ? this.homeNavigationCubit : undefined} />;
+    return <HomeBody cubit={this.didInitStateCompleted ? this.homeNavigationCubit : undefined} onShown={this.onShellShown} />;
   }
 
   /** The whole screen is the body: the tabs' pages keep their own safe areas. */
