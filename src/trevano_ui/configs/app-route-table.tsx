@@ -20,7 +20,32 @@ import { SettingsPage } from '../page/settings/settings-page';
 import { TestPageWithDrawer } from '../page/test/test-page-with-drawer';
 import { WebviewArguments } from '../page/webview/webview-arguments';
 import { WebviewPage } from '../page/webview/webview-page';
-import { DEPARTURE_PAGE_ROUTE, LOCATION_FINDER_PAGE_ROUTE } from './route-names';
+import {
+  BOOK_VEHICLE_PAGE_ROUTE,
+  BOOKING_ON_DEMAND_CONFIGURATION_PAGE_ROUTE,
+  BOOKING_ON_DEMAND_CURRENT_BOOKINGS_PAGE_ROUTE,
+  CHANGE_ADDRESS_DATA_PAGE_ROUTE,
+  CHANGE_PAYMENT_DATA_PAGE_ROUTE,
+  CHANGE_PROFILE_DATA_PAGE_ROUTE,
+  CIBO_CHECK_IN_PAGE_ROUTE,
+  CIBO_CHECK_OUT_PAGE_ROUTE,
+  CIBO_CHECK_OUT_RESULT_PAGE_ROUTE,
+  DEPARTURE_PAGE_ROUTE,
+  LOCATION_FINDER_PAGE_ROUTE,
+  MOBILITY_ACCOUNT_PAGE_ROUTE,
+  TICKET_CONFIG_PAGE_ROUTE,
+  TICKET_CREDIT_DETAIL_PAGE_ROUTE,
+  TICKET_DETAIL_PAGE_ROUTE,
+  TICKET_SHOP_PAGE_ROUTE,
+} from './route-names';
+import { deferredRoutePage } from './deferred-route-page';
+import { CheckInParameterState, CheckOutSuccessData, CiBoStop } from '../../cibo_base_plugin';
+import { ChangePaymentParameter, UserProfile } from '../../personalization_plugin';
+import { CreditMyTicket, Product } from '../../ticket_plugin';
+import { BookVehicleViewModel } from '../../trevano_core';
+import { BookingOnDemandCurrentBookingsType } from '../enums/booking-on-demand-current-bookings-type';
+import { BookingOnDemandConfigurationArguments } from '../page/booking_on_demand/booking-on-demand-configuration-arguments';
+import { TicketDetailParameter } from '../page/ticket_detail/ticket-detail-parameter';
 import { NetworkPlanCubitProvider, NetworkPlanPage } from '../page/network_plan/network-plan-page';
 import { PdfViewerData } from '../page/pdf_viewer/pdf-viewer-data';
 import { PdfViewerCubitProvider, PdfViewerPage } from '../page/pdf_viewer/pdf-viewer-page';
@@ -53,6 +78,21 @@ function webviewRow(name: string): AppRouteTableRow {
     },
   };
 }
+
+/** The current bookings' opening place; the side bar when none is given. */
+const CURRENT_BOOKINGS_ARGUMENT: RouteArgumentType = {
+  typeName: 'BookingOnDemandCurrentBookingsType',
+  accepts: (argument) => argument === undefined || Object.values(BookingOnDemandCurrentBookingsType).includes(argument as BookingOnDemandCurrentBookingsType),
+};
+
+// The screens of the tickets, account and booking rows are fetched when first shown.
+const ticketDetailRoute = async () => (await import('../page/ticket_detail/ticket-detail-route')).buildTicketDetailRoute;
+const mobilityAccountRoute = async () => (await import('../page/mobility_account/mobility-account-page')).buildMobilityAccountRoute;
+const ticketShopPages = () => import('../page/ticket_shop/ticket-shop-pages');
+const ciboPages = () => import('../page/cibo/cibo-pages');
+const profilePages = () => import('../page/change_profile_data/change-profile-data-pages');
+const bookingOnDemandPages = () => import('../page/booking_on_demand/booking-on-demand-pages');
+const bookVehicleRoute = async () => (await import('../page/book_vehicle/book-vehicle-page')).buildBookVehicleRoute;
 
 /** A number argument. */
 const NUMBER_ARGUMENT: RouteArgumentType = { typeName: 'number', accepts: (argument) => typeof argument === 'number' };
@@ -116,6 +156,77 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
     argument: argumentOfClass(DepartureResultParameters, 'DepartureResultParameters'),
     // The departure monitor is still to come.
     build: () => ({ page: invalidRoutePage(DEPARTURE_PAGE_ROUTE) }),
+  },
+  {
+    name: BOOK_VEHICLE_PAGE_ROUTE,
+    argument: argumentOfClass(BookVehicleViewModel, 'BookVehicleViewModel'),
+    build: (argument) => deferredRoutePage(BOOK_VEHICLE_PAGE_ROUTE, argument, bookVehicleRoute),
+  },
+  {
+    name: TICKET_DETAIL_PAGE_ROUTE,
+    argument: argumentOfClass(TicketDetailParameter, 'TicketDetailParameter'),
+    build: (argument) => deferredRoutePage(TICKET_DETAIL_PAGE_ROUTE, argument, ticketDetailRoute),
+  },
+  { name: MOBILITY_ACCOUNT_PAGE_ROUTE, build: () => deferredRoutePage(MOBILITY_ACCOUNT_PAGE_ROUTE, undefined, mobilityAccountRoute) },
+  {
+    name: TICKET_SHOP_PAGE_ROUTE,
+    build: () => deferredRoutePage(TICKET_SHOP_PAGE_ROUTE, undefined, async () => (await ticketShopPages()).buildTicketShopRoute),
+  },
+  {
+    name: TICKET_CONFIG_PAGE_ROUTE,
+    argument: argumentOfClass(Product, 'Product'),
+    build: (argument) => deferredRoutePage(TICKET_CONFIG_PAGE_ROUTE, argument, async () => (await ticketShopPages()).buildTicketConfigRoute),
+  },
+  {
+    name: TICKET_CREDIT_DETAIL_PAGE_ROUTE,
+    argument: argumentOfClass(CreditMyTicket, 'CreditMyTicket'),
+    build: (argument) => deferredRoutePage(TICKET_CREDIT_DETAIL_PAGE_ROUTE, argument, async () => (await ticketShopPages()).buildTicketCreditDetailRoute),
+  },
+  {
+    name: CIBO_CHECK_IN_PAGE_ROUTE,
+    argument: argumentOfClass(CheckInParameterState, 'CheckInParameterState'),
+    build: (argument) => deferredRoutePage(CIBO_CHECK_IN_PAGE_ROUTE, argument, async () => (await ciboPages()).buildCiBoCheckInRoute),
+  },
+  {
+    name: CIBO_CHECK_OUT_PAGE_ROUTE,
+    argument: argumentOfClass(CiBoStop, 'CiBoStop', true),
+    build: (argument) => deferredRoutePage(CIBO_CHECK_OUT_PAGE_ROUTE, argument, async () => (await ciboPages()).buildCiBoCheckOutRoute),
+  },
+  {
+    name: CIBO_CHECK_OUT_RESULT_PAGE_ROUTE,
+    argument: argumentOfClass(CheckOutSuccessData, 'CheckOutSuccessData'),
+    build: (argument) => deferredRoutePage(CIBO_CHECK_OUT_RESULT_PAGE_ROUTE, argument, async () => (await ciboPages()).buildCiBoCheckOutResultRoute),
+  },
+  {
+    name: CHANGE_PROFILE_DATA_PAGE_ROUTE,
+    argument: argumentOfClass(UserProfile, 'UserProfile'),
+    build: (argument) => deferredRoutePage(CHANGE_PROFILE_DATA_PAGE_ROUTE, argument, async () => (await profilePages()).buildChangeProfileDataRoute),
+  },
+  {
+    name: CHANGE_ADDRESS_DATA_PAGE_ROUTE,
+    argument: argumentOfClass(UserProfile, 'UserProfile'),
+    build: (argument) => deferredRoutePage(CHANGE_ADDRESS_DATA_PAGE_ROUTE, argument, async () => (await profilePages()).buildChangeAddressDataRoute),
+  },
+  {
+    name: CHANGE_PAYMENT_DATA_PAGE_ROUTE,
+    argument: argumentOfClass(ChangePaymentParameter, 'ChangePaymentParameter'),
+    build: (argument) => deferredRoutePage(CHANGE_PAYMENT_DATA_PAGE_ROUTE, argument, async () => (await profilePages()).buildChangePaymentDataRoute),
+  },
+  {
+    name: BOOKING_ON_DEMAND_CONFIGURATION_PAGE_ROUTE,
+    argument: argumentOfClass(BookingOnDemandConfigurationArguments, 'BookingOnDemandConfigurationArguments'),
+    build: (argument) =>
+      deferredRoutePage(BOOKING_ON_DEMAND_CONFIGURATION_PAGE_ROUTE, argument, async () => (await bookingOnDemandPages()).buildBookingOnDemandConfigurationRoute),
+  },
+  {
+    name: BOOKING_ON_DEMAND_CURRENT_BOOKINGS_PAGE_ROUTE,
+    argument: CURRENT_BOOKINGS_ARGUMENT,
+    build: (argument) =>
+      deferredRoutePage(
+        BOOKING_ON_DEMAND_CURRENT_BOOKINGS_PAGE_ROUTE,
+        argument ?? BookingOnDemandCurrentBookingsType.sideBar,
+        async () => (await bookingOnDemandPages()).buildBookingOnDemandCurrentBookingsRoute,
+      ),
   },
   {
     name: InfoCenterDetailPage.PAGE_NAME,
