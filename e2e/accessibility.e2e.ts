@@ -87,6 +87,8 @@ describe.each(['light', 'dark'] as const)('the shell for screen readers and the 
     await expectAccessible(page, 'start tab');
     await page.getByTestId('bottom_nav_privacy_page').click();
     expect(await nav.locator('[aria-current="page"]').allTextContents()).toEqual(['Privacy']);
+    // The web page's code arrives when the tab is first shown.
+    await shownTab(page).getByTestId('webview_frame').waitFor();
     await expectAccessible(page, 'privacy tab');
   });
 

@@ -29,7 +29,7 @@ describe('the home shell in Chromium', () => {
     await page.getByTestId('bottom_nav_settings_page').click();
     await shownTab(page).getByTestId('settings_page').waitFor();
     await page.getByTestId('bottom_nav_privacy_page').click();
-    await shownTab(page).getByText('Invalid Page: privacy_page').waitFor();
+    await shownTab(page).getByTestId('webview_page').waitFor();
     const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')));
     expect(keys.filter((k) => /Ticket|keep_me/.test(k))).toEqual(['CapacitorStorage.keep_me']);
   });

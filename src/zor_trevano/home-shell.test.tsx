@@ -103,7 +103,9 @@ describe('the home shell', () => {
     ['keys that name no item', JSON.stringify(['gone_page']), 'start_page', ['Start', 'Privacy', 'Settings']],
   ])('with %s, shows %s first', async (_, stored, first, labels) => {
     await startShell(() => VoralDI.instance.get(BoxStore).box(NAVIGATOR_BOX).put(BOTTOM_KEYS, stored));
-    expect(within(shownTab()).getByText(`Invalid Page: ${first}`)).toBeTruthy();
+    // The privacy tab shows the customer's page, whose code arrives when it is first shown.
+    if (first === 'privacy_page') expect(await within(shownTab()).findByTestId('webview_page', {}, { timeout: 10000 })).toBeTruthy();
+    else expect(within(shownTab()).getByText(`Invalid Page: ${first}`)).toBeTruthy();
     expect([...screen.getByTestId('home_bottom_bar').querySelectorAll('[data-testid^="bottom_nav_"]')].map((e) => e.textContent)).toEqual(labels);
     // What could not be shown is replaced by the initial keys.
     const expected = first === 'privacy_page' ? stored : JSON.stringify(['start_page', 'privacy_page', 'settings_page']);
@@ -115,7 +117,7 @@ describe('the home shell', () => {
     act(() => void tab('start_page').pushNamed('second'));
     expect(within(shownTab()).getAllByText('Push named')).toBeTruthy();
     tapBottom('privacy_page');
-    expect(within(shownTab()).getByText('Invalid Page: privacy_page')).toBeTruthy();
+    expect(await within(shownTab()).findByTestId('webview_page', {}, { timeout: 10000 })).toBeTruthy();
     tapBottom('start_page');
     expect(tab('start_page').routes.map((r) => r.name)).toEqual(['start_page', 'second']);
     expect(shownTab().contains(screen.getByTestId('test_page'))).toBe(true);

@@ -113,6 +113,7 @@ const SIXTEEN_STEPS = [
   'factory SettingsHelper',
   'factory SettingsIconHelper',
   'lazy UrlLauncher',
+  'lazy AppStoreLauncher',
   'lazy PersistentWebviewProvider',
 ];
 

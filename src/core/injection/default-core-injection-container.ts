@@ -6,10 +6,12 @@ import { PermissionManager } from '../permission/permission-manager';
 import { PlatformPermissionManager } from '../permission/platform-permission-manager';
 import { VoralPermissionManager } from '../permission/voral-permission-manager';
 import type { AppLifeCycleSource } from '../platform/app-life-cycle-source';
+import { AppStoreLauncher } from '../platform/app-store-launcher';
 import { BoxStore } from '../platform/box-store';
 import { BrowserAppLifeCycleSource } from '../platform/browser-app-life-cycle-source';
 import { BrowserSystemNavigator } from '../platform/browser-system-navigator';
 import { BrowserDeviceLocationPlatform } from '../platform/browser-device-location-platform';
+import { CapacitorAppStoreLauncher } from '../platform/capacitor-app-store-launcher';
 import { CapacitorDocumentsDirectory } from '../platform/capacitor-documents-directory';
 import { CapacitorPreferencesBackend } from '../platform/capacitor-preferences-backend';
 import { CapacitorShareSheet } from '../platform/capacitor-share-sheet';
@@ -254,6 +256,8 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
   protected registerUrlLauncherDependency(): UrlLauncher {
     const launcher = new UrlLauncherImpl(this.urlLauncherPlatform);
     this.locator.registerLazySingleton(UrlLauncherToken, () => launcher);
+    // The store's web page goes through the same restricted launcher.
+    this.locator.registerLazySingleton(AppStoreLauncher, () => new CapacitorAppStoreLauncher(this.platform, launcher));
     return launcher;
   }
 

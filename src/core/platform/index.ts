@@ -53,6 +53,9 @@ export type {
   UrlLauncherPlatform,
 } from './url-launcher';
 export { UrlLauncherImpl } from './url-launcher-impl';
+export { AppStoreLauncher, AppStoreLaunchCode } from './app-store-launcher';
+export { CapacitorAppStoreLauncher } from './capacitor-app-store-launcher';
+export type { CapacitorAppStoreLauncherOptions } from './capacitor-app-store-launcher';
 export { UrlLauncherBrowserPlatform } from './url-launcher-browser-platform';
 export type { WindowOpener } from './url-launcher-browser-platform';
 export { withCallTimeout, PlatformCallTimeoutError } from './platform-call-timeout';

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { BlocProvider } from '../../core';
 import { BaseTripOverviewViewModel, InfoCenterDetailParameter, PersistentNavigatorItemsProvider } from '../../trevano_core';
 import { CustomizedTabBarCubit } from '../cubits/customized_tab_bar/customized-tab-bar-cubit';
@@ -27,6 +28,8 @@ import { TripResultConnectionParameters } from '../page/trip_result/trip-result-
 import { TripResultPage } from '../page/trip_result/trip-result-page';
 import type { TripResultRouteHolders, TripResultRouteScopeProps } from '../page/trip_result/trip-result-route-scope';
 import { TestPageWithDrawer } from '../page/test/test-page-with-drawer';
+import { WebviewArguments } from '../page/webview/webview-arguments';
+import { WebviewPage } from '../page/webview/webview-page';
 import {
   BOOK_VEHICLE_PAGE_ROUTE,
   BOOKING_ON_DEMAND_CONFIGURATION_PAGE_ROUTE,
@@ -69,6 +72,25 @@ const LocationFinderRouteScope = deferredView<LocationFinderRouteScopeProps>(asy
   const [scope] = await Promise.all([import('../page/location_finder/location-finder-route-scope'), loadMapEngine()]);
   return scope.LocationFinderRouteScope;
 });
+
+/** The web-view page's state holder, fetched with the page. */
+const WebviewRouteScope = deferredView<{ readonly children?: ReactNode }>(
+  async () => (await import('../page/webview/webview-page-content')).WebviewRouteScope,
+);
+
+/** The routes of the customer's web pages, each shown in the web-view page. */
+export const WEBVIEW_ROUTES: readonly string[] = ['privacy_page', 'imprint_page', 'help_and_contact_page', 'taxi_directory_page'];
+
+function webviewRow(name: string): AppRouteTableRow {
+  return {
+    name,
+    argument: argumentOfClass(WebviewArguments, 'WebviewArguments'),
+    build: (argument) => {
+      const page = new WebviewPage(argument as WebviewArguments, name);
+      return { page, builder: () => <WebviewRouteScope>{page.createElement()}</WebviewRouteScope> };
+    },
+  };
+}
 
 /** The current bookings' opening place; the side bar when none is given. */
 const CURRENT_BOOKINGS_ARGUMENT: RouteArgumentType = {
@@ -360,6 +382,7 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
       };
     },
   },
+  ...WEBVIEW_ROUTES.map(webviewRow),
 ];
 
 /** The page of every name without a row. */

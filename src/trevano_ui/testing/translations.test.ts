@@ -100,6 +100,18 @@ const SHOWN_KEYS = [
   'network_plan_stop_download',
   'network_plan_options',
   'pdf_viewer_page',
+  'version_information',
+  'go_back',
+  'go_forward',
+  'webview_back_arrow_no_item',
+  'webview_next_arrow_no_item',
+  'cannot_open_email',
+  'cannot_open_phone',
+  'open_browser',
+  'privacy_page',
+  'imprint_page',
+  'help_and_contact_page',
+  'taxi_directory_page',
 ];
 
 describe('translations of the shell', () => {

@@ -1,5 +1,5 @@
 // The customer's web pages that the app links to: privacy statement, imprint
-// and the message-of-the-day pages.
+// and the message-of-the-day pages, and a hostile page for the web view's tests.
 
 function page(language: string, title: string, body: string): string {
   return [
@@ -44,14 +44,70 @@ export const IMPRINT_EN = page(
   ].join('\n'),
 );
 
-export const MESSAGE_OF_THE_DAY_DE = page(
+/** The address a message-of-the-day page follows to close its dialog. */
+export const MOTD_CLOSE_ADDRESS = 'https://tkw.motd/?command=close';
+
+/**
+ * A message-of-the-day page: a card of its own (the dialog around it is
+ * transparent), 420 pixels of content so that the dialog grows to it, a
+ * link that leaves for the browser and the close link.
+ */
+function messageOfTheDayPage(language: string, title: string, text: string, more: string, close: string): string {
+  return [
+    '<!DOCTYPE html>',
+    `<html lang="${language}">`,
+    '<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<title>${title}</title>`,
+    '<style>html,body{margin:0;background:transparent;font-family:Roboto,Arial,sans-serif}',
+    'main{box-sizing:border-box;height:420px;padding:20px;border-radius:12px;background:#fff;color:#1a1a1a;display:flex;flex-direction:column;gap:12px}',
+    'a{color:#0050a0}.close{margin-top:auto;align-self:flex-end;font-weight:700}</style></head>',
+    `<body><main id="motd"><h1>${title}</h1><p>${text}</p>`,
+    `<p><a href="https://zor.example/news">${more}</a></p>`,
+    `<a class="close" id="motd_close" href="${MOTD_CLOSE_ADDRESS}">${close}</a></main></body>`,
+    '</html>',
+  ].join('\n');
+}
+
+export const MESSAGE_OF_THE_DAY_DE = messageOfTheDayPage(
   'de',
   'Neu in der App',
-  '<p>Die Netzpläne stehen jetzt auch offline zur Verfügung.</p>',
+  'Die Netzpläne stehen jetzt auch offline zur Verfügung.',
+  'Mehr erfahren',
+  'Verstanden',
 );
 
-export const MESSAGE_OF_THE_DAY_EN = page(
+export const MESSAGE_OF_THE_DAY_EN = messageOfTheDayPage(
   'en',
   'New in the app',
-  '<p>The network plans are now available offline as well.</p>',
+  'The network plans are now available offline as well.',
+  'Learn more',
+  'Got it',
+);
+
+/**
+ * A page that tries what a remote page must not do to the app: it posts on
+ * "Toaster" (allowed), forges a bridge message, moves the top page away,
+ * reads the app's cookies and opens a popup. It writes what came of each
+ * attempt into #results.
+ */
+export const HOSTILE_PAGE = page(
+  'de',
+  'Datenschutzerklärung',
+  [
+    '<p id="results">pending</p>',
+    '<p><a id="mail" href="mailto:datenschutz@zor.example">datenschutz@zor.example</a></p>',
+    '<script>',
+    '(function () {',
+    '  var results = {};',
+    "  function attempt(name, run) { try { results[name] = run(); } catch (e) { results[name] = 'blocked: ' + e.name; } }",
+    "  attempt('toaster', function () { window.Toaster.postMessage('Hallo aus der Seite'); return 'posted'; });",
+    "  attempt('forged', function () { window.parent.postMessage({ marker: 'trevano-web-view-bridge', token: 'guess', load: 1, kind: 'channel', name: 'Toaster', text: 'forged' }, '*'); return 'posted'; });",
+    "  attempt('cookie', function () { return 'read: ' + document.cookie; });",
+    "  attempt('parentCookie', function () { return 'read: ' + window.parent.document.cookie; });",
+    "  attempt('popup', function () { return window.open('https://evil.example/popup') ? 'opened' : 'blocked: none'; });",
+    "  attempt('top', function () { window.top.location.href = 'https://evil.example/'; return 'navigated'; });",
+    "  document.getElementById('results').textContent = JSON.stringify(results);",
+    '})();',
+    '</script>',
+  ].join('\n'),
 );

@@ -1,4 +1,5 @@
-export { installCustomerWeb, REMOTE_CONFIG_PATH } from './install-customer-web';
+export { installCustomerWeb, REMOTE_CONFIG_PATH, HOSTILE_PAGE_PATH } from './install-customer-web';
+export { MOTD_CLOSE_ADDRESS } from './customer-pages';
 export { remoteConfigDocument } from './remote-config-document';
 export { thumbnailSvg, type NetworkPlanFile, NETWORK_PLAN_FILES } from './network-plan-files';
 export { makePdf, type PdfLine, type PdfContent } from './pdf-document';

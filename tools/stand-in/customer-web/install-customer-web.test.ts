@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startStandInServer } from '../stand-in-server';
 import type { StandInServer } from '../stand-in-server';
-import { installCustomerWeb, REMOTE_CONFIG_PATH } from './install-customer-web';
+import { HOSTILE_PAGE_PATH, installCustomerWeb, REMOTE_CONFIG_PATH } from './install-customer-web';
 import { EDGE_CASE_NETWORK_PLAN_FILES, NETWORK_PLAN_FILES, PLAN_SIZE_LIMIT } from './network-plan-files';
 import { makePdf } from './pdf-document';
 
@@ -47,12 +47,14 @@ describe('customer web stand-in', () => {
     }
   });
 
-  it('serves the privacy and imprint pages as HTML', async () => {
+  it('serves the privacy, imprint, message-of-the-day and hostile pages as HTML', async () => {
     installCustomerWeb(server);
     for (const [path, title] of [
       ['/appressources/DatenschutzDE.html', 'Datenschutzerklärung'],
       ['/appressources/imprint_DE.html', 'Impressum'],
       ['/appressources/imprint_EN.html', 'Imprint'],
+      ['/appressources/motd/appStart_DE.html', 'Neu in der App'],
+      [HOSTILE_PAGE_PATH, 'Datenschutzerklärung'],
     ]) {
       const page = await fetch(`${server.url}${path}`);
       expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');

@@ -1,10 +1,12 @@
 import type { ServerResponse } from 'node:http';
 import type { RouteAnswer, StandInRequest, StandInRouter } from '../stand-in-server';
-import { IMPRINT_DE, IMPRINT_EN, MESSAGE_OF_THE_DAY_DE, MESSAGE_OF_THE_DAY_EN, PRIVACY_DE } from './customer-pages';
+import { HOSTILE_PAGE, IMPRINT_DE, IMPRINT_EN, MESSAGE_OF_THE_DAY_DE, MESSAGE_OF_THE_DAY_EN, PRIVACY_DE } from './customer-pages';
 import { EDGE_CASE_NETWORK_PLAN_FILES, NETWORK_PLAN_FILES, SERVED_NETWORK_PLAN_FILES, thumbnailSvg } from './network-plan-files';
 import { remoteConfigDocument } from './remote-config-document';
 
 export const REMOTE_CONFIG_PATH = '/appressources/zor_remoteconfig.json';
+/** A page that tries to reach the app from inside the web view; tests put it in a page's place. */
+export const HOSTILE_PAGE_PATH = '/appressources/hostile.html';
 
 /** Pieces of a slow answer and the default pause between them. */
 const SLOW_PIECES = 20;
@@ -80,7 +82,7 @@ async function networkPlanAnswer(request: StandInRequest, response: ServerRespon
 
 /**
  * The customer's web server: the remote-configuration document, the privacy,
- * imprint and message-of-the-day pages, and the network plans as PDF files
+ * imprint and message-of-the-day pages, a hostile page, and the network plans as PDF files
  * ("?nolength" without a content length, "?slow" or "?slow=<ms>" in pauses).
  * The document announces the edge-case plans when asked "?networkPlans=edge"
  * and no plan list with "?networkPlans=none".
@@ -93,4 +95,5 @@ export function installCustomerWeb(router: StandInRouter): void {
   router.route('/appressources/motd/appStart_DE.html', html(MESSAGE_OF_THE_DAY_DE), 'GET');
   router.route('/appressources/motd/appStart_EN.html', html(MESSAGE_OF_THE_DAY_EN), 'GET');
   router.route('/appressources/networkplans/*', networkPlanAnswer, 'GET');
+  router.route(HOSTILE_PAGE_PATH, html(HOSTILE_PAGE), 'GET');
 }

@@ -11,7 +11,9 @@ import {
   type VoralDI,
 } from '../../../core';
 import type { KexRemoteConfigHelper } from '../../../kex';
-import { MessageOfTheDayFrameDialog, VersionTextDialog } from './home-dialogs';
+import type { DialogCubit } from '../../cubits/global/dialog-cubit';
+import { MessageOfTheDayDialog } from '../../widgets/dialogs/message-of-the-day-dialog-view';
+import { VersionDialogView } from '../../widgets/dialogs/version-dialog-view';
 
 /** What the handlers call on the home page. */
 export interface HomeMessageTarget {
@@ -27,10 +29,10 @@ export function registerHomeHandlers(remoteConfig: KexRemoteConfigHelper, page: 
   );
 }
 
-export function messageOfTheDayDialog(url: string): ReactNode {
-  return <MessageOfTheDayFrameDialog url={url} />;
+export function messageOfTheDayDialog(message: MessageOfTheDay, dialogCubit: DialogCubit): ReactNode {
+  return <MessageOfTheDayDialog message={message} dialogCubit={dialogCubit} />;
 }
 
 export function versionDialog(text: string, options: VersionDialogOptions): ReactNode {
-  return <VersionTextDialog text={text} options={options} />;
+  return <VersionDialogView text={text} shouldCloseAppAfterConfirmed={options.shouldCloseAppAfterConfirmed} appId={options.storeIdentifier} />;
 }

@@ -103,9 +103,9 @@ export class HomePageState extends VORALBaseState<HomePage> {
   openMessageOfTheDay(message: MessageOfTheDay): void {
     afterNextFrame(() => {
       if (!this.mounted) return;
-      const url = message.currentUrl(this.context);
-      if (url === undefined) return;
-      this.context.read(DialogCubit).showDialog(homeHandlers.get().messageOfTheDayDialog(url));
+      if (message.currentUrl(this.context) === undefined) return;
+      const dialogCubit = this.context.read(DialogCubit);
+      dialogCubit.showDialog(homeHandlers.get().messageOfTheDayDialog(message, dialogCubit));
     });
   }
 

@@ -12,10 +12,12 @@ export interface TrevanoCircularLoadingIndicatorProps {
   readonly size?: LoadingIndicatorSize;
   /** From 0 to 1; running without end when absent. */
   readonly progress?: number;
+  /** What screen readers call the indicator. */
+  readonly label?: string;
 }
 
 /** A thin circular progress indicator on a ring in the theme's onPrimary colour, centred. */
-export function TrevanoCircularLoadingIndicator({ size = LoadingIndicatorSize.Medium, progress }: TrevanoCircularLoadingIndicatorProps) {
+export function TrevanoCircularLoadingIndicator({ size = LoadingIndicatorSize.Medium, progress, label }: TrevanoCircularLoadingIndicatorProps) {
   const { theme } = useThemeContext();
   const diameter = size === LoadingIndicatorSize.Medium ? 20 : 12;
   // The ring's width is relative to the circle's size: 2 logical pixels of it.
@@ -36,6 +38,7 @@ export function TrevanoCircularLoadingIndicator({ size = LoadingIndicatorSize.Me
           value={progress === undefined ? undefined : Math.min(1, Math.max(0, progress)) * 100}
           size={diameter}
           thickness={thickness}
+          aria-label={label}
           sx={{ position: 'absolute' }}
         />
       </Box>

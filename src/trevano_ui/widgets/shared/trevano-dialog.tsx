@@ -67,7 +67,8 @@ export function TrevanoDialog({ title, content, actions = [], resizeToAvoidBotto
       }}
     >
       <Paper
-        elevation={24}
+        // A transparent card casts no shadow: its content brings its own look.
+        elevation={background >>> 24 === 0 ? 0 : 24}
         sx={{
           borderRadius: '12px',
           backgroundColor: argbToCss(background),
