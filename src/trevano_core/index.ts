@@ -9,3 +9,4 @@ export * from './map';
 export * from './data';
 export * from './provider';
 export * from './repository';
+export { StopEventOccupancy } from './extensions/stop-event-occupancy';

@@ -39,13 +39,18 @@ export interface JourneyPlannerSwitches {
   readonly emptyBody: Set<JourneyPlannerEndpoint>;
   /** Endpoints whose answers wait for their gate (a slow server, for the requests the gate picks). */
   readonly gates: Map<JourneyPlannerEndpoint, AnswerGate>;
+  /**
+   * True: answers carry the stand-in's clock in their "date" header, so the
+   * app's server clock follows the clock that "now" queries are answered at.
+   */
+  datedByClock: boolean;
 }
 
 export function installJourneyPlanner(router: StandInRouter, options: JourneyPlannerOptions): JourneyPlannerSwitches {
   const path = options.path.replace(/^\/+|\/+$/g, '');
   if (path === '' || /[?#\s]/.test(path)) throw new Error(`Invalid journey-planner path "${options.path}"`);
   const ctx = createJourneyPlannerContext(path, options.clock ?? Date.now);
-  const switches: JourneyPlannerSwitches = { emptyBody: new Set(), gates: new Map() };
+  const switches: JourneyPlannerSwitches = { emptyBody: new Set(), gates: new Map(), datedByClock: false };
   const endpoints: Record<JourneyPlannerEndpoint, RouteHandler> = {
     XML_TRIP_REQUEST2: tripEndpoint(ctx),
     XML_DM_REQUEST: departureEndpoint(ctx),
@@ -62,7 +67,9 @@ export function installJourneyPlanner(router: StandInRouter, options: JourneyPla
         async (request, response) => {
           const gate = switches.gates.get(name)?.(request.searchParams);
           if (gate) await gate;
-          return switches.emptyBody.has(name) ? { headers: { 'Content-Type': 'application/json; charset=utf-8' } } : handler(request, response);
+          const reply = switches.emptyBody.has(name) ? { headers: { 'Content-Type': 'application/json; charset=utf-8' } } : await handler(request, response);
+          if (!reply || !switches.datedByClock) return reply;
+          return { ...reply, headers: { ...reply.headers, date: new Date(ctx.clock()).toUTCString() } };
         },
         'GET',
       );
