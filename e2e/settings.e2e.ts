@@ -4,7 +4,7 @@ import type { OpenedPage } from './support/browser';
 import { dragBetween, dragBottomSheetAway, touchDragBetween } from './support/pointer';
 import { bottomBarLabels, openShell, shownTab } from './support/shell';
 
-/** The test page of the real app, with ways in to accessible navigation, the stored settings and a trip request; it shows the keys of the texts. */
+/** The test page of the real app, with ways in to accessible navigation, the stored settings and a trip request. */
 const SHELL = '/fixtures/home-shell.html';
 
 /** The scrolling part of the picker sheet's wheel. */
@@ -120,13 +120,12 @@ describe('the settings tab in Chromium', () => {
     // The picker offers "cancel" before "confirm", and "cancel" undoes the turned wheel.
     await tile(page, 'routeType').click();
     await page.waitForFunction((s) => document.querySelector(s)?.getAttribute('data-selected-index') === '0', WHEEL);
-    // This test page shows the keys of the texts.
-    expect(await page.locator('[data-bottom-sheet] button').allTextContents()).toEqual(['cancel', 'confirm']);
+    expect(await page.locator('[data-bottom-sheet] button').allTextContents()).toEqual(['Cancel', 'Confirm']);
     await page.locator(WHEEL).press('ArrowDown');
     await page.waitForFunction((s) => document.querySelector(s)?.getAttribute('data-selected-index') === '1', WHEEL);
     await page.locator('[data-bottom-sheet] button').first().click();
     await page.waitForSelector('[data-bottom-sheet]', { state: 'detached' });
-    expect(await shownValue(page, 'routeType')).toBe('leasttime');
+    expect(await shownValue(page, 'routeType')).toBe('Fastest connection');
     expect(await page.evaluate(() => window.storedSettingValue?.('routeType'))).toBe('leasttime');
   });
 

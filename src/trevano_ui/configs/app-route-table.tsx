@@ -7,7 +7,9 @@ import { TripOverviewDisplayTypeCubit } from '../cubits/global/trip-overview-dis
 import { HomeNavigatorCubit } from '../cubits/home_navigator/home-navigator-cubit';
 import { SettingsCubit } from '../cubits/settings/settings-cubit';
 import { CustomizedTabBarPage } from '../page/customized_tab_bar/customized-tab-bar-page';
+import { DepartureResultPage } from '../page/departure_result/departure-result-page';
 import { DepartureResultParameters } from '../page/departure_result/departure-result-parameters';
+import type { DepartureResultRouteScopeProps } from '../page/departure_result/departure-result-route-scope';
 import { InvalidRoutePage } from '../page/invalid_route/invalid-route-page';
 import { LocationFinderArguments } from '../page/location_finder/location-finder-arguments';
 import type { LocationFinderRouteScopeProps } from '../page/location_finder/location-finder-route-scope';
@@ -23,6 +25,11 @@ export const TEST_PAGE_ROUTE = 'second';
 /** The finder's state holders, fetched with the finder. */
 const LocationFinderRouteScope = deferredView<LocationFinderRouteScopeProps>(
   async () => (await import('../page/location_finder/location-finder-route-scope')).LocationFinderRouteScope,
+);
+
+/** The monitor's state holders and views, fetched with the monitor. */
+const DepartureResultRouteScope = deferredView<DepartureResultRouteScopeProps>(
+  async () => (await import('../page/departure_result/departure-result-route-scope')).DepartureResultRouteScope,
 );
 
 /** A number argument. */
@@ -85,8 +92,13 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
   {
     name: DEPARTURE_PAGE_ROUTE,
     argument: argumentOfClass(DepartureResultParameters, 'DepartureResultParameters'),
-    // The departure monitor is still to come.
-    build: () => ({ page: invalidRoutePage(DEPARTURE_PAGE_ROUTE) }),
+    build: (argument, locator) => {
+      const page = new DepartureResultPage(locator);
+      return {
+        page,
+        builder: () => <DepartureResultRouteScope parameters={argument as DepartureResultParameters}>{page.createElement()}</DepartureResultRouteScope>,
+      };
+    },
   },
 ];
 

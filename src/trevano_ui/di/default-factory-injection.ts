@@ -3,6 +3,8 @@ import { CIBackgroundFactory, ImageFactory, PlanRouteHeaderFactory } from '../..
 import { DefaultCIBackgroundFactory } from '../factories/default-ci-background-factory';
 import { DefaultIconFactory } from '../factories/default-icon-factory';
 import { DefaultPlanRouteHeaderFactory } from '../factories/default-plan-route-header-factory';
+import { DefaultPointTimeViewFactory } from '../factories/default-point-time-view-factory';
+import { PointTimeViewFactory } from '../factories/point-time-view-factory';
 import { DefaultSidebarFactory, DefaultSidebarTitleWidgetFactory } from '../widgets/home_navigation/default-sidebar-factory';
 import { SidebarFactory, SideBarTitleWidgetFactory } from '../widgets/home_navigation/sidebar-factory';
 
@@ -22,6 +24,7 @@ export class DefaultFactoryInjection extends InjectionBase {
   readonly ciBackgroundFactory: CIBackgroundFactory;
   readonly planRouteHeaderFactory: PlanRouteHeaderFactory;
   readonly imageFactory = new DefaultIconFactory();
+  readonly pointTimeViewFactory: PointTimeViewFactory = new DefaultPointTimeViewFactory();
   readonly sidebarFactory: SidebarFactory = new DefaultSidebarFactory();
   readonly sideBarTitleWidgetFactory: SideBarTitleWidgetFactory = new DefaultSidebarTitleWidgetFactory();
 
@@ -36,6 +39,7 @@ export class DefaultFactoryInjection extends InjectionBase {
     return [
       { type: PlanRouteHeaderFactory, factory: this.planRouteHeaderFactory },
       { type: CIBackgroundFactory, factory: this.ciBackgroundFactory },
+      { type: PointTimeViewFactory, factory: this.pointTimeViewFactory },
       { type: ImageFactory, factory: this.imageFactory },
       { type: SidebarFactory, factory: this.sidebarFactory },
       { type: SideBarTitleWidgetFactory, factory: this.sideBarTitleWidgetFactory },

@@ -1,6 +1,6 @@
 // Mounts the journey-planner endpoints on a stand-in server under the
 // path the app puts before them (host + "/" + path + "/" + endpoint).
-import type { RouteHandler, StandInRouter } from '../stand-in-server';
+import type { RouteAnswer, RouteHandler, StandInRouter } from '../stand-in-server';
 import { addInfoEndpoint } from './add-info-endpoint';
 import { coordEndpoint } from './coord-endpoint';
 import { departureEndpoint } from './departure-endpoint';
@@ -37,6 +37,8 @@ export type AnswerGate = (query: URLSearchParams) => Promise<void> | undefined;
 export interface JourneyPlannerSwitches {
   /** Endpoints that answer 200 with a JSON content type and no body at all. */
   readonly emptyBody: Set<JourneyPlannerEndpoint>;
+  /** Endpoints that answer with this HTTP error status instead (a server in trouble). */
+  readonly failing: Map<JourneyPlannerEndpoint, number>;
   /** Endpoints whose answers wait for their gate (a slow server, for the requests the gate picks). */
   readonly gates: Map<JourneyPlannerEndpoint, AnswerGate>;
   /**
@@ -50,7 +52,7 @@ export function installJourneyPlanner(router: StandInRouter, options: JourneyPla
   const path = options.path.replace(/^\/+|\/+$/g, '');
   if (path === '' || /[?#\s]/.test(path)) throw new Error(`Invalid journey-planner path "${options.path}"`);
   const ctx = createJourneyPlannerContext(path, options.clock ?? Date.now);
-  const switches: JourneyPlannerSwitches = { emptyBody: new Set(), gates: new Map(), datedByClock: false };
+  const switches: JourneyPlannerSwitches = { emptyBody: new Set(), failing: new Map(), gates: new Map(), datedByClock: false };
   const endpoints: Record<JourneyPlannerEndpoint, RouteHandler> = {
     XML_TRIP_REQUEST2: tripEndpoint(ctx),
     XML_DM_REQUEST: departureEndpoint(ctx),
@@ -67,7 +69,11 @@ export function installJourneyPlanner(router: StandInRouter, options: JourneyPla
         async (request, response) => {
           const gate = switches.gates.get(name)?.(request.searchParams);
           if (gate) await gate;
-          const reply = switches.emptyBody.has(name) ? { headers: { 'Content-Type': 'application/json; charset=utf-8' } } : await handler(request, response);
+          const status = switches.failing.get(name);
+          let reply: RouteAnswer | undefined;
+          if (status !== undefined) reply = { status, text: `The stand-in answers ${status}` };
+          else if (switches.emptyBody.has(name)) reply = { headers: { 'Content-Type': 'application/json; charset=utf-8' } };
+          else reply = await handler(request, response);
           if (!reply || !switches.datedByClock) return reply;
           return { ...reply, headers: { ...reply.headers, date: new Date(ctx.clock()).toUTCString() } };
         },

@@ -50,3 +50,4 @@ export * from './select-item-view-model';
 export * from './select-item-view';
 export * from './multi-selectable-view';
 export * from './deferred-view';
+export { PullToRefresh, PULL_TO_REFRESH_DISTANCE, type PullToRefreshProps } from './pull-to-refresh';
