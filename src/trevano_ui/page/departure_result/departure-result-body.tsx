@@ -119,7 +119,7 @@ export function DepartureResultBody({ locator }: DepartureResultBodyProps) {
   } else {
     content = groups.length === 0 ? null : (
       <>
-        {groups.length > 1 ? <Box sx={{ height: '4px' }} /> : null}
+        {groups.length > 1 ? <Box data-testid="departure_groups_gap" sx={{ height: '4px' }} /> : null}
         {groupViews()}
       </>
     );
