@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { logFailure, useBloc, useBlocListener, useBlocState, useTrans, type VoralDI } from '../../../core';
 import { argbToCss, DateTimeParameter, Images, TrevanoCoreAppConfig, useThemeContext, type DateTimePickerType } from '../../../trevano_core';
@@ -57,20 +57,26 @@ export function DepartureResultBody({ locator }: DepartureResultBodyProps) {
   const run = useCallback((work: Promise<void>) => work.catch(logFailure(TAG, 'The departures could not be asked for')), []);
   const onRefresh = useCallback(() => void run(requestCubit.refreshDepartures()), [run, requestCubit]);
   const onFilterTapped = useCallback((productClass: number) => void run(requestCubit.toggleFilter(productClass)), [run, requestCubit]);
-  const onAllTapped = () => void run(requestCubit.allFilter());
-  const onDateTimePickerClosed = (type: DateTimePickerType, dateTime: Date | undefined) => {
-    const parameter = new DateTimeParameter(dateTime, type);
-    locationCubit.updateDateTimeParameter(parameter);
-    void run(requestCubit.updateDateTimeParameter(parameter));
-  };
+  const header = useMemo(() => {
+    const onDateTimePickerClosed = (type: DateTimePickerType, dateTime: Date | undefined) => {
+      const parameter = new DateTimeParameter(dateTime, type);
+      locationCubit.updateDateTimeParameter(parameter);
+      void run(requestCubit.updateDateTimeParameter(parameter));
+    };
+    return (
+      <DepartureResultHeaderView locationViewModel={location.locationViewModel} dateTimeParameter={location.dateTimeParameter} onDateTimePickerClosed={onDateTimePickerClosed} />
+    );
+  }, [location, locationCubit, requestCubit, run]);
 
   const scheme = context.theme.palette.trevano.colorScheme;
   const filters = state.filters;
-  let filterBar: ReactNode = null;
-  if (filters.size > 0) {
+  // The minute's states keep the filters and the groups: their views are not drawn again for them.
+  const filterBar = useMemo(() => {
+    if (filters.size === 0) return null;
     const someDisabled = [...filters.values()].some((enabled) => !enabled);
     const order = TrevanoCoreAppConfig.instance.departureConfig.getMotFilterOrder;
-    filterBar = (
+    const onAllTapped = () => void run(requestCubit.allFilter());
+    return (
       <Box sx={{ position: 'sticky', top: pinnedHeader ? DEPARTURE_HEADER_HEIGHT : 0, zIndex: 2 }}>
         <DepartureFilterView>
           {orderedFilterClasses(filters, order).map((mot) => (
@@ -93,11 +99,16 @@ export function DepartureResultBody({ locator }: DepartureResultBodyProps) {
         </DepartureFilterView>
       </Box>
     );
-  }
+  }, [filters, pinnedHeader, onFilterTapped, run, requestCubit, trans, scheme]);
 
-  const groups = state.parameter?.groups ?? [];
-  const groupViews = () =>
-    DepartureResultDetailFactory.getDepartureGroupViews(state.parameter!.dateTimeParameter, locator, state.parameter!.groups, UsageType.DepartureResult);
+  const shownGroups = state.parameter?.groups;
+  const groups = shownGroups ?? [];
+  const shownDateTime = state.parameter?.dateTimeParameter;
+  const groupViewsElement = useMemo(
+    () => (shownDateTime && shownGroups ? DepartureResultDetailFactory.getDepartureGroupViews(shownDateTime, locator, shownGroups, UsageType.DepartureResult) : null),
+    [shownDateTime, locator, shownGroups],
+  );
+  const groupViews = () => groupViewsElement;
   let content: ReactNode;
   if (state instanceof DepartureLoadingFailedState && groups.length === 0) {
     content = (
@@ -136,11 +147,7 @@ export function DepartureResultBody({ locator }: DepartureResultBodyProps) {
           ...(pinnedHeader ? { position: 'sticky', top: 0, zIndex: 2 } : {}),
         }}
       >
-        <DepartureResultHeaderView
-          locationViewModel={location.locationViewModel}
-          dateTimeParameter={location.dateTimeParameter}
-          onDateTimePickerClosed={onDateTimePickerClosed}
-        />
+        {header}
       </Box>
       {filterBar}
       <Box data-testid="departureResultPage_content" sx={{ minHeight: `calc(100% - ${DEPARTURE_HEADER_HEIGHT + (filterBar ? DEPARTURE_FILTER_VIEW_HEIGHT : 0)}px )` }}>

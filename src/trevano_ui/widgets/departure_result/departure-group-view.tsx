@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { SemanticType, useTrans, VoralDI, type SemanticListElementParameters } from '../../../core';
 import type { BaseDepartureViewModel } from '../../../trevano_core';
@@ -36,7 +36,14 @@ export interface DepartureGroupViewProps {
  * ones load. Alone it is a plain list (under the stop's line on the monitor
  * screen); among several stops it is a section that folds away, open at first.
  */
-export function DepartureGroupView({ group, onLater, listElementParameters, onDepartureTapped, usageType, locator = VoralDI.instance }: DepartureGroupViewProps) {
+export const DepartureGroupView = memo(function DepartureGroupView({
+  group,
+  onLater,
+  listElementParameters,
+  onDepartureTapped,
+  usageType,
+  locator = VoralDI.instance,
+}: DepartureGroupViewProps) {
   const trans = useTrans();
   const { departures, locationViewModel } = group;
   const onTap = useCallback((viewModel: BaseDepartureViewModel) => onDepartureTapped(departures, viewModel), [onDepartureTapped, departures]);
@@ -46,8 +53,6 @@ export function DepartureGroupView({ group, onLater, listElementParameters, onDe
         <Box key={i}>
           <DepartureGroupItemView
             viewModel={viewModel}
-            minutesLeft={viewModel.minutesLeft}
-            isDayChange={viewModel.isDayChange}
             position={i + 1}
             count={departures.length}
             onTap={onTap}
@@ -94,4 +99,4 @@ export function DepartureGroupView({ group, onLater, listElementParameters, onDe
       </VoralExpansionTile>
     </Box>
   );
-}
+});

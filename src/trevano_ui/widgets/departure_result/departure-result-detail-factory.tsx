@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { VoralDI } from '../../../core';
 import { logFailure, useBloc, useMaybeNavigator, useTrans } from '../../../core';
@@ -20,8 +20,8 @@ interface DepartureGroupListProps {
   readonly usageType: UsageType;
 }
 
-/** The groups of the monitor holder above: "later" asks it, a row opens the departure's detail. */
-function DepartureGroupList({ dateTimeParameter, locator, groups, usageType }: DepartureGroupListProps) {
+/** The groups of the monitor holder above: "later" asks it, a row opens the departure's detail. Drawn again only for another list. */
+const DepartureGroupList = memo(function DepartureGroupList({ dateTimeParameter, locator, groups, usageType }: DepartureGroupListProps) {
   const cubit = useBloc(DepartureResultRequestCubit);
   const navigator = useMaybeNavigator();
   const onLater = useCallback(
@@ -52,7 +52,7 @@ function DepartureGroupList({ dateTimeParameter, locator, groups, usageType }: D
       ))}
     </>
   );
-}
+});
 
 function LoadingWidget({ showText }: { readonly showText: boolean }) {
   const context = useThemeContext();
