@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { openSourceLicenses } from './tools/build/open-source-licenses.js';
@@ -43,13 +44,40 @@ function preloadStartUp(): Plugin {
   };
 }
 
+/**
+ * The service worker of the web build: it keeps a copy of the app shell and
+ * every file of the build (code chunks, translations, images, fonts, the
+ * licences), so the app starts without a network as the wrapped app does,
+ * and shows what it stored itself. Only these files are ever answered from
+ * its copies: it has no rule for the journey planner's, the map's or any
+ * other server's requests, so they always go to the network. A new build's
+ * worker installs beside the running one and takes over at the next start,
+ * never under a running app whose chunks it would replace.
+ */
+function offlineShell(): Plugin[] {
+  return VitePWA({
+    // The page registers the worker from a small script of its own, outside the first page's code.
+    injectRegister: 'script-defer',
+    // The web app manifest is public/manifest.webmanifest.
+    manifest: false,
+    workbox: {
+      // Every browser that runs service workers reads woff2, so the older font files stay out.
+      globPatterns: ['**/*.{html,js,css,json,png,svg,gif,woff2,webmanifest}'],
+      // Any address of the app opens its page, which then shows what the address names.
+      navigateFallback: '/index.html',
+      cleanupOutdatedCaches: true,
+      runtimeCaching: [],
+    },
+  });
+}
+
 // The app's assets (images, translations) live under assets/ and are
 // served from the site root, so "assets/images/pngs/x.png" resolves as is.
 // public/ holds what must keep its name: the favicon, the web app manifest
 // and the icons it lists.
 export default defineConfig({
   // The licences page lists what the bundle holds, collected into licenses.json.
-  plugins: [react(), preloadStartUp(), openSourceLicenses(fileURLToPath(new URL('.', import.meta.url)))],
+  plugins: [react(), preloadStartUp(), openSourceLicenses(fileURLToPath(new URL('.', import.meta.url))), offlineShell()],
   publicDir: 'public',
   // The app's version name and build number, shown to the user and compared at start-up.
   define: {

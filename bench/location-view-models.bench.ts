@@ -2,11 +2,10 @@
 // texts each row reads, against reading the same answer into locations.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { FormOfAddress, MapAssetBundle, VoralDI, VoralLocalization } from '../src/core';
+import { BuildContextHelper, FormOfAddress, MapAssetBundle, VoralDI, VoralLocalization } from '../src/core';
 import { Location, Stop } from '../src/kex';
 import { IconNameCustomizer, TrevanoIconNameCustomizer } from '../src/trevano_core';
-import { Trans } from '../src/trevano_ui/util/trans';
-import { BaseLocationViewModel } from '../src/trevano_ui/view_models/base-location-view-model';
+import { BaseLocationViewModel } from '../src/trevano_core';
 import { buildStopFinderAnswer } from '../tools/fixtures/stop-finder-answer';
 import type { Benchmark, Figure } from './harness';
 import { measureRatio } from './harness';
@@ -47,7 +46,7 @@ const benchmark: Benchmark = {
   name: 'Location view models',
   async run(): Promise<Figure[]> {
     VoralDI.instance.registerSingleton(IconNameCustomizer, new TrevanoIconNameCustomizer());
-    Trans.context = { localization: await englishTranslations() };
+    BuildContextHelper.instance.buildContext = { localization: await englishTranslations() };
     const text = buildStopFinderAnswer(100);
     // A full history of favourites, none of them in the answer: every place is compared with each.
     const pinned = Array.from({ length: 25 }, (_, i) => new Stop({ id: `de:1:${i}`, type: 'stop', name: `Favourite ${i}`, isPinned: true }));
@@ -69,7 +68,7 @@ const benchmark: Benchmark = {
       rounds: ROUNDS,
       warmup: WARMUP,
     });
-    Trans.context = undefined;
+    BuildContextHelper.resetForTests();
     return [
       { name: `stop-finder answer (${count} places) to view models and row texts / reading the answer`, value: ratio, target: 1.5 },
       { name: 'view models and row texts alone / reading the answer', value: rowsAlone },

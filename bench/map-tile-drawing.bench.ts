@@ -60,7 +60,7 @@ const benchmark: Benchmark = {
     const loader = new MapTileLoader({ memoryCache: memory, pictureRecorder: new NapiPictureRecorder(), loadIcon: async () => undefined });
     const backend = new MapTileDrawingBackend({ loader });
     backend.draw(context);
-    await loader.loadsDone();
+    await loader.idle();
     if (loader.loadingKeys.size > 0 || memory.size !== placed.length) throw new Error('the bench view reaches tiles that are not in memory');
 
     // The canvas records draws and paints them later, in bulk: reading a pixel

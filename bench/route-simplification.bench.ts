@@ -3,7 +3,7 @@
 // the same points without any simplification, which is what drawing every
 // point at every frame would cost.
 import { MapPoint, MapRoute, VRLSize } from '../src/core';
-import { MapRouteLayer, MapRouteLayerController, MapViewState, Paint, RouteParameter } from '../src/map';
+import { createMapLayer, MapRouteLayer, MapRouteLayerController, MapViewState, Paint, RouteParameter } from '../src/map';
 import { testMapConfig } from '../src/map/testing';
 import { measureRatio, type Benchmark, type Figure } from './harness';
 
@@ -38,7 +38,7 @@ const benchmark: Benchmark = {
   name: 'Route simplification at a new integer zoom level',
   async run(): Promise<Figure[]> {
     const parameter = new RouteParameter({ route: new MapRoute(windingRoute()), paint: new Paint({ style: 'stroke', strokeWidth: 4 }), isHitTestable: true });
-    const layer = new MapRouteLayer(new MapRouteLayerController(parameter));
+    const layer = createMapLayer(() => new MapRouteLayer(new MapRouteLayerController(parameter)));
     const points = parameter.route.points!;
     const base = MapViewState.initial(testMapConfig(), new VRLSize(390, 844)).copyWith({ center: points[points.length >> 1]!.copy() });
     // Alternating levels, so that every update simplifies anew.

@@ -47,7 +47,16 @@ async function openMonitor(text: string, options: PageOptions = {}): Promise<Ope
 
 const rows = (page: Page) => shownTab(page).locator('[data-departure-row]');
 const countdowns = (page: Page) => shownTab(page).locator('[data-departure-countdown]').allTextContents();
-const rowLabels = (page: Page) => rows(page).evaluateAll((all) => all.map((row) => row.getAttribute('aria-label') ?? ''));
+/** Each row's accessible name, read from the parts it is labelled by. */
+const rowLabels = (page: Page) =>
+  rows(page).evaluateAll((all) =>
+    all.map((row) =>
+      (row.getAttribute('aria-labelledby') ?? '')
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' '),
+    ),
+  );
 const filters = (page: Page) =>
   shownTab(page)
     .locator('[data-testid^="departure_filter_"][data-selected]')

@@ -182,13 +182,20 @@ describe.each([1, 2])('the map in Chromium at device pixel ratio %s', (deviceSca
   it('glides after a fling for the duration its speed gives', async () => {
     const page = await openMap({ deviceScaleFactor });
     await page.evaluate(() => window.__map.clearLogs());
-    await page.mouse.move(200, 700);
-    await page.mouse.down();
-    for (let i = 1; i <= 12; i++) {
-      await page.mouse.move(200, 700 - i * 20);
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
+    // Dispatched in the page at a finger's pace, lifted while still moving: driven from here, a loaded
+    // machine can space the moves wider than the velocity's window, and a mouse lifts where it stopped.
+    await page.evaluate(async () => {
+      const stack = document.querySelector<HTMLElement>('[data-map-part="stack"]')!;
+      const send = (type: string, y: number) =>
+        stack.dispatchEvent(new PointerEvent(type, { pointerId: 7, pointerType: 'touch', isPrimary: true, clientX: 200, clientY: y, bubbles: true, button: 0, buttons: type === 'pointerup' ? 0 : 1 }));
+      send('pointerdown', 700);
+      for (let i = 1; i <= 12; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 16));
+        send('pointermove', 700 - i * 20);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 16));
+      send('pointerup', 700 - 13 * 20);
+    });
     await page.waitForFunction(() => window.__map.flings().length > 0);
     await whenAnimationsEnd(page);
     const [fling] = await page.evaluate(() => window.__map.flings());

@@ -156,7 +156,7 @@ describe('context menus in Chromium', () => {
     await page.locator('[data-testid="connectionView_icon"]').nth(1).click();
     await page.waitForSelector('[data-context-menu-dialog]');
     expect(await page.locator('[data-bubble-position]').count()).toBe(0);
-    expect(await page.getByRole('group', { name: 'Close Button' }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Close', exact: true }).count()).toBe(1);
     await page.click('[data-testid="contextMenu_close"]');
     await page.waitForSelector('[data-context-menu-dialog]', { state: 'detached' });
     expect(await menuLog(page)).toEqual([]);
@@ -215,5 +215,31 @@ describe('the sliding panel in Chromium', () => {
     expect(all).toContain(1);
     expect(all).toContain(middle);
     expect(all.every((p) => p >= 0 && p <= 1)).toBe(true);
+  });
+});
+
+describe('the start-point hint sheet in Chromium', () => {
+  let opened: OpenedPage | undefined;
+  afterEach(async () => opened?.close());
+
+  it.each(['', '?theme=dark'])('reads its two paragraphs and leads to the settings by keyboard (%s)', async (query) => {
+    opened = await openViews(query);
+    const { page } = opened;
+    await page.click('[data-testid="open-start-point-sheet"]');
+    const sheet = page.locator('[data-bottom-sheet]');
+    await sheet.waitFor();
+    expect(await sheet.locator('h2').textContent()).toBe('WHERE YOUR TRIPS START');
+    expect(await sheet.locator('p').allTextContents()).toEqual([
+      'Trips start at your current position when you choose no start point.',
+      '\nYou can change this in the settings.',
+    ]);
+    // Risen: its foot is at the bottom of the screen.
+    await page.waitForFunction(() => Math.abs(document.querySelector('[data-bottom-sheet]')!.getBoundingClientRect().bottom - innerHeight) < 1);
+    await page.screenshot({ path: `test-results/start-point-sheet${query === '' ? '' : '-dark'}.png` });
+
+    await sheet.locator('button', { hasText: 'To the settings' }).focus();
+    await page.keyboard.press('Enter');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.viewsPage.menuLog)).toEqual(['to settings']);
   });
 });

@@ -1,7 +1,7 @@
 // `npm start`: the local stand-in servers plus the Vite dev server of the app.
 import { createServer } from 'vite';
 import { startStandInServer } from './stand-in';
-import { startEditionStandIns } from './stand-in/edition-stand-ins';
+import { developmentEnvironment, startEditionStandIns } from './stand-in/edition-stand-ins';
 import { MAP_SERVICE_PATH, installMapServer, mapServerAddresses } from './stand-in/map-server';
 
 const STAND_IN_PORT = Number(process.env.STAND_IN_PORT ?? 8731);
@@ -17,6 +17,9 @@ const mapService = await startStandInServer({ port: MAP_SERVICE_PORT }).catch((e
   return undefined;
 });
 if (mapService) installMapServer(mapService, { control: map });
+// The app talks to the servers started here, on the ports they took, unless its settings name others.
+const hosts = developmentEnvironment(process.env, standIn.url, mapService?.url);
+Object.assign(process.env, hosts);
 const vite = await createServer({
   configFile: new URL('../vite.config.ts', import.meta.url).pathname,
   server: { host: '127.0.0.1', port: APP_PORT },
@@ -28,6 +31,9 @@ const mapAddresses = mapServerAddresses(standIn.url);
 console.log(`\nStand-in servers: ${standIn.url}`);
 console.log(`Map settings:     ${mapAddresses.mapSettingsUrl}`);
 console.log(`Map service:      ${mapService ? `${mapService.url}${MAP_SERVICE_PATH}` : mapAddresses.mapServiceUrl}`);
+console.log('The app talks to:');
+for (const [name, host] of Object.entries(hosts)) console.log(`  ${name}=${host}`);
+console.log(`Map test page:    ${new URL(`e2e/fixtures/map.html?mapHost=${hosts.VITE_ZOR_MAP_SERVER_HOST}`, appUrl).toString()}`);
 console.log(`Open the app at:  ${appUrl}\n`);
 
 async function stop() {

@@ -38,9 +38,8 @@ import {
   type KEXConfig,
   type KEXLocationManager,
 } from '../../src/kex';
-import { AppThemeConfig, DateTimeParameter, DateTimePickerType, IconNameCustomizer, ImageFactory, TransportationIconCustomizer } from '../../src/trevano_core';
+import { AppThemeConfig, BaseLocationViewModel, DateTimeParameter, DateTimePickerType, IconNameCustomizer, ImageFactory, TransportationIconCustomizer } from '../../src/trevano_core';
 import {
-  BaseLocationViewModel,
   DefaultFactoryInjection,
   DefaultIconFactory,
   DepartureResultLocationCubit,
@@ -49,7 +48,6 @@ import {
   DialogCubit,
   RealtimeDisplayTypeCubit,
 } from '../../src/trevano_ui';
-import { Trans } from '../../src/trevano_ui/util/trans';
 import { DepartureResultBody } from '../../src/trevano_ui/page/departure_result/departure-result-body';
 import { ZORThemeConfig, ZORTrevanoAppConfig, ZorIconNameCustomizer, ZorTransportationIconCustomizer } from '../../src/zor_trevano';
 import { TrevanoWidgetFactory } from '../../src/zor_trevano/factories';
@@ -138,7 +136,6 @@ window.departureTick = {
     DateTimeHelper.instance.updateTimerServerDifference(new Date(at));
     CoreAppConfig.publish(new ZORTrevanoAppConfig({ platform: new CapacitorPlatform('android') }));
     const localization = await translations();
-    Trans.context = { localization };
     BuildContextHelper.instance.buildContext = { localization };
     const di = VoralDI.instance;
     const themes = new ZORThemeConfig();
@@ -163,7 +160,7 @@ window.departureTick = {
     const location = new DepartureResultLocationCubit(parameters.locationViewModel, parameters.dateTimeParameter);
     const theme = themes.lightTheme;
     const dialogs = new DialogCubit({
-      theme,
+      currentTheme: () => theme,
       navigator: new NavigatorState({ initialRoute: '/', onGenerateRoute: (settings) => new PageRoute(() => null, settings) }),
       messenger: new ScaffoldMessengerState(),
       semanticsMode: { isSemanticsMode: false },

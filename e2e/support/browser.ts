@@ -28,6 +28,8 @@ export interface PageOptions {
   readonly geolocation?: { latitude: number; longitude: number; accuracy?: number };
   /** The browser's time zone, e.g. "America/New_York". */
   readonly timezoneId?: string;
+  /** The browser's language, e.g. "de-DE"; the browser's default when absent. */
+  readonly locale?: string;
 }
 
 function launchOptions(): LaunchOptions {
@@ -59,6 +61,7 @@ export async function openPageIn(browser: Browser, path: string, options: PageOp
   const context = await browser.newContext({
     viewport: { width: options.width ?? 412, height: options.height ?? 892 },
     timezoneId: options.timezoneId,
+    locale: options.locale,
     deviceScaleFactor: options.deviceScaleFactor ?? 2,
     isMobile: true,
     hasTouch: true,

@@ -1,20 +1,87 @@
 // Public names of the map engine package. Other packages import only from here.
-export * from './models';
-export * from './paint';
-export * from './customizer';
+export {
+  MapPoint,
+  VRLSize,
+  VRLRect,
+  VRLRect4P,
+  MapTileCoord,
+  MapZoomLevelInterval,
+  BoundingBoxPadding,
+  FittingZoomLevelParameter,
+  DistanceParameter,
+  MapRoute,
+  MapPointListExtention,
+  VRLRectListExtention,
+  VRLRouteExtension,
+  doesLinesIntersect,
+  segmentsIntersect,
+  MapSettings,
+  Layer,
+  Sublayer,
+  SwitchGroup,
+  CRS,
+  BaseCRS,
+  MapConfig,
+  MapConfigParameter,
+  MapViewState,
+  MapViewStateNotifier,
+  MapDrawingContext,
+  MAP_SCALE_PER_WORLD_UNIT,
+  type PlainPoint,
+  type OffsetLike,
+  type ViewRect,
+  type MapSettingsFields,
+  type LayerFields,
+  type SublayerFields,
+  type MapConfigFields,
+  type MapViewStateChanges,
+  type ViewportListener,
+  type MapViewValues,
+} from './models';
+export {
+  LinearGradient,
+  Paint,
+  argbToCss,
+  MapPath,
+  withTranslation,
+  cssFont,
+  lineHeightOf,
+  textLines,
+  DEFAULT_FONT_FAMILY,
+  BrowserMapCanvas,
+  CanvasMapImage,
+  CanvasTextMeasurer,
+  browserTextMeasurer,
+  BrowserImageDecoder,
+  OffscreenPictureRecorder,
+  type PaintFields,
+  type PaintingStyle,
+  type StrokeCap,
+  type StrokeJoin,
+  type PathCommand,
+  type PathFillType,
+  type CanvasRect,
+  type MapCanvas,
+  type MapTextStyle,
+  type TextMeasurer,
+  type TextSize,
+  type ImageDecoder,
+  type MapImage,
+  type Canvas2D,
+  type PictureRecorder,
+} from './paint';
+export { MapTripLegCustomizer, MapLineCustomizer, DefaultMapTripCustomizer, DefaultMapLineCustomizer } from './customizer';
 export type { FrameCallback, FramePhase, FrameScheduler } from './utils/frame-scheduler';
 export { AnimationFrameScheduler, type AnimationFrameHost } from './utils/animation-frame-scheduler';
 export { MapGeometryHelper } from './utils/map-geometry-helper';
 export { MapSimpleGeometryHelper } from './utils/map-simple-geometry-helper';
 export { mapViewport } from './utils/map-viewport';
-export { ValueNotifier } from './utils/value-notifier';
-export { ChangeNotifier } from './utils/change-notifier';
 export { MapTileCover } from './utils/map-tile-cover';
 export { MapTileCoordSet } from './utils/map-tile-coord-set';
 export type { MapDrawingBackend } from './backend/map-drawing-backend';
 export { CombinedDrawingBackend, CombinedDrawingBackendConfig } from './backend/combined-drawing-backend';
 export { MapTileDrawingBackend, DEFAULT_MAP_KEY, type MapTileDrawingBackendOptions } from './backend/map-tile-drawing-backend';
-export { MapTileLoader, type MapTileLoaderOptions, type TileSize } from './map_tiles/map-tile-loader';
+export { MapTileLoader, type MapTileLoaderOptions, type MapTileRequest, type MapTileDrawContext, type TileSize } from './map_tiles/map-tile-loader';
 export { MapTileMemoryCache } from './map_tiles/map-tile-memory-cache';
 export { ImageTimestampParameter } from './map_tiles/image-timestamp-parameter';
 export { NotLoadedTilePainter } from './map_tiles/not-loaded-tile-painter';
@@ -30,6 +97,7 @@ export { MapSettingsRequest } from './requests/map-settings-request';
 export { MapRepository } from './repositories/map-repository';
 export { MapContainerInjection } from './injection/map-container-injection';
 export { DefaultMapContainerInjection } from './injection/default-map-container-injection';
+export { MapObjectFactory, type MapObjects } from './injection/map-object-factory';
 export { GisStylesConfig } from './backend/gis-styles-config';
 export { GisTileDrawingBackend, type GisTileDrawingBackendOptions } from './backend/gis-tile-drawing-backend';
 export { DrawClassType } from './gis/draw-class-type';
@@ -83,7 +151,7 @@ export { MapLocationManager, type MapLocationManagerOptions } from './controller
 export { CurrentPositionParameter, type MapLocationListener } from './controller/current-position-parameter';
 export { EaseFunctions, cubicBezier, type EaseFunction } from './utils/ease-functions';
 export { FrameTicker } from './utils/frame-ticker';
-export { MapLayer } from './layer/map-layer';
+export { MapLayer, createMapLayer } from './layer/map-layer';
 export { ImageParameter, Alignment, DEFAULT_HIT_TEST_TOLERANCE, type ImageParameterFields } from './layer/image-parameter';
 export { MapIconHelper, DefaultMapIconHelper, MARKER_SIZE, SELECTED_MARKER_SIZE } from './layer/map-icon-helper';
 export { MapImageLayer, MAP_IMAGE_LAYER_KIND } from './layer/map-image-layer';

@@ -30,7 +30,8 @@ export function VORALBasePage({ body, appBar }: VORALBasePageProps) {
       }}
     >
       {appBar}
-      <Box component="main" sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+      {/* The home shell is the page's one main landmark; a screen's body is a part of it. */}
+      <Box data-page-body="" sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
         {body}
       </Box>
     </Box>

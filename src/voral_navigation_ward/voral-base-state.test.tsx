@@ -123,7 +123,7 @@ describe('screens in a navigator', () => {
     expect(log.filter((l) => l.endsWith('appBar') || l.endsWith('body')).slice(0, 2)).toEqual(['A.appBar', 'A.body']);
     const frame = document.querySelector('[data-voral-base-page]')!;
     expect(frame.querySelector('header')?.textContent).toBe('A bar');
-    expect(frame.querySelector('main [data-testid="screen-A"]')).toBeTruthy();
+    expect(frame.querySelector('[data-page-body] [data-testid="screen-A"]')).toBeTruthy();
   });
 
   it('switching tabs tells the left tab\'s visible page and the new tab\'s; rebuilding the same tab tells nobody', () => {

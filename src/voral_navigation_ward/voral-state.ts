@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppLifeCycleSource, ViewContext } from '../core';
+import { DeferredUnmount, type AppLifeCycleSource, type ViewContext } from '../core';
 
 /** What the hosting view hands to a state. */
 export interface VORALStateHostBinding {
@@ -20,7 +20,7 @@ export abstract class VORALState<W> {
   private currentContext: ViewContext | undefined;
   private binding: VORALStateHostBinding | undefined;
   private isMounted = false;
-  private unmountPending = false;
+  private readonly removal = new DeferredUnmount();
   private lastDependencies: readonly unknown[] | undefined;
 
   /** The page object this state belongs to. */
@@ -72,8 +72,7 @@ export abstract class VORALState<W> {
   hostMount(binding: VORALStateHostBinding): void {
     const previous = this.binding;
     this.binding = binding;
-    if (this.unmountPending) {
-      this.unmountPending = false;
+    if (this.removal.cancel()) {
       // Left and entered again in one go (development double effects): the same life goes on.
       if (previous?.appLifeCycle === binding.appLifeCycle) return;
       this.finishUnmount();
@@ -84,12 +83,7 @@ export abstract class VORALState<W> {
 
   /** @internal Called by the host when it leaves the tree; the removal hook runs unless it comes back at once. */
   hostUnmount(): void {
-    this.unmountPending = true;
-    queueMicrotask(() => {
-      if (!this.unmountPending) return;
-      this.unmountPending = false;
-      this.finishUnmount();
-    });
+    this.removal.schedule(() => this.finishUnmount());
   }
 
   /** @internal Called by the host after each render with what the state inherits; runs the hook on a change. */

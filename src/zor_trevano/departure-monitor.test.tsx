@@ -9,8 +9,8 @@ import { FixedPlatform } from '../core/testing';
 import { KEXRequestGenerator, Locality, Stop, type Location } from '../kex';
 import { PATH, withJourneyPlannerStandIn } from '../kex/testing';
 import { FakeDrawingBackend } from '../map/testing';
-import { DateTimeParameter, DateTimePickerType, InfoHelper } from '../trevano_core';
-import { AppNavigationConfig, BaseLocationViewModel, DepartureDetailParameters, DepartureResultParameters, TrevanoApp } from '../trevano_ui';
+import { BaseLocationViewModel, DateTimeParameter, DateTimePickerType, InfoHelper } from '../trevano_core';
+import { AppNavigationConfig, DepartureDetailParameters, DepartureResultParameters, TrevanoApp } from '../trevano_ui';
 import { VORALNavigationWard, VORALRouteObserver } from '../voral_navigation_ward';
 import { ZORTrevanoAppConfig } from './configs/zor-trevano-app-config';
 import { appInit } from './initialization/app-init';
@@ -77,7 +77,7 @@ describe('the departure monitor screen', () => {
   it('shows one stop under its stop line; "later" turns into a spinner in its group, then adds the departures', async () => {
     await openMonitor(new Stop({ id: 'de:2', type: 'stop', name: 'Trevano, Marktplatz', disassembledName: 'Marktplatz' }));
     const stopLine = within(shownTab()).getByTestId('departure_group_stop_line');
-    expect(stopLine.querySelector('[role="group"]')!.getAttribute('aria-label')).toMatch(/^Stop Marktplatz Trevano /);
+    expect(stopLine.querySelector('[data-spoken-text]')!.textContent).toBe('Stop Marktplatz Trevano');
     expect(shownTab().querySelector('[data-expansion-tile]')).toBeNull();
     const before = rows().length;
     let release!: () => void;
@@ -108,7 +108,7 @@ describe('the departure monitor screen', () => {
   it('keeps the rows under a snack bar when a refresh fails, and shows the page\'s error view with "try again" when a filter change fails', async () => {
     await openMonitor(new Stop({ id: 'de:2', type: 'stop', name: 'Trevano, Marktplatz', disassembledName: 'Marktplatz' }));
     const shown = rows().length;
-    standIn.switches.failing.set('XML_DM_REQUEST', 500);
+    standIn.switches.failures.set('XML_DM_REQUEST', { status: 500 });
     fireEvent.click(within(shownTab()).getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(document.querySelector('[data-exception-view="SnackBar"]')).not.toBeNull());
     expect(rows()).toHaveLength(shown);
@@ -116,7 +116,7 @@ describe('the departure monitor screen', () => {
     fireEvent.click(within(shownTab()).getByTestId('departure_filter_4'));
     const error = await within(shownTab()).findByTestId('departureResultPage_exception_view');
     expect(rows()).toHaveLength(0);
-    standIn.switches.failing.clear();
+    standIn.switches.failures.clear();
     const requests = dmRequests();
     fireEvent.click(within(error).getByText('Try again'));
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));

@@ -68,8 +68,9 @@ describe('SidebarView', () => {
     // One row per entry, numbered within its section; one divider between and one after the entries.
     expect(screen.getAllByTestId('sidebar_entry_arrow_0')).toHaveLength(2);
     expect(document.querySelectorAll('[role="separator"]')).toHaveLength(3);
-    const privacy = screen.getByTestId('privacy_page').closest('[role="group"]')!;
-    expect(privacy.getAttribute('aria-label')).toMatch(/^Privacy How your data is handled /);
+    // Each entry is one button named by its title and subtitle.
+    const privacy = screen.getByRole('button', { name: 'Privacy How your data is handled' });
+    expect(privacy.contains(screen.getByTestId('privacy_page'))).toBe(true);
     fireEvent.click(screen.getAllByTestId('sidebar_entry_arrow_1')[0]!);
     expect(onEntryTap).toHaveBeenCalledWith('not_translated_page');
   });
@@ -128,7 +129,8 @@ describe('TrevanoAppBar', () => {
     expect(document.activeElement).not.toBe(screen.getByTestId('field'));
     expect(invoke).toHaveBeenCalledTimes(1);
     expect(document.querySelector('[data-ci-background]')).not.toBeNull();
-    expect(screen.getByText('Departures at Marktplatz').closest('[role="group"]')!.getAttribute('aria-label')).toBe('Departures at Marktplatz ');
+    expect(screen.getByRole('heading', { level: 1, name: 'Departures at Marktplatz' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Menu' })).toBe(screen.getByTestId('appBar_menu_button'));
   });
 });
 

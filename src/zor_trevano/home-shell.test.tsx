@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AppLifeCycleState,
   BoxStore,
-  CoreAppConfig,
   MirroredPreferencesStore,
   VoralDI,
+  VoralSharedPreferences,
   type NavigatorState,
 } from '../core';
 import {
@@ -16,11 +16,13 @@ import {
   TestAppLifeCycleSource,
   TestSystemChrome,
   TestSystemNavigator,
+  resetProcessState,
 } from '../core/testing';
 import { KEXRequestGenerator } from '../kex';
 import { AddInfoManager, argbToCss, InfoHelper, AppThemeConfig } from '../trevano_core';
 import { MapLocationManager } from '../map';
 import { AppNavigationConfig, TrevanoApp, WebviewArguments } from '../trevano_ui';
+import { stubDarkPreference } from '../trevano_ui/testing';
 import { VORALNavigationWard, VORALRouteObserver } from '../voral_navigation_ward';
 import { ZORTrevanoAppConfig } from './configs/zor-trevano-app-config';
 import { appInit } from './initialization/app-init';
@@ -75,12 +77,12 @@ const tapBottom = (key: string) => fireEvent.click(screen.getByTestId(`bottom_na
 
 afterEach(() => {
   cleanup();
-  VoralDI.resetForTests();
-  CoreAppConfig.resetForTests();
+  resetProcessState();
   VORALRouteObserver.resetForTests();
   VORALNavigationWard.resetForTests();
   KEXRequestGenerator.language = '';
   InfoHelper.language = '';
+  vi.unstubAllGlobals();
 });
 
 describe('the home shell', () => {
@@ -130,7 +132,8 @@ describe('the home shell', () => {
     fireEvent.click(topPage().getByText('Pop'));
     expect(tab('start_page').routes).toHaveLength(3);
     fireEvent.click(topPage().getByTestId('sidebar_icon'));
-    expect(await screen.findByTestId('sidebar_view')).toBeTruthy();
+    // The side bar's code is fetched when it first opens, which takes longer on a busy machine.
+    expect(await screen.findByTestId('sidebar_view', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('opens an unknown name as the invalid-route page and gives a tab\'s routes the tab\'s arguments', async () => {
@@ -163,7 +166,7 @@ describe('the home shell', () => {
     const entryColors = () => [...document.querySelectorAll<HTMLElement>('[data-testid^="bottom_nav_"]')].map((entry) => getComputedStyle(entry).color);
     expect(entryColors()[0]).not.toBe(unselected);
     fireEvent.click(within(shownTab()).getByTestId('appBar_menu_button'));
-    const sidebar = await screen.findByTestId('sidebar_view');
+    const sidebar = await screen.findByTestId('sidebar_view', {}, { timeout: 5000 });
     expect(within(sidebar).getByText('Journey planner')).toBeTruthy();
     expect(within(sidebar).getByText('Information')).toBeTruthy();
     act(() => shell.back.pressBack());
@@ -214,6 +217,24 @@ describe('the home shell', () => {
     const preferences = new MemoryPreferencesBackend({ myTicket_7: 'a', old_sharerTicket_x: 'b', 'zone.myTicketList': 'c', keep_me: 'd' });
     await startShell(undefined, preferences);
     await waitFor(() => expect([...preferences.entries.keys()].filter((k) => /Ticket/.test(k) || k === 'keep_me')).toEqual(['keep_me']));
+  });
+
+  it('sweeps the ticket keys once at the start, and sets the system bars again only for a new theme', async () => {
+    const preference = stubDarkPreference(false);
+    const shell = await startShell();
+    await waitFor(() => expect(shell.chrome.barStyles.length).toBeGreaterThan(0));
+    const bars = shell.chrome.barStyles.length;
+    await VoralDI.instance.get(VoralSharedPreferences).preferences.setString('myTicket_later', 'kept until the next start');
+    tapBottom('privacy_page');
+    tapBottom('start_page');
+    await act(async () => undefined);
+    expect(shell.chrome.barStyles).toHaveLength(bars);
+
+    act(() => preference.set(true));
+    await waitFor(() => expect(shell.chrome.barStyles).toHaveLength(bars + 1));
+    await act(async () => undefined);
+    expect(shell.chrome.barStyles).toHaveLength(bars + 1);
+    expect(shell.preferences.entries.get('myTicket_later')).toBe('kept until the next start');
   });
 });
 

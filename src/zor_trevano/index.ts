@@ -1,3 +1,25 @@
 // Public names of the customer edition. Nothing imports this package; tests and the entry point use it.
-export * from './configs';
-export * from './customizers';
+export {
+  zorEditionSettings,
+  ZOR_DEVELOPMENT_JOURNEY_PLANNER_HOST,
+  ZOR_DEVELOPMENT_CUSTOMER_WEB_HOST,
+  ZOR_DEVELOPMENT_MAP_HOST,
+  ZOR_REMOTE_CONFIG_PATH,
+  ZOR_MAP_SETTINGS_PATH,
+  ZOR_MAP_SERVICE_PATH,
+  type ZorServerPathPlatform,
+  type ZorEditionSettings,
+  type ZorEditionEnvironment,
+  ZorMotConfig,
+  ZORCo2Config,
+  ZorDepartureConfig,
+  ZOR_PRIMARY_COLOR,
+  ZORThemeConfig,
+  ZOR_KEX_CONFIG_KEY,
+  ZOR_MAP_KEY,
+  type ZORTrevanoAppConfigOptions,
+  ZORTrevanoAppConfig,
+  ZorSettingsConfig,
+  ZORAppNavigationConfig,
+} from './configs';
+export { ZorIconNameCustomizer, ZorTransportationIconCustomizer } from './customizers';

@@ -36,6 +36,7 @@ import {
 import type {
   MapLocationManager} from '../map';
 import {
+  createMapLayer,
   DefaultLayerOrderConfiguration,
   ImageParameter,
   MapAnimationController,
@@ -158,7 +159,7 @@ async function drawn(layer: TrevanoMapTripLayer | TrevanoMapLineLayer): Promise<
 
 describe('TrevanoMapTripLayer', () => {
   it('draws each leg in its map colour, 4 px wide; the walk in pieces joined end to end, dashed 12/6 below the street', async () => {
-    const layer = new TrevanoMapTripLayer(new MapTripLayerController(trip), TripLayerMode.detail);
+    const layer = createMapLayer(() => new TrevanoMapTripLayer(new MapTripLayerController(trip), TripLayerMode.detail));
     const container = await drawn(layer);
     const pieces = routes(layer).map((r) => [r.getCorrespondingData(), r.routeParameter?.dashIntervals, r.routeParameter?.paint.strokeWidth]);
     expect(pieces).toEqual([
@@ -177,7 +178,7 @@ describe('TrevanoMapTripLayer', () => {
   });
 
   it('puts a means-of-transport marker at every leg start and one at the end in detail mode, two end dots in overview mode', async () => {
-    const detail = new TrevanoMapTripLayer(new MapTripLayerController(trip), TripLayerMode.detail);
+    const detail = createMapLayer(() => new TrevanoMapTripLayer(new MapTripLayerController(trip), TripLayerMode.detail));
     const container = await drawn(detail);
     expect(markers(detail).map((m) => m.imageParameter!.center)).toEqual([world(A), world(C), world(G), world(H)]);
     expect(markers(detail).map((m) => [m.imageParameter!.size, m.imageParameter!.iconName])).toEqual(Array(4).fill([new VRLSize(20, 20), undefined]));
@@ -187,7 +188,7 @@ describe('TrevanoMapTripLayer', () => {
       '7',
       '7',
     ]);
-    const overview = new TrevanoMapTripLayer(new MapTripLayerController(trip), TripLayerMode.overview);
+    const overview = createMapLayer(() => new TrevanoMapTripLayer(new MapTripLayerController(trip), TripLayerMode.overview));
     const dots = await drawn(overview);
     expect(markers(overview).map((m) => [m.imageParameter!.center, m.imageParameter!.alignment.x, m.imageParameter!.alignment.y])).toEqual([
       [world(A), 0.6, 0.5],
@@ -199,7 +200,7 @@ describe('TrevanoMapTripLayer', () => {
   it('marks a leg without a transportation with "close", and a walk without descriptions with a marker but no route', async () => {
     const bare = new TripLeg({ origin: at(stop('Westkreuz', A)), destination: at(stop('Messe', B)), coords: [A, B] });
     const silentWalk = new TripLeg({ origin: at(stop('Messe', B)), destination: at(stop('Karlstor', C)), transportation: mot(99), coords: [B, C] });
-    const layer = new TrevanoMapTripLayer(new MapTripLayerController(new Trip({ legs: [bare, silentWalk] })), TripLayerMode.detail);
+    const layer = createMapLayer(() => new TrevanoMapTripLayer(new MapTripLayerController(new Trip({ legs: [bare, silentWalk] })), TripLayerMode.detail));
     await drawn(layer);
     expect(routes(layer).map((r) => r.getCorrespondingData())).toEqual([bare]);
     expect(markers(layer).map((m) => [m.imageParameter!.iconName, m.imageParameter!.customizedWidget === undefined])).toEqual([
@@ -210,13 +211,13 @@ describe('TrevanoMapTripLayer', () => {
   });
 
   it('reports only the marker for a tap on a marker that lies on a route, and only the nearer of two routes', async () => {
-    const layer = new TrevanoMapTripLayer(new MapTripLayerController(trip), TripLayerMode.detail);
+    const layer = createMapLayer(() => new TrevanoMapTripLayer(new MapTripLayerController(trip), TripLayerMode.detail));
     await drawn(layer);
     expect(layer.hitTest(view(world(C))).map((h) => h.layer)).toEqual([markers(layer)[1]]);
     // Two legs drawn 10 px apart; a tap 3 px below the upper one is within 15 px of both.
     const upper = new TripLeg({ origin: at(stop('Westkreuz')), transportation: mot(5, '42'), coords: [fromView(100, 300), fromView(500, 300)] });
     const lower = new TripLeg({ origin: at(stop('Messe')), transportation: mot(4, '7'), coords: [fromView(100, 310), fromView(500, 310)] });
-    const pair = new TrevanoMapTripLayer(new MapTripLayerController(new Trip({ legs: [upper, lower] })), TripLayerMode.overview);
+    const pair = createMapLayer(() => new TrevanoMapTripLayer(new MapTripLayerController(new Trip({ legs: [upper, lower] })), TripLayerMode.overview));
     await drawn(pair);
     const routeHits = routes(pair).flatMap((r) => r.hitTest(new MapPoint(300, 303)));
     expect(routeHits.map((h) => Math.round(h.distance))).toEqual([3, 7]);
@@ -226,7 +227,7 @@ describe('TrevanoMapTripLayer', () => {
   });
 
   it('draws a selected route in the highlight paint and a selected marker at 25 px on its ring', async () => {
-    const layer = new TrevanoMapTripLayer(new MapTripLayerController(trip), TripLayerMode.detail);
+    const layer = createMapLayer(() => new TrevanoMapTripLayer(new MapTripLayerController(trip), TripLayerMode.detail));
     await drawn(layer);
     const [busRoute] = routes(layer);
     const [marker] = markers(layer);
@@ -249,7 +250,7 @@ describe('TrevanoMapLineLayer', () => {
   const payload = new MapLineLayerPayload(mot(5, '42'), [Westkreuz, Messe], [[A, B], [B, C]]);
 
   it('draws one unhittable route per piece in the line colour, with end dots at the very ends or stop markers', async () => {
-    const overview = new TrevanoMapLineLayer(MapLayerController.singleValue(payload), TripLayerMode.overview);
+    const overview = createMapLayer(() => new TrevanoMapLineLayer(MapLayerController.singleValue(payload), TripLayerMode.overview));
     const lines = await drawn(overview);
     expect(routes(overview).map((r) => [r.routeParameter!.isHitTestable, r.routeParameter!.route.points!.length])).toEqual([
       [false, 2],
@@ -263,13 +264,13 @@ describe('TrevanoMapLineLayer', () => {
     const dotCentre = view(world(C));
     expect(overview.hitTest(new MapPoint(dotCentre.x + 6, dotCentre.y + 5)).map((h) => h.layer)).toEqual([dot]);
 
-    const detail = new TrevanoMapLineLayer(MapLayerController.singleValue(payload), TripLayerMode.detail);
+    const detail = createMapLayer(() => new TrevanoMapLineLayer(MapLayerController.singleValue(payload), TripLayerMode.detail));
     await drawn(detail);
     expect(markers(detail).map((m) => [m.imageParameter!.center, m.imageParameter!.iconName, m.imageParameter!.size])).toEqual([
       [world(A), 'map_stop', new VRLSize(20, 20)],
       [world(C), 'map_stop', new VRLSize(20, 20)],
     ]);
-    const none = new TrevanoMapLineLayer(MapLayerController.singleValue(new MapLineLayerPayload(mot(5), [], [[A, B]])), TripLayerMode.detail);
+    const none = createMapLayer(() => new TrevanoMapLineLayer(MapLayerController.singleValue(new MapLineLayerPayload(mot(5), [], [[A, B]])), TripLayerMode.detail));
     expect([routes(none).length, markers(none).length]).toEqual([1, 0]);
   });
 });

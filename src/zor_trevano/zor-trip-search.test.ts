@@ -254,6 +254,17 @@ describe('a stored setting that does not read', () => {
     expect(values).not.toHaveProperty('routeType');
     expect(KexSettingsRepositoryExtension.isMobilityRestrictionEnabled(edition.settings)).toBe(true);
   });
+
+  it('counts with its default when it is a slider whose value is no number, so the search still succeeds', async () => {
+    await setSetting('trITMOTvalue100', 'abc');
+    await setSetting('trITDepMOTvalue101', 'abc');
+    await setSetting('maxTimeBicycle', '30');
+
+    expect((await search()).length).toBeGreaterThan(0);
+    const values = Object.fromEntries(tripQueries()[0]!);
+    expect(values).toMatchObject({ trITMOTvalue100: '15', maxTimeBicycle: '30' });
+    expect(values).not.toHaveProperty('trITDepMOTvalue101');
+  });
 });
 
 describe('a broken trip answer', () => {

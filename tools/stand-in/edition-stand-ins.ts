@@ -49,10 +49,10 @@ export async function startEditionStandIns(port = 0): Promise<EditionStandIns> {
     const status = Number(searchParams.get('status'));
     if (!endpoint || (method === 'PUT' && !(status >= 400 && status < 600))) return { status: 400, text: 'endpoint=<name>&status=<4xx or 5xx> is needed' };
     for (const switches of planners) {
-      if (method === 'PUT') switches.failing.set(endpoint, status);
-      else if (method === 'DELETE') switches.failing.delete(endpoint);
+      if (method === 'PUT') switches.failures.set(endpoint, { status });
+      else if (method === 'DELETE') switches.failures.delete(endpoint);
     }
-    return { json: { failing: [...planners[0]!.failing.keys()] } };
+    return { json: { failing: [...planners[0]!.failures.keys()] } };
   });
   // Settings document, raster tiles and, at /wms/, the map service.
   const map = installMapServer(server);
@@ -68,4 +68,26 @@ export function editionBuildEnvironment(standInUrl: string): Record<string, stri
     VITE_ZOR_MAP_SERVER_HOST: standInUrl,
     VITE_ZOR_MAP_SERVICE_HOST: standInUrl,
   };
+}
+
+/** The settings of the app's servers; a setting given keeps its value. */
+const EDITION_HOST_SETTINGS = ['VITE_ZOR_JOURNEY_PLANNER_HOST', 'VITE_ZOR_CUSTOMER_WEB_HOST', 'VITE_ZOR_MAP_SERVER_HOST', 'VITE_ZOR_MAP_SERVICE_HOST'] as const;
+
+/**
+ * The app's servers under `npm start`: the stand-ins on the ports they
+ * listen on, the map service on its own port when it has one, and each
+ * host setting that `given` holds instead of its stand-in.
+ */
+export function developmentEnvironment(
+  given: Readonly<Record<string, string | undefined>>,
+  standInUrl: string,
+  mapServiceUrl: string = standInUrl,
+): Record<string, string> {
+  const derived: Record<string, string> = { ...editionBuildEnvironment(standInUrl), VITE_ZOR_MAP_SERVICE_HOST: mapServiceUrl };
+  const environment: Record<string, string> = {};
+  for (const name of EDITION_HOST_SETTINGS) {
+    const value = given[name]?.trim();
+    environment[name] = value !== undefined && value !== '' ? value : derived[name]!;
+  }
+  return environment;
 }

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { BlocScopeContext, blocReaderOf, type BlocReader, type BlocScopeEntry, type BlocType } from './bloc-scope';
+import { DeferredUnmount } from '../utils/deferred-unmount';
 import { logFailure } from '../utils/log-failure';
 import type { Closable } from './cubit';
 
@@ -31,7 +32,7 @@ export type BlocProviderProps<C extends Closable> = CreatingBlocProviderProps<C>
  */
 class CreatedHolder<C extends Closable> {
   private instance: C | undefined;
-  private mounted = false;
+  private readonly removal = new DeferredUnmount();
 
   constructor(private create: ((reader: BlocReader) => C) | undefined) {}
 
@@ -49,15 +50,14 @@ class CreatedHolder<C extends Closable> {
   }
 
   mount(): void {
-    this.mounted = true;
+    this.removal.cancel();
   }
 
+  /** A remount in the same commit keeps the holder. */
   unmount(): void {
-    this.mounted = false;
-    // Deferred: a remount in the same commit (development double effects) keeps the holder.
-    queueMicrotask(() => {
-      if (this.mounted || this.instance === undefined) return;
+    this.removal.schedule(() => {
       const instance = this.instance;
+      if (instance === undefined) return;
       this.instance = undefined;
       instance.close().catch(logFailure('BlocProvider', 'A state holder was not closed'));
     });

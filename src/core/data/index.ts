@@ -1,3 +1,3 @@
-export * from './coordinate';
-export * from './coordinate-extension';
-export * from './coordinate-list-extension';
+export { Coordinate } from './coordinate';
+export { CoordinateExtension } from './coordinate-extension';
+export { CoordinateListExtension } from './coordinate-list-extension';

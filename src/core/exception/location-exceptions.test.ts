@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlatformPermissionManager } from '../permission/platform-permission-manager';
 import { VoralPermissionManager } from '../permission/voral-permission-manager';
-import { MemoryPreferencesBackend, TestPermissionPlatform } from '../testing';
+import { MemoryPreferencesBackend, TestPermissionPlatform, flushAsync } from '../testing';
 import { MirroredPreferencesStore } from '../platform/mirrored-preferences-store';
 import { VoralSharedPreferences } from '../provider/voral-shared-preferences';
 import {
@@ -65,6 +65,6 @@ describe('permission and location exceptions', () => {
     platform.openLocationSettings = () => Promise.reject(new Error('no settings app'));
     new LocationDisabledException(manager).actions[0]?.callback();
     // An unhandled rejection would fail the run.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushAsync();
   });
 });

@@ -38,7 +38,7 @@ export class HttpRequest {
     const locator = VoralDI.instance;
     this.client = locator.get(VoralHttpClient);
     this.logger = locator.get(VoralLogger);
-    this.serverClock = locator.isRegistered(ServerClock) ? locator.get(ServerClock) : undefined;
+    this.serverClock = locator.maybeGet(ServerClock);
     this.stopwatch = new Stopwatch(options.timeSource);
   }
 

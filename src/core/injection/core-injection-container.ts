@@ -3,6 +3,7 @@ import type { AppLifeCycleSource } from '../platform/app-life-cycle-source';
 import type { DocumentsDirectory } from '../platform/documents-directory';
 import type { VoralPermissionManager } from '../permission/voral-permission-manager';
 import type { PreferencesStore } from '../platform/preferences-store';
+import type { ShareSheet } from '../platform/share-sheet';
 import type { UrlLauncher } from '../platform/url-launcher';
 import type { PersistentWebviewProvider } from '../provider/persistent-webview-provider';
 import type { VoralSharedPreferences } from '../provider/voral-shared-preferences';
@@ -39,6 +40,8 @@ export const DocumentRepositoryToken: DIToken<DocumentRepository> = interfaceTok
 export const UrlLauncherToken: DIToken<UrlLauncher> = interfaceToken('UrlLauncher');
 /** The locator key of the app's life cycle. */
 export const AppLifeCycleSourceToken: DIToken<AppLifeCycleSource> = interfaceToken('AppLifeCycleSource');
+/** The locator key of the platform share sheet. */
+export const ShareSheetToken: DIToken<ShareSheet> = interfaceToken('ShareSheet');
 
 /**
  * The foundation container: registers the foundation services in the

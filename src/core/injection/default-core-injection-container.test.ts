@@ -90,6 +90,8 @@ const PLATFORM_REGISTRATIONS = [
   'singleton AppLifeCycleSource',
   'singleton SystemNavigator',
   'singleton SystemChrome',
+  'singleton DocumentLanguage',
+  'singleton ShareSheet',
 ];
 
 const SIXTEEN_STEPS = [

@@ -23,6 +23,7 @@ import { CapacitorPlatform, Platform } from '../platform/platform';
 import type { PreferencesStore } from '../platform/preferences-store';
 import type { ShareSheet } from '../platform/share-sheet';
 import { BrowserSystemChrome, SystemChrome } from '../platform/system-chrome';
+import { BrowserDocumentLanguage, DocumentLanguage } from '../platform/document-language';
 import { SystemNavigator } from '../platform/system-navigator';
 import type { UrlLauncher, UrlLauncherPlatform } from '../platform/url-launcher';
 import { UrlLauncherBrowserPlatform } from '../platform/url-launcher-browser-platform';
@@ -52,6 +53,7 @@ import {
   DocumentRepositoryToken,
   DocumentsDirectoryToken,
   PreferencesStoreToken,
+  ShareSheetToken,
   UrlLauncherToken,
 } from './core-injection-container';
 import { VoralDI } from './voral-di';
@@ -65,7 +67,7 @@ export interface CorePlatformOptions {
   readonly openPreferencesStore?: () => Promise<PreferencesStore>;
   readonly boxStore?: BoxStore;
   readonly documentsDirectory?: DocumentsDirectory;
-  /** Shares the log file; over the documents directory by default. */
+  /** Shares the log file and texts; over the documents directory by default. */
   readonly shareSheet?: ShareSheet;
   readonly connectivity?: Connectivity;
   readonly platform?: Platform;
@@ -78,6 +80,8 @@ export interface CorePlatformOptions {
   /** The system back button and leaving the app; over `platform` by default. */
   readonly systemNavigator?: SystemNavigator;
   readonly systemChrome?: SystemChrome;
+  /** The language the page declares. */
+  readonly documentLanguage?: DocumentLanguage;
   /**
    * The logger's log file. By default the process-wide log manager, which is
    * then pointed at the documents directory and share sheet above.
@@ -101,7 +105,8 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
   protected readonly appLifeCycle: AppLifeCycleSource;
   protected readonly systemNavigator: SystemNavigator;
   protected readonly systemChrome: SystemChrome;
-  private readonly shareSheet: ShareSheet | undefined;
+  protected readonly documentLanguage: DocumentLanguage;
+  protected readonly shareSheet: ShareSheet;
   private readonly logManager: VoralLogManager | undefined;
   private readonly logConsole: ConsoleSink | undefined;
 
@@ -110,7 +115,7 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
     this.openPreferencesStore = options.openPreferencesStore ?? (() => CapacitorPreferencesBackend.openStore());
     this.boxStore = options.boxStore ?? new IndexedDbBoxStore();
     this.documentsDirectory = options.documentsDirectory ?? new CapacitorDocumentsDirectory();
-    this.shareSheet = options.shareSheet;
+    this.shareSheet = options.shareSheet ?? new CapacitorShareSheet(this.documentsDirectory);
     this.connectivity = options.connectivity ?? new CapacitorConnectivity();
     this.platform = options.platform ?? new CapacitorPlatform();
     this.packageInfo = options.packageInfo ?? new PackageInfoBrowserPlatform();
@@ -120,6 +125,7 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
     this.appLifeCycle = options.appLifeCycle ?? new BrowserAppLifeCycleSource();
     this.systemNavigator = options.systemNavigator ?? new BrowserSystemNavigator(this.platform);
     this.systemChrome = options.systemChrome ?? new BrowserSystemChrome();
+    this.documentLanguage = options.documentLanguage ?? new BrowserDocumentLanguage();
     this.logManager = options.logManager;
     this.logConsole = options.logConsole;
   }
@@ -133,6 +139,8 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
     this.locator.registerSingleton(AppLifeCycleSourceToken, this.appLifeCycle);
     this.locator.registerSingleton(SystemNavigator, this.systemNavigator);
     this.locator.registerSingleton(SystemChrome, this.systemChrome);
+    this.locator.registerSingleton(DocumentLanguage, this.documentLanguage);
+    this.locator.registerSingleton(ShareSheetToken, this.shareSheet);
   }
 
   protected async registerSharedPreferencesLazySingleton(): Promise<PreferencesStore> {
@@ -239,7 +247,7 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
   // The log file lives in the same documents directory as everything else.
   private sharedLogManager(): VoralLogManager {
     const manager = VoralLogManager.instance;
-    manager.configure(this.documentsDirectory, this.shareSheet ?? new CapacitorShareSheet(this.documentsDirectory));
+    manager.configure(this.documentsDirectory, this.shareSheet);
     return manager;
   }
 }

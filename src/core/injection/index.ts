@@ -10,6 +10,7 @@ export {
   DocumentsDirectoryToken,
   UrlLauncherToken,
   AppLifeCycleSourceToken,
+  ShareSheetToken,
   CoreInjectionContainer,
 } from './core-injection-container';
 export { DefaultCoreInjectionContainer } from './default-core-injection-container';

@@ -81,13 +81,15 @@ describe('LocatorDI', () => {
     expect(new Set(greeters).size).toBe(3);
   });
 
-  it('hands out a singleton as registered and answers isRegistered', () => {
+  it('hands out a singleton as registered and answers isRegistered and maybeGet', () => {
     const di = new LocatorDI();
     const counter = new Counter(7);
     expect(di.isRegistered(Counter)).toBe(false);
+    expect(di.maybeGet(Counter)).toBeUndefined();
     di.registerSingleton(Counter, counter);
     expect(di.isRegistered(Counter)).toBe(true);
     expect(di.get(Counter)).toBe(counter);
+    expect(di.maybeGet(Counter)).toBe(counter);
     expect(di.isRegistered(Greeter)).toBe(false);
   });
 

@@ -18,6 +18,10 @@ export class LocatorDI implements VoralDI {
     return this.locator.isRegistered(token);
   }
 
+  maybeGet<T>(token: DIToken<T>): T | undefined {
+    return this.locator.isRegistered(token) ? this.locator.get(token) : undefined;
+  }
+
   registerSingleton<T>(token: DIToken<T>, instance: T): void {
     this.locator.registerSingleton(token, instance);
   }

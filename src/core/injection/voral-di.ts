@@ -27,6 +27,11 @@ export abstract class VoralDI {
 
   abstract isRegistered<T>(token: DIToken<T>): boolean;
 
+  /** The object registered for the type, or undefined when the type has no registration. */
+  maybeGet<T>(token: DIToken<T>): T | undefined {
+    return this.isRegistered(token) ? this.get(token) : undefined;
+  }
+
   /** Registers an existing object; throws an `ArgumentError` when the type is registered already. */
   abstract registerSingleton<T>(token: DIToken<T>, instance: T): void;
 

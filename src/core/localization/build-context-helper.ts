@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { transIn, useBuildContext, type BuildContext } from './build-context';
+import { transIn, type BuildContext } from './build-context';
 import { VoralLocalization } from './voral-localization';
 
 /**
@@ -16,6 +16,11 @@ export class BuildContextHelper {
     return BuildContextHelper.singleton;
   }
 
+  /** Test-only: drops the process-wide helper, and with it the kept context. */
+  static resetForTests(): void {
+    BuildContextHelper.singleton = undefined;
+  }
+
   /** The kept context; reading it before the app shell has set one is a programming error. */
   get buildContext(): BuildContext {
     if (this.kept === undefined) throw new Error('BuildContextHelper used before the app set its build context');
@@ -24,6 +29,11 @@ export class BuildContextHelper {
 
   set buildContext(context: BuildContext) {
     this.kept = context;
+  }
+
+  /** The kept context, or undefined before the app shell has kept one. */
+  get keptContext(): BuildContext | undefined {
+    return this.kept;
   }
 
   /** The translation of a key in the kept context. */
@@ -40,17 +50,16 @@ export class BuildContextHelper {
 }
 
 /**
- * For the app's top-level pages: keeps the page's build context in
- * `BuildContextHelper.instance` after each render and gives it back. Views
- * that format texts through the helper while this page renders find the
- * context of the localization root (see `VoralLocalizationProvider`'s
- * `keepBuildContext`), which is kept before they render.
+ * The one way the app keeps its top-level context in
+ * `BuildContextHelper.instance`: the home page calls it with its own context,
+ * which is kept when the page first renders and whenever it changes (a new
+ * theme, language or holder above). Code that translates through the helper
+ * while a view renders sees the context of the last commit; views translate
+ * through their own context.
  */
-export function useKeepBuildContext(): BuildContext {
-  const context = useBuildContext();
+export function useKeepBuildContext(context: BuildContext): void {
   // A layout effect: kept before the page is painted and before any passive effect reads it.
   useLayoutEffect(() => {
     BuildContextHelper.instance.buildContext = context;
   }, [context]);
-  return context;
 }

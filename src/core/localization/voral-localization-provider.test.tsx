@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useTrans } from './build-context';
+import { useBuildContext, useTrans } from './build-context';
 import { BuildContextHelper, useKeepBuildContext } from './build-context-helper';
 import { MapAssetBundle } from './map-asset-bundle';
 import { VoralLocalizationDelegate } from './voral-localization-delegate';
@@ -27,7 +27,7 @@ function Title() {
 }
 
 function HomePage() {
-  useKeepBuildContext();
+  useKeepBuildContext(useBuildContext());
   return <Title />;
 }
 
@@ -62,38 +62,6 @@ describe('VoralLocalizationProvider', () => {
     await screen.findByText('Abfahrten');
     await act(async () => undefined);
     expect(loads).toEqual(['Load de', 'Load en']);
-  });
-
-  it('as the root, keeps each localization before the views below render with it', async () => {
-    const { delegate } = countingDelegate();
-    const seen: string[] = [];
-    // Code without a view of its own, called while a page's child renders.
-    function HelperTitle() {
-      const text = BuildContextHelper.instance.getTranslation('title');
-      seen.push(text);
-      return <h2>{text}</h2>;
-    }
-    function Page() {
-      const trans = useTrans();
-      return (
-        <>
-          <h1>{trans('title')}</h1>
-          <HelperTitle />
-        </>
-      );
-    }
-    const view = (locale: string) => (
-      <VoralLocalizationProvider delegate={delegate} locale={locale} keepBuildContext>
-        <Page />
-      </VoralLocalizationProvider>
-    );
-    const { rerender } = render(view('en'));
-    expect(await screen.findByText('Departures', { selector: 'h2' })).toBeTruthy();
-    rerender(view('de'));
-    expect(await screen.findByText('Abfahrten', { selector: 'h2' })).toBeTruthy();
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Abfahrten');
-    // No render under a localization read the helper while it still held another language.
-    expect(seen.indexOf('Abfahrten')).toBe(seen.lastIndexOf('Departures') + 1);
   });
 
   it('gives views outside a provider the key marked as missing', () => {

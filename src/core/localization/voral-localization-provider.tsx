@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { VoralLocalizationContext } from './build-context';
-import { BuildContextHelper } from './build-context-helper';
 import { languageCodeOf } from './language-code';
 import type { VoralLocalization } from './voral-localization';
 import type { VoralLocalizationDelegate } from './voral-localization-delegate';
@@ -11,12 +10,6 @@ export interface VoralLocalizationProviderProps {
   readonly locale: string;
   /** Shown until the first localization has loaded. */
   readonly loading?: ReactNode;
-  /**
-   * For the app's root: each localization is kept in `BuildContextHelper`
-   * before the views below render with it, so code without a view of its own
-   * translates in the language on screen from the first render on.
-   */
-  readonly keepBuildContext?: boolean;
   readonly children?: ReactNode;
 }
 
@@ -28,7 +21,6 @@ export function VoralLocalizationProvider({
   delegate,
   locale,
   loading = null,
-  keepBuildContext = false,
   children,
 }: VoralLocalizationProviderProps) {
   const loads = useRef(new Map<string, Promise<VoralLocalization>>());
@@ -45,7 +37,6 @@ export function VoralLocalizationProvider({
     load.then(
       (localization) => {
         if (!active) return;
-        if (keepBuildContext) BuildContextHelper.instance.buildContext = { localization };
         setCurrent(localization);
       },
       () => {
@@ -56,7 +47,7 @@ export function VoralLocalizationProvider({
     return () => {
       active = false;
     };
-  }, [delegate, code, locale, keepBuildContext]);
+  }, [delegate, code, locale]);
 
   if (current === undefined) return <>{loading}</>;
   return <VoralLocalizationContext.Provider value={current}>{children}</VoralLocalizationContext.Provider>;

@@ -33,6 +33,7 @@ export function packageLangFolder(packageName: string): string {
  */
 export class VoralLocalization {
   private sentences: ReadonlyMap<string, unknown> | undefined;
+  private language: string | undefined;
 
   constructor(
     readonly locale: string,
@@ -40,9 +41,10 @@ export class VoralLocalization {
     private readonly logger: LocalizationLogger,
   ) {}
 
-  /** The language code of the locale, deprecated subtags replaced. */
+  /** The language code of the locale, deprecated subtags replaced; the locale never changes, so it is worked out once. */
   get languageCode(): string {
-    return languageCodeOf(this.locale);
+    this.language ??= languageCodeOf(this.locale);
+    return this.language;
   }
 
   /** The localization of a view context's scope, or undefined. */

@@ -13,8 +13,8 @@ export type {
   DocumentFolder,
 } from './documents-directory';
 export { CapacitorDocumentsDirectory } from './capacitor-documents-directory';
-export type { ShareFileRequest, ShareSheet } from './share-sheet';
-export { CapacitorShareSheet } from './capacitor-share-sheet';
+export type { ShareFileRequest, ShareSheet, ShareTextOutcome } from './share-sheet';
+export { CapacitorShareSheet, type WebShareTarget } from './capacitor-share-sheet';
 export {
   compareBoxKeys,
   DEFAULT_COMPACTION_RULE,
@@ -36,6 +36,7 @@ export { SystemNavigator } from './system-navigator';
 export { BrowserSystemNavigator } from './browser-system-navigator';
 export type { BackButtonPlugin, HistoryWindow } from './browser-system-navigator';
 export { SystemChrome, BrowserSystemChrome } from './system-chrome';
+export { DocumentLanguage, BrowserDocumentLanguage } from './document-language';
 export type { SystemBarsStyle } from './system-chrome';
 export type { AppStatePlugin } from './browser-app-life-cycle-source';
 export { launchableUrl, LAUNCHABLE_URL_SCHEMES } from './url-launcher';

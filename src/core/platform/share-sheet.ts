@@ -10,8 +10,16 @@ export interface ShareFileRequest {
   readonly extraTexts: readonly string[];
 }
 
+/**
+ * What became of a shared text: handed to the share sheet, dismissed there,
+ * or copied to the clipboard where the platform has no share sheet.
+ */
+export type ShareTextOutcome = 'shared' | 'dismissed' | 'copied';
+
 /** The platform share sheet. */
 export interface ShareSheet {
   /** Resolves once the sheet has been shown; fails when sharing is not possible. */
   shareFile(request: ShareFileRequest): Promise<void>;
+  /** Offers a text to other apps; fails when neither a share sheet nor a clipboard is there. */
+  shareText(text: string): Promise<ShareTextOutcome>;
 }

@@ -10,7 +10,7 @@ import { VoralDI } from '../injection/voral-di';
 import { Connectivity } from '../platform/connectivity';
 import { MirroredPreferencesStore } from '../platform/mirrored-preferences-store';
 import { Platform } from '../platform/platform';
-import { FixedPlatform, MemoryDocumentsDirectory, MemoryPreferencesBackend, RecordingShareSheet, SettableConnectivity } from '../testing';
+import { FixedPlatform, MemoryDocumentsDirectory, MemoryPreferencesBackend, RecordingShareSheet, SettableConnectivity, resetProcessState } from '../testing';
 import { VoralSharedPreferences } from '../provider/voral-shared-preferences';
 import { CoreAppConfig } from '../utils/core-app-config';
 import { VoralLogManager } from '../utils/log/voral-log-manager';
@@ -108,8 +108,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   server.clearRequests();
-  VoralDI.resetForTests();
-  CoreAppConfig.resetForTests();
+  resetProcessState();
 });
 
 describe('CoreRemoteConfigHelper.load', () => {

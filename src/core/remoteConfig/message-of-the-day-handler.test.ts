@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VoralDI } from '../injection/voral-di';
-import { MemoryPreferencesBackend } from '../testing';
+import { MemoryPreferencesBackend, flushAsync } from '../testing';
 import { MirroredPreferencesStore } from '../platform/mirrored-preferences-store';
 import { VoralSharedPreferences } from '../provider/voral-shared-preferences';
 import type { JsonObject } from '../utils/json-reader';
@@ -47,7 +47,7 @@ function nameOf(message: MessageOfTheDay): string {
 async function handled(config: CoreRemoteConfig | undefined): Promise<string[]> {
   shown = [];
   handler.handle(config, RemoteConfigState.OnlineVersionLoaded);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flushAsync();
   return shown;
 }
 

@@ -3,7 +3,7 @@ import { VoralDI } from '../injection/voral-di';
 import { FormOfAddress } from '../localization/form-of-address';
 import { VoralLocalization } from '../localization/voral-localization';
 import { Platform } from '../platform/platform';
-import { FixedPlatform } from '../testing';
+import { FixedPlatform, resetProcessState } from '../testing';
 import type { PlatformKind } from '../platform/platform';
 import { VoralLogger } from '../utils/log/voral-logger';
 import { MessageOfTheDay } from './message-of-the-day';
@@ -35,7 +35,7 @@ beforeEach(() => {
   VoralDI.instance.registerSingleton(VoralLogger, logger as unknown as VoralLogger);
 });
 
-afterEach(() => VoralDI.resetForTests());
+afterEach(resetProcessState);
 
 describe('MessageOfTheDay.currentUrl', () => {
   const languages = [

@@ -8,7 +8,7 @@ import { VoralLocalization } from '../localization/voral-localization';
 import { MirroredPreferencesStore } from '../platform/mirrored-preferences-store';
 import { PackageInfo } from '../platform/package-info';
 import { Platform } from '../platform/platform';
-import { FixedPlatform, MemoryPreferencesBackend, PackageInfoTestPlatform } from '../testing';
+import { FixedPlatform, MemoryPreferencesBackend, PackageInfoTestPlatform, resetProcessState, flushAsync } from '../testing';
 import type { PlatformKind } from '../platform/platform';
 import { VoralSharedPreferences } from '../provider/voral-shared-preferences';
 import type { JsonObject } from '../utils/json-reader';
@@ -87,7 +87,7 @@ beforeEach(async () => {
   BuildContextHelper.instance.buildContext = { localization };
 });
 
-afterEach(() => VoralDI.resetForTests());
+afterEach(resetProcessState);
 
 describe('VersionRequirementsHandler.handleVersionRequirements', () => {
   const below = { minAllowedVersion: '1.0.0', remindToUpdateVersion: '1.2.0', hintToUpdateVersion: '1.4.0' };
@@ -185,20 +185,17 @@ describe('VersionRequirementsHandler.handleVersionRequirements', () => {
 });
 
 describe('VersionRequirementsHandler.handle', () => {
-  async function settle(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
 
   it("starts the check on the loader's current document when the given one has requirements", async () => {
     const handler = await setUp('android', '1.0.0');
     loader.document = documentWith({ minAllowedVersion: '2.0.0' });
 
     handler.handle(new CoreRemoteConfig(), RemoteConfigState.OnlineVersionLoaded);
-    await settle();
+    await flushAsync();
     expect(dialogs).toEqual([]);
 
     handler.handle(documentWith({ minAllowedVersion: '0.1.0' }), RemoteConfigState.CachedVersionLoaded);
-    await settle();
+    await flushAsync();
     expect(dialogs).toEqual([expect.objectContaining({ text: 'Please update in the Play Store.' })]);
   });
 
@@ -206,7 +203,7 @@ describe('VersionRequirementsHandler.handle', () => {
     const handler = await setUp('android', '1.0.0');
     loader.document = documentWith({ minAllowedVersion: 'one' });
     handler.handle(loader.document, RemoteConfigState.OnlineVersionLoaded);
-    await settle();
+    await flushAsync();
     expect(dialogs).toEqual([]);
     expect(errors).toEqual([expect.stringMatching(/^VersionRequirementsHandler: .*minAllowedVersion is not a version: one/)]);
   });

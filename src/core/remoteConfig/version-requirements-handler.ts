@@ -29,8 +29,7 @@ export const LAST_SHOWN_HINT_TO_UPDATE_VERSION = 'LAST_SHOWN_HINT_TO_UPDATE_VERS
 const PLATFORM_STORE_NAME_PLACEHOLDER = '-platformStoreName-';
 
 function platformOf(): Platform {
-  const di = VoralDI.instance;
-  return di.isRegistered(Platform) ? di.get(Platform) : new CapacitorPlatform();
+  return VoralDI.instance.maybeGet(Platform) ?? new CapacitorPlatform();
 }
 
 /** A version the check needs, or the error that ends the check. */
@@ -115,7 +114,6 @@ export class VersionRequirementsHandler implements CoreRemoteConfigHandler {
   }
 
   private packageInfo(): PackageInfo {
-    const di = VoralDI.instance;
-    return di.isRegistered(PackageInfo) ? di.get(PackageInfo) : new PackageInfoBrowserPlatform();
+    return VoralDI.instance.maybeGet(PackageInfo) ?? new PackageInfoBrowserPlatform();
   }
 }

@@ -1,2 +1,2 @@
-export * from './document-repository';
-export * from './documents-directory-repository';
+export { type DocumentRepository } from './document-repository';
+export { DocumentsDirectoryRepository } from './documents-directory-repository';

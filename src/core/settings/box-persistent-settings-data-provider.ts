@@ -62,7 +62,6 @@ export class BoxPersistentSettingsDataProvider extends PersistentSettingsDataPro
   }
 
   private loggerOrNone(): VoralLogger | undefined {
-    const locator = VoralDI.instance;
-    return this.logger ?? (locator.isRegistered(VoralLogger) ? locator.get(VoralLogger) : undefined);
+    return this.logger ?? VoralDI.instance.maybeGet(VoralLogger);
   }
 }

@@ -191,12 +191,14 @@ export class SliderSettingsData extends SettingsData {
 
   /** The current value as a number; fails when the text is no number. */
   get currentValueAsDouble(): number {
-    const text = this.currentValue.trim();
-    const value = Number(text);
-    if (text === '' || !Number.isFinite(value)) {
-      throw new Error(`Slider "${this.key}": current value "${this.currentValue}" is no number`);
-    }
+    const value = numberOfText(this.currentValue);
+    if (value === undefined) throw new Error(`Slider "${this.key}": current value "${this.currentValue}" is no number`);
     return value;
+  }
+
+  /** Whether the current value reads as a number; one stored by an older or broken version may not. */
+  get hasNumberValue(): boolean {
+    return numberOfText(this.currentValue) !== undefined;
   }
 
   set currentValueAsDouble(value: number) {
@@ -227,6 +229,13 @@ export class SliderSettingsData extends SettingsData {
       divisions: this.divisions,
     };
   }
+}
+
+/** The finite number a value text holds, blanks around it allowed; undefined for any other text. */
+function numberOfText(text: string): number | undefined {
+  const trimmed = text.trim();
+  const value = Number(trimmed);
+  return trimmed !== '' && Number.isFinite(value) ? value : undefined;
 }
 
 /** A choice among fixed value texts. */

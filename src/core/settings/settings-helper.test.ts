@@ -245,6 +245,12 @@ describe('SettingsHelper.inflateSettingsGroupsWithSavedSettings', () => {
       'JsonReadError: divisions',
     ],
     ['a text that is no JSON', 'changeSpeed', '{"key":', 'SyntaxError'],
+    [
+      'a slider whose value is no number',
+      'maxTimeBicycle',
+      '{"key":"maxTimeBicycle","defaultValue":"15","currentValue":"abc","settingsDataClassType":"SliderSettingsData","defaultValueAsDouble":15.0}',
+      'Error: the slider\'s current value "abc" is no number',
+    ],
   ])('replaces an entry stored as %s by its definition, logs it and keeps the others’ stored values', async (_case, key, text, reason) => {
     const { helper, provider, box, lines } = await setUp();
     const definitions = [picker(), switchOf('wheelchair'), slider('maxTimeBicycle'), switchOf('noElevators')];

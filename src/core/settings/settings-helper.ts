@@ -120,12 +120,17 @@ export class SettingsHelper {
 
   /**
    * The stored entry of a definition for the settings screen. One that does
-   * not read (of the wrong form, or no JSON) gives way to its definition, as
-   * one of another class does, so the screen still shows every setting.
+   * not read (of the wrong form, no JSON, or a slider whose value is no
+   * number) gives way to its definition, as one of another class does, so the
+   * screen still shows every setting with a value it can work with.
    */
   private loadForInflation(definition: SettingsData): SettingsData | undefined {
     try {
-      return this.provider.loadSettingsData(definition.key, definition.type);
+      const stored = this.provider.loadSettingsData(definition.key, definition.type);
+      if (stored instanceof SliderSettingsData && !stored.hasNumberValue) {
+        throw new Error(`the slider's current value "${stored.currentValue}" is no number`);
+      }
+      return stored;
     } catch (error) {
       this.logger.logError(
         SettingsHelper.TAG,

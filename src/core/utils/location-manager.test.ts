@@ -12,7 +12,7 @@ import { VoralPermissionManager } from '../permission/voral-permission-manager';
 import type { DevicePosition } from '../platform/device-position';
 import { MirroredPreferencesStore } from '../platform/mirrored-preferences-store';
 import type { PositionStream } from '../platform/position-stream';
-import { MemoryPreferencesBackend, TestDeviceLocationPlatform, TestPermissionPlatform } from '../testing';
+import { MemoryPreferencesBackend, TestDeviceLocationPlatform, TestPermissionPlatform, flushAsync } from '../testing';
 import { VoralSharedPreferences } from '../provider/voral-shared-preferences';
 import { isPositionRecentEnough, LocationManager } from './location-manager';
 
@@ -247,7 +247,7 @@ describe('LocationManager.getCurrentPositionStream', () => {
     const { device, manager } = await setUp();
     const { events, cancel } = record(manager.getCurrentPositionStream());
     cancel();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushAsync();
     expect(device.calls).not.toContain('positionStream');
     expect(events).toEqual([]);
   });

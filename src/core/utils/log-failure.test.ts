@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VoralDI } from '../injection/voral-di';
 import { logFailure } from './log-failure';
 import { VoralLogger } from './log/voral-logger';
+import { resetProcessState } from '../testing';
 
-afterEach(() => VoralDI.resetForTests());
+afterEach(resetProcessState);
 
 describe('logFailure', () => {
   it("logs an error under the tag: through the app's logger once registered, on the console before", () => {

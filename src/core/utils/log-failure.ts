@@ -9,8 +9,8 @@ import { VoralLogger } from './log/voral-logger';
 export function logFailure(tag: string, what: string): (error: unknown) => void {
   return (error) => {
     const message = `${what}: ${String(error)}`;
-    const di = VoralDI.instance;
-    if (di.isRegistered(VoralLogger)) di.get(VoralLogger).logError(tag, message);
+    const logger = VoralDI.instance.maybeGet(VoralLogger);
+    if (logger) logger.logError(tag, message);
     else console.error(`${tag} | ${message}`);
   };
 }

@@ -38,12 +38,10 @@ export class VersionManager {
   }
 
   private static packageInfo(): PackageInfo {
-    const di = VoralDI.instance;
-    return di.isRegistered(PackageInfo) ? di.get(PackageInfo) : new PackageInfoBrowserPlatform();
+    return VoralDI.instance.maybeGet(PackageInfo) ?? new PackageInfoBrowserPlatform();
   }
 
   private static platform(): Platform {
-    const di = VoralDI.instance;
-    return di.isRegistered(Platform) ? di.get(Platform) : new CapacitorPlatform();
+    return VoralDI.instance.maybeGet(Platform) ?? new CapacitorPlatform();
   }
 }

@@ -7,10 +7,13 @@ export interface Listenable {
 /**
  * A value holder whose listeners are called, in the order they registered,
  * each time it notifies. Subclasses hold the values and call
- * `notifyListeners` when they change.
+ * `notifyListeners` when they change. `subscribe` and `getSnapshot` fit
+ * React's `useSyncExternalStore`: the snapshot changes with every
+ * notification.
  */
 export class ChangeNotifier implements Listenable {
-  private readonly listeners = new Set<() => void>();
+  /** One entry per registration, so the same function can listen twice and stop independently. */
+  private readonly listeners = new Set<{ readonly listener: () => void }>();
   private disposed = false;
   private changes = 0;
 
@@ -25,21 +28,45 @@ export class ChangeNotifier implements Listenable {
 
   addListener(listener: () => void): () => void {
     if (this.disposed) return () => undefined;
-    // Wrapped so the same function can listen twice and stop independently.
-    const entry = () => listener();
+    const entry = { listener };
     this.listeners.add(entry);
     return () => {
       this.listeners.delete(entry);
     };
   }
 
+  /** Stops the earliest registration of `listener` that still listens. */
+  removeListener(listener: () => void): void {
+    for (const entry of this.listeners) {
+      if (entry.listener === listener) {
+        this.listeners.delete(entry);
+        return;
+      }
+    }
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.addListener(listener);
+
+  readonly getSnapshot = (): number => this.changes;
+
+  /**
+   * Tells every listener, also when one of them throws; the first error is
+   * thrown once all were told. A listener removed by an earlier one in this
+   * round is not called any more.
+   */
   protected notifyListeners(): void {
     if (this.disposed) return;
     this.changes += 1;
-    for (const listener of [...this.listeners]) {
-      // A listener removed by an earlier one in this round is not called any more.
-      if (this.listeners.has(listener)) listener();
+    const errors: unknown[] = [];
+    for (const entry of [...this.listeners]) {
+      if (!this.listeners.has(entry)) continue;
+      try {
+        entry.listener();
+      } catch (error) {
+        errors.push(error);
+      }
     }
+    if (errors.length > 0) throw errors[0];
   }
 
   /** Drops the listeners; later notifications reach nobody. */

@@ -6,6 +6,7 @@ import { NamedRouteTable } from './named-route-table';
 import { Navigator } from './navigator';
 import { useNavigator, useRoute } from './navigator-context';
 import { NavigatorKey } from './navigator-key';
+import { PopGuards, PopGuardsContext } from './pop-scope';
 import { DialogRoute, PageRoute, type NavigatorObserver, type Route } from './route';
 
 afterEach(() => {
@@ -180,5 +181,50 @@ describe('Navigator', () => {
     act(() => void nav.push(route));
     act(() => void nav.pop());
     expect(() => nav.push(route)).toThrow(/popped/);
+  });
+
+  it('moves the focus into a pushed route and gives it back to its opener when the route leaves', async () => {
+    const nav = setup();
+    const opener = screen.getByTestId('page-a');
+    opener.focus();
+    act(() => void nav.push(new DialogRoute(() => <Page name="b" />)));
+    expect(document.activeElement).toBe(screen.getByTestId('page-b'));
+    act(() => void nav.pop());
+    await act(async () => undefined);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('goes back on Escape from the innermost navigator that can, never past a first route or a refusing guard', async () => {
+    const outer = new NavigatorKey();
+    const inner = new NavigatorKey();
+    const guards = new PopGuards();
+    const innerTable = new NamedRouteTable({ start: () => <Page name="start" />, b: () => <Page name="b" /> }, { invalidRoute: () => null });
+    const tabTable = new NamedRouteTable(
+      { tab: () => <Navigator initialRoute="start" navigatorKey={inner} transitionDuration={0} onGenerateRoute={innerTable.generateRoute} />, c: () => <Page name="c" /> },
+      { invalidRoute: () => null },
+    );
+    render(
+      <PopGuardsContext.Provider value={guards}>
+        <Navigator initialRoute="tab" navigatorKey={outer} onGenerateRoute={tabTable.generateRoute} transitionDuration={0} />
+      </PopGuardsContext.Provider>,
+    );
+    act(() => void inner.currentState!.pushNamed('b'));
+    fireEvent.keyDown(screen.getByTestId('page-b'), { key: 'Escape' });
+    expect([outer.currentState!.routes.length, inner.currentState!.routes.length]).toEqual([1, 1]);
+    // At both first routes Escape does nothing.
+    fireEvent.keyDown(screen.getByTestId('page-start'), { key: 'Escape' });
+    expect([outer.currentState!.routes.length, inner.currentState!.routes.length]).toEqual([1, 1]);
+
+    act(() => void outer.currentState!.pushNamed('c'));
+    const refuse = guards.add(() => false);
+    fireEvent.keyDown(screen.getByTestId('page-c'), { key: 'Escape' });
+    expect(outer.currentState!.routes).toHaveLength(2);
+    refuse();
+    fireEvent.keyDown(screen.getByTestId('page-c'), { key: 'Escape' });
+    expect(outer.currentState!.routes).toHaveLength(1);
+    // A dialog that a tap beside it does not close stays on Escape too.
+    act(() => void outer.currentState!.push(new DialogRoute(() => <Page name="d" />, {}, { barrierDismissible: false })));
+    fireEvent.keyDown(screen.getByTestId('page-d'), { key: 'Escape' });
+    expect(outer.currentState!.routes).toHaveLength(2);
   });
 });

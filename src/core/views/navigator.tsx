@@ -1,10 +1,11 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, useContext, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import type { NavigatorKey } from './navigator-key';
 import { NavigatorState, type NavigatorEntry } from './navigator-state';
 import { DialogRoute, type NavigatorObserver, type RouteFactory } from './route';
 import { ErrorViewBoundary } from './error-view-boundary';
+import { PopGuardsContext, type PopGuards } from './pop-scope';
 
 /** Length of page and dialog transitions. */
 export const DEFAULT_TRANSITION_MS = 300;
@@ -55,12 +56,13 @@ export function Navigator(props: NavigatorProps) {
   }, [state, navigatorKey]);
 
   const layers = useMemo(() => layerStates(entries), [entries]);
+  const guards = useContext(PopGuardsContext);
 
   return (
     <NavigatorContext.Provider value={state}>
       <Box data-navigator="" sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         {entries.map((entry, i) => (
-          <RouteLayer key={entry.key} entry={entry} state={state} duration={duration} {...layers[i]!} />
+          <RouteLayer key={entry.key} entry={entry} state={state} duration={duration} pushed={i > 0} guards={guards} {...layers[i]!} />
         ))}
       </Box>
     </NavigatorContext.Provider>
@@ -93,9 +95,23 @@ interface RouteLayerProps extends LayerState {
   readonly entry: NavigatorEntry;
   readonly state: NavigatorState;
   readonly duration: number;
+  /** Pushed above the navigator's first route. */
+  readonly pushed: boolean;
+  readonly guards: PopGuards | undefined;
 }
 
-const RouteLayer = memo(function RouteLayer({ entry, state, duration: navigatorDuration, hidden, inert }: RouteLayerProps) {
+/** What takes the keyboard focus in a route's content. */
+const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), summary, [tabindex]:not([tabindex="-1"])';
+
+/** The first element of `layer` that takes the focus; a frame's page would keep the keys from the app, so frames are passed over. */
+function firstFocusable(layer: HTMLElement): HTMLElement | undefined {
+  for (const element of layer.querySelectorAll<HTMLElement>(FOCUSABLE)) {
+    if (element.closest('[aria-hidden="true"], [inert]') === null) return element;
+  }
+  return undefined;
+}
+
+const RouteLayer = memo(function RouteLayer({ entry, state, duration: navigatorDuration, hidden, inert, pushed, guards }: RouteLayerProps) {
   const { route, phase } = entry;
   const duration = (phase === 'exiting' ? route.reverseTransitionDuration : route.transitionDuration) ?? navigatorDuration;
   // Built once per route: the page's content and its state live as long as the route.
@@ -126,9 +142,67 @@ const RouteLayer = memo(function RouteLayer({ entry, state, duration: navigatorD
 
   // A route that finished entering before its first frame is on screen all the same.
   const onScreen = phase === 'shown' || (phase === 'entering' && arrived);
+
+  // A route pushed over another takes the keyboard focus, and gives it back to what had it when the route leaves.
+  const [opener] = useState(() => (pushed && typeof document !== 'undefined' ? document.activeElement : null));
+  const focused = useRef(false);
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!pushed || !onScreen || focused.current || !element) return;
+    focused.current = true;
+    if (element.contains(document.activeElement)) return;
+    const target = firstFocusable(element);
+    if (target) {
+      target.focus({ preventScroll: true });
+      return;
+    }
+    // Content fetched when first shown arrives later: the focus moves on to it then, unless it went elsewhere.
+    element.focus({ preventScroll: true });
+    if (typeof MutationObserver === 'undefined') return;
+    const observer = new MutationObserver(() => {
+      if (document.activeElement !== element) {
+        observer.disconnect();
+        return;
+      }
+      const arrived = firstFocusable(element);
+      if (!arrived) return;
+      observer.disconnect();
+      arrived.focus({ preventScroll: true });
+    });
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [pushed, onScreen]);
+  const leaving = phase === 'exiting';
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!pushed || !element) return;
+    const giveBack = () =>
+      queueMicrotask(() => {
+        const active = document.activeElement;
+        if (!(opener instanceof HTMLElement) || !opener.isConnected) return;
+        if (active === null || active === document.body || element.contains(active)) opener.focus({ preventScroll: true });
+      });
+    if (leaving) {
+      giveBack();
+      return;
+    }
+    // Removed without a leaving transition.
+    return giveBack;
+  }, [pushed, leaving, opener]);
+
+  // Escape goes back, as the back button does: the top route of the innermost navigator that can.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || !route.isCurrent || !state.canPop()) return;
+    if (route instanceof DialogRoute && !route.barrierDismissible) return;
+    if (guards && !guards.canPop) return;
+    event.preventDefault();
+    event.stopPropagation();
+    state.pop();
+  };
   const style: CSSProperties = {
     position: 'absolute',
     inset: 0,
+    outline: 'none',
     visibility: hidden ? 'hidden' : 'visible',
     ...transitionStyle(route.transition, onScreen, duration),
   };
@@ -137,6 +211,8 @@ const RouteLayer = memo(function RouteLayer({ entry, state, duration: navigatorD
     <RouteContext.Provider value={route}>
       <div
         ref={layer}
+        tabIndex={pushed ? -1 : undefined}
+        onKeyDown={onKeyDown}
         style={style}
         inert={inert || phase === 'exiting'}
         aria-hidden={hidden || undefined}
@@ -184,7 +260,7 @@ function DialogLayer({ route, state, children }: { route: DialogRoute; state: Na
         onClick={onBarrier}
         sx={{ position: 'absolute', inset: 0, bgcolor: route.barrierColor }}
       />
-      <Box role="dialog" aria-modal="true" sx={{ position: 'relative', maxWidth: '100%', maxHeight: '100%' }}>
+      <Box role="dialog" aria-modal="true" aria-labelledby={route.titleId} sx={{ position: 'relative', maxWidth: '100%', maxHeight: '100%' }}>
         {children}
       </Box>
     </Box>

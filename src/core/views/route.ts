@@ -14,8 +14,12 @@ export type RouteTransition = 'slide' | 'fade' | 'none';
  * One entry of a navigator's stack. `popped` completes with the result given
  * to `pop` (undefined when popped without one or replaced without one).
  */
+let routeCount = 0;
+
 export abstract class Route<T = unknown> {
   readonly popped: Promise<T | undefined>;
+  /** The id of the element that names the route's content (a dialog's or sheet's title), for screen readers. */
+  readonly titleId = `route_title_${++routeCount}`;
   // Untyped inside, so a Route<T> can stand wherever a Route<unknown> is expected.
   private resolvePopped!: (result: unknown) => void;
   private owner: NavigatorState | undefined;

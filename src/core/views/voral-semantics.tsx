@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Children, cloneElement, Fragment, isValidElement, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import { useTrans } from '../localization/build-context';
 import { SemanticType, type SemanticListElementParameters, type SemanticTabParameters } from './semantic-type';
 
@@ -58,6 +58,92 @@ export function composeSemanticLabel(parameters: SemanticLabelParameters, transl
   return `${label.replaceAll('€', 'Euro')} ${suffix.join(' ')}`;
 }
 
+/** What the role of an element already says, so the name leaves it out. */
+interface WebRole {
+  /** The ARIA role; none for text, which is read where it stands. */
+  readonly role?: 'button' | 'tab' | 'switch';
+  readonly interactive: boolean;
+}
+
+function webRole(type: SemanticType): WebRole {
+  switch (type) {
+    case SemanticType.button:
+    case SemanticType.buttonDisabled:
+    case SemanticType.checkBox:
+    case SemanticType.listElementButton:
+      return { role: 'button', interactive: true };
+    case SemanticType.tab:
+      return { role: 'tab', interactive: true };
+    case SemanticType.toggle:
+      return { role: 'switch', interactive: true };
+    case SemanticType.listElementText:
+    case SemanticType.text:
+      return { interactive: false };
+  }
+}
+
+/**
+ * The accessible name of a control on the web: the label with "€" read as
+ * "Euro", and for list elements their place in the list. The words of the
+ * role itself ("Button", "Tab", "on") are left to the role and its state,
+ * which screen readers speak in their own words.
+ */
+export function semanticName(parameters: SemanticLabelParameters, translate: Translate): string {
+  const { type = SemanticType.button, label = '', listElementParameters } = parameters;
+  const parts = [label.replaceAll('€', 'Euro')];
+  if ((type === SemanticType.listElementText || type === SemanticType.listElementButton) && listElementParameters) {
+    const { position, count } = listElementParameters;
+    parts.push(translate('semantic_type_list_element'), String(Math.trunc(position)), translate('from_semantcis'), String(Math.trunc(count)));
+  }
+  return parts.join(' ').trim();
+}
+
+/** Hidden from the eye, read by screen readers. */
+const VISUALLY_HIDDEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+};
+
+const NATIVE_CONTROLS = new Set(['BUTTON', 'A', 'INPUT', 'SELECT', 'TEXTAREA', 'SUMMARY']);
+
+/** The tag a view renders, for plain elements and views that take a `component` (the toolkit's boxes). */
+function renderedTag(element: ReactElement): string | undefined {
+  if (typeof element.type === 'string') return element.type;
+  const component = (element.props as { component?: unknown }).component;
+  return typeof component === 'string' ? component : undefined;
+}
+
+/**
+ * The text a view tree shows when it is made of elements and texts alone;
+ * undefined as soon as a part draws what its props do not show as children.
+ */
+function plainText(node: ReactNode): string | undefined {
+  if (node === null || node === undefined || typeof node === 'boolean') return '';
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) {
+    let text = '';
+    for (const part of node as ReactNode[]) {
+      const inner = plainText(part);
+      if (inner === undefined) return undefined;
+      text += inner;
+    }
+    return text;
+  }
+  if (!isValidElement(node)) return undefined;
+  const { children } = node.props as { children?: ReactNode };
+  if (children === undefined && typeof node.type !== 'string') return undefined;
+  return plainText(children);
+}
+
+const normalised = (text: string) => text.replace(/\s+/g, ' ').trim();
+
 export interface VoralSemanticsProps extends SemanticLabelParameters {
   readonly children?: ReactNode;
   /** Default true: the child's own accessibility information is left out. */
@@ -68,24 +154,84 @@ export interface VoralSemanticsProps extends SemanticLabelParameters {
   readonly translate?: Translate;
 }
 
+type SemanticProps = Record<string, unknown> & { onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void };
+
 /**
- * One accessibility node with the composed label around its child. With
- * `excludeChild` the child is hidden from assistive technology and only the
- * label is read; otherwise the child's own nodes stay below the label.
+ * Gives one element the role and the name of a control, and never hides
+ * what can take the focus. A control (button, tab, switch) is its child
+ * element itself: it gets the role, the name and the state, and, when it is
+ * no button of its own, the focus and Enter and Space as a tap. Several
+ * children are wrapped in one such element. A text is read from a hidden
+ * copy of the label while its drawing is left out; a heading keeps its
+ * level and takes the label as its name. With `excludeChild` off, the
+ * child's own nodes stay under a group of that name.
  */
 export function VoralSemantics(props: VoralSemanticsProps) {
-  const { children, excludeChild = true, isSelected = false } = props;
+  const { children, excludeChild = true, isSelected = false, type = SemanticType.button, tabs } = props;
   const scopeTranslate = useTrans();
-  const label = composeSemanticLabel(props, props.translate ?? scopeTranslate);
+  const name = semanticName(props, props.translate ?? scopeTranslate);
+  const { role, interactive } = webRole(type);
+  const child = Children.count(children) === 1 && isValidElement(children) && children.type !== Fragment ? children : undefined;
+
+  if (interactive) {
+    const state: Record<string, unknown> = { role, 'aria-label': name };
+    if (type === SemanticType.tab) {
+      state['aria-selected'] = isSelected || (tabs?.isActive ?? false);
+      if (tabs) {
+        state['aria-posinset'] = Math.trunc(tabs.position);
+        state['aria-setsize'] = Math.trunc(tabs.count);
+      }
+    } else if (type === SemanticType.toggle) {
+      state['aria-checked'] = isSelected;
+    } else if (isSelected) {
+      state['aria-current'] = 'true';
+    }
+    if (type === SemanticType.buttonDisabled) state['aria-disabled'] = 'true';
+    const tag = child ? renderedTag(child)?.toUpperCase() : undefined;
+    const native = tag !== undefined && NATIVE_CONTROLS.has(tag);
+    const own = (child?.props ?? {}) as SemanticProps;
+    const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+      own.onKeyDown?.(event);
+      if (event.defaultPrevented || (event.key !== 'Enter' && event.key !== ' ')) return;
+      // A browser's own control takes the keys itself.
+      if (NATIVE_CONTROLS.has(event.currentTarget.tagName)) return;
+      event.preventDefault();
+      event.currentTarget.click();
+    };
+    const focus = native ? {} : { tabIndex: typeof own.tabIndex === 'number' ? own.tabIndex : 0, onKeyDown };
+    if (child) return cloneElement(child as ReactElement<SemanticProps>, { ...state, ...focus });
+    return (
+      <div {...state} {...focus}>
+        {children}
+      </div>
+    );
+  }
+
+  if (!excludeChild) {
+    return (
+      <div role="group" aria-label={name} aria-current={isSelected ? 'true' : undefined}>
+        {children}
+      </div>
+    );
+  }
+  const shown = plainText(children);
+  // A text that shows its label already is read as it stands.
+  if (shown !== undefined && normalised(shown) === normalised(name)) {
+    if (!isSelected) return <>{children}</>;
+    if (child) return cloneElement(child as ReactElement<SemanticProps>, { 'aria-current': 'true' });
+  }
+  const tag = child ? renderedTag(child) : undefined;
+  if (child && tag !== undefined && /^h[1-6]$/.test(tag)) {
+    return cloneElement(child as ReactElement<SemanticProps>, { 'aria-label': name, 'aria-current': isSelected ? 'true' : undefined });
+  }
   return (
-    <div role="group" aria-label={label} aria-current={isSelected ? 'true' : undefined}>
-      {excludeChild ? (
-        <div aria-hidden="true" style={{ display: 'contents' }}>
-          {children}
-        </div>
-      ) : (
-        children
-      )}
-    </div>
+    <>
+      <span data-spoken-text="" aria-current={isSelected ? 'true' : undefined} style={VISUALLY_HIDDEN}>
+        {name}
+      </span>
+      <span aria-hidden="true" style={{ display: 'contents' }}>
+        {children}
+      </span>
+    </>
   );
 }

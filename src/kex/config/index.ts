@@ -1,2 +1,2 @@
-export * from './kex-config';
-export * from './kex-config-configuration';
+export { DEFAULT_KEX_VERSION, DEFAULT_COORD_OUTPUT_FORMAT, KEXConfig } from './kex-config';
+export { type KexConfigConfigurationFields, KexConfigConfiguration } from './kex-config-configuration';

@@ -1,9 +1,109 @@
 export { UsageStatistics } from './usage-statistics';
-export * from './sharing';
-export * from './transportation';
-export * from './location';
-export * from './info';
-export * from './trip';
-export * from './trip-event';
-export * from './stop-event';
-export * from './connection';
+export {
+  Slots,
+  BikeSlots,
+  EBikeSlots,
+  FreightSlots,
+  CombinedSlots,
+  CarSlots,
+  type VehicleFields,
+  type MotorizedVehicleFields,
+  Vehicle,
+  MotorizedVehicle,
+  CarVehicle,
+  MotorcycleVehicle,
+  MiniVehicle,
+  BikeVehicle,
+  type StationFields,
+  Station,
+} from './sharing';
+export { TransportationProduct, DetailedLineId, type TransportationFields, Transportation } from './transportation';
+export {
+  WGS84_COORDINATE_FORMAT,
+  Location,
+  Stop,
+  Platform,
+  Address,
+  Poi,
+  PoiHierarchy,
+  Locality,
+  TripTypeLocation,
+  CurrentLocation,
+  SharingLocation,
+  SharingStationLocation,
+  SharingFreeFloaterLocation,
+  ParkingLocation,
+  ParkAndRideParkingLocation,
+  BikeAndRideParkingLocation,
+  type LocationFields,
+  type StopFields,
+  type PoiFields,
+  type SharingLocationFields,
+  LocationExtension,
+  type TranslationLookup,
+  LocationWithKey,
+} from './location';
+export {
+  infoPriorityIndex,
+  generateInfoPriority,
+  InfoPriority,
+  INFO_PRIORITIES,
+  InfoType,
+  AdditionalLink,
+  type InfoLinkFields,
+  InfoLink,
+  type AttachmentFields,
+  Attachment,
+  parseIncidentDateTime,
+  Validity,
+  JsonValidity,
+  IncidentValidity,
+  Commune,
+  County,
+  type InfoFields,
+  Info,
+  GroupedAddInfoResult,
+} from './info';
+export {
+  GuidanceSign,
+  PathDescription,
+  type PathDescriptionFields,
+  TripPoint,
+  type TripPointFields,
+  TripBooking,
+  ReservationDetails,
+  TripLeg,
+  type TripLegFields,
+  Trip,
+  type TripFields,
+} from './trip';
+export {
+  turnActionOf,
+  turnActionOfDescription,
+  indoorSubActionOf,
+  compassPointKeyOf,
+  TurnAction,
+  type TripItemFields,
+  TripItem,
+  TripEvent,
+  StartingAtEvent,
+  EnterVehicleEvent,
+  ExitVehicleEvent,
+  type IndividualTransportEventFields,
+  IndividualTransportEvent,
+  WalkArriveEvent,
+  ArtificialWalkArriveEvent,
+  CyclingArriveEvent,
+  CarArriveEvent,
+  ConnectionInfo97Event,
+  ConnectionInfo98Event,
+  ReachedDestinationEvent,
+  type ChildTripEventFields,
+  ChildTripEvent,
+  PassedStopEvent,
+  type TurnInstructionsEventFields,
+  TurnInstructionsEvent,
+  TripEventGenerator,
+} from './trip-event';
+export { type StopEventFields, StopEvent } from './stop-event';
+export { Connection } from './connection';

@@ -1,2 +1,2 @@
-export * from './trip-realtime-status';
-export * from './trip-utils-extension';
+export { TripRealtimeStatus } from './trip-realtime-status';
+export { TripUtilsExtension } from './trip-utils-extension';

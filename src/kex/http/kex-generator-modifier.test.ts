@@ -12,6 +12,7 @@ import {
   settingsBoxName,
 } from '../../core';
 import { KEXConfig } from '../config/kex-config';
+import { loggerKeepingLines } from '../testing';
 import { KexGeneratorModifier } from './kex-generator-modifier';
 import { TripRequestGenerator } from './requestGenerator/trip-request-generator';
 
@@ -136,7 +137,7 @@ describe('KexGeneratorModifier', () => {
     const query = await queryWith(
       [
         sliderOf('maxTimeBikeSharing', '30', { usage: ['category1'] }),
-        sliderOf('maxTimeCarSharing', 'abc', { usage: ['category1'] }),
+        sliderOf('maxTimeCarSharing', '12.50', { usage: ['category1'] }),
         sliderOf('maxTimeScooterSharing', '40', { usage: ['category2'] }),
       ],
       {
@@ -156,6 +157,24 @@ describe('KexGeneratorModifier', () => {
     expect(excluded(query)).toEqual([]);
     expect(query.has('wheelchair')).toBe(false);
     expect(query.has('maxTimeBikeSharing')).toBe(false);
+  });
+
+  it('applies a slider stored with a value that is no number at its default, logs it and goes on with the others', async () => {
+    const { logger, lines } = await loggerKeepingLines();
+    const walking = new SliderSettingsData({ key: 'trITMOTvalue100', minValue: 5, maxValue: 60, divisions: 11, defaultValueAsDouble: 15, type: KEX });
+    walking.currentValue = 'abc';
+    const settings = await kexSettings([walking, sliderOf('trITDepMOTvalue101', ''), sliderOf('trITArrMOTvalue101', ' 20 '), pickerOf('routeType', 'leastwalking')]);
+    const generator = new TripRequestGenerator({ generator: new KEXConfig('efa.example.invalid', 'p', 'category1').tripGenerator });
+    new KexGeneratorModifier(settings, { meansOfTransportGroups: () => EDITION_GROUPS, logger }).inflateTripGeneratorWithKexSettings(generator, 'category1');
+
+    const query = generator.generateParameters();
+    expect(['trITMOTvalue100', 'trITDepMOTvalue101', 'trITArrMOTvalue101', 'routeType'].map((k) => query.get(k))).toEqual(['15', undefined, '20', 'leastwalking']);
+    // In the box's key order.
+    expect(lines).toEqual([
+      expect.stringContaining('KexGeneratorModifier: The stored slider "trITDepMOTvalue101" holds "", no number; its default "0" is applied'),
+      expect.stringContaining('KexGeneratorModifier: The stored slider "trITMOTvalue100" holds "abc", no number; its default "15" is applied'),
+    ]);
+    expect(settings.getSettingsData('trITMOTvalue100')?.currentValue).toBe('abc');
   });
 
   it('changes neither the template nor the settings', async () => {

@@ -1,18 +1,13 @@
 import type { SettingsData, SettingsRepository } from '../../core';
-import { SliderSettingsData } from '../../core';
+import { SliderSettingsData, VoralDI, VoralLogger } from '../../core';
 import { KexAppConfig } from '../utils/kex-app-config';
 import { GeneratorModifier } from './generator-modifier';
+import { isMobilityRestrictionKey } from './requestGenerator/mobility-restriction-keys';
 import type { TripRequestGenerator } from './requestGenerator/trip-request-generator';
 
 const EXCLUDED_MOT_PREFIX = 'exclMOT_';
-const MOBILITY_KEYS = ['noSolidStairs', 'noEscalators', 'noElevators', 'wheelchair', 'surfaceMacro'] as const;
-type MobilityKey = (typeof MOBILITY_KEYS)[number];
 const SHARING_MAXIMA = ['maxTimeBikeSharing', 'maxTimeCarSharing', 'maxTimeScooterSharing'] as const;
 type SharingMaximum = (typeof SHARING_MAXIMA)[number];
-
-function isMobilityKey(key: string): key is MobilityKey {
-  return (MOBILITY_KEYS as readonly string[]).includes(key);
-}
 
 function isSharingMaximum(key: string): key is SharingMaximum {
   return (SHARING_MAXIMA as readonly string[]).includes(key);
@@ -27,6 +22,8 @@ function integerOrNone(text: string): number | undefined {
 export interface KexGeneratorModifierOptions {
   /** The means-of-transport groups; the published app configuration's when absent. */
   readonly meansOfTransportGroups?: () => ReadonlyMap<number, readonly number[]>;
+  /** Where a stored setting that cannot be applied as it is gets reported; the locator's logger when absent. */
+  readonly logger?: VoralLogger;
 }
 
 /**
@@ -34,7 +31,10 @@ export interface KexGeneratorModifierOptions {
  * sets the trip option of its key. It never changes a setting.
  */
 export class KexGeneratorModifier extends GeneratorModifier {
+  static readonly TAG = 'KexGeneratorModifier';
+
   private readonly meansOfTransportGroups: () => ReadonlyMap<number, readonly number[]>;
+  private readonly logger: VoralLogger | undefined;
 
   constructor(
     /** The settings of kind KEX. */
@@ -43,6 +43,7 @@ export class KexGeneratorModifier extends GeneratorModifier {
   ) {
     super();
     this.meansOfTransportGroups = options.meansOfTransportGroups ?? (() => KexAppConfig.instance.meansOfTransportGroups);
+    this.logger = options.logger;
   }
 
   inflateTripGeneratorWithKexSettings(generator: TripRequestGenerator, usage: string): void {
@@ -57,8 +58,23 @@ export class KexGeneratorModifier extends GeneratorModifier {
     usage: string,
   ): void {
     for (const setting of settings) {
-      if (setting.isEnabled) this.inflateKexGeneratorWithSingleSettingsData(generator, setting, usage);
+      if (setting.isEnabled) this.inflateKexGeneratorWithSingleSettingsData(generator, this.applicable(setting), usage);
     }
+  }
+
+  /**
+   * The setting as it can be applied: a slider stored with a value that is no
+   * number (by an older or broken version) counts with its default, as the
+   * settings screen shows it, so that no stored value makes a search fail.
+   */
+  private applicable(setting: SettingsData): SettingsData {
+    if (!(setting instanceof SliderSettingsData) || setting.hasNumberValue) return setting;
+    const atDefault = setting.copy();
+    (this.logger ?? VoralDI.instance.maybeGet(VoralLogger))?.logError(
+      KexGeneratorModifier.TAG,
+      `The stored slider "${setting.key}" holds "${setting.currentValue}", no number; its default "${atDefault.currentValue}" is applied`,
+    );
+    return atDefault;
   }
 
   /** Applies one setting: the first rule its key matches, then the usage-bound sharing maxima. */
@@ -76,6 +92,7 @@ export class KexGeneratorModifier extends GeneratorModifier {
     } else if (key === 'changeSpeed') {
       generator.changeSpeed = currentValue;
     } else if (key === 'trITArrMOTvalue101' && isSlider) {
+      // Here and for the departure: 0 minutes sends nothing, the template's option stays.
       const minutes = Math.trunc(setting.currentValueAsDouble);
       if (minutes !== 0) generator.trITArrMOTvalue101 = minutes;
     } else if (key === 'trITDepMOTvalue101' && isSlider) {
@@ -86,7 +103,7 @@ export class KexGeneratorModifier extends GeneratorModifier {
     } else if (key === 'useProxFootSearch') {
       // The one switch whose off state is sent as well.
       generator.useProxFootSearch = currentValue === 'true';
-    } else if (isMobilityKey(key)) {
+    } else if (isMobilityRestrictionKey(key)) {
       // These only switch on: off leaves the template's option.
       if (currentValue === 'true') generator[key] = true;
     } else if (key === 'lineRestriction') {

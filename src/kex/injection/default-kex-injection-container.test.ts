@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Box, CorePlatformOptions, DIToken, OpenBoxOptions } from '../../core';
 import {
   COMPACT_AFTER_50_DELETIONS,
-  CoreAppConfig,
   CoreRemoteConfigHelper,
   DefaultCoreInjectionContainer,
   DefaultDownloadProvider,
@@ -21,7 +20,7 @@ import {
   VoralLogger,
   diTokenName,
 } from '../../core';
-import { FixedPlatform, MemoryDocumentsDirectory, MemoryDownloadFileStore, MemoryPreferencesBackend, PackageInfoTestPlatform, RecordingShareSheet, SettableConnectivity, TestDeviceLocationPlatform, TestPermissionPlatform, UrlLauncherTestPlatform } from '../../core/testing';
+import { FixedPlatform, MemoryDocumentsDirectory, MemoryDownloadFileStore, MemoryPreferencesBackend, PackageInfoTestPlatform, RecordingShareSheet, SettableConnectivity, TestDeviceLocationPlatform, TestPermissionPlatform, UrlLauncherTestPlatform, resetProcessState } from '../../core/testing';
 import { DefaultMapLineCustomizer, DefaultMapTripCustomizer, MapLineCustomizer, MapTripLegCustomizer } from '../../map';
 import { GeneratorModifier } from '../http/generator-modifier';
 import { KexGeneratorModifier } from '../http/kex-generator-modifier';
@@ -174,8 +173,7 @@ const BOX_OPENINGS = [
 ];
 
 afterEach(() => {
-  VoralDI.resetForTests();
-  CoreAppConfig.resetForTests();
+  resetProcessState();
 });
 
 describe('DefaultKexInjectionContainer.init', () => {

@@ -4,6 +4,7 @@ import type {
   MapImageLayer} from '../../map';
 import {
   Alignment,
+  createMapLayer,
   DefaultLayerOrderConfiguration,
   DefaultMapIconHelper,
   DefaultMapWidgetHelper,
@@ -43,7 +44,7 @@ beforeEach(async () => {
 /** A layer over a controller whose lists the test hands over itself. */
 function surroundingPointsLayer() {
   const controller = new MapLayerController<Location[]>();
-  const layer = new MapSurroundingPointsLayer(controller);
+  const layer = createMapLayer(() => new MapSurroundingPointsLayer(controller));
   layer.viewStateReader = () => state;
   return {
     layer,

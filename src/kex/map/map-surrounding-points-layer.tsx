@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { CoordTransformer, MapPoint, VoralDI, VoralLogger } from '../../core';
 import {
   Alignment,
+  createMapLayer,
   DEFAULT_HIT_TEST_TOLERANCE,
   ImageParameter,
   MapImageLayer,
@@ -68,7 +69,7 @@ export class MapSurroundingPointsLayer extends ParentMapLayer<Location[]> {
       isSelected: this.selectedData.some((selected) => location.equals(selected)),
       parentLayer: this,
     });
-    const marker = new MapImageLayer(new MapImageLayerController(parameter));
+    const marker = createMapLayer(() => new MapImageLayer(new MapImageLayerController(parameter)));
     marker.viewStateReader = () => this.viewStateReader?.();
     return marker;
   }

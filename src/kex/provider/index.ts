@@ -1,2 +1,32 @@
-export * from './persistent';
-export * from './network';
+export {
+  PersistentLocationProvider,
+  BoxPersistentLocationProvider,
+  type HistoryStoreOptions,
+  PersistentConnectionProvider,
+  BoxPersistentConnectionProvider,
+  PersistentKEXConfigProvider,
+  BoxPersistentKEXConfigProvider,
+  type BoxPersistentKEXConfigProviderOptions,
+  PersistentLastCalculatedTripsProvider,
+  BoxPersistentLastCalculatedTripsProvider,
+  lastCalculatedTripsKeyText,
+  type BoxPersistentLastCalculatedTripsProviderOptions,
+  md5OfText,
+  NetworkPlanMetaData,
+  type NetworkPlanMetaDataFields,
+  PersistentNetworkPlanMetaDataProvider,
+  BoxPersistentNetworkPlanMetaDataProvider,
+  PersistentNetworkPlanThumbnailMetaDataProvider,
+  BoxPersistentNetworkPlanThumbnailMetaDataProvider,
+} from './persistent';
+export {
+  KexNetworkProvider,
+  type TripRequestOptions,
+  TripNetworkProvider,
+  StopFinderNetworkProvider,
+  StopEventNetworkProvider,
+  CoordInfoNetworkProvider,
+  ServingLinesNetworkProvider,
+  SeqCoordNetworkProvider,
+  AddInfoNetworkProvider,
+} from './network';

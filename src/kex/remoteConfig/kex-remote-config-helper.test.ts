@@ -3,7 +3,7 @@ import { installCustomerWeb, NETWORK_PLAN_FILES, REMOTE_CONFIG_PATH } from '../.
 import { startStandInServer } from '../../../tools/stand-in';
 import type { StandInServer } from '../../../tools/stand-in';
 import type { VoralLogger } from '../../core';
-import { MemoryPreferencesBackend } from '../../core/testing';
+import { MemoryPreferencesBackend, resetProcessState } from '../../core/testing';
 import type { SettableConnectivity } from '../../core/testing';
 import {
   CoreAppConfig,
@@ -11,7 +11,6 @@ import {
   JsonReadError,
   MirroredPreferencesStore,
   RemoteConfigState,
-  VoralDI,
   VoralSharedPreferences,
 } from '../../core';
 import { publishEdition, setUpTestLocator } from '../testing';
@@ -57,8 +56,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   server.clearRequests();
-  VoralDI.resetForTests();
-  CoreAppConfig.resetForTests();
+  resetProcessState();
 });
 
 describe("KexRemoteConfigHelper with the customer's web server", () => {

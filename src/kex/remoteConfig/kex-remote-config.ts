@@ -61,8 +61,7 @@ export class KexRemoteConfig extends CoreRemoteConfig {
   }
 
   private logError(message: string): void {
-    const locator = VoralDI.instance;
-    const logger = this.logger ?? (locator.isRegistered(VoralLogger) ? locator.get(VoralLogger) : undefined);
+    const logger = this.logger ?? VoralDI.instance.maybeGet(VoralLogger);
     logger?.logError(KexRemoteConfig.TAG, message);
   }
 }

@@ -29,7 +29,7 @@ describe('AddInfoRepository', () => {
 
     // Each direction of a line is its own transportation.
     const byLine = [...grouped.infosByLine.entries()].map(([line, infos]) => [line.number, idsOf(infos)]);
-    expect(byLine.map(([number]) => number)).toEqual(['17', '17', '52', '52', '134', '134']);
+    expect(byLine.map(([number]) => number)).toEqual(['17', '17', '52', '52', '134', '134', 'U2', 'U2']);
     expect(byLine.filter(([number]) => number === '17').map(([, ids]) => ids)).toEqual([['zor-msg-1001'], ['zor-msg-1001']]);
     expect([...grouped.infosByStop.entries()].map(([stop, infos]) => [stop.id, idsOf(infos)])).toEqual([
       ['de:3', ['zor-msg-1001']],

@@ -1,5 +1,5 @@
 export { NoTripsFoundEscalationParameters } from './no-trips-found-escalation-parameters';
-export { MOBILITY_RESTRICTION_KEYS, KexSettingsRepositoryExtension } from './kex-settings-repository-extension';
+export { KexSettingsRepositoryExtension } from './kex-settings-repository-extension';
 export { TripRepository } from './trip-repository';
 export type { TripRepositoryFields, CategoryTripSearch, TripPageRequest } from './trip-repository';
 export { networkPlanFileName, NETWORK_PLANS_DIRECTORY } from './network-plan-file-name';

@@ -1,14 +1,6 @@
 import type { SettingsRepository } from '../../core';
 import { SwitchSettingsData } from '../../core';
-
-/** The settings whose "true" restricts a trip search to accessible routes. */
-export const MOBILITY_RESTRICTION_KEYS: readonly string[] = [
-  'noSolidStairs',
-  'noEscalators',
-  'noElevators',
-  'wheelchair',
-  'surfaceMacro',
-];
+import { isMobilityRestrictionKey } from '../http/requestGenerator/mobility-restriction-keys';
 
 /** Questions about the journey-planner settings (kind KEX). */
 export const KexSettingsRepositoryExtension = {
@@ -18,7 +10,7 @@ export const KexSettingsRepositoryExtension = {
       .getAllSettings()
       .some(
         (setting) =>
-          MOBILITY_RESTRICTION_KEYS.includes(setting.key) &&
+          isMobilityRestrictionKey(setting.key) &&
           setting.isEnabled &&
           setting instanceof SwitchSettingsData &&
           setting.currentValue === 'true',

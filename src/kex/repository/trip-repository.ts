@@ -6,6 +6,7 @@ import { Trip } from '../data/trip/trip';
 import { TripLeg } from '../data/trip/trip-leg';
 import { TripUtilsExtension } from '../extension/trip-utils-extension';
 import type { GeneratorModifier } from '../http/generator-modifier';
+import { MOBILITY_RESTRICTION_KEYS } from '../http/requestGenerator/mobility-restriction-keys';
 import { TripRequestGenerator } from '../http/requestGenerator/trip-request-generator';
 import type { PersistentLastCalculatedTripsProvider } from '../provider/persistent/persistent-last-calculated-trips-provider';
 import type { TripNetworkProvider } from '../provider/network/trip-network-provider';
@@ -142,8 +143,7 @@ export class TripRepository {
   }
 
   private loggerOrNone(): VoralLogger | undefined {
-    const locator = VoralDI.instance;
-    return this.logger ?? (locator.isRegistered(VoralLogger) ? locator.get(VoralLogger) : undefined);
+    return this.logger ?? VoralDI.instance.maybeGet(VoralLogger);
   }
 
   private async requestPage(page: TripPageRequest, dateTime: Date, isArrival: boolean): Promise<Trip[]> {
@@ -177,11 +177,7 @@ export class TripRepository {
     if (escalation === undefined) return;
     if (escalation.longerFootwalks) generator.trITMOTvalue100 = LONGER_FOOTWALK_MINUTES;
     if (escalation.noMobilityRestrictions) {
-      generator.noSolidStairs = false;
-      generator.noEscalators = false;
-      generator.noElevators = false;
-      generator.wheelchair = false;
-      generator.surfaceMacro = false;
+      for (const key of MOBILITY_RESTRICTION_KEYS) generator[key] = false;
     }
   }
 }

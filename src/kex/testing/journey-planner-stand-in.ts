@@ -6,8 +6,8 @@ import { startStandInServer } from '../../../tools/stand-in';
 import type { StandInServer } from '../../../tools/stand-in';
 import { installJourneyPlanner } from '../../../tools/stand-in/journey-planner';
 import type { JourneyPlannerSwitches } from '../../../tools/stand-in/journey-planner';
-import { CoreAppConfig, VoralDI } from '../../core';
 import { KEXRequestGenerator } from '../http/requestGenerator/kex-request-generator';
+import { resetProcessState } from '../../core/testing';
 
 /** Where the stand-in's network answers. */
 export const PATH = 'qztrevano_android';
@@ -50,8 +50,7 @@ export function withJourneyPlannerStandIn(options: JourneyPlannerStandInOptions 
   });
   afterEach(() => {
     server?.clearRequests();
-    VoralDI.resetForTests();
-    CoreAppConfig.resetForTests();
+    resetProcessState();
     KEXRequestGenerator.language = '';
   });
 

@@ -1,9 +1,9 @@
-export * from './ticket-time-validity';
-export * from './area';
-export * from './relation-key';
-export * from './ticket';
-export * from './zone-element';
-export * from './zone';
-export * from './ticket-combination';
-export * from './ticket-net-detail';
-export * from './purchased-ticket';
+export { TicketTimeValidity } from './ticket-time-validity';
+export { Area } from './area';
+export { RelationKey } from './relation-key';
+export { type TicketFields, Ticket } from './ticket';
+export { ZoneElement } from './zone-element';
+export { type ZoneFields, Zone } from './zone';
+export { TicketCombination } from './ticket-combination';
+export { TicketNetDetail } from './ticket-net-detail';
+export { type PurchasedTicket } from './purchased-ticket';

@@ -238,6 +238,20 @@ describe('time zones', () => {
     expect(helper.getTimeAsString(instant)).toBe('01:30');
   });
 
+  it.each([
+    // Berlin moves to summer time at 01:00 UTC: a time rounded up across the change reads summer time.
+    ['Europe/Berlin', '2026-03-29T00:59:00Z', '01:59'],
+    ['Europe/Berlin', '2026-03-29T00:59:45Z', '03:00'],
+    ['Europe/Berlin', '2026-10-25T00:59:00Z', '02:59'],
+    ['Europe/Berlin', '2026-10-25T01:00:00Z', '02:00'],
+    // St. John's changes at 05:30 UTC, inside an hour: both sides of that hour keep their own offset.
+    ['America/St_Johns', '2026-03-08T05:31:00Z', '03:01'],
+    ['America/St_Johns', '2026-03-08T05:29:00Z', '01:59'],
+    ['America/St_Johns', '2026-03-08T05:00:00Z', '01:30'],
+  ])('shows the clock of %s at %s as %s, next to a change of its offset', (timeZone, text, expected) => {
+    expect(helperAt('2026-03-01T10:00:00Z', { timeZone }).helper.getTimeAsString(utc(text))).toBe(expected);
+  });
+
   it('formats for British English when the app language is English', () => {
     const { helper } = helperAt('2026-12-16T10:00:00Z', { lang: 'en' });
     expect(helper.getDateAsString(utc('2026-03-04T10:00:00Z'), { shortFormat: false })).toBe('04/03/2026');

@@ -21,13 +21,54 @@ function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.Da
   return result;
 }
 
+// Times are the most frequent text of a trip list: their formatters are kept
+// under a short key rather than the options' JSON.
+const timeFormatters = new Map<string, Intl.DateTimeFormat>();
+const TIME_TEXT_CACHE_LIMIT = 4096;
+
+/** The 24-hour "Hm" formatter of a locale in a zone. */
+function timeFormatter(locale: string, timeZone: string): Intl.DateTimeFormat {
+  const key = `${locale}|${timeZone}`;
+  let result = timeFormatters.get(key);
+  if (result === undefined) {
+    result = formatter(locale, { hour: 'numeric', minute: 'numeric', hourCycle: 'h23', timeZone });
+    timeFormatters.set(key, result);
+  }
+  return result;
+}
+
 /** The device's own time zone. */
 export function deviceTimeZone(): string {
   return new Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
+// Offsets by zone and UTC hour. An hour whose first and last millisecond have
+// the same offset has it throughout (no zone changes its offset twice within
+// an hour); an hour with a change is worked out instant by instant. Every
+// offset otherwise takes an Intl call, and a trip list asks for hundreds.
+const MS_PER_HOUR = 60 * MS_PER_MINUTE;
+const OFFSET_HOURS_LIMIT = 4096;
+const offsetsByHour = new Map<string, Map<number, number | null>>();
+
 /** UTC offset of a zone at an instant, in milliseconds (seconds included, as in early local mean times). */
 function zoneOffsetMs(instant: Date, timeZone: string): number {
+  const time = instant.getTime();
+  if (!Number.isFinite(time)) return computeZoneOffsetMs(instant, timeZone);
+  const hour = Math.floor(time / MS_PER_HOUR);
+  let hours = offsetsByHour.get(timeZone);
+  if (hours === undefined) offsetsByHour.set(timeZone, (hours = new Map()));
+  let offset = hours.get(hour);
+  if (offset === undefined) {
+    const first = computeZoneOffsetMs(new Date(hour * MS_PER_HOUR), timeZone);
+    const last = computeZoneOffsetMs(new Date((hour + 1) * MS_PER_HOUR - 1), timeZone);
+    offset = first === last ? first : null;
+    if (hours.size >= OFFSET_HOURS_LIMIT) hours.clear();
+    hours.set(hour, offset);
+  }
+  return offset ?? computeZoneOffsetMs(instant, timeZone);
+}
+
+function computeZoneOffsetMs(instant: Date, timeZone: string): number {
   const parts = formatter('en-US', { timeZone, timeZoneName: 'longOffset' }).formatToParts(instant);
   const name = parts.find((part) => part.type === 'timeZoneName')?.value ?? 'GMT';
   const m = /^GMT(?:([+-])(\d{1,2})(?::?(\d{2}))?(?::?(\d{2}))?)?$/.exec(name);
@@ -164,6 +205,8 @@ export class DateTimeHelper {
   private readonly deviceZone: string;
   private readonly translate: (key: string) => string;
   private readonly language: () => string;
+  /** Time texts made recently: trip lists show the same instants many times over. */
+  private readonly timeTexts = new Map<string, string>();
 
   /** The app uses `instance`; separate helpers are for tests. */
   constructor(options: DateTimeHelperOptions = {}) {
@@ -246,15 +289,17 @@ export class DateTimeHelper {
     { addTimeSuffix = false, convertToDefinedTimeZone = true }: TimeTextOptions = {},
   ): string {
     if (instant === undefined || instant === null) return '';
+    const locale = this.intlLocale();
     const zoned = convertToDefinedTimeZone ? this.getDateTimeInDefinedTimeZone(instant) : ownZoned(instant);
-    const rounded = this.getDateTimeRoundedBySeconds(zoned);
-    const options: Intl.DateTimeFormatOptions = {
-      hour: 'numeric',
-      minute: 'numeric',
-      hourCycle: 'h23',
-      timeZone: rounded.timeZone,
-    };
-    const text = formatter(this.intlLocale(), options).format(rounded.instant);
+    // The text depends only on the locale, the zone and the instant.
+    const key = `${locale}|${zoned.timeZone}|${zoned.instant.getTime()}`;
+    let text = this.timeTexts.get(key);
+    if (text === undefined) {
+      const rounded = this.getDateTimeRoundedBySeconds(zoned);
+      text = timeFormatter(locale, rounded.timeZone).format(rounded.instant);
+      if (this.timeTexts.size >= TIME_TEXT_CACHE_LIMIT) this.timeTexts.clear();
+      this.timeTexts.set(key, text);
+    }
     return addTimeSuffix ? `${text} ${this.translate('datetime_hour')}` : text;
   }
 

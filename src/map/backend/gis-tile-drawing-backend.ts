@@ -1,4 +1,4 @@
-import { MapPoint, type PlainPoint } from '../../core';
+import { MapPoint, VoralDI, VoralLogger, type PlainPoint } from '../../core';
 import { CaptionManager } from '../caption/caption-manager';
 import type { FeatureCollection } from '../gis/feature-collection';
 import type { GisStyles } from '../gis/gis-styles';
@@ -16,6 +16,8 @@ import { MapGeometryHelper } from '../utils/map-geometry-helper';
 import { MapTileCover } from '../utils/map-tile-cover';
 import type { GisStylesConfig } from './gis-styles-config';
 import type { MapDrawingBackend } from './map-drawing-backend';
+
+const TAG = 'GisTileDrawingBackend';
 
 export interface GisTileDrawingBackendOptions {
   /** The process-wide loader by default. */
@@ -46,6 +48,8 @@ export class GisTileDrawingBackend implements MapDrawingBackend {
   private readonly drawingManager: GisDrawingManager;
   private captionManager: CaptionManager | undefined;
   private loading = false;
+  /** Drawing failures logged so far, each once. */
+  private readonly reported = new Set<string>();
   /** Handed to the loader: a tile that arrives asks whichever callback is set by then. */
   private readonly repaint = () => this.triggerUpdateCallback();
 
@@ -110,25 +114,40 @@ export class GisTileDrawingBackend implements MapDrawingBackend {
       for (const tile of this.tileCover.polyCover(tileSize, Math.trunc(zoomLevel), [ring])) {
         const place = new MapPoint(tile.x * tileSize, tile.y * tileSize);
         MapGeometryHelper.layerToViewport(place, geometryHelper.layerRect, 1);
-        const collection = this.loader.getMapTile(sublayer, tile, this.repaint, mapScale, styles, context, this.config);
+        const collection = this.loader.getMapTile({ sublayer, tile, scale: mapScale, styles, config: this.config }, context, this.repaint);
         if (!collection || collection.features.length === 0) continue;
         canvas.save();
         try {
           canvas.translate(place.x, place.y);
           canvas.clipRect(tileRect);
-          drawn.push(collection);
           this.drawingManager.draw(canvas, collection, context, tileRect, tile, this.config);
+          drawn.push(collection);
           for (const level of collection.layers) if (!frameLevels.includes(level)) frameLevels.push(level);
+        } catch (error) {
+          // One tile that cannot be drawn leaves the others and the rest of the frame alone.
+          this.reportOnce(`tile ${tile.x}-${tile.y}-${tile.z}`, error);
         } finally {
           canvas.restore();
         }
       }
       frameLevels.sort((a, b) => b - a);
       if (frameLevels.length > 0 && !sameLevels(frameLevels, this.levels)) this.levels = frameLevels;
-      captions.draw(canvas, drawn, geometryHelper, worldRect);
+      try {
+        captions.draw(canvas, drawn, geometryHelper, worldRect);
+      } catch (error) {
+        this.reportOnce('captions', error);
+      }
     } finally {
       canvas.restore();
     }
+  }
+
+  /** Logs a drawing failure the first time it happens for `what`, not in every frame. */
+  private reportOnce(what: string, error: unknown): void {
+    const text = `GisTileDrawingBackend: ${what} cannot be drawn: ${String(error)}`;
+    if (this.reported.has(text)) return;
+    this.reported.add(text);
+    VoralDI.instance.get(VoralLogger).logError(TAG, text);
   }
 
   /** One load at a time until the styles have arrived; a failure only means the next frame tries again. */

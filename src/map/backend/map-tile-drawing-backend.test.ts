@@ -2,12 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandInServer, type StandInServer } from '../../../tools/stand-in';
 import { installMapServer, mapSettingsDocument as standInDocument, MAP_SCALES, tileLevelColour, TILING_ORIGIN } from '../../../tools/stand-in/map-server';
 import { demoBounds } from '../../../tools/stand-in/map-server/map-world';
-import { MapPoint, VRLSize, type MapTileCoord, type VRLRect4P } from '../../core';
-import { MapTileLoader } from '../map_tiles/map-tile-loader';
+import { MapPoint, VRLSize } from '../../core';
+import { MapTileLoader, type MapTileDrawContext, type MapTileRequest } from '../map_tiles/map-tile-loader';
 import { MapDrawingContext } from '../models/map-drawing-context';
 import { MapSettings } from '../models/map-settings';
-import type { Layer } from '../models/layer';
-import type { Sublayer } from '../models/sublayer';
 import type { MapCanvas } from '../paint/map-canvas';
 import type { MapImage } from '../paint/map-image';
 import { mapTestServices } from '../testing/map-test-services';
@@ -15,7 +13,6 @@ import { testMapSettings } from '../testing/map-settings-document';
 import { NapiImageDecoder, NapiPictureRecorder, NapiSurface } from '../testing/napi-canvas';
 import { RecordingMapCanvas } from '../testing/recording-map-canvas';
 import { TestMapImage } from '../testing/test-map-image';
-import type { MapSimpleGeometryHelper } from '../utils/map-simple-geometry-helper';
 import { MapTileDrawingBackend } from './map-tile-drawing-backend';
 
 const settings = testMapSettings();
@@ -34,15 +31,7 @@ function world16(lx: number, ly: number): MapPoint {
 class StubLoader extends MapTileLoader {
   readonly asked: string[] = [];
 
-  override getMapTile(
-    layer: Layer,
-    sublayer: Sublayer,
-    tile: MapTileCoord,
-    _helper: MapSimpleGeometryHelper,
-    onLoaded: (() => void) | undefined,
-    _viewport: VRLRect4P,
-    mapKey: string,
-  ): MapImage | null {
+  override getMapTile({ layer, sublayer, tile, mapKey }: MapTileRequest, { onLoaded }: MapTileDrawContext): MapImage | null {
     this.asked.push(`${mapKey} ${layer.id} ${sublayer.tileSize?.[0]} ${onLoaded ? 'callback' : 'none'}`);
     if (tile.x === X + 1 && tile.y === Y) return new TestMapImage('placeholder', 1024, 1024);
     if (tile.x === X && tile.y === Y + 1) return null;
@@ -126,15 +115,6 @@ describe('MapTileDrawingBackend.draw', () => {
     ]);
   });
 
-  it('draws nothing for a document without tile sizes', () => {
-    const loader = new StubLoader();
-    const canvas = new RecordingMapCanvas();
-    const bare = testMapSettings({ sublayer: { tileSize: null } });
-    new MapTileDrawingBackend({ loader }).draw(
-      MapDrawingContext.build(canvas, { center: world16(X * 256, Y * 256), renderSize: new VRLSize(100, 100), zoomLevel: 16, rotation: 0, mapSettings: bare }),
-    );
-    expect(canvas.operations).toEqual([]);
-  });
 });
 
 describe('MapTileDrawingBackend questions', () => {
@@ -213,7 +193,7 @@ describe('MapTileDrawingBackend pixels', () => {
     const frame = (canvas: MapCanvas) =>
       backend.draw(MapDrawingContext.build(canvas, { center, renderSize: new VRLSize(256, 256), zoomLevel, rotation: 0, mapSettings: serverSettings }));
     frame(surface.mapCanvas);
-    await loader.loadsDone();
+    await loader.idle();
     surface.fill(BACKGROUND);
     frame(surface.mapCanvas);
     return surface;

@@ -56,7 +56,7 @@ export class MapTileDrawingBackend implements MapDrawingBackend {
       const tiles = this.tileCover.polyCover(s, z, [[quad.p1, quad.p2, quad.p3, quad.p4, quad.p1]]);
       const { x: left, y: top } = geometryHelper.layerRect;
       for (const tile of tiles) {
-        const image = this.loader.getMapTile(layer, sublayer, tile, geometryHelper, this.updateCallback, worldRect, this.mapKey);
+        const image = this.loader.getMapTile({ layer, sublayer, tile, mapKey: this.mapKey }, { geometryHelper, worldRect, onLoaded: this.updateCallback });
         if (!image) continue;
         canvas.drawImage(image, { x: tile.x * s - left, y: tile.y * s - top, width: s, height: s }, { x: 0, y: 0, width: image.width, height: image.height });
       }

@@ -158,11 +158,12 @@ export class MapViewBloc {
 
     const layerViewModel = new MapLayerViewModel();
     VoralStreamSinkExtension.addIfNotClosed(this.mapLayerViewModel, layerViewModel);
-    const layerController = new MapWidgetLayerController(layerViewModel, []);
+    const layerController = new MapWidgetLayerController(layerViewModel, [], this.frameScheduler);
     controller.widgetLayerController = layerController;
     helper.addViewportListener(layerController);
 
     controller.notifier = notifier;
+    controller.frameScheduler = this.frameScheduler;
     controller.setAnimationController(animations);
     this.parts = { notifier, stopListening: () => notifier.removeListener(onState), animations, overlayController, layerController };
 
@@ -181,6 +182,7 @@ export class MapViewBloc {
     parts.animations.cancelAnimations();
     this.controller.viewPortHelper.removeViewportListener(parts.overlayController);
     this.controller.viewPortHelper.removeViewportListener(parts.layerController);
+    parts.layerController.dispose();
   }
 
   /**

@@ -160,3 +160,16 @@ describe('line captions', () => {
     expect([cached, manager.textPainterCache.size]).toEqual([9, 9]);
   });
 });
+
+describe('street captions of hostile numbers', () => {
+  it.each<[string, [number, number][]]>([
+    ['a point at 1e308', [[10, 10], [1e308, 10]]],
+    ['a point at -1e308 and one at 1e308', [[-1e308, 20], [1e308, 20]]],
+    ['a street 5,000 km long', [[0, 50], [5e9, 50]]],
+  ])('are placed a bounded number of times, at once: %s', (_case, points) => {
+    const started = performance.now();
+    const { operations } = drawCaptions([street('Main Street', points)]);
+    expect(performance.now() - started).toBeLessThan(2000);
+    expect(operations.filter((op) => op.startsWith('drawText')).length).toBeLessThanOrEqual(1000 * 'Main Street'.length);
+  }, 3000);
+});

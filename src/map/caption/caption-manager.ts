@@ -14,6 +14,8 @@ import { CharParameter } from './char-parameter';
 const LINE_LENGTH = 15;
 /** Room before each repetition of a line caption, and the corridor's half width, in view pixels. */
 const CAPTION_MARGIN = 16;
+/** More captions than this never fit into what a view can show of one line. */
+const MAX_CAPTIONS_PER_LINE = 1000;
 const CORRIDOR_HALF_WIDTH = 4;
 
 /**
@@ -110,7 +112,9 @@ export class CaptionManager {
     const length = MapPointListExtention.getTotalDistance(line);
     const w = Math.ceil(this.getConfiguredTextPainter(caption, style).width);
     const slot = w * 1.08 + 2 * CAPTION_MARGIN;
-    const count = Math.floor(length / slot);
+    // A line of no finite length has no places; the count stays bounded whatever the numbers.
+    if (!Number.isFinite(length) || !(slot > 0)) return;
+    const count = Math.min(Math.floor(length / slot), MAX_CAPTIONS_PER_LINE);
     if (!(count > 0)) return;
     const characters = Array.from(caption);
     const gap = (length - slot * count) / (count + 1);

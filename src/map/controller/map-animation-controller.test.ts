@@ -143,3 +143,18 @@ describe('MapAnimationController.moveToMapPoint and moveToBoundingBox', () => {
     expect(target().toCenter.y).toBeCloseTo(box.mid.y - 20 * scale, 6);
   });
 });
+
+describe('MapAnimationController under values that are not finite', () => {
+  it.each<[string, (a: MapAnimationController) => void]>([
+    ['a move to a centre at latitude -90 (infinite)', (a) => a.moveToMapPoint(new MapPoint(1286668, Number.NEGATIVE_INFINITY))],
+    ['a move to zoom level NaN', (a) => a.moveToMapPoint(new MapPoint(1286668, 5869784), Number.NaN)],
+    ['a glide at an infinite speed', (a) => a.panTo(400, notifier.value.center, new MapPoint(Number.POSITIVE_INFINITY, 0), 16)],
+    ['a glide of NaN milliseconds', (a) => a.panTo(Number.NaN, notifier.value.center, new MapPoint(1, 0), 16)],
+  ])('starts nothing for %s, and the map stays where it was', (_case, start) => {
+    const before = notifier.value;
+    start(animations);
+    scheduler.advance(1000);
+    expect(animations.animations).toEqual([]);
+    expect([notifier.value.center, notifier.value.zoomLevel]).toEqual([before.center, before.zoomLevel]);
+  });
+});

@@ -1,4 +1,4 @@
-import { MapPoint, VRLSize, type BoundingBoxPadding, type VRLRect } from '../../core';
+import { MapPoint, VoralDI, VoralLogger, VRLSize, type BoundingBoxPadding, type VRLRect } from '../../core';
 import type { MapViewStateNotifier } from '../models/map-view-state';
 import { AnimationFrameScheduler } from '../utils/animation-frame-scheduler';
 import { EaseFunctions } from '../utils/ease-functions';
@@ -8,6 +8,8 @@ import { MapSimpleGeometryHelper } from '../utils/map-simple-geometry-helper';
 import type { MapAnimation } from './map-animation';
 import { MoveToAnimation } from './move-to-animation';
 import { PanToAnimation } from './pan-to-animation';
+
+const TAG = 'MapAnimationController';
 
 /** Length of the moves to a point and to a box. */
 export const MOVE_TO_DURATION_MS = 600;
@@ -34,7 +36,12 @@ export class MapAnimationController {
     return this.running;
   }
 
+  /** A move to a point or level that is not finite (a stop at latitude 90 projects to infinity) is not started. */
   moveTo(durationMs: number, fromCenter: MapPoint, fromZoom: number, toCenter: MapPoint, toZoom: number): void {
+    if (!finite(durationMs, fromCenter.x, fromCenter.y, fromZoom, toCenter.x, toCenter.y, toZoom)) {
+      refused(`a move to (${toCenter.x}, ${toCenter.y}) at zoom level ${toZoom}`);
+      return;
+    }
     const animation: MapAnimation = new MoveToAnimation({
       durationMs,
       fromCenter,
@@ -51,6 +58,10 @@ export class MapAnimationController {
 
   /** A glide from `fromCenter` at `velocity` world units per second, slowing to a stop within the duration. */
   panTo(durationMs: number, fromCenter: MapPoint, velocity: MapPoint, zoomLevel: number): void {
+    if (!finite(durationMs, fromCenter.x, fromCenter.y, velocity.x, velocity.y, zoomLevel)) {
+      refused(`a glide at (${velocity.x}, ${velocity.y}) a second`);
+      return;
+    }
     const animation: MapAnimation = new PanToAnimation({
       durationMs,
       fromCenter,
@@ -120,4 +131,14 @@ export class MapAnimationController {
     const at = this.running.indexOf(animation);
     if (at >= 0) this.running.splice(at, 1);
   }
+}
+
+function finite(...values: number[]): boolean {
+  return values.every((value) => Number.isFinite(value));
+}
+
+/** The map stays where it is; the caller's fault is logged, not thrown into a frame. */
+function refused(what: string): void {
+  const locator = VoralDI.instance;
+  if (locator.isRegistered(VoralLogger)) locator.get(VoralLogger).logError(TAG, `The map does not start ${what}: it is not finite`);
 }

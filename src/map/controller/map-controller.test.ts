@@ -159,17 +159,18 @@ describe('MapController drawn levels and updates', () => {
     expect(setActive).toHaveBeenCalledTimes(1);
   });
 
-  it('repaints on new tile data, and a backend shared by two controllers calls back only the later one', () => {
+  it('repaints on new tile data; a second map over the same backend is refused, so the first keeps its repaints', () => {
     const states: MapViewState[] = [];
     controller.notifier!.addListener(() => states.push(controller.notifier!.value));
     raster.update();
     expect(states).toHaveLength(1);
     const config = controller.mapConfigParameter.mapConfigs[0]!;
-    const later = new MapController(new MapConfigParameter([config.copyWith()], 'trevano'), services.mapLocationManager, listener);
-    const refresh = vi.spyOn(later, 'updateState');
+    // A copy keeps the backend object.
+    expect(() => new MapController(new MapConfigParameter([config.copyWith()], 'trevano'), services.mapLocationManager, listener)).toThrow(
+      'The drawing backend of the map "trevano" already draws another map',
+    );
     raster.update();
-    expect(states).toHaveLength(1);
-    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(states).toHaveLength(2);
   });
 });
 

@@ -7,6 +7,7 @@ import type { MapWidgetLayerController } from '../layer/map-widget-layer-control
 import { ParentMapLayer } from '../layer/parent-map-layer';
 import type { MapConfigParameter } from '../models/map-config-parameter';
 import type { MapViewState, MapViewStateNotifier } from '../models/map-view-state';
+import type { FrameScheduler } from '../utils/frame-scheduler';
 import type { CurrentPositionParameter, MapLocationListener } from './current-position-parameter';
 import type { MapAnimationController } from './map-animation-controller';
 import { MapError, type MapControllerListener } from './map-controller-listener';
@@ -17,6 +18,9 @@ import { isViewportListener, MapViewPortHelper } from './map-view-port-helper';
 const TAG = 'MapController';
 /** Length of the move to the device position. */
 export const CENTER_TO_POSITION_DURATION_MS = 500;
+
+/** The controller each drawing backend repaints: a backend has one update callback, so it serves one map. */
+const backendOwners = new WeakMap<object, MapController>();
 
 function sameData(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -37,6 +41,8 @@ export class MapController implements MapLocationListener {
   readonly listeners: MapControllerListener[];
   notifier: MapViewStateNotifier | undefined;
   animationController: MapAnimationController | undefined;
+  /** The frames of this map's view; given by the view's state holder with the notifier. */
+  frameScheduler: FrameScheduler | undefined;
   widgetLayerController: MapWidgetLayerController | undefined;
   overlayController: MapOverlayController | undefined;
   readonly viewPortHelper = new MapViewPortHelper();
@@ -50,8 +56,15 @@ export class MapController implements MapLocationListener {
   ) {
     this.listeners = [listener];
     this.layerOrder = VoralDI.instance.get(MapLayerOrderConfig);
-    // New tile data repaints the map of the controller created last with the backend.
-    for (const config of mapConfigParameter.mapConfigs) config.drawingBackend.setUpdateCallback(() => this.updateState());
+    for (const config of mapConfigParameter.mapConfigs) {
+      const backend = config.drawingBackend;
+      // A second map over the same backend would take its repaints from the first.
+      if (backendOwners.has(backend)) {
+        throw new Error(`The drawing backend of the map "${config.key}" already draws another map: each map needs configurations of its own (MapObjectFactory)`);
+      }
+      backendOwners.set(backend, this);
+      backend.setUpdateCallback(() => this.updateState());
+    }
   }
 
   /** The drawn levels last told to the listeners. */
@@ -74,6 +87,7 @@ export class MapController implements MapLocationListener {
     const layers = this.requireLayers();
     layer.setUpdateCallback(layers.refreshLayers);
     layer.viewStateReader = () => this.notifier?.value;
+    layer.frameScheduler = this.frameScheduler;
     if (isViewportListener(layer.controller)) this.viewPortHelper.addViewportListener(layer.controller);
     layer.zValue = this.layerOrder.getZValue(layer);
     layers.addLayer(layer);

@@ -1,4 +1,4 @@
-export * from './map-trip-leg-customizer';
-export * from './map-line-customizer';
-export * from './default-map-trip-customizer';
-export * from './default-map-line-customizer';
+export { MapTripLegCustomizer } from './map-trip-leg-customizer';
+export { MapLineCustomizer } from './map-line-customizer';
+export { DefaultMapTripCustomizer } from './default-map-trip-customizer';
+export { DefaultMapLineCustomizer } from './default-map-line-customizer';

@@ -1,5 +1,7 @@
+import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, MapPoint, VRLSize, type JsonObject, type JsonValue } from '../../core';
+import { encodeJson, IndexedDbBoxStore, JsonReadError, MapPoint, VRLSize, type JsonObject, type JsonValue } from '../../core';
+import { BoxPersistentFeatureCollectionProvider } from '../provider/box-persistent-feature-collection-provider';
 import { DrawClassType } from './draw-class-type';
 import { Feature } from './feature';
 import { FeatureCollection } from './feature-collection';
@@ -178,5 +180,22 @@ describe('stored form', () => {
     expect((again.features[0]!.geometry as GeometryPoint).coordinates).toEqual(new MapPoint(3, 4));
     expect((again.features[2]!.geometry as GeometryPolygon).coordinates[1]).toEqual([new MapPoint(20, 5), new MapPoint(30, 5)]);
     expect(again.features[3]!.geometry).toBeInstanceOf(GeometryMultiPolygon);
+  });
+});
+
+describe('a feature collection nested deeply in its properties', () => {
+  it('is stored and read back by the feature store, not refused by the writer', async () => {
+    let nested: unknown = 'deep';
+    for (let i = 0; i < 10_000; i++) nested = { inner: nested };
+    const collection = FeatureCollection.fromJson({
+      mapObjects: { features: [{ type: 'Feature', geometry: { type: 'Point', coordinates: [1, 2] }, properties: { sortKey: 1, extra: nested } }] },
+    });
+    const boxStore = new IndexedDbBoxStore({ factory: new IDBFactory() });
+    await boxStore.openBox(BoxPersistentFeatureCollectionProvider.BOX_NAME);
+    const store = new BoxPersistentFeatureCollectionProvider(boxStore);
+    await store.addFeatureCollection('1-2-17', collection);
+    const read = await store.getFeatureCollection('1-2-17');
+    // Compared as texts: a deep equality check would itself run out of stack.
+    expect(encodeJson(read?.toJson())).toBe(encodeJson(collection.toJson()));
   });
 });

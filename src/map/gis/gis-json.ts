@@ -4,10 +4,12 @@ import { JsonReadError, MapPoint } from '../../core';
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-/** A decimal text as a number; undefined for a text that is no number. */
+/** A decimal text as a number; undefined for a text that is no number or one beyond double range ("1e999"). */
 export function decimalOfText(text: string): number | undefined {
   const trimmed = text.trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
+  if (!DECIMAL.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /** A JSON number, or a number written as text; undefined for anything else. */

@@ -27,6 +27,7 @@ const STYLES = GisStylesParser.fromJson({
     14: { drawClassName: 'Stairs', color: '#e07b39', borderColor: '#8a4520', lineWidth: 1.5, lineWidthBorder: 0.5 },
     15: { drawClassName: 'Escalator', color: '#3f7fbf', borderColor: '#1f4f7f', lineWidth: 0, lineWidthBorder: 0 },
     16: { color: '#ffe08a', lineWidthBorder: 1 },
+    17: { drawClassName: 'Escalator', color: '#3f7fbf', borderColor: '#1f4f7f', lineWidth: 1e-300, lineWidthBorder: 0 },
   },
   pointStyles: { 20: { icon: { url: 'poi_cafe.png', size: [22, 22] }, ...font } },
 });
@@ -141,11 +142,45 @@ describe('paints', () => {
     expect(track.paintingInformation!.fillPaint!.strokeWidth).toBe(4);
   });
 
-  it('fails the tile for a missing required colour or width and for stairs on a multi-line', () => {
+  it('fails the tile for a missing required colour or width of a style', () => {
     expect(() => prepared([feature(3, { type: 'Polygon', coordinates: [[world(0, 0), world(1, 1)]] })])).toThrow(GisStyleValueMissingError);
     expect(() => prepared([line(16, [0, 0], [1, 1])])).toThrow(/has no lineWidth for lineFillPaint/);
-    expect(() => prepared([feature(14, { type: 'MultiLineString', coordinates: [[world(0, 0), world(1, 1)]] })])).toThrow(/needs a line string/);
   });
+});
+
+describe('features that read fine but cannot be painted', () => {
+  const point = (properties: JsonObject) => feature(20, { type: 'Point', coordinates: world(10, 10) }, properties);
+  it.each<[string, () => Feature]>([
+    ['a name that is a number', () => point({ name: 5 })],
+    ['names holding a number', () => point({ name: ['Main Street', 7] })],
+    ['a centre of ["1", "a"]', () => point({ center: ['1', 'a'] })],
+    ['an icon that is a number', () => point({ styles: { icon: 3 } })],
+    ['an icon name with a lone surrogate', () => point({ styles: { icon: { url: 'cafe\uD800.png', size: [22, 22] } } })],
+    ['a name with a lone surrogate', () => point({ name: ['Caf\uDC00'] })],
+    ['stairs on a multi-line', () => feature(14, { type: 'MultiLineString', coordinates: [[world(0, 0), world(1, 1)]] })],
+  ])('skips %s, logs it once and prepares the others of the tile', (_case, make) => {
+    const bad = make();
+    const good = line(10, [0, 0], [50, 0], { name: ['High Street'] });
+    const collection = new FeatureCollection([bad, good]);
+    const skipped = addGisPaintingInformationToFeatureCollection(collection, STYLES, TILE, TRANSFORM);
+    expect([bad.paintingInformation, skipped.count]).toEqual([undefined, 1]);
+    expect(skipped.firstReason).toBeTruthy();
+    expect(good.paintingInformation?.path).toBeDefined();
+  });
+});
+
+describe('escalators of hostile numbers', () => {
+  it.each<[string, () => Feature, number]>([
+    ['a point at 1e308', () => feature(13, { type: 'LineString', coordinates: [world(0, 0), [1e308, -1e308]] }), 0],
+    ['a line 5,000 km long', () => feature(13, { type: 'LineString', coordinates: [world(0, 0), [5e6, 0]] }), 1000],
+    ['a width of 1e-300', () => feature(17, { type: 'LineString', coordinates: [world(0, 0), world(100, 0)] }), 0],
+  ])('get a bounded number of arrows, at once: %s', (_case, make, most) => {
+    const started = performance.now();
+    const escalator = make();
+    prepared([escalator]);
+    expect(escalator.paintingInformation!.arrowPaths.length).toBeLessThanOrEqual(most);
+    expect(performance.now() - started).toBeLessThan(2000);
+  }, 3000);
 });
 
 describe('stairs and escalators', () => {

@@ -34,6 +34,10 @@ export class GisStyleValueMissingError extends Error {
 }
 
 const ARROW_WHITE = 0xffffffff;
+/** Arrows shorter than this many pixels cannot be seen. */
+const MIN_ARROW_PIXELS = 0.5;
+/** More arrows than this never fit into what a view can show of one line. */
+const MAX_ARROWS_PER_LINE = 1000;
 
 /**
  * Attaches the painting information of every styled feature of the tile at
@@ -46,17 +50,56 @@ export function addGisPaintingInformationToFeatureCollection(
   styles: GisStyles,
   coordinate: MapTileCoord,
   transform: GisTileTransform,
-): void {
+): SkippedFeatures {
   const preparer = new TilePreparer(coordinate, transform);
   const levels = [0];
+  const skipped: SkippedFeatures = { count: 0, firstReason: undefined };
   for (const feature of collection.features) {
-    const style = styles.styleOf(feature);
-    if (!style) continue;
-    const level = feature.niveau;
+    let info: GisPaintingInformation | undefined;
+    let level: number;
+    try {
+      const style = styles.styleOf(feature);
+      if (!style) continue;
+      // What painting reads of the feature is read once here, so a value that would throw in every frame is found now.
+      level = feature.niveau;
+      checkPaintProperties(feature);
+      info = preparer.prepare(feature, style);
+    } catch (error) {
+      // A broken style breaks every feature drawn with it: the tile fails, as before.
+      if (error instanceof GisStyleValueMissingError) throw error;
+      feature.paintingInformation = undefined;
+      skipped.count++;
+      skipped.firstReason ??= String(error);
+      continue;
+    }
     if (!levels.includes(level)) levels.push(level);
-    feature.paintingInformation = preparer.prepare(feature, style);
+    feature.paintingInformation = info;
   }
   collection.layers = levels.sort((a, b) => a - b);
+  return skipped;
+}
+
+/** The features of a tile that cannot be drawn, left without painting information. */
+export interface SkippedFeatures {
+  count: number;
+  /** Why the first of them cannot be drawn. */
+  firstReason: string | undefined;
+}
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/**
+ * Reads every property the painting and the captions read, failing for one
+ * that cannot be used: names that are no texts, a centre that is no
+ * coordinate, an icon that is no icon or whose name cannot be sent.
+ */
+function checkPaintProperties(feature: Feature): void {
+  const names = feature.names;
+  if (names?.some((name) => LONE_SURROGATE.test(name))) throw new Error('a name holds a lone surrogate');
+  void feature.center;
+  void [feature.startNiveau, feature.endNiveau, feature.zIndex, feature.startZIndex, feature.endZIndex, feature.allowed, feature.allowedForward, feature.allowedBackward];
+  const icon = feature.getIcon();
+  if (icon?.name !== undefined && (typeof icon.name !== 'string' || LONE_SURROGATE.test(icon.name))) throw new Error('the icon name cannot be sent');
 }
 
 class TilePreparer {
@@ -228,8 +271,9 @@ class TilePreparer {
     const shaftWidth = 0.8 * w;
     const headWidth = 1.2 * w;
     const length = Math.hypot(end.x - start.x, end.y - start.y);
-    // No width gives no room for an arrow, however long the line.
-    const count = c > 0 ? Math.floor(length / (c + c / 3)) : 0;
+    // Arrows too small to see, or a line of no finite length, get none; the count stays bounded whatever the numbers.
+    if (!(c >= MIN_ARROW_PIXELS) || !Number.isFinite(c) || !Number.isFinite(length)) return [];
+    const count = Math.min(Math.floor(length / (c + c / 3)), MAX_ARROWS_PER_LINE);
     if (!(count > 0)) return [];
     const gap = (length - count * c) / count;
     const direction = arrowDirection(feature);

@@ -82,7 +82,7 @@ const CENTRE_TILE = (() => {
 
 /** Asks for a tile as the backend does; `repaint` counts the callbacks. */
 function ask(loader: GisTileLoader, repaint: () => void, tile = CENTRE_TILE, ctx = context()) {
-  return loader.getMapTile(settings.layers[0]!.sublayers[0]!, tile, repaint, ctx.mapScale, STYLES, ctx, config);
+  return loader.getMapTile({ sublayer: settings.layers[0]!.sublayers[0]!, tile, scale: ctx.mapScale, styles: STYLES, config }, ctx, repaint);
 }
 
 const featureRequests = () => mapServer.requestsOf('GetFeature');
@@ -93,7 +93,8 @@ describe('GisTileLoader.getMapTile', () => {
     const repaint = vi.fn();
     expect(ask(loader, repaint)).toBeUndefined();
     expect(ask(loader, repaint)).toBeUndefined();
-    await vi.waitFor(() => expect(repaint).toHaveBeenCalledTimes(1));
+    await loader.idle();
+    expect(repaint).toHaveBeenCalledTimes(1);
     const collection = ask(loader, repaint)!;
     expect(featureRequests()).toHaveLength(1);
     const keys = collection.features.map((f) => f.properties.sortKey as number);
@@ -103,7 +104,7 @@ describe('GisTileLoader.getMapTile', () => {
     // The tile's own level decides its box: level 17's scale times the tile size.
     const bbox = new URLSearchParams(featureRequests()[0]!.query).get('bbox')!.split(',').map(Number);
     expect(bbox[2]! - bbox[0]!).toBeCloseTo(256 * settings.mapScaleForZoomlevel(17), -1);
-    await vi.waitFor(() => expect(box.containsKey(GisTileLoader.tileKey(CENTRE_TILE))).toBe(true));
+    expect(box.containsKey(GisTileLoader.tileKey(CENTRE_TILE))).toBe(true);
   });
 
   it('keeps tiles of the same place on two levels apart', async () => {
@@ -112,7 +113,8 @@ describe('GisTileLoader.getMapTile', () => {
     const above = new MapTileCoord(CENTRE_TILE.x * 2, CENTRE_TILE.y * 2, 18);
     ask(loader, repaint);
     ask(loader, repaint, above, context(CENTRE, 18));
-    await vi.waitFor(() => expect(repaint).toHaveBeenCalledTimes(2));
+    await loader.idle();
+    expect(repaint).toHaveBeenCalledTimes(2);
     expect(repository.calls.filter((c) => c.startsWith('load')).sort()).toEqual([`load ${GisTileLoader.tileKey(CENTRE_TILE)}`, `load ${above.x}-${above.y}-18`].sort());
     expect(GisTileLoader.tileKey(new MapTileCoord(4391, 2716, 17))).toBe('4391-2716-17');
   });
@@ -122,7 +124,7 @@ describe('GisTileLoader.getMapTile', () => {
     const far = new MapPoint(200000, 5869784);
     const { x, y } = tileAt(far, 17);
     expect(ask(loader, vi.fn(), new MapTileCoord(x, y, 17), context(far))).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await loader.idle();
     expect(repository.calls).toEqual([]);
   });
 
@@ -140,11 +142,12 @@ describe('GisTileLoader.getMapTile', () => {
     expect([shown.features.length, shown.layers]).toEqual([1, [0, 2]]);
     expect(repository.calls).toEqual([`get ${key}`, `load ${key}`]);
     release();
-    await vi.waitFor(() => expect(repaint).toHaveBeenCalledTimes(2));
+    await loader.idle();
+    expect(repaint).toHaveBeenCalledTimes(2);
     const fresh = ask(loader, repaint)!;
     expect(fresh.features.length).toBeGreaterThan(1);
     expect(repository.calls).toEqual([`get ${key}`, `load ${key}`, `save ${key}`]);
-    await vi.waitFor(() => expect(JSON.parse(box.get(key)!)).toEqual(fresh.toJson()));
+    expect(JSON.parse(box.get(key)!)).toEqual(fresh.toJson());
   });
 
   it('keeps an empty answer in memory but leaves the box as it was', async () => {
@@ -154,7 +157,8 @@ describe('GisTileLoader.getMapTile', () => {
     const { loader, repository } = newLoader();
     const repaint = vi.fn();
     ask(loader, repaint);
-    await vi.waitFor(() => expect(repaint).toHaveBeenCalledTimes(2));
+    await loader.idle();
+    expect(repaint).toHaveBeenCalledTimes(2);
     expect(ask(loader, repaint)!.features).toEqual([]);
     ask(loader, repaint, CENTRE_TILE, context(new MapPoint(CENTRE.x + 1, CENTRE.y)));
     expect(repository.calls).toEqual([`get ${key}`, `load ${key}`]);
@@ -168,15 +172,17 @@ describe('GisTileLoader.getMapTile', () => {
       const { loader } = newLoader();
       const repaint = vi.fn();
       ask(loader, repaint);
-      await vi.waitFor(() => expect(repaint).toHaveBeenCalledTimes(1));
+      await loader.idle();
+    expect(repaint).toHaveBeenCalledTimes(1);
       expect(printed).toContain('ERROR GisTileLoader Z.166 ');
       expect(ask(loader, repaint)).toBeUndefined();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await loader.idle();
       expect(featureRequests()).toHaveLength(1);
       mapServer.control.reset();
       const onePixel = settings.mapScaleForZoomlevel(17);
       ask(loader, repaint, CENTRE_TILE, context(new MapPoint(CENTRE.x + onePixel, CENTRE.y)));
-      await vi.waitFor(() => expect(repaint).toHaveBeenCalledTimes(2));
+      await loader.idle();
+    expect(repaint).toHaveBeenCalledTimes(2);
       expect(featureRequests()).toHaveLength(2);
       expect(ask(loader, repaint, CENTRE_TILE, context(new MapPoint(CENTRE.x + onePixel, CENTRE.y)))!.features.length).toBeGreaterThan(0);
     },
@@ -185,21 +191,21 @@ describe('GisTileLoader.getMapTile', () => {
   it('sends nothing without any connection: a stored copy is shown, and without one the next frame tries again', async () => {
     const key = GisTileLoader.tileKey(CENTRE_TILE);
     services.connectivity.set({ connected: false, connectionType: 'none' });
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
     const withoutCopy = newLoader();
     ask(withoutCopy.loader, vi.fn());
-    await settle();
+    await withoutCopy.loader.idle();
     ask(withoutCopy.loader, vi.fn());
-    await settle();
+    await withoutCopy.loader.idle();
     expect(withoutCopy.repository.calls).toEqual([`get ${key}`, `get ${key}`]);
 
     await store.addFeatureCollection(key, new FeatureCollection());
     const withCopy = newLoader();
     const repaint = vi.fn();
     ask(withCopy.loader, repaint);
-    await vi.waitFor(() => expect(repaint).toHaveBeenCalledTimes(1));
-    await settle();
+    await withCopy.loader.idle();
+    expect(repaint).toHaveBeenCalledTimes(1);
+    await withCopy.loader.idle();
     expect([withCopy.repository.calls, ask(withCopy.loader, repaint)!.features, repaint.mock.calls.length]).toEqual([[`get ${key}`], [], 1]);
     expect(featureRequests()).toEqual([]);
   });
@@ -210,7 +216,8 @@ describe('GisTileLoader.getMapTile', () => {
     const { loader } = newLoader();
     const repaint = vi.fn();
     ask(loader, repaint);
-    await vi.waitFor(() => expect(repaint).toHaveBeenCalledTimes(1));
+    await loader.idle();
+    expect(repaint).toHaveBeenCalledTimes(1);
     expect(ask(loader, repaint)!.features.length).toBeGreaterThan(0);
     expect(printed.some((line) => line.includes(`stored copy of tile ${key} is unusable`))).toBe(true);
   });

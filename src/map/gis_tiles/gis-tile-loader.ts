@@ -1,4 +1,4 @@
-import { Connectivity, VoralDI, VRLRect, type MapTileCoord, type VRLRect4P } from '../../core';
+import { Connectivity, VoralDI, VRLRect, type MapTileCoord } from '../../core';
 import type { GisStylesConfig } from '../backend/gis-styles-config';
 import type { FeatureCollection } from '../gis/feature-collection';
 import type { GisStyles } from '../gis/gis-styles';
@@ -9,23 +9,37 @@ import { FeatureCollectionProvider } from '../provider/feature-collection-provid
 import { PersistentFeatureCollectionProvider } from '../provider/persistent-feature-collection-provider';
 import { DefaultMapGisRepository, type MapGisRepository } from '../repositories/map-gis-repository';
 import type { MapSimpleGeometryHelper } from '../utils/map-simple-geometry-helper';
+import { TileLoadBookkeeping } from '../utils/tile-load-bookkeeping';
 import { addGisPaintingInformationToFeatureCollection } from './add-gis-painting-information';
 
 export interface GisTileLoaderOptions {
-  /** Built over the map service of the most recent call and the container's feature store when not given. */
+  /** Built over the map service of the request under way and the container's feature store when not given. */
   readonly repository?: MapGisRepository;
   /** Where the loader's console lines go; the console by default. */
   readonly print?: (line: string) => void;
 }
 
-/** What a load needs of the drawing that started it. */
+/** Which vector tile a painting needs, and what its features are prepared with. */
+export interface GisTileRequest {
+  readonly sublayer: Sublayer;
+  readonly tile: MapTileCoord;
+  /** The scale denominator the features are asked for at. */
+  readonly scale: number;
+  readonly styles: GisStyles;
+  /** The map service the features come from. */
+  readonly config: GisStylesConfig;
+}
+
+/** What a load needs of the painting that started it. */
 interface LoadRequest {
   readonly key: string;
   readonly coordinate: MapTileCoord;
-  readonly callback: (() => void) | undefined;
   readonly scale: number;
   readonly styles: GisStyles;
   readonly settings: MapSettings;
+  readonly tileSize: number;
+  readonly zoomLevel: number;
+  readonly serviceUrl: string;
 }
 
 /** The feature failure line, as the support tools search for it. */
@@ -35,26 +49,24 @@ const LOAD_FAILED_LINE = 'ERROR GisTileLoader Z.166 ';
  * The process's vector tiles. Drawing asks for a tile at every frame and
  * gets it at once from memory, or nothing while the tile loads in the
  * background: first its stored copy, then always a fresh copy from the map
- * service, after which the drawing is asked to repaint. A tile whose load
- * failed is asked for again only once the visible area has changed.
+ * service, after which every map that asked meanwhile is repainted. A tile
+ * whose load failed is asked for again only once the visible area has
+ * changed.
  */
 export class GisTileLoader {
   private static current: GisTileLoader | undefined;
 
   /** Every collection loaded in this process, by tile key; replaced by fresher loads, never dropped. */
   private readonly memory = new Map<string, FeatureCollection>();
-  private readonly loading = new Set<string>();
-  private readonly failed = new Set<string>();
-  private previousVisibleRect: VRLRect4P | undefined;
-  private geometryHelper: MapSimpleGeometryHelper | undefined;
-  private zoomLevel = 0;
-  private gisStylesConfig: GisStylesConfig | undefined;
-  private tileSize = 0;
+  private readonly book: TileLoadBookkeeping;
+  /** The map service of the feature request being sent; read by the default repository as it sends it. */
+  private serviceUrl: string | undefined;
   readonly repository: MapGisRepository;
   private readonly print: (line: string) => void;
 
   constructor(options: GisTileLoaderOptions = {}) {
     this.print = options.print ?? ((line) => console.log(line));
+    this.book = new TileLoadBookkeeping((error) => this.print(`${LOAD_FAILED_LINE}${String(error)}`));
     this.repository = options.repository ?? this.defaultRepository();
   }
 
@@ -74,49 +86,49 @@ export class GisTileLoader {
     return `${coordinate.x}-${coordinate.y}-${coordinate.z}`;
   }
 
-  /** Keys whose load is under way. */
+  /** Keys whose load is under way and that have nothing in memory yet. */
   get loadingKeys(): ReadonlySet<string> {
-    return this.loading;
+    return this.book.loadingKeys;
   }
 
-  /** The geometry helper of the most recent call. */
-  get currentGeometryHelper(): MapSimpleGeometryHelper | undefined {
-    return this.geometryHelper;
+  /** Resolves once every load started so far has ended, its stored copy and its fetch both. */
+  idle(): Promise<void> {
+    return this.book.idle();
   }
 
   /**
    * The tile's features when they are in memory. Otherwise undefined, and
    * the tile's load starts unless it is under way or failed since the
    * visible area last changed; a tile whose middle lies outside the map's
-   * bounds is never loaded.
+   * bounds is never loaded. `onLoaded` repaints the asking map when the
+   * tile arrives.
    */
-  getMapTile(
-    sublayer: Sublayer,
-    coordinate: MapTileCoord,
-    callback: (() => void) | undefined,
-    scale: number,
-    styles: GisStyles,
-    context: MapDrawingContext,
-    config: GisStylesConfig,
-  ): FeatureCollection | undefined {
-    const visible = context.worldRect;
-    this.geometryHelper = context.geometryHelper;
-    this.zoomLevel = context.zoomLevel;
-    this.gisStylesConfig = config;
+  getMapTile(request: GisTileRequest, context: MapDrawingContext, onLoaded?: () => void): FeatureCollection | undefined {
+    const { sublayer, tile } = request;
     const tileSize = sublayer.tileSize?.[0];
     if (tileSize === undefined) throw new RangeError('The map settings give no tile size');
-    this.tileSize = tileSize;
-    if (!this.previousVisibleRect || !this.previousVisibleRect.equals(visible)) {
-      this.failed.clear();
-      this.previousVisibleRect = visible.copy();
-    }
-    if (!this.holdsMiddle(sublayer, coordinate, tileSize, context.geometryHelper)) return undefined;
-    const key = GisTileLoader.tileKey(coordinate);
+    this.book.noteViewport(context.worldRect);
+    if (!this.holdsMiddle(sublayer, tile, tileSize, context.geometryHelper)) return undefined;
+    const key = GisTileLoader.tileKey(tile);
     const known = this.memory.get(key);
-    if (known) return known;
-    if (!this.loading.has(key) && !this.failed.has(key)) {
-      const request: LoadRequest = { key, coordinate, callback, scale, styles, settings: context.mapSettings };
-      this.loadTile(request).catch((error: unknown) => this.print(`${LOAD_FAILED_LINE}${String(error)}`));
+    if (known) {
+      this.book.watch(key, onLoaded);
+      return known;
+    }
+    if (this.book.shouldStart(key, onLoaded)) {
+      this.book.begin(key, onLoaded);
+      this.book.track(
+        this.loadTile({
+          key,
+          coordinate: tile,
+          scale: request.scale,
+          styles: request.styles,
+          settings: context.mapSettings,
+          tileSize,
+          zoomLevel: context.zoomLevel,
+          serviceUrl: request.config.url,
+        }),
+      );
     }
     return undefined;
   }
@@ -134,12 +146,10 @@ export class GisTileLoader {
 
   private async loadTile(request: LoadRequest): Promise<void> {
     const { key } = request;
-    this.loading.add(key);
     const stored = await this.storedCopy(request);
     if (stored) {
       this.memory.set(key, stored);
-      this.loading.delete(key);
-      request.callback?.();
+      this.book.arrived(key);
     }
     // A stored copy is shown at once, but it is always fetched anew.
     await this.loadTileFromRequest(request);
@@ -159,50 +169,61 @@ export class GisTileLoader {
 
   private async loadTileFromRequest(request: LoadRequest): Promise<void> {
     const { key } = request;
-    const state = await VoralDI.instance.get(Connectivity).currentState();
-    if (!state.connected || state.connectionType === 'none') {
-      this.loading.delete(key);
+    try {
+      const state = await VoralDI.instance.get(Connectivity).currentState();
+      if (!state.connected || state.connectionType === 'none') {
+        this.book.end(key, 'notTried');
+        return;
+      }
+    } catch (error) {
+      this.print(`GisTileLoader: connectivity unknown, tile ${key} not requested: ${String(error)}`);
+      this.book.end(key, 'notTried');
       return;
     }
     try {
+      // Read by the default repository's provider synchronously, as the request is sent.
+      this.serviceUrl = request.serviceUrl;
       const collection = await this.repository.loadFeatureCollection(request.scale, this.tileWorldRect(request), request.coordinate);
       if (collection && collection.features.length > 0) {
-        this.repository.saveFeatureCollection(key, collection).catch((error: unknown) => {
-          this.print(`GisTileLoader: tile ${key} could not be stored: ${String(error)}`);
-        });
+        this.book.track(
+          this.repository.saveFeatureCollection(key, collection).catch((error: unknown) => {
+            this.print(`GisTileLoader: tile ${key} could not be stored: ${String(error)}`);
+          }),
+        );
         this.prepare(collection, request);
       }
       if (collection) this.memory.set(key, collection);
-      else this.failed.add(key);
+      this.book.end(key, collection ? 'loaded' : 'failed');
     } catch {
       this.print(LOAD_FAILED_LINE);
-      this.failed.add(key);
+      this.book.end(key, 'failed');
     }
-    this.loading.delete(key);
-    request.callback?.();
   }
 
   private prepare(collection: FeatureCollection, request: LoadRequest): void {
     const z = request.coordinate.z;
-    addGisPaintingInformationToFeatureCollection(collection, request.styles, request.coordinate, {
-      tileSize: this.tileSize,
+    const skipped = addGisPaintingInformationToFeatureCollection(collection, request.styles, request.coordinate, {
+      tileSize: request.tileSize,
       scale: request.settings.mapScaleForZoomlevel(z),
       origin: request.settings.tilingOrigin(z),
-      zoomLevel: this.zoomLevel,
+      zoomLevel: request.zoomLevel,
     });
+    if (skipped.count > 0) {
+      this.print(`GisTileLoader: ${skipped.count} features of tile ${request.key} cannot be drawn and are left out: ${skipped.firstReason}`);
+    }
   }
 
   /** The tile's world rectangle, by the transform of its own zoom level. */
-  private tileWorldRect({ coordinate: { x, y, z }, settings }: LoadRequest): VRLRect {
+  private tileWorldRect({ coordinate: { x, y, z }, settings, tileSize }: LoadRequest): VRLRect {
     const s = settings.mapScaleForZoomlevel(z);
     const origin = settings.tilingOrigin(z);
-    const span = this.tileSize * s;
-    return new VRLRect(x * this.tileSize * s + origin.x, y * this.tileSize * s + origin.y, span, span);
+    const span = tileSize * s;
+    return new VRLRect(x * tileSize * s + origin.x, y * tileSize * s + origin.y, span, span);
   }
 
   private serviceAddress(): string {
-    if (!this.gisStylesConfig) throw new Error('No map service is known before the first drawing');
-    return this.gisStylesConfig.url;
+    if (this.serviceUrl === undefined) throw new Error('No map service is known before the first drawing');
+    return this.serviceUrl;
   }
 
   private defaultRepository(): MapGisRepository {

@@ -17,6 +17,11 @@ import { PersistentGisStylesProvider } from '../provider/persistent-gis-styles-p
 import { HIVE_FEATURE_COLLECTION_KEY, HIVE_GIS_STYLES_KEY, HIVE_MAP_SETTINGS_KEY } from '../provider/map-box-names';
 import { PersistentMapSettingsProvider } from '../provider/persistent-map-settings-provider';
 import { DefaultMapContainerInjection } from './default-map-container-injection';
+import { MapObjectFactory } from './map-object-factory';
+import { MapController } from '../controller/map-controller';
+import { MapConfigParameter } from '../models/map-config-parameter';
+import { RecordingMapControllerListener } from '../testing/recording-map-controller-listener';
+import { testMapConfig } from '../testing/test-map-config';
 
 /** Notes when each opening starts and ends; `failing` names a box that cannot be opened. */
 class TracingBoxStore extends IndexedDbBoxStore {
@@ -49,16 +54,11 @@ beforeEach(async () => {
 const run = () => new DefaultMapContainerInjection(locator, services.mapLocationManager).registerAllDependencies();
 
 describe('DefaultMapContainerInjection.registerAllDependencies', () => {
-  it('opens the three map boxes one after another, the settings box first', async () => {
+  it('opens the three map boxes together, the settings box first, and ends once all are open', async () => {
     await run();
-    expect(boxStore.trace).toEqual([
-      `start ${HIVE_MAP_SETTINGS_KEY}`,
-      `open ${HIVE_MAP_SETTINGS_KEY}`,
-      `start ${HIVE_FEATURE_COLLECTION_KEY}`,
-      `open ${HIVE_FEATURE_COLLECTION_KEY}`,
-      `start ${HIVE_GIS_STYLES_KEY}`,
-      `open ${HIVE_GIS_STYLES_KEY}`,
-    ]);
+    expect(boxStore.trace.slice(0, 3)).toEqual([`start ${HIVE_MAP_SETTINGS_KEY}`, `start ${HIVE_FEATURE_COLLECTION_KEY}`, `start ${HIVE_GIS_STYLES_KEY}`]);
+    expect(boxStore.trace.slice(3).sort()).toEqual([`open ${HIVE_FEATURE_COLLECTION_KEY}`, `open ${HIVE_GIS_STYLES_KEY}`, `open ${HIVE_MAP_SETTINGS_KEY}`]);
+    expect([HIVE_MAP_SETTINGS_KEY, HIVE_FEATURE_COLLECTION_KEY, HIVE_GIS_STYLES_KEY].every((name) => boxStore.isBoxOpen(name))).toBe(true);
   });
 
   it('registers one store over each open box, the same at every lookup', async () => {
@@ -98,15 +98,28 @@ describe('DefaultMapContainerInjection.registerAllDependencies', () => {
     expect([order.getZValue(position), order.getZValue(new TestMapLayer('MapImageLayer'))]).toEqual([3.0, 0.0]);
   });
 
+  it('registers a map object factory that builds each map its own controller, backends and frame scheduler', async () => {
+    await run();
+    const factory = locator.get(MapObjectFactory);
+    // The engine knows no maps of its own; an edition's module gives them.
+    expect(() => factory.createMapConfigParameter()).toThrow('No maps are configured');
+    const editionFactory = new MapObjectFactory(() => new MapConfigParameter([testMapConfig()], 'trevano'), () => services.mapLocationManager);
+    const [a, b] = [0, 1].map(() => editionFactory.createMap((parameter, manager) => new MapController(parameter, manager, new RecordingMapControllerListener())));
+    expect(a!.controller).not.toBe(b!.controller);
+    expect(a!.frameScheduler).not.toBe(b!.frameScheduler);
+    expect(a!.controller.mapConfigParameter.shownConfig.drawingBackend).not.toBe(b!.controller.mapConfigParameter.shownConfig.drawingBackend);
+    expect(a!.controller.locationManager).toBe(services.mapLocationManager);
+  });
+
   it('replaces no earlier registration', async () => {
     locator.registerSingleton(PersistentMapSettingsProvider, new BoxPersistentMapSettingsProvider(boxStore));
     await expect(run()).rejects.toBeInstanceOf(ArgumentError);
   });
 
-  it('ends with the error of a box that cannot be opened, its registrations made and the boxes after it left closed', async () => {
+  it('ends with the error of a box that cannot be opened, its registrations made and the other boxes open', async () => {
     boxStore.failing = HIVE_FEATURE_COLLECTION_KEY;
     await expect(run()).rejects.toThrow(`cannot open ${HIVE_FEATURE_COLLECTION_KEY}`);
     expect(locator.isRegistered(PersistentMapSettingsProvider)).toBe(true);
-    expect([HIVE_MAP_SETTINGS_KEY, HIVE_FEATURE_COLLECTION_KEY, HIVE_GIS_STYLES_KEY].map((name) => boxStore.isBoxOpen(name))).toEqual([true, false, false]);
+    expect([HIVE_MAP_SETTINGS_KEY, HIVE_FEATURE_COLLECTION_KEY, HIVE_GIS_STYLES_KEY].map((name) => boxStore.isBoxOpen(name))).toEqual([true, false, true]);
   });
 });

@@ -14,6 +14,7 @@ import { PersistentGisStylesProvider } from '../provider/persistent-gis-styles-p
 import { PersistentMapSettingsProvider } from '../provider/persistent-map-settings-provider';
 import { DefaultMapWidgetHelper, MapWidgetHelper } from '../view/map-widget-helper';
 import { MapContainerInjection } from './map-container-injection';
+import { MapObjectFactory } from './map-object-factory';
 
 /**
  * The map services module of the app's start-up. Each step is a method of
@@ -39,6 +40,7 @@ export class DefaultMapContainerInjection extends MapContainerInjection {
     this.registerPersistentMapSettingsProviderSingleton();
     this.registerPersistentFeatureCollectionProviderSingleton();
     this.registerPersistentGisStylesProviderSingleton();
+    this.registerMapObjectFactorySingleton();
     await this.handleAdditionalElements();
   }
 
@@ -86,9 +88,26 @@ export class DefaultMapContainerInjection extends MapContainerInjection {
     this.locator.registerLazySingleton(PersistentMapSettingsProvider, () => provider);
   }
 
-  /** Opens the map engine's boxes one after another; a box that fails to open ends the run with its error. */
+  /**
+   * What builds each map's own objects. The engine knows no maps of its
+   * own: an edition's module gives the factory its map configurations.
+   */
+  protected registerMapObjectFactorySingleton(): void {
+    if (this.locator.isRegistered(MapObjectFactory)) return;
+    const factory = new MapObjectFactory(undefined, () => this.mapLocationManager);
+    this.locator.registerLazySingleton(MapObjectFactory, () => factory);
+  }
+
+  /**
+   * Opens the map engine's boxes, the settings box first; they do not depend
+   * on each other, so they open together and the start waits for the slowest
+   * only. A box that fails to open ends the run with its error once the
+   * others have settled.
+   */
   protected async handleAdditionalElements(): Promise<void> {
     const boxStore = this.locator.get(BoxStore);
-    for (const name of MAP_BOX_NAMES) await boxStore.openBox(name);
+    const openings = await Promise.allSettled(MAP_BOX_NAMES.map((name) => boxStore.openBox(name)));
+    const failed = openings.find((opening): opening is PromiseRejectedResult => opening.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 }

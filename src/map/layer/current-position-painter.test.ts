@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CoordTransformer, MapPoint, VoralDI, VRLSize, type DevicePosition } from '../../core';
+import { CoordTransformer, MapPoint, ValueNotifier, VoralDI, VRLSize, type DevicePosition } from '../../core';
 import { CurrentPositionParameter } from '../controller/current-position-parameter';
 import { MapSettings } from '../models/map-settings';
 import { MapViewState } from '../models/map-view-state';
 import { mapSettingsDocument } from '../testing/map-settings-document';
 import { RecordingMapCanvas } from '../testing/recording-map-canvas';
 import { testMapConfig } from '../testing/test-map-config';
-import { ValueNotifier } from '../utils/value-notifier';
 import { CurrentPositionPainter } from './current-position-painter';
 import { CurrentPositionValues } from './current-position-values';
 import { DefaultMapStyleConfig, MapStyleConfig } from './map-style-config';

@@ -1,7 +1,6 @@
-import { VoralDI } from '../../core';
+import { VoralDI, type ValueNotifier } from '../../core';
 import { MapPath } from '../paint/map-path';
 import type { CanvasRect, MapCanvas } from '../paint/map-canvas';
-import type { ValueNotifier } from '../utils/value-notifier';
 import type { CurrentPositionValues } from './current-position-values';
 import { MapStyleConfig, type CurrentPositionConfig } from './map-style-config';
 

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import type { MapPoint } from '../../core';
+import { ValueNotifier, type MapPoint } from '../../core';
 import type { CurrentPositionParameter } from '../controller/current-position-parameter';
 import type { MapViewState } from '../models/map-view-state';
 import { AnimationFrameScheduler } from '../utils/animation-frame-scheduler';
 import type { FrameScheduler } from '../utils/frame-scheduler';
-import { ValueNotifier } from '../utils/value-notifier';
 import { CurrentPositionPainter } from './current-position-painter';
 import { CurrentPositionValues } from './current-position-values';
 import { CurrentPositionView } from './current-position-view';
@@ -22,15 +21,15 @@ export { CURRENT_POSITION_LAYER_Z, MAP_CURRENT_POSITION_LAYER_KIND } from './cur
  * position is known. It never answers taps.
  */
 export class MapCurrentPositionLayer extends MapLayer<CurrentPositionParameter> {
-  // Declared, not initialised: the controller may deliver while the base constructor runs.
-  declare private latestParameter: CurrentPositionParameter | undefined;
-  declare private latestViewState: MapViewState | undefined;
-  declare private notifier: ValueNotifier<CurrentPositionValues | undefined> | undefined;
-  declare private frameScheduler: FrameScheduler | undefined;
+  private latestParameter: CurrentPositionParameter | undefined;
+  private latestViewState: MapViewState | undefined;
+  readonly valuesNotifier = new ValueNotifier<CurrentPositionValues | undefined>(undefined);
+  private readonly ownScheduler: FrameScheduler | undefined;
 
+  /** `scheduler` replaces the frames of the map the layer is added to. */
   constructor(controller: MapCurrentPositionLayerController, options: { readonly scheduler?: FrameScheduler } = {}) {
     super(controller);
-    this.frameScheduler = options.scheduler;
+    this.ownScheduler = options.scheduler;
   }
 
   get kind(): string {
@@ -45,10 +44,6 @@ export class MapCurrentPositionLayer extends MapLayer<CurrentPositionParameter> 
     return this.latestViewState;
   }
 
-  get valuesNotifier(): ValueNotifier<CurrentPositionValues | undefined> {
-    return (this.notifier ??= new ValueNotifier<CurrentPositionValues | undefined>(undefined));
-  }
-
   onDataUpdate(data: CurrentPositionParameter): void {
     this.latestParameter = data;
     this.valuesNotifier.value = new CurrentPositionValues(this.latestViewState, data);
@@ -58,7 +53,7 @@ export class MapCurrentPositionLayer extends MapLayer<CurrentPositionParameter> 
     this.latestViewState = viewState;
     this.valuesNotifier.value = new CurrentPositionValues(viewState, this.latestParameter);
     if (!this.latestParameter) return null;
-    return <CurrentPositionView painter={new CurrentPositionPainter(this.valuesNotifier)} scheduler={this.frameScheduler ?? AnimationFrameScheduler.shared} />;
+    return <CurrentPositionView painter={new CurrentPositionPainter(this.valuesNotifier)} scheduler={this.ownScheduler ?? this.frameScheduler ?? AnimationFrameScheduler.shared} />;
   }
 
   hitTest(_point: MapPoint): HitTestParameter[] {

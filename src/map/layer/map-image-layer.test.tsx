@@ -7,6 +7,7 @@ import { DefaultMapWidgetHelper, MapWidgetHelper } from '../view/map-widget-help
 import { Alignment, ImageParameter } from './image-parameter';
 import { DefaultMapIconHelper, MapIconHelper } from './map-icon-helper';
 import { MapImageLayer } from './map-image-layer';
+import { createMapLayer } from './map-layer';
 import { MapImageLayerController } from './map-image-layer-controller';
 
 /** A 200 by 200 view whose world points are its view points. */
@@ -35,7 +36,7 @@ afterEach(() => vi.restoreAllMocks());
 /** A delivered marker at a view point. */
 async function marker(x: number, y: number, fields: Partial<ConstructorParameters<typeof ImageParameter>[0]> = {}) {
   const parameter = new ImageParameter({ correspondingData: 'stop', center: at(x, y), iconName: 'map_stop', ...fields });
-  const layer = new MapImageLayer(new MapImageLayerController(parameter));
+  const layer = createMapLayer(() => new MapImageLayer(new MapImageLayerController(parameter)));
   await vi.waitFor(() => expect(layer.imageParameter).toBe(parameter));
   layer.viewStateReader = () => state;
   return layer;
@@ -96,7 +97,7 @@ describe('MapImageLayer view', () => {
       }
     })();
     const parameter = new ImageParameter({ correspondingData: 'stop', center: at(100, 100), iconName: 'map_stop' });
-    const layer = new MapImageLayer(new MapImageLayerController(parameter, icons));
+    const layer = createMapLayer(() => new MapImageLayer(new MapImageLayerController(parameter, icons)));
     await vi.waitFor(() => expect(layer.imageParameter).toBe(parameter));
     expect(layer.isWidgetOffScreen(state)).toBe(false);
     expect(drawn(layer)).toBeNull();
@@ -113,7 +114,7 @@ describe('MapImageLayer view', () => {
 
   it('is empty before the first delivery and never hit then', () => {
     const parameter = new ImageParameter({ correspondingData: 'stop', center: at(100, 100), iconName: 'map_stop' });
-    const layer = new MapImageLayer(new MapImageLayerController(parameter));
+    const layer = createMapLayer(() => new MapImageLayer(new MapImageLayerController(parameter)));
     expect(layer.getWidget(state)).toBeNull();
     expect(layer.hitTest(new MapPoint(100, 100))).toEqual([]);
   });
@@ -130,7 +131,7 @@ describe('MapImageLayerController', () => {
     const parameter = new ImageParameter({ correspondingData: 'stop', center: at(100, 100) });
     const controller = new MapImageLayerController(parameter, failing);
     await expect(controller.loadIcon()).rejects.toThrow('no icon');
-    const layer = new MapImageLayer(controller);
+    const layer = createMapLayer(() => new MapImageLayer(controller));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(layer.imageParameter).toBeUndefined();
   });

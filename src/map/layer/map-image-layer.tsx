@@ -44,15 +44,12 @@ const CONTENT: CSSProperties = { position: 'relative', width: '100%', height: '1
  * and this layer answers within its rectangle widened by the tolerance.
  */
 export class MapImageLayer<D = unknown> extends MapLayer<ImageParameter<D>> {
-  // Declared, not initialised: the controller may deliver while the base constructor runs.
-  declare private parameter: ImageParameter<D> | undefined;
-  declare private lastViewState: MapViewState | undefined;
-  declare private helper: MapWidgetHelper | undefined;
+  private parameter: ImageParameter<D> | undefined;
+  private lastViewState: MapViewState | undefined;
+  readonly widgetHelper: MapWidgetHelper = registeredWidgetHelper();
 
   constructor(controller: MapImageLayerController<D>) {
-    const helper = registeredWidgetHelper();
     super(controller);
-    this.helper = helper;
   }
 
   get kind(): string {
@@ -67,10 +64,6 @@ export class MapImageLayer<D = unknown> extends MapLayer<ImageParameter<D>> {
   /** The view state of the latest view. */
   get viewState(): MapViewState | undefined {
     return this.lastViewState;
-  }
-
-  get widgetHelper(): MapWidgetHelper {
-    return (this.helper ??= registeredWidgetHelper());
   }
 
   onDataUpdate(parameter: ImageParameter<D>): void {

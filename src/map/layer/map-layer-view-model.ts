@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MapViewState } from '../models/map-view-state';
-import { ChangeNotifier } from '../utils/change-notifier';
+import { ChangeNotifier } from '../../core';
 import type { MapLayer } from './map-layer';
 
 /** A layer's view as the layer stack shows it, keyed by its layer. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { VoralDI } from '../../core';
 import { CountingLayerController, TestMapLayer, TestParentLayer } from '../testing/test-map-layer';
+import { createMapLayer } from './map-layer';
 import { MapLayerController } from './map-layer-controller';
 import { MapLayerOrderConfig } from './map-layer-order-config';
 import { MapLayerViewModel } from './map-layer-view-model';
@@ -124,10 +125,31 @@ describe('MapWidgetLayerController sorted layers', () => {
 });
 
 describe('MapLayer and its controller', () => {
-  it('gets the data of a single-value controller before its constructor returns, before it has an update callback', () => {
-    const layer = new TestMapLayer('Line', MapLayerController.singleValue('course'));
-    expect(layer.received).toEqual(['course']);
-    expect(layer.dataBeforeCallback).toBe(true);
+  it('gets the data its controller delivers during construction once complete: built by the factory, or when attached', () => {
+    const built = createMapLayer(() => new TestMapLayer('Line', MapLayerController.singleValue('course')));
+    expect(built.received).toEqual(['course']);
+    expect(built.dataBeforeCallback).toBe(true);
+    // Fields of the subclass are initialised normally: the data is not overwritten by them.
+    expect(built.hits).toEqual([]);
+
+    const attachedLater = new TestMapLayer('Line', MapLayerController.singleValue('course'));
+    expect(attachedLater.received).toBeUndefined();
+    const refresh = vi.fn();
+    attachedLater.setUpdateCallback(refresh);
+    expect(attachedLater.received).toEqual(['course']);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    attachedLater.setUpdateCallback(refresh);
+    attachedLater.controller.updateData('later');
+    expect(attachedLater.received).toEqual(['course', 'later']);
+  });
+
+  it('hands a parent built by the factory the children its data makes, and they get the parent callback when it is attached', () => {
+    const parent = createMapLayer(() => new TestParentLayer('Trip', MapLayerController.singleValue(['a', 'b'])));
+    expect(parent.children.map((c) => c.kind)).toEqual(['a', 'b']);
+    const refresh = vi.fn();
+    parent.setUpdateCallback(refresh);
+    parent.children[0]!.triggerUpdateCallback();
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('tells its controller of a changed selection only', () => {

@@ -1,5 +1,5 @@
 import type { MapViewState, ViewportListener } from '../models/map-view-state';
-import { ChangeNotifier } from '../utils/change-notifier';
+import { ChangeNotifier } from '../../core';
 
 /** One floating item over the map; nothing in this system creates one. */
 export class MapOverlayItemViewModel {

@@ -5,6 +5,7 @@ import { MapPoint, MapRoute } from '../../core';
 import { Paint } from '../paint/paint';
 import { unitViewState } from '../testing/unit-view-state';
 import { LineSimplificationHelper } from './line-simplification-helper';
+import { createMapLayer } from './map-layer';
 import { MapRouteLayer } from './map-route-layer';
 import { MapRouteLayerController } from './map-route-layer-controller';
 import { RouteParameter } from './route-parameter';
@@ -14,7 +15,7 @@ const xy = (points: readonly MapPoint[] | undefined) => points?.map((point) => [
 const paint = new Paint({ style: 'stroke', color: 0xffff9800, strokeWidth: 4 });
 
 function routeLayer(points: MapPoint[], fields: Partial<ConstructorParameters<typeof RouteParameter>[0]> = {}) {
-  return new MapRouteLayer(new MapRouteLayerController(new RouteParameter({ route: new MapRoute(points), paint, isHitTestable: true, ...fields })));
+  return createMapLayer(() => new MapRouteLayer(new MapRouteLayerController(new RouteParameter({ route: new MapRoute(points), paint, isHitTestable: true, ...fields }))));
 }
 
 describe('LineSimplificationHelper.applyRamerDouglasPeucker', () => {
@@ -73,6 +74,17 @@ describe('MapRouteLayer', () => {
     const line = routeLayer([p(0, 100), p(200, 100)], { isHitTestable: false });
     line.updateCurrentPath(state);
     expect(line.hitTest(p(100, 100))).toEqual([]);
+  });
+
+  it.each<[string, MapPoint[], number[][]]>([
+    ['a point at latitude -90 (y infinite) in the middle', [p(0, 100), p(50, 60), p(100, Number.NEGATIVE_INFINITY), p(150, 60), p(200, 100)], [[0, 100], [50, 60], [150, 60], [200, 100]]],
+    ['a point of NaN at the start', [p(Number.NaN, 0), p(0, 100), p(100, 50), p(200, 100)], [[0, 100], [100, 50], [200, 100]]],
+    ['only points that are not finite', [p(Number.NaN, 0), p(0, Number.POSITIVE_INFINITY)], []],
+  ])('leaves out %s, and draws the rest with a path of finite numbers', (_, points, kept) => {
+    const layer = routeLayer(points);
+    layer.updateCurrentPath(state);
+    expect(xy(layer.viewPoints)).toEqual(kept);
+    expect(layer.path ?? '').not.toMatch(/NaN|Infinity/);
   });
 
   it('simplifies its world points once at delivery', () => {

@@ -30,19 +30,18 @@ export function selectedRoutePaint(): Paint {
  * simplification kept.
  */
 export class MapRouteLayer<D = unknown> extends MapLayer<RouteParameter<D>> {
-  // Declared, not initialised: the controller delivers while the base constructor runs.
-  declare private parameter: RouteParameter<D> | undefined;
-  declare private drawnPoints: MapPoint[] | undefined;
-  declare private pathData: string | undefined;
+  private parameter: RouteParameter<D> | undefined;
+  private drawnPoints: MapPoint[] | undefined;
+  private pathData: string | undefined;
   /** The world points the last view simplification kept, in route order. */
-  declare private retainedWorld: MapPoint[] | undefined;
+  private retainedWorld: MapPoint[] | undefined;
   /** Their view points at that simplification. */
-  declare private retainedView: MapPoint[] | undefined;
-  declare private zoom: number | undefined;
+  private retainedView: MapPoint[] | undefined;
+  private zoom: number | undefined;
   /** For each route point, the position of the first point equal to it when that is another one; -1 otherwise. */
-  declare private firstEqual: Int32Array | undefined;
+  private firstEqual: Int32Array | undefined;
   /** The route's view coordinates and kept flags at the last simplification, reused by the next one. */
-  declare private scratch: { readonly xs: Float64Array; readonly ys: Float64Array; readonly kept: Uint8Array } | undefined;
+  private scratch: { readonly xs: Float64Array; readonly ys: Float64Array; readonly kept: Uint8Array } | undefined;
 
   constructor(controller: MapRouteLayerController<D>) {
     super(controller);
@@ -82,7 +81,9 @@ export class MapRouteLayer<D = unknown> extends MapLayer<RouteParameter<D>> {
 
   onDataUpdate(parameter: RouteParameter<D>): void {
     this.parameter = parameter;
-    const points = LineSimplificationHelper.applyRamerDouglasPeucker(parameter.route.points ?? []);
+    // A point that is not finite (a server coordinate at latitude -90) is left out: the rest of the route still draws.
+    const finite = (parameter.route.points ?? []).filter((p) => Number.isFinite(p.x) && Number.isFinite(p.y));
+    const points = LineSimplificationHelper.applyRamerDouglasPeucker(finite);
     parameter.route.points = points;
     this.firstEqual = firstEqualPositions(points);
     this.triggerUpdateCallback();

@@ -1,4 +1,5 @@
 import type { MapViewState, ViewportListener } from '../models/map-view-state';
+import type { FrameScheduler } from '../utils/frame-scheduler';
 import type { MapLayer } from './map-layer';
 import type { MapLayerViewModel } from './map-layer-view-model';
 import { ParentMapLayer } from './parent-map-layer';
@@ -17,9 +18,18 @@ function compareLayers(a: MapLayer, b: MapLayer): number {
  * change only hands it the new view state.
  */
 export class MapWidgetLayerController implements ViewportListener {
+  private latestState: MapViewState | undefined;
+  private cancelFrame: (() => void) | undefined;
+
+  /**
+   * With a frame scheduler the layers take the view state once per frame,
+   * in the frame that paints the map, however many states the frame saw;
+   * without one at once (tests).
+   */
   constructor(
     readonly viewModel: MapLayerViewModel,
     readonly layers: MapLayer[] = [],
+    private readonly frameScheduler?: FrameScheduler,
   ) {}
 
   addLayer(layer: MapLayer): void {
@@ -39,7 +49,22 @@ export class MapWidgetLayerController implements ViewportListener {
   };
 
   onViewportChanged(viewState: MapViewState): void {
-    this.viewModel.updateState(viewState);
+    if (!this.frameScheduler) {
+      this.viewModel.updateState(viewState);
+      return;
+    }
+    this.latestState = viewState;
+    this.cancelFrame ??= this.frameScheduler.requestFrame(() => {
+      this.cancelFrame = undefined;
+      const state = this.latestState;
+      if (state) this.viewModel.updateState(state);
+    }, 'paint');
+  }
+
+  /** The map has gone: a view state still waiting for its frame is dropped. */
+  dispose(): void {
+    this.cancelFrame?.();
+    this.cancelFrame = undefined;
   }
 
   /** Each top-level layer followed by its children (one level only), then sorted; the sort keeps equal layers in that order. */

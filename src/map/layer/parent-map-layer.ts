@@ -9,29 +9,15 @@ import { MapLayerOrderConfig } from './map-layer-order-config';
  * their parent.
  */
 export abstract class ParentMapLayer<D = unknown> extends MapLayer<D> {
-  // Declared, not initialised: a controller may add children while the base constructor runs.
-  declare private childLayers: MapLayer[] | undefined;
-  declare private selectedDataList: unknown[] | undefined;
-  declare private order: MapLayerOrderConfig | undefined;
+  /** Looked up at construction, so a missing registration shows at once. */
+  readonly orderConfig = VoralDI.instance.get(MapLayerOrderConfig);
+  /** Child layers in order of addition. */
+  readonly children: MapLayer[] = [];
+  /** The corresponding data of the children the map controller selected. */
+  readonly selectedData: unknown[] = [];
 
   constructor(controller: MapLayerController<D>) {
     super(controller);
-    // Looked up at construction, so a missing registration shows at once.
-    this.order ??= VoralDI.instance.get(MapLayerOrderConfig);
-  }
-
-  get orderConfig(): MapLayerOrderConfig {
-    return (this.order ??= VoralDI.instance.get(MapLayerOrderConfig));
-  }
-
-  /** Child layers in order of addition. */
-  get children(): MapLayer[] {
-    return (this.childLayers ??= []);
-  }
-
-  /** The corresponding data of the children the map controller selected. */
-  get selectedData(): unknown[] {
-    return (this.selectedDataList ??= []);
   }
 
   /** Adds one child: it gets this layer's update callback and its own z value, else this layer's. */

@@ -9,7 +9,8 @@ export function polylinePathData(points: readonly { readonly x: number; readonly
   const parts = new Array<string>(points.length);
   for (let i = 0; i < points.length; i++) {
     const p = points[i]!;
-    parts[i] = `${i === 0 ? 'M' : 'L'}${p.x} ${p.y}`;
+    // A tenth of a pixel is finer than any screen shows; full precision only makes the text long.
+    parts[i] = `${i === 0 ? 'M' : 'L'}${Math.round(p.x * 10) / 10} ${Math.round(p.y * 10) / 10}`;
   }
   return parts.join(' ');
 }

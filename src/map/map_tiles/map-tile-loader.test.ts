@@ -69,9 +69,14 @@ function tileOf(z: number, point = CENTRE): MapTileCoord {
   return new MapTileCoord(x, y, z);
 }
 
-function ask(tile: MapTileCoord, context = view(tile.z), onLoaded: (() => void) | undefined = () => repaints++): MapImage | null {
+/** The repaint of the one map of most tests: one function, as a backend hands the loader its own. */
+const countRepaint = () => {
+  repaints++;
+};
+
+function ask(tile: MapTileCoord, context = view(tile.z), onLoaded: (() => void) | undefined = countRepaint): MapImage | null {
   const layer = settings.layers[0]!;
-  return loader.getMapTile(layer, layer.sublayers[0]!, tile, context.geometryHelper, onLoaded, context.worldRect, 'trevano');
+  return loader.getMapTile({ layer, sublayer: layer.sublayers[0]!, tile, mapKey: 'trevano' }, { geometryHelper: context.geometryHelper, worldRect: context.worldRect, onLoaded });
 }
 
 function keyOf(tile: MapTileCoord): string {
@@ -86,13 +91,19 @@ function fileOf(tile: MapTileCoord): string {
   return `/docs/map_tiles/trevano/${keyOf(tile)}`;
 }
 
+/** Bytes as the tile's stored file, counted in the cache's total as a save counts them. */
+async function writeStoredFile(tile: MapTileCoord, bytes: Uint8Array): Promise<void> {
+  await services.documents.createFolder('/docs/map_tiles/trevano');
+  await services.documents.writeBytes(fileOf(tile), bytes);
+  await services.preferences.setInt(TOTAL, (services.preferences.getInt(TOTAL) ?? 0) + bytes.length);
+}
+
 /** A small PNG of another size than the server's tiles, stored as the tile's file `daysOld` days ago. */
 async function storedTile(tile: MapTileCoord, daysOld: number): Promise<Uint8Array> {
   const surface = new NapiSurface(8, 8);
   surface.fill(0xff00ff00);
   const bytes = new Uint8Array(surface.canvas.toBuffer('image/png'));
-  await services.documents.createFolder('/docs/map_tiles/trevano');
-  await services.documents.writeBytes(fileOf(tile), bytes);
+  await writeStoredFile(tile, bytes);
   services.documents.setModifiedAt(fileOf(tile), services.clock.now - daysOld * DAY_MS);
   return bytes;
 }
@@ -102,7 +113,7 @@ describe('MapTileLoader.getMapTile', () => {
     const tile = tileOf(16);
     expect(ask(tile)).toBeNull();
     expect(ask(tile)).toBeNull();
-    await loader.loadsDone();
+    await loader.idle();
 
     const served = tileImage(16, tile.x, tile.y);
     expect(tileRequests()).toEqual([`/a/https-tiles/16/34800-34899/22700-22799/${tile.x}/${tile.y}.png`]);
@@ -115,17 +126,38 @@ describe('MapTileLoader.getMapTile', () => {
     expect(services.logLines).toContain(`FINEST: MapTileLoader: prepare map tile request: ${server.url}/a/https-tiles/16/34800-34899/22700-22799/${tile.x}/${tile.y}.png`);
   });
 
+  it('repaints every map that drew the tile while it loaded, once each, whatever map started the load', async () => {
+    const tile = tileOf(16);
+    const first = vi.fn();
+    const second = vi.fn();
+    ask(tile, view(16), first);
+    ask(tile, view(16), second);
+    ask(tile, view(16), first);
+    await loader.idle();
+    // The placeholder, then the tile, for each map.
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([2, 2]);
+    expect(tileRequests()).toHaveLength(1);
+  });
+
+  it('asks the tile service at once while the tile file cache is empty, with no file lookup first', async () => {
+    const lookups = vi.spyOn(services.documents, 'exists');
+    ask(tileOf(16));
+    await loader.idle();
+    expect(tileRequests()).toHaveLength(1);
+    expect(lookups.mock.calls.filter(([path]) => String(path).includes('map_tiles/trevano/'))).toEqual([]);
+  });
+
   it('shows a tile of the file cache after a restart without asking the server', async () => {
     const tile = tileOf(16);
     ask(tile);
-    await loader.loadsDone();
+    await loader.idle();
     server.clearRequests();
 
     MapTileLoader.resetForTests();
     loader = newLoader();
     loader.clearMemoryCache();
     ask(tile);
-    await loader.loadsDone();
+    await loader.idle();
 
     expect(ask(tile)).toMatchObject({ width: 256, height: 256 });
     expect(tileRequests()).toEqual([]);
@@ -140,7 +172,7 @@ describe('MapTileLoader.getMapTile', () => {
     expect(ask(tile)).toMatchObject({ name: 'picture 1024x1024' });
     // West of the world tile of level 0, so outside every bounds rectangle.
     expect(ask(new MapTileCoord(-5, -5, 16))).toBeNull();
-    await loader.loadsDone();
+    await loader.idle();
     expect(tileRequests()).toHaveLength(1);
   });
 
@@ -148,11 +180,11 @@ describe('MapTileLoader.getMapTile', () => {
     // The server has no tiles above level 16; the bounds of level 17 hold this one.
     const tile = tileOf(17);
     ask(tile);
-    await loader.loadsDone();
+    await loader.idle();
     expect([...loader.notFoundKeys]).toEqual([keyOf(tile)]);
 
     expect(ask(tile, view(17, new MapPoint(CENTRE.x + 10, CENTRE.y)))).toMatchObject({ name: 'picture 1024x1024' });
-    await loader.loadsDone();
+    await loader.idle();
     expect(tileRequests()).toHaveLength(1);
     expect(await services.documents.exists(fileOf(tile))).toBe(false);
   });
@@ -161,15 +193,15 @@ describe('MapTileLoader.getMapTile', () => {
     const tile = tileOf(16);
     control.set({ failingTiles: [tile] });
     ask(tile);
-    await loader.loadsDone();
+    await loader.idle();
     ask(tile);
-    await loader.loadsDone();
+    await loader.idle();
     expect([...loader.failedKeys]).toEqual([keyOf(tile)]);
     expect(tileRequests()).toHaveLength(1);
 
     control.reset();
     ask(tile, view(16, new MapPoint(CENTRE.x + 10, CENTRE.y)));
-    await loader.loadsDone();
+    await loader.idle();
     expect(tileRequests()).toHaveLength(2);
     expect(loader.failedKeys.size).toBe(0);
     expect(ask(tile, view(16, new MapPoint(CENTRE.x + 10, CENTRE.y)))).toMatchObject({ width: 256 });
@@ -179,14 +211,14 @@ describe('MapTileLoader.getMapTile', () => {
     services.connectivity.set({ connected: false, connectionType: 'none' });
     const tile = tileOf(16);
     ask(tile);
-    await loader.loadsDone();
+    await loader.idle();
     expect([...loader.loadingKeys, ...loader.failedKeys, ...loader.notFoundKeys]).toEqual([]);
     expect(repaints).toBe(1);
     expect(tileRequests()).toEqual([]);
 
     services.connectivity.set({ connected: true, connectionType: 'cellular' });
     ask(tile);
-    await loader.loadsDone();
+    await loader.idle();
     expect(tileRequests()).toHaveLength(1);
   });
 
@@ -197,7 +229,7 @@ describe('MapTileLoader.getMapTile', () => {
     const tile = tileOf(16);
     await storedTile(tile, days);
     ask(tile);
-    await loader.loadsDone();
+    await loader.idle();
 
     expect(tileRequests()).toHaveLength(requests);
     // The image on screen stays the stored one while it is in memory.
@@ -212,7 +244,7 @@ describe('MapTileLoader.getMapTile', () => {
     settings = MapSettings.fromJson({ ...standInDocument(server.url), layers: [brokenLayer()] });
     const tile = tileOf(16);
     ask(tile);
-    await loader.loadsDone();
+    await loader.idle();
 
     expect([...loader.failedKeys]).toEqual([keyOf(tile)]);
     expect(ask(tile)).toMatchObject({ name: 'picture 1024x1024' });
@@ -220,12 +252,37 @@ describe('MapTileLoader.getMapTile', () => {
     expect(services.preferences.containsKey(TOTAL)).toBe(false);
   });
 
+  it.each<[string, () => Uint8Array]>([
+    ['a PNG header of 16384 by 16384 pixels (1 GiB decoded)', () => pngClaiming(16384, 16384)],
+    ['a PNG of 1025 by 8 pixels, more than four times the tile size', () => pngClaiming(1025, 8)],
+    ['a PNG cut short', () => servedTile().slice(0, 200)],
+    ['SVG text', () => new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"/>')],
+  ])('neither decodes, keeps nor stores %s; the stored copy of it is replaced by the good tile', async (_case, bytes) => {
+    server.route('/broken/*', { bytes: bytes() }, 'GET');
+    settings = MapSettings.fromJson({ ...standInDocument(server.url), layers: [brokenLayer()] });
+    const tile = tileOf(16);
+    ask(tile);
+    await loader.idle();
+    expect([...loader.failedKeys]).toEqual([keyOf(tile)]);
+    expect(await services.documents.exists(fileOf(tile))).toBe(false);
+    expect(services.preferences.containsKey(TOTAL)).toBe(false);
+
+    // The same bytes as a stored copy: it goes, and the server's good tile takes its place.
+    settings = MapSettings.fromJson(standInDocument(server.url));
+    loader = newLoader();
+    loader.clearMemoryCache();
+    await writeStoredFile(tile, bytes());
+    ask(tile);
+    await loader.idle();
+    expect(ask(tile)).toMatchObject({ width: 256, height: 256 });
+    expect(await services.documents.readBytes(fileOf(tile))).toEqual(new Uint8Array(tileImage(16, tile.x, tile.y)));
+  });
+
   it('deletes a stored file that holds no image and fetches the tile instead', async () => {
     const tile = tileOf(16);
-    await services.documents.createFolder('/docs/map_tiles/trevano');
-    await services.documents.writeBytes(fileOf(tile), new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+    await writeStoredFile(tile, new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
     ask(tile);
-    await loader.loadsDone();
+    await loader.idle();
 
     expect(tileRequests()).toHaveLength(1);
     expect(loader.loadingKeys.size).toBe(0);
@@ -246,7 +303,7 @@ describe('the placeholder tile', () => {
   it('is drawn once per process, four times the tile size, with the icon a tenth of its width in the middle', async () => {
     ask(tileOf(16));
     ask(tileOf(16, new MapPoint(CENTRE.x + 1000, CENTRE.y)));
-    await loader.loadsDone();
+    await loader.idle();
     expect(recorder.pictures).toEqual([{ width: 1024, height: 1024, operations: ['drawImage(icon, 460.8, 460.8, 102.4, 102.4)'] }]);
   });
 
@@ -260,3 +317,23 @@ describe('the placeholder tile', () => {
     expect(canvas.operations).toEqual(operations);
   });
 });
+
+/** A whole PNG file (signature, IHDR, IEND) whose header claims the given size. */
+function pngClaiming(width: number, height: number): Uint8Array {
+  const bytes = new Uint8Array(8 + 25 + 12);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(8, 13);
+  bytes.set([0x49, 0x48, 0x44, 0x52], 12);
+  view.setUint32(16, width);
+  view.setUint32(20, height);
+  bytes.set([8, 6, 0, 0, 0], 24);
+  bytes.set([0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82], 33);
+  return bytes;
+}
+
+/** The stand-in's tile of the edition's centre at level 16. */
+function servedTile(): Uint8Array {
+  const tile = tileOf(16);
+  return new Uint8Array(tileImage(16, tile.x, tile.y));
+}

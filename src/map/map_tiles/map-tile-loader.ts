@@ -1,9 +1,9 @@
 import {
   Connectivity,
-  DefaultHttpClient,
   ImageHelper,
   logFailure,
   VoralDI,
+  VoralHttpClient,
   VoralHttpError,
   VoralLogger,
   type MapTileCoord,
@@ -15,6 +15,7 @@ import { BrowserImageDecoder } from '../paint/browser-image-decoder';
 import { CanvasMapImage } from '../paint/canvas-map-image';
 import type { ImageDecoder, MapImage } from '../paint/map-image';
 import { OffscreenPictureRecorder } from '../paint/offscreen-picture-recorder';
+import { rasterImageHeader } from '../paint/raster-image-header';
 import type { PictureRecorder } from '../paint/picture-recorder';
 import { MapSettingsProvider } from '../provider/map-settings-provider';
 import type { MapTileFile } from '../provider/map-tile-file';
@@ -22,6 +23,7 @@ import { PersistentMapSettingsProvider } from '../provider/persistent-map-settin
 import { PersistentMapTileProvider } from '../provider/persistent-map-tile-provider';
 import { MapRepository } from '../repositories/map-repository';
 import type { MapSimpleGeometryHelper } from '../utils/map-simple-geometry-helper';
+import { TileLoadBookkeeping } from '../utils/tile-load-bookkeeping';
 import { mapTileKey } from './map-tile-key';
 import { MapTileMemoryCache } from './map-tile-memory-cache';
 import { mapTileUrl, withHttps } from './map-tile-url';
@@ -31,6 +33,8 @@ const TAG = 'MapTileLoader';
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** A stored tile older than this many whole days is fetched again. */
 const MAX_TILE_AGE_DAYS = 90;
+/** A tile image may be this many times the tile size (high-density tiles); a larger one is dropped undecoded. */
+const MAX_TILE_IMAGE_FACTOR = 4;
 /** The placeholder is drawn at this many times the tile size and scaled down into each tile. */
 const PLACEHOLDER_SCALE = 4;
 
@@ -54,6 +58,24 @@ export interface MapTileLoaderOptions {
   readonly now?: () => number;
 }
 
+/** Which tile a painting needs. */
+export interface MapTileRequest {
+  readonly layer: Layer;
+  readonly sublayer: Sublayer;
+  readonly tile: MapTileCoord;
+  /** The map whose tiles these are; part of the tile's key. */
+  readonly mapKey: string;
+}
+
+/** What the loader needs of the painting that asks: where the view lies, and how to repaint its map. */
+export interface MapTileDrawContext {
+  readonly geometryHelper: MapSimpleGeometryHelper;
+  /** The view in world coordinates; a change lets failed tiles be tried again. */
+  readonly worldRect: VRLRect4P;
+  /** Repaints the asking map when the tile, or the placeholder, has arrived. */
+  readonly onLoaded?: () => void;
+}
+
 let shared: MapTileLoader | undefined;
 
 /**
@@ -66,13 +88,11 @@ let shared: MapTileLoader | undefined;
  */
 export class MapTileLoader {
   private readonly memoryCache: MapTileMemoryCache;
-  private readonly loading = new Set<string>();
-  private readonly notFound = new Set<string>();
-  private readonly failed = new Set<string>();
-  private lastViewport: VRLRect4P | undefined;
+  private readonly book = new TileLoadBookkeeping(logFailure(TAG, 'Map tile load failed'));
   private notLoadedTile: MapImage | undefined;
   private placeholderStarted = false;
-  private readonly pending = new Set<Promise<void>>();
+  /** The maps that drew before the placeholder was ready. */
+  private readonly placeholderWaiters = new Set<() => void>();
   private ownRepository: MapRepository | undefined;
   private ownDecoder: ImageDecoder | undefined;
   private ownRecorder: PictureRecorder | undefined;
@@ -100,17 +120,17 @@ export class MapTileLoader {
 
   /** Keys whose load is under way. */
   get loadingKeys(): ReadonlySet<string> {
-    return this.loading;
+    return this.book.loadingKeys;
   }
 
   /** Keys the tile service answered with 404; they are never asked for again. */
   get notFoundKeys(): ReadonlySet<string> {
-    return this.notFound;
+    return this.book.notFoundKeys;
   }
 
   /** Keys whose load failed otherwise; tried again after the viewport changes. */
   get failedKeys(): ReadonlySet<string> {
-    return this.failed;
+    return this.book.failedKeys;
   }
 
   /** Empties the memory of decoded tiles; the sets stay as they are. */
@@ -119,8 +139,8 @@ export class MapTileLoader {
   }
 
   /** Resolves when every load started so far, the loads those started and their tile saves have ended. */
-  async loadsDone(): Promise<void> {
-    while (this.pending.size > 0) await Promise.all([...this.pending]);
+  async idle(): Promise<void> {
+    await this.book.idle();
     await this.ownRepository?.idle();
   }
 
@@ -128,31 +148,29 @@ export class MapTileLoader {
    * The image to draw for the tile now: the decoded tile, or the placeholder
    * (null until it is built) while the tile loads or after it failed; null
    * for a tile whose middle lies outside the sublayer's bounds. Starts what
-   * is missing in the background; `onLoaded` is called when a load ends.
+   * is missing in the background; every map that asked while it loaded is
+   * repainted through its `onLoaded` when it arrives.
    */
-  getMapTile(
-    layer: Layer,
-    sublayer: Sublayer,
-    tile: MapTileCoord,
-    geometryHelper: MapSimpleGeometryHelper,
-    onLoaded: (() => void) | undefined,
-    viewport: VRLRect4P,
-    mapKey: string,
-  ): MapImage | null {
-    if (!this.lastViewport?.equals(viewport)) {
-      this.failed.clear();
-      this.lastViewport = viewport.copy();
-    }
+  getMapTile(request: MapTileRequest, context: MapTileDrawContext): MapImage | null {
+    const { layer, sublayer, tile, mapKey } = request;
+    const { onLoaded } = context;
+    this.book.noteViewport(context.worldRect);
     const tileSize = sublayer.tileSize?.[0];
-    if (!this.placeholderStarted && tileSize !== undefined) {
-      this.track(this.initNotLoadedTile(onLoaded, tileSize));
+    if (!this.notLoadedTile && tileSize !== undefined) {
+      if (onLoaded) this.placeholderWaiters.add(onLoaded);
+      if (!this.placeholderStarted) this.book.track(this.initNotLoadedTile(tileSize));
     }
-    if (!this.isInBounds(sublayer, tile, geometryHelper)) return null;
+    if (!this.isInBounds(sublayer, tile, context.geometryHelper)) return null;
     const key = mapTileKey(mapKey, layer.sublayers.indexOf(sublayer), tile);
     const cached = this.memoryCache.get(key);
-    if (cached) return cached;
-    if (this.loading.has(key) || this.failed.has(key) || this.notFound.has(key)) return this.notLoadedTile ?? null;
-    this.track(this.loadTile(tile, sublayer, key, onLoaded));
+    if (cached) {
+      this.book.watch(key, onLoaded);
+      return cached;
+    }
+    if (this.book.shouldStart(key, onLoaded)) {
+      this.book.begin(key, onLoaded);
+      this.book.track(this.loadTile(tile, sublayer, key));
+    }
     return this.notLoadedTile ?? null;
   }
 
@@ -175,38 +193,34 @@ export class MapTileLoader {
     return bounds.some((rect) => rect.containsPoint(middle));
   }
 
-  /** Loads handle their own failures; whatever escapes them is logged. */
-  private track(work: Promise<void>): void {
-    const guarded = work.catch(logFailure(TAG, 'Map tile load failed'));
-    this.pending.add(guarded);
-    void guarded.finally(() => this.pending.delete(guarded));
-  }
-
-  private async loadTile(tile: MapTileCoord, sublayer: Sublayer, key: string, onLoaded: (() => void) | undefined): Promise<void> {
-    this.loading.add(key);
+  private async loadTile(tile: MapTileCoord, sublayer: Sublayer, key: string): Promise<void> {
     try {
-      const stored = await this.readStoredTile(key);
+      const stored = await this.readStoredTile(key, sublayer);
       if (!stored) {
-        this.track(this.loadTileFromRequest(tile, sublayer, key, onLoaded, false));
+        await this.loadTileFromRequest(tile, sublayer, key, false);
         return;
       }
       this.memoryCache.put(key, stored.image);
-      this.loading.delete(key);
-      onLoaded?.();
-      if (await this.needsRefresh(stored.file)) this.track(this.loadTileFromRequest(tile, sublayer, key, onLoaded, true));
+      if (!(await this.needsRefresh(stored.file))) {
+        this.book.end(key, 'loaded');
+        return;
+      }
+      this.book.arrived(key);
+      await this.loadTileFromRequest(tile, sublayer, key, true);
     } catch (error) {
-      this.loading.delete(key);
-      this.failed.add(key);
       this.logger().logError(TAG, `Map tile ${key} cannot be loaded: ${String(error)}`);
+      this.book.end(key, 'failed');
     }
   }
 
   /** The stored tile and its image; null when none is stored or the stored file holds no image. */
-  private async readStoredTile(key: string): Promise<{ file: MapTileFile; image: MapImage } | null> {
+  private async readStoredTile(key: string, sublayer: Sublayer): Promise<{ file: MapTileFile; image: MapImage } | null> {
+    // A first start's cache is empty: its tiles are asked for at once, with no file lookup before each.
+    if (!this.repository().mayHoldTiles) return null;
     const file = await this.repository().loadMapTile(key);
     if (!file) return null;
     try {
-      return { file, image: await this.decoder().decode(await file.readAsBytes()) };
+      return { file, image: await this.decodeTile(await file.readAsBytes(), sublayer) };
     } catch (error) {
       // Such a file would be read again and again: it goes, and the tile comes from the server.
       this.logger().logError(TAG, `Stored map tile ${key} holds no image and is loaded again: ${String(error)}`);
@@ -224,63 +238,70 @@ export class MapTileLoader {
     }
   }
 
-  private async loadTileFromRequest(
-    tile: MapTileCoord,
-    sublayer: Sublayer,
-    key: string,
-    onLoaded: (() => void) | undefined,
-    replace: boolean,
-  ): Promise<void> {
+  private async loadTileFromRequest(tile: MapTileCoord, sublayer: Sublayer, key: string, replace: boolean): Promise<void> {
     try {
       const state = await VoralDI.instance.get(Connectivity).currentState();
       if (!state.connected || state.connectionType === 'none') {
         // Nothing is recorded: the next painting that needs the tile tries again.
-        this.loading.delete(key);
+        this.book.end(key, 'notTried');
         return;
       }
     } catch (error) {
       this.logger().logError(TAG, `Connectivity unknown, map tile ${key} not requested: ${String(error)}`);
-      this.loading.delete(key);
+      this.book.end(key, 'notTried');
+      return;
+    }
+    const address = mapTileUrl(sublayer, tile);
+    if (address === undefined) {
+      // Without templates there is nothing to ask for, now or later.
+      this.book.end(key, 'notFound');
       return;
     }
     try {
-      const address = mapTileUrl(sublayer, tile);
-      if (address === undefined) {
-        // Without templates there is nothing to ask for, now or later.
-        this.notFound.add(key);
-        return;
-      }
       const url = withHttps(address);
       this.logger().logVerbose(TAG, `prepare map tile request: ${url}`);
-      const client = new DefaultHttpClient();
+      const client = VoralDI.instance.get(VoralHttpClient);
       client.setLogEnabled(false);
       const response = await client.get(url, { resultKind: 'bytes' });
       if (response instanceof VoralHttpError) throw response;
       const bytes = response.data ?? new Uint8Array(0);
-      // Decoded first: bytes that are no image are neither kept in memory nor stored.
-      const image = await this.decoder().decode(bytes);
-      void this.repository().saveMapTile(bytes.slice(), key, replace);
+      // Decoded first: bytes that are no image, or too large an image, are neither kept in memory nor stored.
+      const image = await this.decodeTile(bytes, sublayer);
+      this.book.track(this.repository().saveMapTile(bytes.slice(), key, replace));
       this.memoryCache.put(key, image);
+      this.book.end(key, 'loaded');
     } catch (error) {
-      if (error instanceof VoralHttpError && error.statusCode === 404) this.notFound.add(key);
-      else this.failed.add(key);
-    } finally {
-      this.loading.delete(key);
-      onLoaded?.();
+      this.book.end(key, error instanceof VoralHttpError && error.statusCode === 404 ? 'notFound' : 'failed');
     }
   }
 
-  private async initNotLoadedTile(onLoaded: (() => void) | undefined, tileSize: number): Promise<void> {
+  private async initNotLoadedTile(tileSize: number): Promise<void> {
     this.placeholderStarted = true;
-    if (this.notLoadedTile) return;
     const size = { width: tileSize, height: tileSize };
     try {
       const icon = await this.loadIcon(size).catch(() => undefined);
       this.notLoadedTile = await this.getNotLoadedTile(size, icon);
-      onLoaded?.();
     } catch (error) {
       this.logger().logError(TAG, `The placeholder tile cannot be drawn: ${String(error)}`);
+      return;
     }
+    const waiting = [...this.placeholderWaiters];
+    this.placeholderWaiters.clear();
+    for (const repaint of waiting) repaint();
+  }
+
+  /**
+   * The tile's image, refused unless it is at most four times the tile size:
+   * a small file can decode to a gigabyte, so the size is read from the
+   * header before the bytes are decoded, and checked again after.
+   */
+  private async decodeTile(bytes: Uint8Array, sublayer: Sublayer): Promise<MapImage> {
+    const limit = (sublayer.tileSize?.[0] ?? 256) * MAX_TILE_IMAGE_FACTOR;
+    const header = rasterImageHeader(bytes);
+    if (header && (header.width > limit || header.height > limit)) throw new Error(`A tile of ${header.width} by ${header.height} pixels is too large`);
+    const image = await this.decoder().decode(bytes);
+    if (image.width > limit || image.height > limit) throw new Error(`A tile of ${image.width} by ${image.height} pixels is too large`);
+    return image;
   }
 
   private repository(): MapRepository {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject, JsonValue } from '../../core';
-import { JsonReadError, MapPoint, VRLRect } from '../../core';
-import { mapSettingsDocument, testMapSettings, TEST_SCALE_0 } from '../testing/map-settings-document';
+import { encodeJson, JsonReadError, MapPoint, VRLRect } from '../../core';
+import { mapSettingsDocument, testMapSettings, TEST_SCALE_0, TEST_TILING_ORIGIN } from '../testing/map-settings-document';
 import { BaseCRS } from './base-crs';
 import { MapSettings } from './map-settings';
 import { SwitchGroup } from './switch-group';
@@ -40,7 +40,7 @@ describe('MapSettings reading and writing', () => {
   });
 
   it('writes every key in its fixed order, absent values as null', () => {
-    const settings = testMapSettings({ sublayer: { url: null, tilingOrigin: null, bounds: null } });
+    const settings = testMapSettings({ sublayer: { url: null, bounds: null } });
     const json = settings.toJson() as { layers: JsonObject[]; crs: JsonObject };
     const layer = json.layers[0]!;
     const sublayer = (layer['subLayer'] as JsonObject[])[0]!;
@@ -51,7 +51,7 @@ describe('MapSettings reading and writing', () => {
       url: null,
       subdomains: ['a', 'b'],
       tileSize: [256],
-      tilingOrigin: null,
+      tilingOrigin: [[TEST_TILING_ORIGIN.y, TEST_TILING_ORIGIN.x, null]],
       minZoom: 4,
       maxZoom: 16,
       bounds: null,
@@ -59,7 +59,7 @@ describe('MapSettings reading and writing', () => {
     expect(Object.keys(sublayer)).toEqual(['url', 'subdomains', 'tileSize', 'tilingOrigin', 'minZoom', 'maxZoom', 'bounds']);
     expect(Object.keys(json.crs)).toEqual(['code', 'transform', 'baseCrs', 'scales']);
     expect(Object.keys(json.crs['baseCrs'] as JsonObject)).toEqual(['code', 'transform', 'projDef', 'calcLenType']);
-    const withoutBase = testMapSettings({ top: { crs: { scales: [1] } } }).toJson() as { crs: JsonObject };
+    const withoutBase = testMapSettings({ sublayer: { minZoom: 0, maxZoom: 0 }, top: { crs: { scales: [1] } } }).toJson() as { crs: JsonObject };
     expect(withoutBase.crs).toEqual({ code: '', transform: [], baseCrs: null, scales: [1] });
   });
 
@@ -94,20 +94,18 @@ describe('MapSettings reading and writing', () => {
 
   it('reads lenient keys leniently', () => {
     const settings = testMapSettings({
-      sublayer: { url: 'not a list', subdomains: 7, tileSize: {} },
       top: {
-        layers: [{ subLayer: [{ minZoom: 1, maxZoom: 2 }], id: 42, caption: true, requires: 'base' }],
-        crs: { transform: 'x', scales: 0.5, baseCrs: { transform: [3, '3', 3.9, '-0.5', ' 2e1 '] } },
+        layers: [{ subLayer: [{ url: 'not a list', subdomains: 7, tileSize: [256], tilingOrigin: [[0, 0]], minZoom: 1, maxZoom: 2 }], id: 42, caption: true, requires: 'base' }],
+        crs: { transform: 'x', scales: [2, 1, 0.5], baseCrs: { transform: [3, '3', 3.9, '-0.5', ' 2e1 '] } },
         caption: null,
       },
     });
     const layer = settings.layers[0]!;
     expect([layer.id, layer.caption, layer.attribution, layer.requires, layer.switchGroup]).toEqual(['42', 'true', '', [], undefined]);
+    expect([layer.sublayers[0]!.urls, layer.sublayers[0]!.subdomains]).toEqual([undefined, undefined]);
     expect(settings.crs.transform).toEqual([]);
-    expect(settings.crs.scales).toEqual([]);
     expect(settings.crs.baseCrs!.transform).toEqual([3, 3, 3, 0, 20]);
     expect(settings.caption).toBe('');
-    expect(() => settings.mapScaleForZoomlevel(0)).toThrow(RangeError);
   });
 
   it.each<[JsonValue | undefined, boolean]>([
@@ -148,7 +146,7 @@ describe('MapSettings reading and writing', () => {
     ['a "url" list holding a number', (d) => (sublayerOf(d)['url'] = ['a', 1]), 'layers[0].subLayer[0].url[1]'],
     ['a "tileSize" list holding a real', (d) => (sublayerOf(d)['tileSize'] = [256.5]), 'layers[0].subLayer[0].tileSize[0]'],
     ['a "requires" list holding a number', (d) => (layerOf(d)['requires'] = [1]), 'layers[0].requires[0]'],
-    ['a "scales" list holding a text', (d) => (crsOf(d)['scales'] = [1, '2']), 'crs.scales[1]'],
+    ['a "scales" list holding a text', (d) => (crsOf(d)['scales'] = [1, '2']), 'crs.scales'],
     ['a CRS "transform" holding a real', (d) => (crsOf(d)['transform'] = [1, 0.5]), 'crs.transform[1]'],
     ['a base "transform" holding a word', (d) => (baseOf(d)['transform'] = [1, 'abc']), 'crs.baseCrs.transform[1]'],
     ['a base "transform" holding an empty text', (d) => (baseOf(d)['transform'] = ['']), 'crs.baseCrs.transform[0]'],
@@ -163,11 +161,50 @@ describe('MapSettings reading and writing', () => {
     expect(rejection(doc).path).toBe(path);
   });
 
+  it.each<[string, (doc: JsonObject) => unknown, string]>([
+    ['"scales" that is no list', (d) => (crsOf(d)['scales'] = 0.5), 'crs.scales'],
+    ['no "scales"', (d) => delete crsOf(d)['scales'], 'crs.scales'],
+    ['an empty "scales"', (d) => (crsOf(d)['scales'] = []), 'crs.scales'],
+    ['a scale of 0', (d) => (crsOf(d)['scales'] = [1, 0]), 'crs.scales'],
+    ['a scale beyond double range', (d) => (crsOf(d)['scales'] = [1, Number.POSITIVE_INFINITY]), 'crs.scales'],
+    ['an empty tiling origin', (d) => (sublayerOf(d)['tilingOrigin'] = []), 'layers[0].subLayer[0].tilingOrigin'],
+    ['no tiling origin', (d) => delete sublayerOf(d)['tilingOrigin'], 'layers[0].subLayer[0].tilingOrigin'],
+    ['a tiling origin beyond double range', (d) => (sublayerOf(d)['tilingOrigin'] = [[Number.POSITIVE_INFINITY, 0]]), 'layers[0].subLayer[0].tilingOrigin[0]'],
+    ['no tile size', (d) => delete sublayerOf(d)['tileSize'], 'layers[0].subLayer[0].tileSize'],
+    ['an empty tile size', (d) => (sublayerOf(d)['tileSize'] = []), 'layers[0].subLayer[0].tileSize'],
+    ['a tile size of 1 pixel', (d) => (sublayerOf(d)['tileSize'] = [1]), 'layers[0].subLayer[0].tileSize'],
+    ['a tile size of 100,000 pixels', (d) => (sublayerOf(d)['tileSize'] = [100_000]), 'layers[0].subLayer[0].tileSize'],
+    ['zoom levels that no scale covers', (d) => Object.assign(sublayerOf(d), { minZoom: 30, maxZoom: 40 }), 'layers'],
+    ['bounds beyond double range', (d) => (sublayerOf(d)['bounds'] = [[[0, 0], [Number.POSITIVE_INFINITY, 1]]]), 'layers[0].subLayer[0].bounds[0][1]'],
+  ])('refuses a document the map could not draw or store: %s, naming %s', (_case, spoil, path) => {
+    const doc = mapSettingsDocument();
+    spoil(doc);
+    expect(rejection(doc).path.startsWith(path)).toBe(true);
+  });
+
+  it('clamps the zoom range to the levels that have a scale', () => {
+    const settings = testMapSettings({ sublayer: { minZoom: -3, maxZoom: 40 } });
+    expect([settings.minZoom, settings.maxZoom, settings.crsMaxZoom]).toEqual([0, 18, 18]);
+  });
+
+  it('writes back what it read, even nested 10,000 levels deep: a stored copy reads the same', () => {
+    const settings = testMapSettings({ top: { extra: deeplyNested(10_000) } });
+    const stored = MapSettings.fromJson(JSON.parse(encodeJson(settings.toJson())));
+    expect(stored.originalJson).toBe(settings.originalJson);
+    expect(stored.originalJson.length).toBeGreaterThan(20_000);
+  });
+
   it('rejects what is no object at all', () => {
     expect(rejection([]).path).toBe('');
     expect(() => MapSettings.fromJson(null)).toThrow(JsonReadError);
   });
 });
+
+function deeplyNested(depth: number): JsonValue {
+  let value: JsonValue = 1;
+  for (let i = 0; i < depth; i++) value = [value];
+  return value;
+}
 
 function layerOf(doc: JsonObject): JsonObject {
   return (doc['layers'] as JsonObject[])[0]!;
@@ -234,7 +271,6 @@ describe('MapSettings lookups per zoom level', () => {
   it('rejects scale lookups outside the CRS and tiling origins of a document without any', () => {
     expect(() => settings.mapScaleForZoomlevel(19)).toThrow(RangeError);
     expect(() => settings.mapScaleForZoomlevel(-1)).toThrow(RangeError);
-    expect(() => testMapSettings({ sublayer: { tilingOrigin: null } }).tilingOrigin(0)).toThrow(RangeError);
   });
 
   it('gives text forms with the labels of the log lines', () => {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../core';
-import { JsonReadError, JsonReader, MapPoint } from '../../core';
+import { encodeJson, isJsonNumber, JsonReadError, JsonReader, MapPoint } from '../../core';
 import { CRS } from './crs';
 import { Layer } from './layer';
 import { listText } from './settings-json';
@@ -40,10 +40,11 @@ export class MapSettings {
     this.caption = fields.caption ?? '';
     this.originalJson =
       fields.originalJson ??
-      JSON.stringify({ layers: this.layers.map((l) => l.toJson()), crs: this.crs.toJson(), caption: this.caption });
-    this.minZoom = Math.min(...this.layers.map((l) => l.minZoom));
-    this.maxZoom = Math.max(...this.layers.map((l) => l.maxZoom));
+      encodeJson({ layers: this.layers.map((l) => l.toJson()), crs: this.crs.toJson(), caption: this.caption });
     this.crsMaxZoom = this.crs.scales.length - 1;
+    // Only levels with a scale can be drawn.
+    this.minZoom = Math.max(0, Math.min(...this.layers.map((l) => l.minZoom)));
+    this.maxZoom = Math.min(this.crsMaxZoom, Math.max(...this.layers.map((l) => l.maxZoom)));
   }
 
   /**
@@ -58,13 +59,19 @@ export class MapSettings {
     if (layers.length === 0) throw new JsonReadError(o.pathOf('layers'), 'a list of at least one layer', o.raw('layers') ?? null);
     const crs = o.optObject('crs');
     if (!crs) throw new JsonReadError(o.pathOf('crs'), 'an object', null);
-    return new MapSettings({
-      // JSON.stringify keeps the received key order, so the same document always renders alike.
-      originalJson: o.optText('originalJson') ?? JSON.stringify(o.json),
+    const scales = crs.raw('scales');
+    if (!Array.isArray(scales) || scales.length === 0 || !scales.every((s) => isJsonNumber(s) && s > 0)) {
+      throw new JsonReadError(crs.pathOf('scales'), 'a list of positive numbers', scales ?? null);
+    }
+    const settings = new MapSettings({
+      // The writer keeps the received key order, so the same document always renders alike; it takes any depth.
+      originalJson: o.optText('originalJson') ?? encodeJson(o.json),
       layers,
       crs: CRS.fromJson(crs),
       caption: o.text('caption'),
     });
+    requireDrawable(settings, o.pathOf('layers'));
+    return settings;
   }
 
   /** The stored form; derived values are left out and derived again when read. */
@@ -122,6 +129,30 @@ export class MapSettings {
 
   toString(): string {
     return `{layers: ${listText(this.layers)}, crs: ${this.crs}, caption: ${this.caption}, minZoom: ${this.minZoom}, maxZoom: ${this.maxZoom}}`;
+  }
+}
+
+/** Tile sizes outside these many pixels would ask for too many tiles per frame, or decode tiles far too large. */
+export const MIN_TILE_SIZE = 64;
+export const MAX_TILE_SIZE = 2048;
+
+/**
+ * The engine draws the first layer's first sublayer: it needs a tile size of
+ * sensible pixels, a tiling origin, and levels that have a scale.
+ */
+function requireDrawable(settings: MapSettings, layersPath: string): void {
+  const sublayer = settings.layers[0]?.sublayers[0];
+  const path = `${layersPath}[0].subLayer[0]`;
+  if (!sublayer) throw new JsonReadError(`${layersPath}[0].subLayer`, 'a list of at least one sublayer', null);
+  const size = sublayer.tileSize?.[0];
+  if (size === undefined || size < MIN_TILE_SIZE || size > MAX_TILE_SIZE) {
+    throw new JsonReadError(`${path}.tileSize`, `a tile size of ${MIN_TILE_SIZE} to ${MAX_TILE_SIZE} pixels`, sublayer.tileSize ? [...sublayer.tileSize] : null);
+  }
+  if (!sublayer.tilingOrigin || sublayer.tilingOrigin.length === 0) {
+    throw new JsonReadError(`${path}.tilingOrigin`, 'a list of at least one point [y, x]', sublayer.tilingOrigin ? [] : null);
+  }
+  if (settings.minZoom > settings.maxZoom) {
+    throw new JsonReadError(`${layersPath}`, `zoom levels within the ${settings.crsMaxZoom + 1} levels of the scales`, null);
   }
 }
 

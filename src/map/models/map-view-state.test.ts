@@ -62,3 +62,21 @@ describe('MapViewStateNotifier', () => {
     expect(removed).not.toHaveBeenCalled();
   });
 });
+
+describe('MapViewState at its door', () => {
+  const state = MapViewState.initial(testMapConfig(), new VRLSize(390, 844));
+  it.each<[string, Parameters<MapViewState['copyWith']>[0], { zoom: number; x: number; y: number; rotation: number }]>([
+    ['a zoom level NaN', { zoomLevel: Number.NaN }, { zoom: 16, x: 1286668, y: 5869784, rotation: 0 }],
+    ['a zoom level Infinity', { zoomLevel: Number.POSITIVE_INFINITY }, { zoom: 16, x: 1286668, y: 5869784, rotation: 0 }],
+    ['a zoom level of -1', { zoomLevel: -1 }, { zoom: 4, x: 1286668, y: 5869784, rotation: 0 }],
+    ['a zoom level of 1e308', { zoomLevel: 1e308 }, { zoom: 18, x: 1286668, y: 5869784, rotation: 0 }],
+    ['a centre at NaN', { center: new MapPoint(Number.NaN, 1) }, { zoom: 16, x: 1286668, y: 5869784, rotation: 0 }],
+    ['a centre at -Infinity (latitude -90)', { center: new MapPoint(1, Number.NEGATIVE_INFINITY) }, { zoom: 16, x: 1286668, y: 5869784, rotation: 0 }],
+    ['a centre at 1e308', { center: new MapPoint(1e308, -1e308) }, { zoom: 16, x: 1e9, y: -1e9, rotation: 0 }],
+    ['a rotation NaN', { rotation: Number.NaN }, { zoom: 16, x: 1286668, y: 5869784, rotation: 0 }],
+  ])('keeps the map drawable for %s', (_case, changes, expected) => {
+    const next = state.copyWith(changes);
+    expect({ zoom: next.zoomLevel, x: next.center.x, y: next.center.y, rotation: next.rotation }).toEqual(expected);
+    expect(Number.isFinite(next.viewport.x) && Number.isFinite(next.geometryHelper.layerFactor)).toBe(true);
+  });
+});

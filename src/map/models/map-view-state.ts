@@ -1,10 +1,21 @@
-import { VRLSize, type MapPoint, type VRLRect } from '../../core';
-import { ValueNotifier } from '../utils/value-notifier';
+import { ValueNotifier, VRLSize, type MapPoint, type VRLRect } from '../../core';
 import { mapViewport } from '../utils/map-viewport';
 import type { MapSimpleGeometryHelper } from '../utils/map-simple-geometry-helper';
 import type { MapConfig } from './map-config';
 import { MapDrawingContext } from './map-drawing-context';
 import type { MapSettings } from './map-settings';
+
+/** World units no map reaches (the earth is some 4e7 across); a centre beyond is moved in to it. */
+export const MAX_WORLD_COORDINATE = 1e9;
+
+function clampedCenter(center: MapPoint): MapPoint {
+  const limit = MAX_WORLD_COORDINATE;
+  if (Math.abs(center.x) <= limit && Math.abs(center.y) <= limit) return center;
+  const clamped = center.copy();
+  clamped.x = Math.min(Math.max(center.x, -limit), limit);
+  clamped.y = Math.min(Math.max(center.y, -limit), limit);
+  return clamped;
+}
 
 export interface MapViewStateChanges {
   readonly center?: MapPoint;
@@ -36,15 +47,30 @@ export class MapViewState {
     return new MapViewState(config.zoomlevelInit, 0, config.centerInit.copy(), config, renderSize ?? new VRLSize(0, 0));
   }
 
-  /** A new state with the given values; the configuration stays. */
+  /**
+   * A new state with the given values; the configuration stays. The map
+   * never leaves a drawable state: a zoom level, rotation or centre that is
+   * not finite keeps the current one, a zoom level is clamped to the levels
+   * the settings have a scale for, and a centre to the extent of any map.
+   */
   copyWith(changes: MapViewStateChanges = {}): MapViewState {
+    const zoom = changes.zoomLevel;
+    const rotation = changes.rotation;
+    const center = changes.center;
     return new MapViewState(
-      changes.zoomLevel ?? this.zoomLevel,
-      changes.rotation ?? this.rotation,
-      changes.center ?? this.center,
+      zoom !== undefined && Number.isFinite(zoom) ? this.clampedZoom(zoom) : this.zoomLevel,
+      rotation !== undefined && Number.isFinite(rotation) ? rotation : this.rotation,
+      center !== undefined && Number.isFinite(center.x) && Number.isFinite(center.y) ? clampedCenter(center) : this.center,
       this.mapConfig,
       changes.renderSize ?? this.renderSize,
     );
+  }
+
+  private clampedZoom(zoom: number): number {
+    const settings = this.mapConfig.mapSettings;
+    const lowest = Math.max(0, settings?.minZoom ?? 0);
+    const highest = settings ? settings.crsMaxZoom : Number.MAX_VALUE;
+    return Math.min(Math.max(zoom, lowest), highest);
   }
 
   /** The world rectangle shown, unrotated; computed at each call. */

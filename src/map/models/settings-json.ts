@@ -2,11 +2,11 @@
 // are lists [y, x], its rectangles two such points, and several keys take
 // the text form of whatever value they hold.
 import type { JsonReader, JsonValue } from '../../core';
-import { JsonListReader, JsonReadError, MapPoint, VRLRect } from '../../core';
+import { encodeJson, isJsonNumber, JsonListReader, JsonReadError, MapPoint, VRLRect } from '../../core';
 
 /** The text form of a JSON value: a text as it is, anything else as written in JSON. */
 export function jsonTextForm(value: JsonValue): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  return typeof value === 'string' ? value : encodeJson(value);
 }
 
 /** The value's text form; "" when the key is missing or null. */
@@ -21,9 +21,9 @@ export function listIfList(json: JsonReader, key: string): JsonListReader | unde
   return Array.isArray(value) ? new JsonListReader(value, json.pathOf(key)) : undefined;
 }
 
-/** A point written [y, x]; further elements are ignored. */
+/** A point written [y, x] of finite numbers (a stored copy could not write others back); further elements are ignored. */
 export function readDocumentPoint(value: JsonValue, path: string): MapPoint {
-  if (!Array.isArray(value) || typeof value[0] !== 'number' || typeof value[1] !== 'number') {
+  if (!Array.isArray(value) || !isJsonNumber(value[0]) || !isJsonNumber(value[1])) {
     throw new JsonReadError(path, 'a point [y, x]', value);
   }
   return new MapPoint(value[1], value[0]);

@@ -1,4 +1,4 @@
-import type { BoxStore } from '../../core';
+import { encodeJson, type BoxStore } from '../../core';
 import { HIVE_FEATURE_COLLECTION_KEY } from './map-box-names';
 import { FeatureCollection } from '../gis/feature-collection';
 import { PersistentFeatureCollectionProvider } from './persistent-feature-collection-provider';
@@ -22,6 +22,6 @@ export class BoxPersistentFeatureCollectionProvider extends PersistentFeatureCol
   }
 
   addFeatureCollection(tileKey: string, collection: FeatureCollection): Promise<void> {
-    return this.boxStore.box(BoxPersistentFeatureCollectionProvider.BOX_NAME).put(tileKey, JSON.stringify(collection.toJson()));
+    return this.boxStore.box(BoxPersistentFeatureCollectionProvider.BOX_NAME).put(tileKey, encodeJson(collection.toJson()));
   }
 }

@@ -1,4 +1,4 @@
-import type { BoxStore } from '../../core';
+import { encodeJson, type BoxStore } from '../../core';
 import { MapSettings } from '../models/map-settings';
 import { HIVE_MAP_SETTINGS_KEY } from './map-box-names';
 import { PersistentMapSettingsProvider } from './persistent-map-settings-provider';
@@ -14,7 +14,7 @@ export class BoxPersistentMapSettingsProvider extends PersistentMapSettingsProvi
   }
 
   addMapSetting(mapKey: string, settings: MapSettings): Promise<void> {
-    return this.box().put(mapKey, JSON.stringify(settings.toJson()));
+    return this.box().put(mapKey, encodeJson(settings.toJson()));
   }
 
   hasMapSetting(mapKey: string): boolean {

@@ -61,6 +61,15 @@ export class PersistentMapTileProvider {
     }
   }
 
+  /**
+   * Whether any tile may be stored: the running total is above 0. Read from
+   * the preferences' mirror at once, so a first start, whose cache is empty,
+   * asks the tile service without looking for files first.
+   */
+  get mayHoldTiles(): boolean {
+    return (this.preferences.getInt(PersistentMapTileProvider.CACHED_SIZE_KEY) ?? 0) > 0;
+  }
+
   /** The tile's stored file, or null when there is none or it cannot be looked up (logged). */
   async loadMapTile(key: string): Promise<MapTileFile | null> {
     try {

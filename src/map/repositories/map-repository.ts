@@ -72,6 +72,11 @@ export class MapRepository {
     return Promise.resolve();
   }
 
+  /** False when the tile file cache is known to be empty: looking a tile up there would only delay its request. */
+  get mayHoldTiles(): boolean {
+    return this.tileFileCache.mayHoldTiles;
+  }
+
   loadMapTile(key: string): Promise<MapTileFile | null> {
     return this.tileFileCache.loadMapTile(key);
   }

@@ -8,12 +8,20 @@ import { CanvasMapImage } from '../paint/canvas-map-image';
 import type { MapCanvas } from '../paint/map-canvas';
 import type { ImageDecoder, MapImage } from '../paint/map-image';
 import type { PictureRecorder } from '../paint/picture-recorder';
+import { rasterImageHeader } from '../paint/raster-image-header';
 
 type Path2DConstructor = new () => globalThis.Path2D;
 
-/** Decodes PNG and JPEG bytes as the browser would; rejects bytes that are no image. */
+/**
+ * Decodes PNG and JPEG bytes; rejects what the browser's decoder rejects and
+ * the Node library would still take: bytes that are no PNG or JPEG (SVG
+ * text) and a file cut short.
+ */
 export class NapiImageDecoder implements ImageDecoder {
   async decode(bytes: Uint8Array): Promise<MapImage> {
+    const header = rasterImageHeader(bytes);
+    if (!header) throw new Error('Cannot decode bytes that are no PNG or JPEG image');
+    if (!header.complete) throw new Error(`Cannot decode a ${header.format} image that is cut short`);
     const image = await loadImage(Buffer.from(bytes));
     if (!(image.width > 0 && image.height > 0)) throw new Error('Cannot decode an image without pixels');
     return new CanvasMapImage(image as unknown as CanvasImageSource, image.width, image.height);

@@ -8,9 +8,9 @@ import type { MapViewState } from '../models/map-view-state';
 
 /** A layer of a kind the test names, which records the data it got and answers the hits the test sets. */
 export class TestMapLayer extends MapLayer<unknown> {
-  declare received: unknown[] | undefined;
+  received: unknown[] | undefined;
   /** Whether `received` held data before the layer had an update callback. */
-  declare dataBeforeCallback: boolean | undefined;
+  dataBeforeCallback: boolean | undefined;
   hits: number[] = [];
   corresponding: unknown = undefined;
 
@@ -65,7 +65,12 @@ export class TestParentLayer extends ParentMapLayer<unknown> {
     return [];
   }
 
-  onDataUpdate(): void {}
+  /** A list of kind names makes one child of each kind; other data is ignored. */
+  onDataUpdate(data: unknown): void {
+    if (!Array.isArray(data)) return;
+    this.clearChildren();
+    for (const kind of data) this.addChildren(new TestMapLayer(String(kind)));
+  }
 }
 
 /** A controller that counts what the layer told it. */

@@ -16,14 +16,19 @@ export class AnimationFrameScheduler implements FrameScheduler {
 
   constructor(private readonly host: AnimationFrameHost) {}
 
-  /** The one scheduler of the page, over the window's animation frames. */
+  /** The page's scheduler, for what belongs to no one map; each map view has one of its own. */
   static get shared(): AnimationFrameScheduler {
-    AnimationFrameScheduler.sharedScheduler ??= new AnimationFrameScheduler({
+    AnimationFrameScheduler.sharedScheduler ??= AnimationFrameScheduler.overWindow();
+    return AnimationFrameScheduler.sharedScheduler;
+  }
+
+  /** A new scheduler over the window's animation frames. */
+  static overWindow(): AnimationFrameScheduler {
+    return new AnimationFrameScheduler({
       requestAnimationFrame: (callback) => globalThis.requestAnimationFrame(callback),
       cancelAnimationFrame: (handle) => globalThis.cancelAnimationFrame(handle),
       now: () => globalThis.performance.now(),
     });
-    return AnimationFrameScheduler.sharedScheduler;
   }
 
   now(): number {

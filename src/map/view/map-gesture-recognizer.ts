@@ -1,3 +1,4 @@
+import { VelocityTracker } from '../../core';
 import type { MapGestureHandler, ViewOffset } from '../controller/map-gesture-handler';
 
 /**
@@ -78,7 +79,7 @@ export class MapGestureRecognizer {
   private scaleState: ScaleState = 'idle';
   private started = false;
   private baseline: Baseline | undefined;
-  private samples: { time: number; focal: ViewOffset }[] = [];
+  private readonly tracker = new VelocityTracker(GESTURE_SETTINGS.velocitySampleMs);
   private lastTap: { x: number; y: number; upTime: number } | undefined;
 
   constructor(
@@ -121,7 +122,7 @@ export class MapGestureRecognizer {
       this.started = true;
       this.handler.onScaleStart(this.baseline.focal);
     }
-    this.samples.push({ time: p.time, focal });
+    this.tracker.add(p.time, focal.x, focal.y);
     this.handler.onScaleUpdate(focal, this.baseline.span > 0 ? span / this.baseline.span : 1);
   }
 
@@ -137,7 +138,10 @@ export class MapGestureRecognizer {
     if (!this.pointers.has(p.id)) return;
     const tap = this.tap;
     this.pointers.set(p.id, { x: p.x, y: p.y });
-    if (this.started) this.samples.push({ time: p.time, focal: this.focalPoint() });
+    if (this.started) {
+      const focal = this.focalPoint();
+      this.tracker.add(p.time, focal.x, focal.y);
+    }
     this.pointers.delete(p.id);
     if (!cancelled && tap && tap.id === p.id && !this.longPressed && this.scaleState !== 'accepted') {
       this.dropTap();
@@ -192,7 +196,7 @@ export class MapGestureRecognizer {
   private rebaseline(time: number): void {
     const focal = this.focalPoint();
     this.baseline = { focal, span: this.meanSpan(focal) };
-    this.samples = [{ time, focal }];
+    this.tracker.reset(time, focal.x, focal.y);
   }
 
   private dropTap(): void {
@@ -219,15 +223,11 @@ export class MapGestureRecognizer {
     return sum / this.pointers.size;
   }
 
-  /** Over the last stretch of the focal point's path up to `time`; still below the minimum, capped at the maximum. */
+  /** Over the last stretch of the focal point's path up to `time`, in pixels a second; still below the minimum, capped at the maximum. */
   private velocity(time: number): ViewOffset {
-    const recent = this.samples.filter((s) => s.time >= time - GESTURE_SETTINGS.velocitySampleMs);
-    const first = recent[0];
-    const last = recent.at(-1);
-    if (!first || !last || last.time <= first.time) return { x: 0, y: 0 };
-    const seconds = (last.time - first.time) / 1000;
-    let vx = (last.focal.x - first.focal.x) / seconds;
-    let vy = (last.focal.y - first.focal.y) / seconds;
+    const perMs = this.tracker.velocity(time);
+    let vx = perMs.x * 1000;
+    let vy = perMs.y * 1000;
     const speed = Math.hypot(vx, vy);
     if (speed < GESTURE_SETTINGS.minFlingVelocity) return { x: 0, y: 0 };
     if (speed > GESTURE_SETTINGS.maxFlingVelocity) {

@@ -1,9 +1,11 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { VRLSize } from '../../core';
+
+import { useLatestEvent, VoralDI, VRLSize } from '../../core';
 import { useAppLifeCycleSource } from '../../voral_navigation_ward';
 import { MapViewBloc } from '../bloc/map-view-bloc';
 import type { MapController } from '../controller/map-controller';
 import type { MapGestureHandler } from '../controller/map-gesture-handler';
+import { MapObjectFactory } from '../injection/map-object-factory';
 import { MapLayerView } from '../layer/map-layer-view';
 import { MapOverlayView } from '../layer/map-overlay-view';
 import type { MapViewState } from '../models/map-view-state';
@@ -13,13 +15,12 @@ import { CanvasSurface, devicePixelRatio } from './canvas-surface';
 import { attachMapGestureRecognizer, MapGestureRecognizer } from './map-gesture-recognizer';
 import { MapPainter } from './map-painter';
 import { registeredWidgetHelper } from './map-widget-helper';
-import { useLatestEvent } from './use-latest-event';
 
 export interface MapViewProps {
   readonly controller: MapController;
   /** When true the map takes no touches at all (small previews). */
   readonly absorbInput?: boolean;
-  /** The frames the map paints and animates on; the page's by default. */
+  /** The frames the map paints and animates on; by default one scheduler of this view's own. */
   readonly frameScheduler?: FrameScheduler;
 }
 
@@ -129,13 +130,21 @@ function ReadyMap({ bloc, handler, absorbInput, scheduler }: { readonly bloc: Ma
   );
 }
 
+/** A new scheduler from the registered map object factory, else over the window directly. */
+function ownFrameScheduler(): FrameScheduler {
+  const locator = VoralDI.instance;
+  return locator.isRegistered(MapObjectFactory) ? locator.get(MapObjectFactory).createFrameScheduler() : AnimationFrameScheduler.overWindow();
+}
+
 /**
  * The map as a view: it creates the map's state holder for its controller,
  * reports its size after each resize, and shows the loading indicator, the
  * failed view with a retry, or the ready map.
  */
 export function MapView({ controller, absorbInput = false, frameScheduler }: MapViewProps) {
-  const scheduler = frameScheduler ?? AnimationFrameScheduler.shared;
+  // Made at once but idle until asked for a frame: a cheap object.
+  const [ownScheduler] = useState(ownFrameScheduler);
+  const scheduler = frameScheduler ?? ownScheduler;
   const [holder] = useState(() => new BlocHolder());
   const bloc = useSyncExternalStore(holder.subscribe, holder.getSnapshot);
   const helper = useMemo(() => registeredWidgetHelper(), []);

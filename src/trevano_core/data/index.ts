@@ -1,2 +1,7 @@
-export * from './profile';
-export * from './info-center-configuration';
+export { monthKey, Profile } from './profile';
+export {
+  InfoCenterTileConfiguration,
+  BannerAndCountyConfiguration,
+  LineAndStopConfiguration,
+  InfoCenterConfiguration,
+} from './info-center-configuration';

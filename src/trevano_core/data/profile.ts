@@ -1,14 +1,23 @@
-import { JsonReal, jsonObject, jsonOptObject, jsonReal, type JsonObject } from '../../core';
+import { isJsonNumber, JsonReal, jsonObject, type JsonObject } from '../../core';
 
 /** The month of a local date: year, "-", month 1 to 12 without a leading zero ("2024-3"). */
 export function monthKey(date: Date): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}`;
 }
 
-function readMonths(json: JsonObject, key: string): Map<string, number> {
+/** The months of one statistic; a month (or the whole map) of the wrong type is left out and its key path noted. */
+function readMonths(json: JsonObject, key: string, skipped: string[]): Map<string, number> {
   const months = new Map<string, number>();
-  const object = jsonOptObject(json[key], key) ?? {};
-  for (const [month, value] of Object.entries(object)) months.set(month, jsonReal(value, `${key}.${month}`));
+  const value = json[key];
+  if (value === undefined || value === null) return months;
+  if (typeof value !== 'object' || Array.isArray(value)) {
+    skipped.push(key);
+    return months;
+  }
+  for (const [month, amount] of Object.entries(value)) {
+    if (isJsonNumber(amount)) months.set(month, amount);
+    else skipped.push(`${key}.${month}`);
+  }
   return months;
 }
 
@@ -62,10 +71,14 @@ export class Profile {
     } as unknown as JsonObject;
   }
 
-  /** Fails with the key path for a value of the wrong type; a missing map reads as empty. */
-  static fromJson(json: unknown, now?: () => Date): Profile {
+  /**
+   * A missing map reads as empty. A month of the wrong type is left out, its
+   * key path added to `skipped`, so one damaged month costs none of the
+   * others; what is no object at all fails.
+   */
+  static fromJson(json: unknown, now?: () => Date, skipped: string[] = []): Profile {
     const object = jsonObject(json);
-    return new Profile(readMonths(object, 'savedEmissionByMonth'), readMonths(object, 'distanceTraveledByMonth'), now);
+    return new Profile(readMonths(object, 'savedEmissionByMonth', skipped), readMonths(object, 'distanceTraveledByMonth', skipped), now);
   }
 }
 

@@ -1,3 +1,4 @@
-export * from './image-factory';
-export * from './plan-route-header-factory';
-export * from './ci-background-factory';
+export { ImageFactory, Images } from './image-factory';
+export { PlanRouteHeaderFactory } from './plan-route-header-factory';
+export { CIBackgroundFactory } from './ci-background-factory';
+export { InfoCenterFactory, HeaderWidgetUsage } from './info-center-factory';

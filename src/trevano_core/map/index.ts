@@ -1,5 +1,5 @@
-export * from './trevano-map-trip-leg-customizer';
-export * from './trevano-map-line-customizer';
+export { TrevanoMapTripLegCustomizer } from './trevano-map-trip-leg-customizer';
+export { TrevanoMapLineCustomizer } from './trevano-map-line-customizer';
 export { currentThemeContext, currentMotColorConfig } from './current-mot-color-config';
-export * from './surrounding-points-config';
-export * from './trevano-surrounding-points-customizer';
+export { trevanoSurroundingPointsConfig, SurroundingPointsDrawClasses, SurroundingPointsConfig } from './surrounding-points-config';
+export { TrevanoSurroundingPointsCustomizer } from './trevano-surrounding-points-customizer';

@@ -1,4 +1,4 @@
-import { encodeJson, logFailure, type BoxStore } from '../../core';
+import { encodeJson, logFailure, VoralDI, VoralLogger, type BoxStore } from '../../core';
 import { Profile } from '../data/profile';
 import { PersistentProfileProvider } from './persistent-profile-provider';
 
@@ -19,7 +19,12 @@ export class BoxPersistentProfileProvider extends PersistentProfileProvider {
     const text = box.get(BoxPersistentProfileProvider.PROFILE_KEY, '');
     if (text === '') return new Profile();
     try {
-      return Profile.fromJson(JSON.parse(text));
+      const skipped: string[] = [];
+      const profile = Profile.fromJson(JSON.parse(text), undefined, skipped);
+      if (skipped.length > 0) {
+        VoralDI.instance.get(VoralLogger).logWarning(BoxPersistentProfileProvider.TAG, `Unreadable months of the profile are left out: ${skipped.join(', ')}`);
+      }
+      return profile;
     } catch {
       return new Profile();
     }

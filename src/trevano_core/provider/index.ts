@@ -1,6 +1,6 @@
-export * from './persistent-profile-provider';
-export * from './box-persistent-profile-provider';
-export * from './persistent-info-center-configuration-provider';
-export * from './box-persistent-info-center-configuration-provider';
-export * from './persistent-navigator-items-provider';
-export * from './box-persistent-navigator-items-provider';
+export { PersistentProfileProvider } from './persistent-profile-provider';
+export { BoxPersistentProfileProvider } from './box-persistent-profile-provider';
+export { PersistentInfoCenterConfigurationProvider } from './persistent-info-center-configuration-provider';
+export { BoxPersistentInfoCenterConfigurationProvider } from './box-persistent-info-center-configuration-provider';
+export { PersistentNavigatorItemsProvider } from './persistent-navigator-items-provider';
+export { BoxPersistentNavigatorItemsProvider } from './box-persistent-navigator-items-provider';

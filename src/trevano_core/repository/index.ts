@@ -1,1 +1,2 @@
-export * from './profile-repository';
+export { ProfileRepository } from './profile-repository';
+export { InfoCenterConfigurationRepository } from './info-center-configuration-repository';

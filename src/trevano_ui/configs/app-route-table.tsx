@@ -1,15 +1,17 @@
 import { BlocProvider } from '../../core';
-import { PersistentNavigatorItemsProvider } from '../../trevano_core';
+import { InfoCenterDetailParameter, PersistentNavigatorItemsProvider } from '../../trevano_core';
 import { CustomizedTabBarCubit } from '../cubits/customized_tab_bar/customized-tab-bar-cubit';
 import { GlobalSettingsCubit } from '../cubits/global/global-settings-cubit';
 import { RealtimeDisplayTypeCubit } from '../cubits/global/realtime-display-type-cubit';
 import { TripOverviewDisplayTypeCubit } from '../cubits/global/trip-overview-display-type-cubit';
 import { HomeNavigatorCubit } from '../cubits/home_navigator/home-navigator-cubit';
+import { InfoCenterDetailCubit, InfoCenterDetailState } from '../cubits/info_center/info-center-detail-cubit';
 import { SettingsCubit } from '../cubits/settings/settings-cubit';
 import { CustomizedTabBarPage } from '../page/customized_tab_bar/customized-tab-bar-page';
 import { DepartureResultPage } from '../page/departure_result/departure-result-page';
 import { DepartureResultParameters } from '../page/departure_result/departure-result-parameters';
 import type { DepartureResultRouteScopeProps } from '../page/departure_result/departure-result-route-scope';
+import { InfoCenterDetailPage } from '../page/info_center/info-center-detail-page';
 import { InvalidRoutePage } from '../page/invalid_route/invalid-route-page';
 import { LocationFinderArguments } from '../page/location_finder/location-finder-arguments';
 import type { LocationFinderRouteScopeProps } from '../page/location_finder/location-finder-route-scope';
@@ -97,6 +99,23 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
       return {
         page,
         builder: () => <DepartureResultRouteScope parameters={argument as DepartureResultParameters}>{page.createElement()}</DepartureResultRouteScope>,
+      };
+    },
+  },
+  {
+    name: InfoCenterDetailPage.PAGE_NAME,
+    argument: argumentOfClass(InfoCenterDetailParameter, 'InfoCenterDetailParameter'),
+    build: (argument) => {
+      const { entries } = argument as InfoCenterDetailParameter;
+      const page = new InfoCenterDetailPage();
+      return {
+        page,
+        builder: () => (
+          // Every caller opens the page on its first entry.
+          <BlocProvider type={InfoCenterDetailCubit} create={() => new InfoCenterDetailCubit(new InfoCenterDetailState(entries, 0))}>
+            {page.createElement()}
+          </BlocProvider>
+        ),
       };
     },
   },

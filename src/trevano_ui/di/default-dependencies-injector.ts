@@ -18,6 +18,7 @@ import { DefaultKexOverridesInjection } from './default-kex-overrides-injection'
 import { DefaultNetworkPlanInjection } from './default-network-plan-injection';
 import { DefaultPersonalizationInjection } from './default-personalization-injection';
 import { DefaultRemoteConfigInjection } from './default-remote-config-injection';
+import { DefaultViewModelFactoryInjection } from './default-view-model-factory-injection';
 
 /** The module objects an edition hands the injector. */
 export interface DependenciesInjectorModules {
@@ -68,8 +69,7 @@ export class DefaultDependenciesInjector extends InjectionBase {
       new DefaultAddInfoInjection(locator),
       modules.customizersInjection,
       modules.factoryInjection,
-      // The view-model factories come with the trip screens.
-      undefined,
+      new DefaultViewModelFactoryInjection(locator),
       modules.mapContainerInjection,
       new DefaultKexOverridesInjection(locator),
       remoteConfig,

@@ -1,7 +1,8 @@
 import { InjectionBase, type DIToken, type VoralDI } from '../../core';
-import { CIBackgroundFactory, ImageFactory, PlanRouteHeaderFactory } from '../../trevano_core';
+import { CIBackgroundFactory, ImageFactory, InfoCenterFactory, PlanRouteHeaderFactory } from '../../trevano_core';
 import { DefaultCIBackgroundFactory } from '../factories/default-ci-background-factory';
 import { DefaultIconFactory } from '../factories/default-icon-factory';
+import { DefaultInfoCenterFactory } from '../factories/default-info-center-factory';
 import { DefaultPlanRouteHeaderFactory } from '../factories/default-plan-route-header-factory';
 import { DefaultPointTimeViewFactory } from '../factories/default-point-time-view-factory';
 import { PointTimeViewFactory } from '../factories/point-time-view-factory';
@@ -27,6 +28,7 @@ export class DefaultFactoryInjection extends InjectionBase {
   readonly pointTimeViewFactory: PointTimeViewFactory = new DefaultPointTimeViewFactory();
   readonly sidebarFactory: SidebarFactory = new DefaultSidebarFactory();
   readonly sideBarTitleWidgetFactory: SideBarTitleWidgetFactory = new DefaultSidebarTitleWidgetFactory();
+  readonly infoCenterFactory: InfoCenterFactory = new DefaultInfoCenterFactory();
 
   constructor(ciBackgroundFactory?: CIBackgroundFactory, planRouteHeaderFactory?: PlanRouteHeaderFactory, locator?: VoralDI) {
     super(locator);
@@ -43,6 +45,7 @@ export class DefaultFactoryInjection extends InjectionBase {
       { type: ImageFactory, factory: this.imageFactory },
       { type: SidebarFactory, factory: this.sidebarFactory },
       { type: SideBarTitleWidgetFactory, factory: this.sideBarTitleWidgetFactory },
+      { type: InfoCenterFactory, factory: this.infoCenterFactory },
     ];
   }
 

@@ -1,12 +1,17 @@
-export * from './default-personalization-injection';
-export * from './default-config-injection';
-export * from './default-settings-injection';
-export * from './default-add-info-injection';
-export * from './default-customizers-injection';
-export * from './default-factory-injection';
-export * from './default-kex-overrides-injection';
-export * from './default-remote-config-injection';
-export * from './default-network-plan-injection';
-export * from './default-after-initialization-injection';
-export * from './default-dependencies-injector';
-export * from './trevano-map-container-injection';
+export { DefaultPersonalizationInjection } from './default-personalization-injection';
+export { DefaultConfigInjection } from './default-config-injection';
+export { DefaultSettingsInjection } from './default-settings-injection';
+export { DefaultAddInfoInjection } from './default-add-info-injection';
+export { DefaultCustomizersInjection } from './default-customizers-injection';
+export { DefaultFactoryInjection } from './default-factory-injection';
+export { DefaultKexOverridesInjection } from './default-kex-overrides-injection';
+export { DefaultRemoteConfigInjection } from './default-remote-config-injection';
+export { DefaultNetworkPlanInjection } from './default-network-plan-injection';
+export { DefaultAfterInitializationInjection } from './default-after-initialization-injection';
+export {
+  type DependenciesInjectorModules,
+  DEPENDENCIES_INJECTOR_SLOTS,
+  DefaultDependenciesInjector,
+} from './default-dependencies-injector';
+export { TrevanoMapContainerInjection } from './trevano-map-container-injection';
+export { DefaultViewModelFactoryInjection } from './default-view-model-factory-injection';

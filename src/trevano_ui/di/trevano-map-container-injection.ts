@@ -1,4 +1,5 @@
-import { DefaultMapContainerInjection, DefaultMapStyleConfig, MapIconHelper, MapStyleConfig, MapWidgetHelper } from '../../map';
+import { DefaultMapContainerInjection, DefaultMapStyleConfig, MapIconHelper, MapObjectFactory, MapStyleConfig, MapWidgetHelper } from '../../map';
+import { TrevanoCoreAppConfig } from '../../trevano_core';
 import { TrevanoMapIconHelper } from '../map/trevano-map-icon-helper';
 import { TrevanoMapWidgetHelper } from '../map/trevano-map-widget-helper';
 
@@ -10,6 +11,15 @@ export class TrevanoMapContainerInjection extends DefaultMapContainerInjection {
 
   protected override registerMapWidgetHelperSingleton(): void {
     this.locator.registerLazySingleton(MapWidgetHelper, () => new TrevanoMapWidgetHelper(), true);
+  }
+
+  /** Each map gets the edition's maps with drawing backends of its own. */
+  protected override registerMapObjectFactorySingleton(): void {
+    const factory = new MapObjectFactory(
+      () => TrevanoCoreAppConfig.instance.mapConfigParameter,
+      () => this.mapLocationManager,
+    );
+    this.locator.registerLazySingleton(MapObjectFactory, () => factory, true);
   }
 
   protected override registerMapStyleConfigSingleton(): void {

@@ -1,4 +1,4 @@
-export * from './realtime-display-type';
-export * from './trip-overview-display-type';
-export * from './display-usage-typ';
-export * from './booking-on-demand-current-bookings-type';
+export { RealtimeDisplayType } from './realtime-display-type';
+export { TripOverviewDisplayType } from './trip-overview-display-type';
+export { DisplayUsageTyp } from './display-usage-typ';
+export { BookingOnDemandCurrentBookingsType } from './booking-on-demand-current-bookings-type';

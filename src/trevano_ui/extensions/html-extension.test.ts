@@ -18,10 +18,12 @@ describe('HtmlExtension.parseHtmlStringToText', () => {
     expect(HtmlExtension.parseHtmlStringToText(html)).toBe(text);
   });
 
-  it('runs no script and fetches nothing while parsing', () => {
+  it('runs no script and fetches nothing while parsing, and leaves script and style sources out of the text', () => {
     (globalThis as { pwned?: boolean }).pwned = false;
-    const text = HtmlExtension.parseHtmlStringToText('<img src="x" onerror="globalThis.pwned=true"><script>globalThis.pwned=true</script>ok');
-    expect(text).toBe('globalThis.pwned=trueok');
+    const text = HtmlExtension.parseHtmlStringToText(
+      '<img src="x" onerror="globalThis.pwned=true"><script>globalThis.pwned=true</script><style>p{}</style>ok<noscript>no</noscript>',
+    );
+    expect(text).toBe('ok');
     expect((globalThis as { pwned?: boolean }).pwned).toBe(false);
   });
 });

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FormOfAddress, MapAssetBundle, VoralLocalization } from '../../core';
+import { BuildContextHelper, FormOfAddress, MapAssetBundle, VoralLocalization } from '../../core';
 import { RealtimeDisplayType } from '../enums/realtime-display-type';
-import { Trans } from '../util/trans';
 import { SemanticTimeExtension, type StopEventPointTimes } from './semantic-time-extension';
 import { TripTimeExtension } from './trip-time-extension';
 
@@ -11,10 +10,10 @@ beforeEach(async () => {
   const localization = new VoralLocalization('en', FormOfAddress.Du, { logError: () => undefined });
   const texts = { trip_minutes: 'minutes', semantic_delayed: 'delayed', semantic_premature: 'early' };
   await localization.load({ bundle: new MapAssetBundle({ 'assets/resources/lang/en.json': texts }), translationPackages: [] });
-  Trans.context = { localization };
+  BuildContextHelper.instance.buildContext = { localization };
 });
 afterEach(() => {
-  Trans.context = undefined;
+  BuildContextHelper.resetForTests();
 });
 
 function times(delay: number, hasRealtime = true, overrides: Partial<StopEventPointTimes> = {}): StopEventPointTimes {

@@ -1,1 +1,1 @@
-export * from './trevano-initialization';
+export { type TrevanoPlatformOptions, TREVANO_BOXES, TrevanoInitialization } from './trevano-initialization';

@@ -3,6 +3,7 @@ import type { MapPoint} from '../../core';
 import { CoordinateExtension, VoralDI, VRLSize, MapRoute } from '../../core';
 import { LineImageParameter, MapLineLayer, TripLayerMode, tpxrMapPoint, type MapLineLayerPayload, type Transportation } from '../../kex';
 import {
+  createMapLayer,
   ImageParameter,
   MapImageLayer,
   MapImageLayerController,
@@ -27,29 +28,25 @@ export const MAP_STOP_ICON = 'map_stop';
  * marker at each stop (detail).
  */
 export class TrevanoMapLineLayer extends MapLineLayer {
-  declare private payload: MapLineLayerPayload | undefined;
-  declare private layerMode: TripLayerMode | undefined;
-  declare private lineCustomizer: MapLineCustomizer<Transportation> | undefined;
+  private readonly lineCustomizer = VoralDI.instance.get(MapLineCustomizer) as MapLineCustomizer<Transportation>;
 
-  constructor(controller: SingleValueMapController<MapLineLayerPayload>, mode: TripLayerMode) {
+  constructor(
+    controller: SingleValueMapController<MapLineLayerPayload>,
+    private readonly layerMode: TripLayerMode,
+  ) {
     super(controller);
-    this.lineCustomizer = VoralDI.instance.get(MapLineCustomizer) as MapLineCustomizer<Transportation>;
-    this.layerMode = mode;
-    // The payload came before the mode was known: build it now.
-    if (this.payload) this.rebuild(this.payload);
   }
 
   get kind(): string {
     return TREVANO_MAP_LINE_LAYER_KIND;
   }
 
-  get mode(): TripLayerMode | undefined {
+  get mode(): TripLayerMode {
     return this.layerMode;
   }
 
   onDataUpdate(payload: MapLineLayerPayload): void {
-    this.payload = payload;
-    if (this.layerMode !== undefined) this.rebuild(payload);
+    this.rebuild(payload);
   }
 
   getWidget(): ReactNode {
@@ -62,10 +59,10 @@ export class TrevanoMapLineLayer extends MapLineLayer {
 
   private rebuild(payload: MapLineLayerPayload): void {
     this.clearChildren();
-    const paint = this.lineCustomizer!.getPaintForLineTransportation(payload.transportation);
+    const paint = this.lineCustomizer.getPaintForLineTransportation(payload.transportation);
     for (const piece of payload.path) {
       const route = new MapRoute(piece.map((c) => CoordinateExtension.toMapPoint(CoordinateExtension.toTPXRCoordinate(c))));
-      this.addChildren(new MapRouteLayer(new MapRouteLayerController(new RouteParameter({ route, paint, isHitTestable: false }))));
+      this.addChildren(createMapLayer(() => new MapRouteLayer(new MapRouteLayerController(new RouteParameter({ route, paint, isHitTestable: false })))));
     }
     if (this.layerMode === TripLayerMode.overview) {
       const first = payload.path[0]?.[0];
@@ -96,6 +93,6 @@ export class TrevanoMapLineLayer extends MapLineLayer {
   }
 
   private addMarker(parameter: ImageParameter<LineImageParameter>): void {
-    this.addChildren(new MapImageLayer(new MapImageLayerController(parameter)));
+    this.addChildren(createMapLayer(() => new MapImageLayer(new MapImageLayerController(parameter))));
   }
 }

@@ -14,6 +14,7 @@ import {
 } from '../../kex';
 import {
   Alignment,
+  createMapLayer,
   ImageParameter,
   MapImageLayer,
   MapImageLayerController,
@@ -53,17 +54,14 @@ function legEndPoint(leg: TripLeg, end: TripLegLocationType): MapPoint {
  * replaces all children.
  */
 export class TrevanoMapTripLayer extends ParentMapLayer<Trip> {
-  // Declared, not initialised: the controller delivers while the base constructor runs.
-  declare private currentTrip: Trip | undefined;
-  declare private layerMode: TripLayerMode | undefined;
-  declare private legCustomizer: MapTripLegCustomizer<TripLeg> | undefined;
+  private currentTrip: Trip | undefined;
+  private readonly legCustomizer = VoralDI.instance.get(MapTripLegCustomizer) as MapTripLegCustomizer<TripLeg>;
 
-  constructor(controller: MapTripLayerController, mode: TripLayerMode) {
+  constructor(
+    controller: MapTripLayerController,
+    private readonly layerMode: TripLayerMode,
+  ) {
     super(controller);
-    this.legCustomizer = VoralDI.instance.get(MapTripLegCustomizer) as MapTripLegCustomizer<TripLeg>;
-    this.layerMode = mode;
-    // The trip came before the mode was known: build it now.
-    if (this.currentTrip) this.rebuild(this.currentTrip);
   }
 
   get kind(): string {
@@ -74,13 +72,13 @@ export class TrevanoMapTripLayer extends ParentMapLayer<Trip> {
     return this.currentTrip;
   }
 
-  get mode(): TripLayerMode | undefined {
+  get mode(): TripLayerMode {
     return this.layerMode;
   }
 
   onDataUpdate(trip: Trip): void {
     this.currentTrip = trip;
-    if (this.layerMode !== undefined) this.rebuild(trip);
+    this.rebuild(trip);
   }
 
   getWidget(): ReactNode {
@@ -100,7 +98,7 @@ export class TrevanoMapTripLayer extends ParentMapLayer<Trip> {
 
   private rebuild(trip: Trip): void {
     this.clearChildren();
-    for (const parameter of this.routeParameters(trip)) this.addChildren(new MapRouteLayer(new MapRouteLayerController(parameter)));
+    for (const parameter of this.routeParameters(trip)) this.addChildren(createMapLayer(() => new MapRouteLayer(new MapRouteLayerController(parameter))));
     const legs = trip.legs;
     if (legs.length > 0) {
       if (this.layerMode === TripLayerMode.detail) {
@@ -115,7 +113,7 @@ export class TrevanoMapTripLayer extends ParentMapLayer<Trip> {
   }
 
   private routeParameters(trip: Trip): RouteParameter<TripLeg>[] {
-    const customizer = this.legCustomizer!;
+    const customizer = this.legCustomizer;
     const parameters: RouteParameter<TripLeg>[] = [];
     for (const leg of trip.legs) {
       const paint = customizer.getPaintForTripLeg(leg);
@@ -163,6 +161,6 @@ export class TrevanoMapTripLayer extends ParentMapLayer<Trip> {
   }
 
   private addMarker(parameter: ImageParameter<TripImageParameter>): void {
-    this.addChildren(new MapImageLayer(new MapImageLayerController(parameter)));
+    this.addChildren(createMapLayer(() => new MapImageLayer(new MapImageLayerController(parameter))));
   }
 }

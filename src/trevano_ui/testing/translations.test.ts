@@ -11,6 +11,24 @@ const FILES: Record<string, readonly Record<string, unknown>[]> = { en: [en, app
 
 /** Keys the shared views, helpers and app settings of the shell show. */
 const SHOWN_KEYS = [
+  'home_navigation_bar_label',
+  'customized_tab_bar_bar_label',
+  'customized_tab_bar_cards_label',
+  'customized_tab_bar_remove',
+  'customized_tab_bar_item_label',
+  'customized_tab_bar_in_bar',
+  'customized_tab_bar_card_hint',
+  'customized_tab_bar_item_hint',
+  'customized_tab_bar_picked_up',
+  'customized_tab_bar_insert_at',
+  'customized_tab_bar_replace',
+  'customized_tab_bar_placed',
+  'customized_tab_bar_put_back',
+  'customized_tab_bar_removed',
+  'menu',
+  'version_dialog_label',
+  'message_of_the_day',
+  'licenses',
   'ok',
   'away',
   'trip_minutes',
@@ -61,6 +79,15 @@ const SHOWN_KEYS = [
   'address_name_unknown',
   'same_origin_destination',
   ...Object.values(LocationType).map(locationTypeTranslationKey),
+  'info_detail_page_title',
+  'share',
+  'additional_links',
+  'info_center_banner_info',
+  'info_center_affected_more',
+  'affected',
+  'info_priority_high',
+  'share_text_copied',
+  'share_text_failed',
 ];
 
 describe('translations of the shell', () => {

@@ -25,6 +25,7 @@ import {
 import { AppThemeConfig, ImageFactory } from '../../trevano_core';
 import { DefaultIconFactory } from '../factories/default-icon-factory';
 import { TestThemeConfig } from './test-theme-config';
+import { resetProcessState } from '../../core/testing';
 
 /** The packages whose translation files the views of this package read, in the app's order. */
 const TRANSLATION_PACKAGES = ['core', 'kex', 'trevano_core', 'trevano_ui'];
@@ -93,7 +94,7 @@ export function setUpViewTests(languages: readonly string[] = ['en']): ViewTestS
     for (const language of languages) localizations.set(language, await loadAppLocalization(language));
   });
   afterEach(cleanup);
-  afterAll(() => VoralDI.resetForTests());
+  afterAll(resetProcessState);
   const services: ViewTestServices = {
     get themes() {
       if (!themes) throw new Error('View test services read before beforeAll ran');

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Coordinate, FormOfAddress, MapAssetBundle, VoralLocalization } from '../../core';
+import { BuildContextHelper, Coordinate, FormOfAddress, MapAssetBundle, VoralLocalization } from '../../core';
 import { Stop } from '../../kex';
 import { DistanceExtension } from '../extensions/distance-extension';
 import { DistanceHelper } from './distance-helper';
@@ -8,11 +8,11 @@ import { Trans } from './trans';
 async function useLanguage(locale: string, texts: Record<string, string> = {}) {
   const localization = new VoralLocalization(locale, FormOfAddress.Du, { logError: () => undefined });
   await localization.load({ bundle: new MapAssetBundle({ [`assets/resources/lang/${locale.slice(0, 2)}.json`]: texts }), translationPackages: [] });
-  Trans.context = { localization };
+  BuildContextHelper.instance.buildContext = { localization };
 }
 
 afterEach(() => {
-  Trans.context = undefined;
+  BuildContextHelper.resetForTests();
 });
 
 describe('DistanceHelper.getDistanceString', () => {

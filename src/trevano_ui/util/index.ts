@@ -1,5 +1,5 @@
-export * from './trans';
-export * from './distance-helper';
-export * from './semantics-helper';
-export * from './trevano-analytics-manager';
-export * from './use-app-version';
+export { Trans } from './trans';
+export { DistanceHelper } from './distance-helper';
+export { SemanticsHelper } from './semantics-helper';
+export { type AnalyticsListener, TrevanoAnalyticsManager } from './trevano-analytics-manager';
+export { useAppVersion } from './use-app-version';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { VoralDI } from '../../core';
+import { BuildContextHelper, VoralDI } from '../../core';
 import {
   Address,
   BikeAndRideParkingLocation,
@@ -18,6 +18,7 @@ import {
 } from '../../kex';
 import {
   BaseConnectionViewModel,
+  BaseLocationViewModel,
   DateTimePickerType,
   DefaultSharingConfig,
   IconNameCustomizer,
@@ -27,18 +28,16 @@ import {
 } from '../../trevano_core';
 import { LocationFinderArguments, LocationFinderUsageType } from '../page/location_finder/location-finder-arguments';
 import { loadAppLocalization } from '../testing/view-test-bed';
-import { Trans } from '../util/trans';
-import { BaseLocationViewModel } from './base-location-view-model';
 
 const neustadt = new Locality({ id: 'placeID:2', name: 'Neustadt' });
 const marktplatz = new Stop({ id: 'de:2', type: 'stop', name: 'Neustadt, Marktplatz', disassembledName: 'Marktplatz', parent: neustadt });
 
 beforeAll(async () => {
-  Trans.context = { localization: await loadAppLocalization('en') };
+  BuildContextHelper.instance.buildContext = { localization: await loadAppLocalization('en') };
 });
 
 afterAll(() => {
-  Trans.context = undefined;
+  BuildContextHelper.resetForTests();
 });
 
 beforeEach(() => {

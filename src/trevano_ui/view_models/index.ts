@@ -1,4 +1,3 @@
-export * from './sliding-panel-notifiers';
-export * from './date-time-picker-view-model';
-export { BaseLocationViewModel, type SharingNameFunction } from './base-location-view-model';
+export { fadeOutOpacity, SlidingPanelStickyHeaderNotifier, SlidingPanelBodyOutfadingNotifier } from './sliding-panel-notifiers';
+export { getDateCopy, instantOfWallClock, type WallClockDateTime, DateTimePickerViewModel } from './date-time-picker-view-model';
 export { LocationWithKey } from './location-with-key';

@@ -1,5 +1,5 @@
 import type { GlobalKey } from '../../core';
-import type { BaseLocationViewModel } from './base-location-view-model';
+import type { BaseLocationViewModel } from '../../trevano_core';
 
 /** A listed location with the key of its row, where its context menu is anchored. */
 export class LocationWithKey {

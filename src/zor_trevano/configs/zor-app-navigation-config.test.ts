@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { VoralDI } from '../../core';
 import type {
   WebviewArguments} from '../../trevano_ui';
 import {
@@ -13,12 +12,13 @@ import {
 } from '../../trevano_ui';
 import { VORALRoute } from '../../voral_navigation_ward';
 import { ZORAppNavigationConfig } from './zor-app-navigation-config';
+import { resetProcessState } from '../../core/testing';
 
 const HOST = 'https://web.trevano.example';
 const config = new ZORAppNavigationConfig(HOST);
 const keysOf = (items: readonly { pageKey: string }[]) => items.map((item) => item.pageKey);
 
-afterEach(() => VoralDI.resetForTests());
+afterEach(resetProcessState);
 
 describe('the edition navigation look-ups', () => {
   it.each([

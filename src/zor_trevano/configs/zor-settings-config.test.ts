@@ -21,7 +21,7 @@ import {
   VoralSharedPreferences,
   settingsBoxName,
 } from '../../core';
-import { FixedPlatform, MemoryPreferencesBackend, PackageInfoTestPlatform } from '../../core/testing';
+import { FixedPlatform, MemoryPreferencesBackend, PackageInfoTestPlatform, resetProcessState } from '../../core/testing';
 import { ZorSettingsConfig } from './zor-settings-config';
 
 /** One line per entry: class, key, kind, default and the class's own definition fields. */
@@ -136,8 +136,7 @@ describe('ZorSettingsConfig', () => {
 
 describe('the edition settings at an app update', () => {
   beforeEach(() => {
-    VoralDI.resetForTests();
-    CoreAppConfig.resetForTests();
+    resetProcessState();
   });
 
   /** One app start as far as the settings go, with the version check and rebuild as start-up runs them. */

@@ -1,4 +1,5 @@
 import type { SettingsBase } from '../../core';
+import { MOBILITY_RESTRICTION_KEYS } from '../../kex';
 import {
   ActionSetting,
   CoreSettingsConfig,
@@ -12,8 +13,6 @@ import {
 
 /** Means of transport the traveller can switch off, in display order. */
 const SWITCHABLE_MEANS_OF_TRANSPORT: readonly number[] = [16, 15, 13, 1, 2, 4, 5, 6, 7, 10, 9, 8];
-
-const MOBILITY_SWITCHES: readonly string[] = ['noSolidStairs', 'noEscalators', 'noElevators', 'wheelchair', 'surfaceMacro'];
 
 const { KEX, APP } = SettingsDataType;
 
@@ -70,7 +69,7 @@ export class ZorSettingsConfig extends CoreSettingsConfig {
       ]),
       new SettingsGroup(
         'settings_group_mobility',
-        MOBILITY_SWITCHES.map((key) => kexSwitch(key, 'false')),
+        MOBILITY_RESTRICTION_KEYS.map((key) => kexSwitch(key, 'false')),
       ),
     ];
   }

@@ -8,6 +8,7 @@ import {
   type WidgetState,
 } from '../../trevano_core';
 import { ZORThemeConfig } from './zor-theme-config';
+import { resetProcessState } from '../../core/testing';
 
 const config = new ZORThemeConfig(0xff00aae4);
 const light: ThemeContext = { theme: config.lightTheme };
@@ -16,7 +17,7 @@ const dark: ThemeContext = { theme: config.darkTheme };
 beforeEach(() => {
   VoralDI.instance.registerSingleton(AppThemeConfig, config);
 });
-afterEach(() => VoralDI.resetForTests());
+afterEach(resetProcessState);
 
 describe('ZORThemeConfig themes', () => {
   it.each([

@@ -1,2 +1,2 @@
-export * from './zor-icon-name-customizer';
-export * from './zor-transportation-icon-customizer';
+export { ZorIconNameCustomizer } from './zor-icon-name-customizer';
+export { ZorTransportationIconCustomizer } from './zor-transportation-icon-customizer';

@@ -5,7 +5,7 @@ import {
   CoreAppConfig,
   VoralDI,
 } from '../../core';
-import { FixedPlatform } from '../../core/testing';
+import { FixedPlatform, resetProcessState } from '../../core/testing';
 import {
   Address,
   BikeAndRideParkingLocation,
@@ -67,8 +67,7 @@ describe('ZorTransportationIconCustomizer', () => {
   });
   afterEach(cleanup);
   afterAll(() => {
-    VoralDI.resetForTests();
-    CoreAppConfig.resetForTests();
+    resetProcessState();
   });
 
   const line = (productClass: number, number: string, iconId = -1) =>

@@ -1,2 +1,2 @@
-export * from './zor-plan-route-header-factory';
-export * from './trevano-widget-factory';
+export { ZorPlanRouteHeaderFactory } from './zor-plan-route-header-factory';
+export { TrevanoWidgetFactory } from './trevano-widget-factory';

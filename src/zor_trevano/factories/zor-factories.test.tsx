@@ -9,6 +9,7 @@ import { DefaultCIBackgroundFactory, DefaultPlanRouteHeaderFactory } from '../..
 import { ZORThemeConfig } from '../configs/zor-theme-config';
 import { TrevanoWidgetFactory } from './trevano-widget-factory';
 import { ZorPlanRouteHeaderFactory } from './zor-plan-route-header-factory';
+import { resetProcessState } from '../../core/testing';
 
 class NamingImageFactory extends ImageFactory {
   getImage(color: ArgbColor | undefined, name: string, size: LogicalSize): ReactElement {
@@ -27,7 +28,7 @@ const show = (view: ReactElement) =>
 describe('the start header pieces', () => {
   beforeAll(() => VoralDI.instance.registerSingleton(ImageFactory, new NamingImageFactory()));
   afterEach(cleanup);
-  afterAll(() => VoralDI.resetForTests());
+  afterAll(resetProcessState);
 
   it('shows the edition logo in white and keeps the platform suffix icon and arrow', () => {
     const zor = new ZorPlanRouteHeaderFactory();

@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStandInServer, type StandInServer } from '../../../tools/stand-in';
 import { installCustomerWeb } from '../../../tools/stand-in/customer-web';
 import type {
@@ -8,7 +8,6 @@ import type {
   SwitchSettingsData} from '../../core';
 import {
   BoxStore,
-  CoreAppConfig,
   IndexedDbBoxStore,
   KexSettingsRepository,
   MirroredPreferencesStore,
@@ -20,7 +19,7 @@ import {
   settingsBoxName,
   type OpenBoxOptions,
 } from '../../core';
-import { FixedPlatform, MemoryPreferencesBackend, PackageInfoTestPlatform } from '../../core/testing';
+import { FixedPlatform, MemoryPreferencesBackend, PackageInfoTestPlatform, resetProcessState } from '../../core/testing';
 import { GeneratorModifier, KexRemoteConfigHelper } from '../../kex';
 import {
   MAP_BOX_NAMES,
@@ -31,12 +30,16 @@ import {
   PersistentMapSettingsProvider,
 } from '../../map';
 import {
+  DefaultTripEventViewModelFactory,
+  DefaultTripOverviewViewModelFactory,
   IconNameCustomizer,
   PersistentNavigatorItemsProvider,
   TransportationIconCustomizer,
   TrevanoKexGeneratorModifier,
   TrevanoMapLineCustomizer,
   TrevanoMapTripLegCustomizer,
+  TripEventViewModelFactory,
+  TripOverviewViewModelFactory,
 } from '../../trevano_core';
 import { ZORTrevanoAppConfig } from '../configs/zor-trevano-app-config';
 import { ZorIconNameCustomizer } from '../customizers/zor-icon-name-customizer';
@@ -98,8 +101,7 @@ class Device {
     await this.boxStore?.flush();
     await this.boxStore?.close();
     this.boxStore = undefined;
-    VoralDI.resetForTests();
-    CoreAppConfig.resetForTests();
+    resetProcessState();
   }
 
   get boxes(): BoxStore {
@@ -113,8 +115,8 @@ class Device {
 }
 
 /** Waits up to two seconds for a condition that work left running after start-up makes true. */
-async function eventually(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
+function eventually(condition: () => boolean): Promise<boolean> {
+  return vi.waitUntil(condition, { timeout: 2000, interval: 10 });
 }
 
 describe('appInit', () => {
@@ -137,6 +139,8 @@ describe('appInit', () => {
     expect(di.get(MapTripLegCustomizer)).toBeInstanceOf(TrevanoMapTripLegCustomizer);
     expect(di.get(IconNameCustomizer)).toBeInstanceOf(ZorIconNameCustomizer);
     expect(di.get(TransportationIconCustomizer)).toBeInstanceOf(ZorTransportationIconCustomizer);
+    expect(di.get(TripOverviewViewModelFactory)).toBeInstanceOf(DefaultTripOverviewViewModelFactory);
+    expect(di.get(TripEventViewModelFactory)).toBeInstanceOf(DefaultTripEventViewModelFactory);
   });
 
   it('opens the map boxes and registers the map stores', async () => {

@@ -1,12 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startEditionStandIns, type EditionStandIns } from '../../../tools/stand-in/edition-stand-ins';
 import {
-  CoreAppConfig,
   NoNetworkException,
   VoralDI,
   VoralTimeLoop,
 } from '../../core';
-import { FixedPlatform, SettableConnectivity } from '../../core/testing';
+import { FixedPlatform, SettableConnectivity, resetProcessState } from '../../core/testing';
 import { AddInfoManager, TrevanoAddInfoManager, type AddInfoManagerListener, type AddInfoResult } from '../../trevano_core';
 import { ZORTrevanoAppConfig } from '../configs/zor-trevano-app-config';
 import { testPlatform } from '../testing/test-platform';
@@ -25,8 +24,8 @@ class RecordingListener implements AddInfoManagerListener {
   }
 }
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
+function until(condition: () => boolean): Promise<boolean> {
+  return vi.waitUntil(condition, { timeout: 2000, interval: 10 });
 }
 
 describe('the traffic-message service registered at start-up', () => {
@@ -45,8 +44,7 @@ describe('the traffic-message service registered at start-up', () => {
   afterEach(() => connectivity.set({ connected: true, connectionType: 'wifi' }));
   afterAll(async () => {
     await standIns.close();
-    VoralDI.resetForTests();
-    CoreAppConfig.resetForTests();
+    resetProcessState();
     VoralTimeLoop.resetForTests();
   });
 

@@ -1,4 +1,4 @@
-export * from './install-customer-web';
-export * from './remote-config-document';
-export * from './network-plan-files';
-export * from './pdf-document';
+export { installCustomerWeb, REMOTE_CONFIG_PATH } from './install-customer-web';
+export { remoteConfigDocument } from './remote-config-document';
+export { thumbnailSvg, type NetworkPlanFile, NETWORK_PLAN_FILES } from './network-plan-files';
+export { makePdf, type PdfLine, type PdfContent } from './pdf-document';

@@ -354,4 +354,46 @@ export const TRAFFIC_MESSAGES: readonly TrafficMessageData[] = [
       content: '<p>The S1 now runs every 10 minutes to Messe.</p>',
     },
   },
+  {
+    id: 'zor-msg-1006', version: 1, type: 'lineInfo', infoType: 'lineInfo', priority: 'low',
+    created: '2026-12-05T08:00:00Z', modified: '2026-12-05T08:00:00Z',
+    validity: [{ from: '2026-12-07T04:00:00Z', to: '2027-04-30T21:59:00Z' }],
+    lines: ['U2'], stops: [], counties: false,
+    url: 'https://info.example.invalid/meldungen/1006',
+    de: {
+      subject: 'U2: Rolltreppe am Nordpark',
+      subtitle: 'Rolltreppe zum Ausgang Parkallee',
+      content: 'Die Rolltreppe zum Ausgang Parkallee wird gewartet. Der Aufzug ist in Betrieb.',
+    },
+    en: {
+      subject: 'U2: escalator at Nordpark',
+      subtitle: 'Escalator to the Parkallee exit',
+      content: 'The escalator to the Parkallee exit is being serviced. The lift is in service.',
+    },
+  },
+  // Markup no page may run: a script, an event handler, a style and a javascript: link beside a safe one.
+  {
+    id: 'zor-msg-1007', version: 2, type: 'lineInfo', infoType: 'lineInfo', priority: '1',
+    created: '2026-12-08T08:00:00Z', modified: '2026-12-09T08:00:00Z',
+    validity: [{ from: '2026-12-09T04:00:00Z', to: '2027-05-31T21:59:00Z' }],
+    lines: ['U2'], stops: [], counties: false,
+    url: 'https://info.example.invalid/meldungen/1007',
+    de: {
+      subject: 'U2: Hinweise zum Takt',
+      subtitle: 'Abends alle 20 Minuten',
+      content:
+        '<p>Ab 21 Uhr fährt die U2 alle 20 Minuten.</p><script>alert("script")</script>' +
+        '<img src="x" onerror="alert(\'onerror\')"><p onclick="alert(\'click\')" style="position:fixed;inset:0">' +
+        'Mehr dazu <a href="javascript:alert(\'link\')">hier</a> und <a href="https://info.example.invalid/u2">online</a>.</p>',
+    },
+    en: {
+      subject: 'U2: notes on the interval',
+      subtitle: 'Every 20 minutes in the evening',
+      content:
+        '<p>From 9 pm the U2 runs every 20 minutes.</p><script>alert("script")</script>' +
+        '<img src="x" onerror="alert(\'onerror\')"><p onclick="alert(\'click\')" style="position:fixed;inset:0">' +
+        'More <a href="javascript:alert(\'link\')">here</a> and <a href="https://info.example.invalid/u2">online</a>.</p>',
+    },
+    additionalLink: { id: 'link-1007', url: 'javascript:alert(\'additional\')', urlText: 'Fahrplan U2' },
+  },
 ];

@@ -1,3 +1,8 @@
-export * from './install-journey-planner';
+export {
+  installJourneyPlanner,
+  type JourneyPlannerOptions,
+  type JourneyPlannerEndpoint,
+  type JourneyPlannerSwitches,
+} from './install-journey-planner';
 export { NETWORK_ZONE } from './network-time';
 export { SERVER_ID, SERVER_VERSION } from './fictional-network';

@@ -408,12 +408,12 @@ describe('traffic messages', () => {
   it('lists the current messages of the asked kinds valid in the interval', async () => {
     const query = { filterPublicationStatus: 'current', filterInfoType: ['lineInfo', 'stopInfo'], language: 'en' };
     const december = await call('XML_ADDINFO_REQUEST', { ...query, filterValidIntervalStart: '16-12-2026', filterValidIntervalEnd: '16-12-2027' });
-    expect(december.body.infos.current.map((i: Loose) => i.id)).toEqual(['zor-msg-1001', 'zor-msg-1002', 'zor-msg-1003', 'zor-msg-1005']);
+    expect(december.body.infos.current.map((i: Loose) => i.id)).toEqual(['zor-msg-1001', 'zor-msg-1002', 'zor-msg-1003', 'zor-msg-1005', 'zor-msg-1006', 'zor-msg-1007']);
     // The diversion pauses between its two periods.
     const newYear = await call('XML_ADDINFO_REQUEST', { ...query, filterValidIntervalStart: '01-01-2027', filterValidIntervalEnd: '05-01-2027' });
     expect(newYear.body.infos.current.map((i: Loose) => i.id)).not.toContain('zor-msg-1003');
     const all = await call('XML_ADDINFO_REQUEST', {});
-    expect(all.body.infos.current).toHaveLength(5);
+    expect(all.body.infos.current).toHaveLength(7);
   });
 
   it('is read by the app message reader after chunked decoding', async () => {

@@ -1,6 +1,7 @@
 // Mounts the journey-planner endpoints on a stand-in server under the
 // path the app puts before them (host + "/" + path + "/" + endpoint).
-import type { RouteAnswer, RouteHandler, StandInRouter } from '../stand-in-server';
+import type { ServerResponse } from 'node:http';
+import type { RouteAnswer, RouteHandler, StandInRequest, StandInRouter } from '../stand-in-server';
 import { addInfoEndpoint } from './add-info-endpoint';
 import { coordEndpoint } from './coord-endpoint';
 import { departureEndpoint } from './departure-endpoint';
@@ -33,14 +34,26 @@ export type JourneyPlannerEndpoint =
 /** Holds an answer back: the request is answered once the returned promise settles; undefined answers at once. */
 export type AnswerGate = (query: URLSearchParams) => Promise<void> | undefined;
 
+/** Picks the requests a switch applies to. */
+export type QueryPredicate = (query: URLSearchParams) => boolean;
+
+/** A test's own answer for the requests it picks; undefined leaves the request to the network. */
+export type AnswerOverride = (query: URLSearchParams) => RouteAnswer | undefined;
+
 /** Faults of a broken or slow server that a test switches on and off while the stand-in runs. */
 export interface JourneyPlannerSwitches {
   /** Endpoints that answer 200 with a JSON content type and no body at all. */
   readonly emptyBody: Set<JourneyPlannerEndpoint>;
-  /** Endpoints that answer with this HTTP error status instead (a server in trouble). */
-  readonly failing: Map<JourneyPlannerEndpoint, number>;
   /** Endpoints whose answers wait for their gate (a slow server, for the requests the gate picks). */
   readonly gates: Map<JourneyPlannerEndpoint, AnswerGate>;
+  /** Trip queries that any of these picks are answered without journeys, as when no connection exists. */
+  readonly noTrips: Set<QueryPredicate>;
+  /** Endpoints that answer with this HTTP status and an error text, for the requests the predicate picks (all without one). */
+  readonly failures: Map<JourneyPlannerEndpoint, { readonly status: number; readonly when?: QueryPredicate }>;
+  /** Endpoints that drop the connection without an answer, as a server out of reach. */
+  readonly unreachable: Set<JourneyPlannerEndpoint>;
+  /** Answers a test builds itself (a page of fixture journeys), for the requests its function answers. */
+  readonly answers: Map<JourneyPlannerEndpoint, AnswerOverride>;
   /**
    * True: answers carry the stand-in's clock in their "date" header, so the
    * app's server clock follows the clock that "now" queries are answered at.
@@ -52,9 +65,17 @@ export function installJourneyPlanner(router: StandInRouter, options: JourneyPla
   const path = options.path.replace(/^\/+|\/+$/g, '');
   if (path === '' || /[?#\s]/.test(path)) throw new Error(`Invalid journey-planner path "${options.path}"`);
   const ctx = createJourneyPlannerContext(path, options.clock ?? Date.now);
-  const switches: JourneyPlannerSwitches = { emptyBody: new Set(), failing: new Map(), gates: new Map(), datedByClock: false };
+  const switches: JourneyPlannerSwitches = {
+    emptyBody: new Set(),
+    gates: new Map(),
+    noTrips: new Set(),
+    failures: new Map(),
+    unreachable: new Set(),
+    answers: new Map(),
+    datedByClock: false,
+  };
   const endpoints: Record<JourneyPlannerEndpoint, RouteHandler> = {
-    XML_TRIP_REQUEST2: tripEndpoint(ctx),
+    XML_TRIP_REQUEST2: tripEndpoint(ctx, (query) => [...switches.noTrips].some((picks) => picks(query))),
     XML_DM_REQUEST: departureEndpoint(ctx),
     XML_STOPFINDER_REQUEST: stopFinderEndpoint(ctx),
     XML_COORD_REQUEST: coordEndpoint(ctx),
@@ -62,18 +83,25 @@ export function installJourneyPlanner(router: StandInRouter, options: JourneyPla
     XML_STOPSEQCOORD_REQUEST: lineCourseEndpoint(ctx),
     XML_ADDINFO_REQUEST: addInfoEndpoint(ctx),
   };
+  /** The endpoint's answer after the switches that hold it back or replace it. */
+  const answerOf = async (name: JourneyPlannerEndpoint, request: StandInRequest, response: ServerResponse): Promise<RouteAnswer | undefined> => {
+    const gate = switches.gates.get(name)?.(request.searchParams);
+    if (gate) await gate;
+    if (switches.unreachable.has(name)) return { drop: 'destroy' };
+    const failure = switches.failures.get(name);
+    if (failure && (failure.when?.(request.searchParams) ?? true)) {
+      return { status: failure.status, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, text: 'Internal Server Error' };
+    }
+    const own = switches.answers.get(name)?.(request.searchParams);
+    if (own) return own;
+    return switches.emptyBody.has(name) ? { headers: { 'Content-Type': 'application/json; charset=utf-8' } } : endpoints[name](request, response);
+  };
   router.mount(`/${path}`, (group) => {
-    for (const [name, handler] of Object.entries(endpoints) as [JourneyPlannerEndpoint, RouteHandler][]) {
+    for (const name of Object.keys(endpoints) as JourneyPlannerEndpoint[]) {
       group.route(
         `/${name}`,
         async (request, response) => {
-          const gate = switches.gates.get(name)?.(request.searchParams);
-          if (gate) await gate;
-          const status = switches.failing.get(name);
-          let reply: RouteAnswer | undefined;
-          if (status !== undefined) reply = { status, text: `The stand-in answers ${status}` };
-          else if (switches.emptyBody.has(name)) reply = { headers: { 'Content-Type': 'application/json; charset=utf-8' } };
-          else reply = await handler(request, response);
+          const reply = await answerOf(name, request, response);
           if (!reply || !switches.datedByClock) return reply;
           return { ...reply, headers: { ...reply.headers, date: new Date(ctx.clock()).toUTCString() } };
         },

@@ -17,7 +17,8 @@ function samePlace(a: Place, b: Place): boolean {
   return distanceMetres(pointOf(a), pointOf(b)) < 1;
 }
 
-export function tripEndpoint(ctx: JourneyPlannerContext): RouteHandler {
+/** `noTrips` picks the queries answered as if the network had no connection. */
+export function tripEndpoint(ctx: JourneyPlannerContext, noTrips: (query: URLSearchParams) => boolean = () => false): RouteHandler {
   return ({ searchParams: q }) => {
     const fail = (message: SystemMessage) => answer(ctx.path, { journeys: [] }, [message]);
     const ends: Place[] = [];
@@ -44,7 +45,7 @@ export function tripEndpoint(ctx: JourneyPlannerContext): RouteHandler {
     }
     const count = Math.min(asked === 0 ? DEFAULT_TRIPS : asked, MAX_TRIPS);
     const arrival = q.get('itdTripDateTimeDepArr') === 'arr';
-    const journeys = ctx.planner.plan(origin, destination, time.value, arrival, count, plannerOptionsOf(q));
+    const journeys = noTrips(q) ? [] : ctx.planner.plan(origin, destination, time.value, arrival, count, plannerOptionsOf(q));
     const messages = journeys.length === 0 ? [systemMessage(MODULE, MessageCode.noConnection, 'no connection found', 'warning')] : [];
     return answer(ctx.path, { journeys: journeys.map((j) => ctx.journeys.journey(j)) }, messages);
   };

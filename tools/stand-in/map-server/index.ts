@@ -1,4 +1,15 @@
-export * from './install-map-server';
+export {
+  createMapServerControl,
+  mapServerAddresses,
+  installMapServer,
+  MAP_SERVICE_PATH,
+  type TileNumber,
+  type MapServerSwitches,
+  NORMAL_MAP_SERVER_SWITCHES,
+  type MapServerControl,
+  type MapServerOptions,
+  type MapServerAddresses,
+} from './install-map-server';
 export { MAP_SETTINGS_PATH, TILE_SUBDOMAINS, FOLDERED_TEMPLATE_FROM_LEVEL, mapSettingsDocument } from './map-settings-document';
 export {
   DEMO_AREA,

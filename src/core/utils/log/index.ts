@@ -1,5 +1,5 @@
-export * from './log-level';
-export * from './log-type';
-export * from './log-file-info';
-export * from './voral-log-manager';
-export * from './voral-logger';
+export { logLevelLetter, logLevelFromLetter, logLevelIndex, logLevelPasses, LogLevel, LOG_LEVELS } from './log-level';
+export { logTypeKey, logTypeDefaultLevel, LogType } from './log-type';
+export { LogFileInfo } from './log-file-info';
+export { VoralLogManager } from './voral-log-manager';
+export { type ConsoleSink, type VoralLoggerOptions, type LogQueryParameters, VoralLogger } from './voral-logger';

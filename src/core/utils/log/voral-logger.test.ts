@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MirroredPreferencesStore } from '../../platform/mirrored-preferences-store';
-import { MemoryDocumentsDirectory, MemoryPreferencesBackend, RecordingShareSheet } from '../../testing';
+import { MemoryDocumentsDirectory, MemoryPreferencesBackend, RecordingShareSheet, flushAsync } from '../../testing';
 import { VoralSharedPreferences } from '../../provider/voral-shared-preferences';
 import type { LogLevel } from './log-level';
 import { LogType } from './log-type';
@@ -93,7 +93,7 @@ describe('VoralLogger log file', () => {
     logger.setLogLevel(LogType.store, 'verbose');
     expect(() => logAtEveryLevel(logger)).not.toThrow();
     // Let the failed appends settle: an unhandled rejection would fail the run.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushAsync();
   });
 });
 

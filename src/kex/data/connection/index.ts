@@ -1,1 +1,1 @@
-export * from './connection';
+export { Connection } from './connection';

@@ -1,8 +1,8 @@
-export * from './info-priority';
-export * from './info-type';
-export * from './info-link';
-export * from './attachment';
-export * from './validity';
-export * from './county';
-export * from './info';
-export * from './grouped-add-info-result';
+export { infoPriorityIndex, generateInfoPriority, InfoPriority, INFO_PRIORITIES } from './info-priority';
+export { InfoType } from './info-type';
+export { AdditionalLink, type InfoLinkFields, InfoLink } from './info-link';
+export { type AttachmentFields, Attachment } from './attachment';
+export { parseIncidentDateTime, Validity, JsonValidity, IncidentValidity } from './validity';
+export { Commune, County } from './county';
+export { type InfoFields, Info } from './info';
+export { GroupedAddInfoResult } from './grouped-add-info-result';

@@ -1,1 +1,1 @@
-export * from './stop-event';
+export { type StopEventFields, StopEvent } from './stop-event';

@@ -1,3 +1,3 @@
-export * from './transportation-product';
-export * from './detailed-line-id';
-export * from './transportation';
+export { TransportationProduct } from './transportation-product';
+export { DetailedLineId } from './detailed-line-id';
+export { type TransportationFields, Transportation } from './transportation';

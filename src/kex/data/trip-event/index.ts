@@ -1,5 +1,25 @@
-export * from './turn-action';
-export * from './trip-item';
-export * from './trip-event';
-export * from './child-trip-event';
-export * from './trip-event-generator';
+export { turnActionOf, turnActionOfDescription, indoorSubActionOf, compassPointKeyOf, TurnAction } from './turn-action';
+export { type TripItemFields, TripItem } from './trip-item';
+export {
+  TripEvent,
+  StartingAtEvent,
+  EnterVehicleEvent,
+  ExitVehicleEvent,
+  type IndividualTransportEventFields,
+  IndividualTransportEvent,
+  WalkArriveEvent,
+  ArtificialWalkArriveEvent,
+  CyclingArriveEvent,
+  CarArriveEvent,
+  ConnectionInfo97Event,
+  ConnectionInfo98Event,
+  ReachedDestinationEvent,
+} from './trip-event';
+export {
+  type ChildTripEventFields,
+  ChildTripEvent,
+  PassedStopEvent,
+  type TurnInstructionsEventFields,
+  TurnInstructionsEvent,
+} from './child-trip-event';
+export { TripEventGenerator } from './trip-event-generator';

@@ -66,8 +66,7 @@ export abstract class KexNetworkProvider<R extends KexRequest<unknown>> {
 }
 
 function refusedAddress(error: unknown): UnknownException {
-  const locator = VoralDI.instance;
-  if (locator.isRegistered(VoralLogger)) locator.get(VoralLogger).logError('KexNetworkProvider', `No request address: ${String(error)}`);
+  VoralDI.instance.maybeGet(VoralLogger)?.logError('KexNetworkProvider', `No request address: ${String(error)}`);
   const exception = new UnknownException();
   exception.cause = error;
   return exception;

@@ -80,8 +80,7 @@ export class HistoryBoxReader<T> {
   }
 
   private loggerOrNone(): VoralLogger | undefined {
-    const locator = VoralDI.instance;
-    return this.logger ?? (locator.isRegistered(VoralLogger) ? locator.get(VoralLogger) : undefined);
+    return this.logger ?? VoralDI.instance.maybeGet(VoralLogger);
   }
 }
 

@@ -4,7 +4,7 @@ import { DateTimeHelper, Locality, Platform, Stop, StopEvent, Transportation, Tr
 import { TripConfig } from '../../configs/trip-config';
 import { TrevanoCoreAppConfig } from '../../configs/trevano-core-app-config';
 import { DateTimePickerType } from '../../enums/date-time-picker-type';
-import { StopEventOccupancy } from '../../extensions/stop-event-occupancy';
+import { StopEventExtensioin } from '../../extensions/stop-event-extension';
 import { DateTimeParameter } from '../date-time-parameter';
 import { OccupancyViewModel } from '../occupancy/occupancy-view-model';
 import { BaseDepartureViewModel, countdownText } from './base-departure-view-model';
@@ -116,7 +116,7 @@ describe('BaseDepartureViewModel', () => {
   });
 });
 
-describe('StopEventOccupancy', () => {
+describe('StopEventExtensioin occupancy', () => {
   const stopAt = (occupancy?: string): Location => new Platform({ id: 'de:1:1', type: 'platform', occupancy });
   it.each([
     ['no onward points, even with a level at the stop', stopAt('FULL'), [], undefined],
@@ -126,12 +126,12 @@ describe('StopEventOccupancy', () => {
     ['no known level at all', stopAt(), [undefined, 'CROWDED'], undefined],
   ])('departure side: %s', (_, location, onward, level) => {
     const event = new StopEvent({ location, onwardLocations: onward.map(point), previousLocations: [point('FULL')] });
-    expect(StopEventOccupancy.occupancyForDeparture(event)).toBe(level);
+    expect(StopEventExtensioin.occupancyForDeparture(event)).toBe(level);
   });
 
   it('reads the points before the stop for an arrival', () => {
     const event = new StopEvent({ location: stopAt(), onwardLocations: [point('FULL')], previousLocations: [point('FEW_SEATS')] });
-    expect(StopEventOccupancy.occupancyForArrival(event)).toBe('FEW_SEATS');
+    expect(StopEventExtensioin.occupancyForArrival(event)).toBe('FEW_SEATS');
   });
 });
 

@@ -1,7 +1,7 @@
 import { BuildContextHelper } from '../../../core';
 import { DateTimeHelper, LocationExtension, type StopEvent } from '../../../kex';
 import { DateTimePickerType } from '../../enums/date-time-picker-type';
-import { StopEventOccupancy } from '../../extensions/stop-event-occupancy';
+import { StopEventExtensioin } from '../../extensions/stop-event-extension';
 import type { DateTimeParameter } from '../date-time-parameter';
 import type { DepartureViewModel } from '../departure-view-model';
 import { OccupancyViewModel } from '../occupancy/occupancy-view-model';
@@ -81,7 +81,7 @@ export class BaseDepartureViewModel implements DepartureViewModel {
 
   get occupancyViewModel(): OccupancyViewModel {
     return new OccupancyViewModel(
-      this.isArrival ? StopEventOccupancy.occupancyForArrival(this.stopEvent) : StopEventOccupancy.occupancyForDeparture(this.stopEvent),
+      this.isArrival ? StopEventExtensioin.occupancyForArrival(this.stopEvent) : StopEventExtensioin.occupancyForDeparture(this.stopEvent),
     );
   }
 

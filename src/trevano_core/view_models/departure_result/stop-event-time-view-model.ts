@@ -1,5 +1,5 @@
 import type { StopEvent } from '../../../kex';
-import type { PointTimeViewModel } from '../point-time-view-model';
+import type { PointTimeViewModel } from '../trip_event/trip-event-view-model';
 import { StopEventPointTimes } from './stop-event-point-times';
 
 /** The time of a departure monitor's row: the departure side, or the arrival side in arrival mode. */

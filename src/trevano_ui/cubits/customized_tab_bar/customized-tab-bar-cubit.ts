@@ -78,6 +78,22 @@ export class CustomizedTabBarCubit extends Cubit<CustomizedTabBarUpdateState> {
     this.emit(this.state.copyWith());
   }
 
+  /**
+   * Moves the item `by` places along the bar's items (negative: towards the
+   * start), no further than its ends; the gaps are laid out anew. The
+   * keyboard's way of reordering, where a finger drags.
+   */
+  onMoveNavBarItem(item: HomeNavigatorItem, by: number): void {
+    const items = withoutVirtualEmptyItems(this.slots);
+    const from = items.findIndex((slot) => slot.pageKey === item.pageKey);
+    const to = Math.min(Math.max(from + by, 0), items.length - 1);
+    if (from < 0 || to === from) return;
+    const [moved] = items.splice(from, 1);
+    items.splice(to, 0, moved!);
+    this.relayOut(items);
+    this.emit(this.state.copyWith());
+  }
+
   /** Hands the bar's items to the home shell, which stores them and shows the new bar. */
   async onBackButtonPressed(): Promise<void> {
     await this.state.homeNavigatorCubit.applyCustomizedBottomNavChanges(withoutVirtualEmptyItems(this.slots));

@@ -7,6 +7,7 @@ import type { DialogCubit } from '../global/dialog-cubit';
 import { HomeNavigatorCubit } from '../home_navigator/home-navigator-cubit';
 import type { HomeNavigatorUpdateState } from '../home_navigator/home-navigator-state';
 import { removeNavBarItem, willAcceptDragTarget } from '../../page/customized_tab_bar/customized-tab-bar-callbacks';
+import { KeyboardCustomization } from '../../page/customized_tab_bar/keyboard-customization';
 import { CustomizedTabBarCubit } from './customized-tab-bar-cubit';
 import { CustomizedTabBarHelperSingleton } from './customized-tab-bar-helper-singleton';
 import { populateVirtualBottomNavItemsBasedOnLength, VIRTUAL_EMPTY_TAB_BAR_NAV_ITEM } from './virtual-bottom-nav-items';
@@ -187,5 +188,109 @@ describe('CustomizedTabBarCubit', () => {
     const homeState = home.state as HomeNavigatorUpdateState;
     expect(homeState.isBottomNavBarVisible).toBe(true);
     expect(keysOf(homeState.bottomNavigatorItems)).toEqual(['start_page', 'privacy_page', 'settings_page']);
+  });
+});
+
+describe('the customization by keyboard', () => {
+  const translate = (key: string) =>
+    ({
+      'customized_tab_bar_picked_up': '-title- up.',
+      'customized_tab_bar_insert_at': 'Insert -position-/-count-.',
+      'customized_tab_bar_replace': 'Replace -title-.',
+      'customized_tab_bar_placed': '-title- at -position-/-count-.',
+      'customized_tab_bar_put_back': '-title- back.',
+      'customized_tab_bar_removed': '-title- removed.',
+      'customized_tab_bar_item_label': '-title- -position-/-count-',
+    })[key] ?? key.replace(/^home_navigator_item_(.*)_page_title$/, '$1');
+
+  function keyboard(barKeys: string[]) {
+    const cubit = customization(barKeys);
+    const said: string[] = [];
+    const focused: string[] = [];
+    const snackBars: string[] = [];
+    const dialogs = { showSnackBarFromText: (text: string) => snackBars.push(text) } as unknown as DialogCubit; // only the snack bar is used
+    const keys = new KeyboardCustomization(cubit, {
+      translate,
+      announce: (text) => said.push(text),
+      remove: (slot) => removeNavBarItem(cubit, dialogs, translate, slot),
+      focusBarItem: (pageKey) => focused.push(pageKey),
+    });
+    const barItem = (key: string) => cubit.state.virtualBottomNavigatorItems.find((slot) => slot.pageKey === key)!;
+    return { cubit, keys, said, focused, snackBars, barItem };
+  }
+
+  it('picks a card up at the last gap, walks it over the places with a preview, and puts it where Enter is pressed', () => {
+    const { cubit, keys, said, focused } = keyboard(['start_page', 'privacy_page', 'settings_page']);
+    const card = config.getHomeNavigatorItemByPageKey('imprint_page')!;
+    expect(keys.cardKey(card, 'ArrowLeft')).toBe(false);
+    expect(keys.cardKey(card, 'Enter')).toBe(true);
+    expect(cubit.state.isDragInProgress).toBe(true);
+    expect(shown(cubit)).toEqual([GAP, 'start_page', GAP, 'privacy_page', GAP, 'settings_page', 'imprint_page']);
+    keys.cardKey(card, 'ArrowLeft');
+    keys.cardKey(card, 'ArrowLeft');
+    expect(shown(cubit)).toEqual([GAP, 'start_page', GAP, 'privacy_page', 'imprint_page', 'settings_page', GAP]);
+    keys.cardKey(card, 'ArrowUp');
+    keys.cardKey(card, 'ArrowUp');
+    keys.cardKey(card, 'ArrowLeft');
+    keys.cardKey(card, 'ArrowLeft');
+    // No further than the first place.
+    keys.cardKey(card, 'ArrowLeft');
+    keys.cardKey(card, 'ArrowRight');
+    keys.cardKey(card, 'ArrowDown');
+    keys.cardKey(card, ' ');
+    expect(shown(cubit)).toEqual([GAP, 'start_page', GAP, 'imprint_page', GAP, 'privacy_page', GAP, 'settings_page', GAP]);
+    expect(said).toEqual([
+      'imprint up. Insert 4/4.',
+      'Replace settings.',
+      'Insert 3/4.',
+      'Replace privacy.',
+      'Insert 2/4.',
+      'Replace start.',
+      'Insert 1/4.',
+      'Insert 1/4.',
+      'Replace start.',
+      'Insert 2/4.',
+      'imprint at 2/4.',
+    ]);
+    expect(focused).toEqual(['imprint_page']);
+    expect(cubit.state.isDragInProgress).toBe(false);
+  });
+
+  it('puts a card back on Escape, leaving the bar as it was', () => {
+    const { cubit, keys, said } = keyboard(['start_page', 'settings_page']);
+    const card = config.getHomeNavigatorItemByPageKey('imprint_page')!;
+    keys.cardKey(card, 'Enter');
+    keys.cardKey(card, 'ArrowLeft');
+    expect(keys.cardKey(card, 'Escape')).toBe(true);
+    expect(shown(cubit)).toEqual([GAP, 'start_page', GAP, 'settings_page', GAP]);
+    expect(cubit.state.isDragInProgress).toBe(false);
+    expect(said.at(-1)).toBe('imprint back.');
+    expect(keys.pickedUp).toBeUndefined();
+  });
+
+  it('moves a bar item along the bar, back to its place on Escape, and removes one while three are left', () => {
+    const { cubit, keys, said, focused, snackBars, barItem } = keyboard(['start_page', 'privacy_page', 'settings_page']);
+    expect(keys.barItemLabel(barItem('privacy_page'))).toBe('privacy 2/3');
+    keys.barKey(barItem('start_page'), 'Enter');
+    keys.barKey(barItem('start_page'), 'ArrowRight');
+    keys.barKey(barItem('start_page'), 'ArrowRight');
+    keys.barKey(barItem('start_page'), 'ArrowRight');
+    expect(shown(cubit)).toEqual([GAP, 'privacy_page', GAP, 'settings_page', GAP, 'start_page', GAP]);
+    keys.barKey(barItem('start_page'), 'Escape');
+    expect(shown(cubit)).toEqual([GAP, 'start_page', GAP, 'privacy_page', GAP, 'settings_page', GAP]);
+    keys.barKey(barItem('settings_page'), 'Enter');
+    keys.barKey(barItem('settings_page'), 'ArrowLeft');
+    keys.barKey(barItem('settings_page'), 'Enter');
+    expect(shown(cubit)).toEqual([GAP, 'start_page', GAP, 'settings_page', GAP, 'privacy_page', GAP]);
+    expect(said.slice(0, 5)).toEqual(['start up.', 'start at 2/3.', 'start at 3/3.', 'start at 3/3.', 'start back.']);
+
+    keys.barKey(barItem('settings_page'), 'Delete');
+    expect(shown(cubit)).toEqual([GAP, 'start_page', GAP, 'privacy_page', GAP]);
+    expect(focused.at(-1)).toBe('privacy_page');
+    expect(said.at(-1)).toBe('settings removed.');
+    keys.barKey(barItem('start_page'), 'Backspace');
+    expect(shown(cubit)).toEqual([GAP, 'start_page', GAP, 'privacy_page', GAP]);
+    expect(snackBars).toEqual(['customised_bottom_nav_bar_should_have_at_least_two_elements']);
+    expect(said.at(-1)).toBe('customised_bottom_nav_bar_should_have_at_least_two_elements');
   });
 });

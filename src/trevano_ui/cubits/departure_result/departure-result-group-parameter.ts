@@ -1,5 +1,5 @@
 import type { BaseDepartureViewModel, DateTimeParameter } from '../../../trevano_core';
-import type { BaseLocationViewModel } from '../../view_models/base-location-view-model';
+import type { BaseLocationViewModel } from '../../../trevano_core';
 
 /** One stop of a departure answer: the stop, its departures in time order with any later ones after them. */
 export class DepartureResultGroupParameter {

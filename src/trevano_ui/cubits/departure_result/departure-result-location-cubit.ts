@@ -1,6 +1,6 @@
 import { Cubit } from '../../../core';
 import type { DateTimeParameter } from '../../../trevano_core';
-import type { BaseLocationViewModel } from '../../view_models/base-location-view-model';
+import type { BaseLocationViewModel } from '../../../trevano_core';
 
 /** What the monitor's header shows: the location and the chosen search time. */
 export class DepartureResultLocationState {

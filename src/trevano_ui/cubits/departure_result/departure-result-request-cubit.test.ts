@@ -25,8 +25,7 @@ import { DateTimeParameter, DateTimePickerType, type DepartureConfig } from '../
 import { DepartureResultParameters } from '../../page/departure_result/departure-result-parameters';
 import { devicePosition, setUpLocationTestBed, type LocationTestBed } from '../../testing/location-test-bed';
 import { loadAppLocalization } from '../../testing/view-test-bed';
-import { Trans } from '../../util/trans';
-import { BaseLocationViewModel } from '../../view_models/base-location-view-model';
+import { BaseLocationViewModel } from '../../../trevano_core';
 import { DEPARTURE_UPDATE_INTERVAL_MS, DepartureResultRequestCubit } from './departure-result-request-cubit';
 import {
   DepartureLoadingFailedState,
@@ -55,17 +54,19 @@ const hauptbahnhof = () => new Stop({ id: 'de:1', type: 'stop', name: 'Trevano, 
 const standIn = withJourneyPlannerStandIn();
 let bed: LocationTestBed;
 
+let localization: Awaited<ReturnType<typeof loadAppLocalization>>;
+
 beforeAll(async () => {
-  const localization = await loadAppLocalization('en');
-  Trans.context = { localization };
-  BuildContextHelper.instance.buildContext = { localization };
+  localization = await loadAppLocalization('en');
 });
 
 afterAll(() => {
-  Trans.context = undefined;
+  BuildContextHelper.resetForTests();
 });
 
+// The process state, the build context among it, is reset after each test.
 beforeEach(async () => {
+  BuildContextHelper.instance.buildContext = { localization };
   bed = await setUpLocationTestBed(standIn.server);
 });
 

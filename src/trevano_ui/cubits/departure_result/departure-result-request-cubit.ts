@@ -29,7 +29,7 @@ import {
 import { DistanceExtension } from '../../extensions/distance-extension';
 import type { DepartureResultParameters } from '../../page/departure_result/departure-result-parameters';
 import { Trans } from '../../util/trans';
-import { BaseLocationViewModel } from '../../view_models/base-location-view-model';
+import { BaseLocationViewModel } from '../../../trevano_core';
 import { DepartureResultGroupParameter, DepartureResultParameter } from './departure-result-group-parameter';
 import {
   DepartureLoadingFailedState,

@@ -3,8 +3,9 @@ import { VoralDI } from '../../../core';
 import { AppThemeConfig } from '../../../trevano_core';
 import { TestThemeConfig } from '../../testing/test-theme-config';
 import { AppThemeCubit, AppThemeState } from './app-theme-cubit';
+import { resetProcessState } from '../../../core/testing';
 
-afterEach(() => VoralDI.resetForTests());
+afterEach(resetProcessState);
 
 describe('AppThemeCubit', () => {
   it('builds both themes once from the registered configuration and follows the device preference', () => {

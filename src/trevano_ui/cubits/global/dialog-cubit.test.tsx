@@ -27,7 +27,7 @@ function setUp({ semantics = false, theme }: { semantics?: boolean; theme?: Them
   );
   const navigator = key.currentState!;
   const cubit = new DialogCubit({
-    theme: shownTheme,
+    currentTheme: () => shownTheme,
     navigator,
     messenger,
     semanticsMode,
@@ -134,7 +134,7 @@ describe('DialogCubit under accessible navigation', () => {
     act(() => cubit.showSnackBarFromText('read aloud'));
     expect(messenger.current).toBeUndefined();
     expect(screen.getByText('read aloud').getAttribute('data-message-usage')).toBe('dialog');
-    expect(screen.getByRole('group', { name: 'OK Button' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
     const ok = screen.getByText('OK');
     await act(async () => {
       fireEvent.click(ok);

@@ -1,3 +1,4 @@
+import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import {
   VoralSnackBar,
@@ -9,7 +10,7 @@ import {
   type SnackBarDuration,
   type VoralSnackBarParameters,
 } from '../../../core';
-import { BLACK, argbToCss, type SemanticsMode, type ThemeContext } from '../../../trevano_core';
+import { BLACK, argbToCss, type SemanticsMode } from '../../../trevano_core';
 import { DisplayUsageTyp } from '../../enums/display-usage-typ';
 import { ExceptionExtension } from '../../widgets/shared/exception-extension';
 import { Message } from '../../widgets/shared/message';
@@ -22,7 +23,12 @@ import { InitialDialogState, ShowBottomSheetState, ShowDialogState } from './dia
 export const SNACK_BAR_MARGIN = { left: 20, top: 0, right: 20, bottom: 65 } as const;
 
 /** The app's place below its themed root, where the dialog service was created. */
-export interface DialogCubitContext extends ThemeContext, Pick<BlocReader, 'read'> {
+export interface DialogCubitContext extends Pick<BlocReader, 'read'> {
+  /**
+   * The theme the app shows now. Read at each snack bar: the app switches
+   * between light and dark while the service lives on.
+   */
+  readonly currentTheme: () => Theme;
   /** The app's root navigator, which shows the dialogs. */
   readonly navigator: NavigatorState | undefined;
   /** The app's snack-bar messenger. */
@@ -101,7 +107,8 @@ export class DialogCubit extends DialogService {
   }
 
   private getSnackBar(view: ReactNode, duration: SnackBarDuration | undefined): VoralSnackBarParameters {
-    const palette = this.context.theme.palette.trevano as typeof this.context.theme.palette.trevano | undefined;
+    const theme = this.context.currentTheme();
+    const palette = theme.palette.trevano as typeof theme.palette.trevano | undefined;
     const background = palette?.snackBar.backgroundColor ?? BLACK;
     return VoralSnackBar.fromParameters(view, argbToCss(background), SNACK_BAR_MARGIN, duration);
   }

@@ -19,7 +19,7 @@ import {
   VoralLogger,
   VoralSharedPreferences,
 } from '../../../core';
-import { MemoryPreferencesBackend } from '../../../core/testing';
+import { MemoryPreferencesBackend, resetProcessState } from '../../../core/testing';
 import { RealtimeDisplayType } from '../../enums/realtime-display-type';
 import { TripOverviewDisplayType } from '../../enums/trip-overview-display-type';
 import { GlobalSettingsCubit, GlobalSettingsState } from './global-settings-cubit';
@@ -100,8 +100,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  VoralDI.resetForTests();
-  CoreAppConfig.resetForTests();
+  resetProcessState();
 });
 
 /** The holder and every state it emits. */
@@ -130,10 +129,12 @@ describe('GlobalSettingsCubit', () => {
   it('stores a change by its kind and announces it with the settings read afresh; another kind is announced only', async () => {
     const { cubit, states } = holder();
     const routeType = entry(cubit, 0, 1);
-    routeType.currentValue = 'leastwalking';
-    await cubit.onChangeCallback(routeType);
+    const stored = cubit.onChangeCallback(routeType, 'leastwalking');
+    // Held at once, announced once stored.
+    expect([routeType.currentValue, states.length]).toEqual(['leastwalking', 0]);
+    await stored;
     const map = new SwitchSettingsData({ key: 'map_layer', type: SettingsDataType.MAP, defaultValue: 'true' });
-    await cubit.onChangeCallback(map);
+    await cubit.onChangeCallback(map, 'false');
     expect(provider.saves).toEqual(['routeType=leastwalking']);
     expect(states.map((s) => [s.changedSetting?.key, s.kexSettings.map((k) => k.currentValue), s.appSettings.length, s.resetGroups.length])).toEqual([
       ['routeType', ['leastwalking'], 0, 0],
@@ -172,9 +173,27 @@ describe('GlobalSettingsCubit', () => {
     provider.failingKey = 'maxTimeBicycle';
     await expect(cubit.onGroupSettingsReset(cubit.settingsGroups[0]!.settings)).rejects.toThrow(/maxTimeBicycle/);
     provider.failingKey = 'routeType';
-    await expect(cubit.onChangeCallback(entry(cubit, 0, 1))).rejects.toThrow(/routeType/);
+    await expect(cubit.onChangeCallback(entry(cubit, 0, 1), 'leastwalking')).rejects.toThrow(/routeType/);
     expect(states).toEqual([]);
     expect([bicycle.currentValue, provider.saves, cubit.settingsChanged]).toEqual(['false', ['takealong=false'], true]);
+    // The new value stays in memory.
+    expect(entry(cubit, 0, 1).currentValue).toBe('leastwalking');
+  });
+
+  it('previews and reverts a value in memory only: nothing stored, nothing announced', () => {
+    const { cubit, states } = holder();
+    const routeType = entry(cubit, 0, 1);
+    cubit.previewSetting(routeType, 'leastwalking');
+    expect(routeType.currentValue).toBe('leastwalking');
+    cubit.revertSetting(routeType, 'leasttime');
+    expect([routeType.currentValue, provider.saves, states.length, cubit.settingsChanged]).toEqual(['leasttime', [], 0, false]);
+  });
+
+  it('reads the changed settings from the repository it was given, not the locator\'s', async () => {
+    const { cubit } = holder();
+    await cubit.onChangeCallback(entry(cubit, 0, 1), 'leastwalking');
+    VoralDI.instance.registerLazySingleton(KexSettingsRepository, () => new KexSettingsRepository(new MemorySettings()), true);
+    expect(cubit.getKexChangedSettings().map((s) => s.key)).toEqual(['routeType']);
   });
 
   it.each([

@@ -40,14 +40,15 @@ export class GlobalSettingsState {
 
 /**
  * Owns the settings definitions the settings screen shows (built once, with
- * the stored values), saves every change and announces it.
+ * the stored values) and is the one writer of their values: views ask it to
+ * change, preview or revert a value. It saves every change and announces it.
  */
 export class GlobalSettingsCubit extends Cubit<GlobalSettingsState> {
   readonly kexSettingsRepository: KexSettingsRepository;
   readonly appSettingsRepository: AppSettingsRepository;
   /** Set by every save; the trip results read and clear it. */
   settingsChanged = false;
-  /** The screen's very groups: its tiles write new values straight into their entries. */
+  /** The screen's very groups; their values change only through this holder. */
   readonly settingsGroups: readonly SettingsGroup[];
 
   constructor(locator: VoralDI = VoralDI.instance) {
@@ -57,10 +58,24 @@ export class GlobalSettingsCubit extends Cubit<GlobalSettingsState> {
     this.settingsGroups = locator.get(SettingsHelper).inflateSettingsGroupsWithSavedSettings(CoreAppConfig.instance.getAllSettingsGroups());
   }
 
-  /** Stores a setting whose new value the caller has put in, and announces it. */
-  async onChangeCallback(setting: SettingsData): Promise<void> {
+  /**
+   * Gives the setting its new value at once, then stores it and announces it.
+   * A failed store ends with its error, the new value kept in memory.
+   */
+  async onChangeCallback(setting: SettingsData, value: string): Promise<void> {
+    setting.currentValue = value;
     await this.saveSetting(setting);
     this.emit(new GlobalSettingsState(this.kexSettingsRepository.getAllSettings(), this.appSettingsRepository.getAllSettings(), setting, []));
+  }
+
+  /** Shows a value not yet chosen (the picker's wheel turning): in memory only, neither stored nor announced. */
+  previewSetting(setting: SettingsData, value: string): void {
+    setting.currentValue = value;
+  }
+
+  /** Puts back a value the setting held before a preview: in memory only, neither stored nor announced. */
+  revertSetting(setting: SettingsData, value: string): void {
+    setting.currentValue = value;
   }
 
   /**
@@ -86,10 +101,7 @@ export class GlobalSettingsCubit extends Cubit<GlobalSettingsState> {
 
   /** The stored journey-planner settings whose current value differs from their default, in store order. */
   getKexChangedSettings(): SettingsData[] {
-    return VoralDI.instance
-      .get(KexSettingsRepository)
-      .getAllSettings()
-      .filter((setting) => setting.currentValue !== setting.defaultValue);
+    return this.kexSettingsRepository.getAllSettings().filter((setting) => setting.currentValue !== setting.defaultValue);
   }
 
   private async saveSetting(setting: SettingsData): Promise<void> {

@@ -1,11 +1,21 @@
-export * from './dialog-state';
-export * from './dialog-service';
-export * from './dialog-cubit';
-export * from './overlay-cubit';
-export * from './app-theme-cubit';
-export * from './use-app-theme';
-export * from './global-profile-cubit';
-export * from './global-settings-cubit';
-export * from './realtime-display-type-cubit';
-export * from './trip-overview-display-type-cubit';
+export { DialogState, InitialDialogState, ShowDialogState, ShowBottomSheetState } from './dialog-state';
+export { DialogService } from './dialog-service';
+export {
+  SNACK_BAR_MARGIN,
+  type DialogCubitContext,
+  type SnackBarCallerContext,
+  type SnackBarFromWidgetOptions,
+  DialogCubit,
+} from './dialog-cubit';
+export { OverlayBaseState, RemoveOverlayState, ShowOverlayState, OverlayCubit } from './overlay-cubit';
+export { type ThemeMode, AppThemeState, AppThemeCubit } from './app-theme-cubit';
+export { useAppTheme } from './use-app-theme';
+export { GlobalProfileState, GlobalProfileCubit } from './global-profile-cubit';
+export { GlobalSettingsState, GlobalSettingsCubit } from './global-settings-cubit';
+export { getRealtimeDisplayTypeSettingsState, RealtimeDisplayTypeState, RealtimeDisplayTypeCubit } from './realtime-display-type-cubit';
+export {
+  getTripOverviewDisplayTypeSettingsState,
+  TripOverviewDisplayTypeState,
+  TripOverviewDisplayTypeCubit,
+} from './trip-overview-display-type-cubit';
 export { HistoryCubit, HistoryState } from './history-cubit';

@@ -70,8 +70,7 @@ export class HomeNavigatorCubit extends Cubit<HomeNavigatorState> {
     this.selectedPageKey = initialItem.pageKey;
     const index = bottomNavigatorItems.indexOf(initialItem);
     this.selectedBottomIndex = index < 0 ? undefined : index;
-    const di = VoralDI.instance;
-    this.systemChrome = options.systemChrome ?? (di.isRegistered(SystemChrome) ? di.get(SystemChrome) : undefined);
+    this.systemChrome = options.systemChrome ?? VoralDI.instance.maybeGet(SystemChrome);
     this.exitWarningDurationMs = options.exitWarningDurationMs ?? HomeNavigatorCubit.EXIT_WARNING_DURATION_MS;
   }
 

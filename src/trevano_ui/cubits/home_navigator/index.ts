@@ -1,2 +1,10 @@
-export * from './home-navigator-state';
-export * from './home-navigator-cubit';
+export {
+  HomeNavigatorState,
+  type HomeNavigatorUpdateStateFields,
+  HomeNavigatorUpdateState,
+  HomeNavigatorDrawerInvocationState,
+  PopToRootState,
+  ExitAppWarningState,
+  NavigatorPopState,
+} from './home-navigator-state';
+export { type HomeNavigatorCubitOptions, HomeNavigatorCubit } from './home-navigator-cubit';

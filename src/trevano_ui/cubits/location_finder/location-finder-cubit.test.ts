@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  type VoralLocalization,
   BoundingBoxPadding,
   BuildContextHelper,
   Coordinate,
@@ -22,8 +23,7 @@ import { TripResultConnectionParameters } from '../../page/trip_result/trip-resu
 import { devicePosition, setUpLocationTestBed, type LocationTestBed } from '../../testing/location-test-bed';
 import { TestThemeConfig } from '../../testing/test-theme-config';
 import { loadAppLocalization } from '../../testing/view-test-bed';
-import { Trans } from '../../util/trans';
-import { BaseLocationViewModel } from '../../view_models/base-location-view-model';
+import { BaseLocationViewModel } from '../../../trevano_core';
 import { DialogCubit } from '../global/dialog-cubit';
 import type { HistoryCubit } from '../global/history-cubit';
 import { PLAN_TRIP_HEADER_VIEW_TAB_INDEX_KEY, type LocationFinderCubit, type LocationFinderViewContext } from './location-finder-cubit';
@@ -51,18 +51,15 @@ let context: LocationFinderViewContext;
 /** The connections stored when each "trip_result_page" was opened. */
 let storedAtTripResult: number[];
 
-beforeAll(async () => {
-  const localization = await loadAppLocalization('en');
-  Trans.context = { localization };
-  // The date texts of the date-time button translate through the app's kept context.
-  BuildContextHelper.instance.buildContext = { localization };
-});
+let localization: VoralLocalization;
 
-afterAll(() => {
-  Trans.context = undefined;
+beforeAll(async () => {
+  localization = await loadAppLocalization('en');
 });
 
 beforeEach(async () => {
+  // The stand-in's test bed resets the process-wide objects after each test, the kept context with them.
+  BuildContextHelper.instance.buildContext = { localization };
   bed = await setUpLocationTestBed(standIn.server);
   history = bed.historyCubit();
   storedAtTripResult = [];
@@ -75,7 +72,7 @@ beforeEach(async () => {
   });
   messenger = new ScaffoldMessengerState();
   const dialog = new DialogCubit({
-    theme: new TestThemeConfig().lightTheme,
+    currentTheme: () => new TestThemeConfig().lightTheme,
     navigator,
     messenger,
     semanticsMode: { isSemanticsMode: false },

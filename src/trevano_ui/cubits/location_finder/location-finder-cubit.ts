@@ -30,7 +30,7 @@ import { DepartureResultParameters } from '../../page/departure_result/departure
 import { LocationFinderArguments, LocationFinderUsageType } from '../../page/location_finder/location-finder-arguments';
 import { TripResultConnectionParameters } from '../../page/trip_result/trip-result-connection-parameters';
 import { Trans } from '../../util/trans';
-import { BaseLocationViewModel } from '../../view_models/base-location-view-model';
+import { BaseLocationViewModel } from '../../../trevano_core';
 import { ExceptionViewModel, ExceptionViewUsageType } from '../../widgets/shared/exception-view-model';
 import { DialogCubit } from '../global/dialog-cubit';
 import type { HistoryCubit, HistoryState } from '../global/history-cubit';

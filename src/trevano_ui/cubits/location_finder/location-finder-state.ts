@@ -1,5 +1,5 @@
 import { GlobalKey } from '../../../core';
-import type { BaseLocationViewModel } from '../../view_models/base-location-view-model';
+import type { BaseLocationViewModel } from '../../../trevano_core';
 import { LocationWithKey } from '../../view_models/location-with-key';
 import type { ExceptionViewModel } from '../../widgets/shared/exception-view-model';
 

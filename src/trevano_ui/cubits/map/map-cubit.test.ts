@@ -1,5 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  type VoralLocalization,
+  BuildContextHelper,
   BoundingBoxPadding,
   BoxPersistentSettingsDataProvider,
   Coordinate,
@@ -27,17 +29,17 @@ import {
   tpxrMapPoint,
   type Location,
   type StopEvent,
+  type MapLineLayerPayload,
 } from '../../../kex';
 import { PATH, withJourneyPlannerStandIn } from '../../../kex/testing';
-import { HitTestParameter, MapConfigParameter, MapCurrentPositionLayer, MapImageLayer, MapSettings, type ImageParameter, type MapLayer } from '../../../map';
+import { HitTestParameter, MapConfigParameter, MapCurrentPositionLayer, MapImageLayer, MapSettings, type SingleValueMapController, type ImageParameter, type MapLayer } from '../../../map';
 import { mapSettingsDocument, testMapConfig, testScales, TestMapLayer } from '../../../map/testing';
 import { DateTimeParameter, DateTimePickerType, TrevanoSurroundingPointsCustomizer } from '../../../trevano_core';
 import { TrevanoMapLineLayer } from '../../map/trevano-map-line-layer';
 import { TrevanoMapTripLayer } from '../../map/trevano-map-trip-layer';
 import { devicePosition, setUpLocationTestBed, type LocationTestBed, type RecordingKexMapController } from '../../testing/location-test-bed';
 import { loadAppLocalization } from '../../testing/view-test-bed';
-import { Trans } from '../../util/trans';
-import { BaseLocationViewModel } from '../../view_models/base-location-view-model';
+import { BaseLocationViewModel } from '../../../trevano_core';
 import { GlobalSettingsCubit } from '../global/global-settings-cubit';
 import type { HistoryCubit } from '../global/history-cubit';
 import { singleLocationZoomOf, type MapCubit } from './map-cubit';
@@ -62,15 +64,15 @@ const standIn = withJourneyPlannerStandIn();
 let bed: LocationTestBed;
 let history: HistoryCubit;
 
-beforeAll(async () => {
-  Trans.context = { localization: await loadAppLocalization('en') };
-});
+let localization: VoralLocalization;
 
-afterAll(() => {
-  Trans.context = undefined;
+beforeAll(async () => {
+  localization = await loadAppLocalization('en');
 });
 
 beforeEach(async () => {
+  // The stand-in's test bed resets the process-wide objects after each test, the kept context with them.
+  BuildContextHelper.instance.buildContext = { localization };
   bed = await setUpLocationTestBed(standIn.server);
   history = bed.historyCubit();
 });
@@ -334,7 +336,7 @@ describe('MapCubit departure course', () => {
     expect([query.get('line'), query.get('stop')]).toEqual([event.transportation!.id, event.location!.id]);
     const line = controller.shownLayers[0];
     expect(line).toBeInstanceOf(TrevanoMapLineLayer);
-    const payload = (line as unknown as { payload: { path: Coordinate[][]; stops: Location[] } }).payload;
+    const payload = ((line as TrevanoMapLineLayer).controller as SingleValueMapController<MapLineLayerPayload>).value;
     const near = (c: Coordinate) => Math.abs(c.y - event.location!.coord!.y) < 1e-4 && Math.abs(c.x - event.location!.coord!.x) < 1e-4;
     const points = payload.path.flat();
     expect(type === DateTimePickerType.Departure ? near(points[0]!) : near(points.at(-1)!)).toBe(true);
@@ -378,18 +380,15 @@ describe('MapCubit sharing settings', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const entry = (key: string) => settings.settingsGroups[0]!.settings.find((s) => s.key === key) as SettingsData;
 
-    entry('mobileBikeSharing_1').currentValue = 'false';
-    await settings.onChangeCallback(entry('mobileBikeSharing_1'));
+    await settings.onChangeCallback(entry('mobileBikeSharing_1'), 'false');
     await vi.advanceTimersByTimeAsync(300);
-    entry('mobileCarSharing_2').currentValue = 'false';
-    await settings.onChangeCallback(entry('mobileCarSharing_2'));
+    await settings.onChangeCallback(entry('mobileCarSharing_2'), 'false');
     await vi.advanceTimersByTimeAsync(999);
     expect(refresh).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(refresh).toHaveBeenCalledTimes(1);
 
-    entry('routeTypeFast').currentValue = 'false';
-    await settings.onChangeCallback(entry('routeTypeFast'));
+    await settings.onChangeCallback(entry('routeTypeFast'), 'false');
     await vi.advanceTimersByTimeAsync(2000);
     expect(refresh).toHaveBeenCalledTimes(1);
     await cubit.close();

@@ -19,6 +19,7 @@ import {
   MapCurrentPositionLayer,
   MapCurrentPositionLayerController,
   MapIconHelper,
+  createMapLayer,
   MapImageLayer,
   MapImageLayerController,
   MapLayerController,
@@ -40,7 +41,7 @@ import {
 import { DistanceExtension } from '../../extensions/distance-extension';
 import { TrevanoMapLineLayer } from '../../map/trevano-map-line-layer';
 import { TrevanoMapTripLayer } from '../../map/trevano-map-trip-layer';
-import { BaseLocationViewModel } from '../../view_models/base-location-view-model';
+import { BaseLocationViewModel } from '../../../trevano_core';
 import type { GlobalSettingsCubit, GlobalSettingsState } from '../global/global-settings-cubit';
 import type { HistoryCubit, HistoryState } from '../global/history-cubit';
 import { CourseCutMode, cutCourseCoordinates, cutStopSequence } from './course-cut';
@@ -215,7 +216,7 @@ export class MapCubit extends Cubit<MapState> implements MapControllerListener {
     const configuration = this.currentConfiguration;
     this.emit(new LoadedMapState(controller));
     if (configuration.showCurrentPositionLayer) {
-      controller.addLayer(new MapCurrentPositionLayer(new MapCurrentPositionLayerController(controller.locationManager)));
+      controller.addLayer(createMapLayer(() => new MapCurrentPositionLayer(new MapCurrentPositionLayerController(controller.locationManager))));
     }
     if (configuration.centerOnCurrentPositionAtInit) {
       // Joins the pending initialisation, so the move comes after the layers and the flag.
@@ -228,7 +229,7 @@ export class MapCubit extends Cubit<MapState> implements MapControllerListener {
       surroundingPoints.updateHistoryLocations(this.historyLocations);
       this.surroundingPointsCustomizer = customizer;
       this.surroundingPointsController = surroundingPoints;
-      controller.addLayer(new MapSurroundingPointsLayer(surroundingPoints));
+      controller.addLayer(createMapLayer(() => new MapSurroundingPointsLayer(surroundingPoints)));
     }
     this.isMapInitialized = true;
     const pending = this.pendingInitialization;
@@ -362,7 +363,7 @@ export class MapCubit extends Cubit<MapState> implements MapControllerListener {
         hitTestTolerance: DEFAULT_HIT_TEST_TOLERANCE,
         isSelected: this.selectedLocation?.equals(location) ?? false,
       });
-      const marker = new MapImageLayer(new MapImageLayerController(parameter, iconHelper));
+      const marker = createMapLayer(() => new MapImageLayer(new MapImageLayerController(parameter, iconHelper)));
       controller.addLayer(marker);
       this.markerLayers.push(marker);
     }
@@ -391,7 +392,7 @@ export class MapCubit extends Cubit<MapState> implements MapControllerListener {
     else this.logError(`The stop ${stop.id} has no coordinate: its line's course is drawn whole`);
     const stops = cutStopSequence(course.locationSequence, stop, cutMode);
     const controller = this.requireController();
-    controller.addLayer(new TrevanoMapLineLayer(MapLayerController.singleValue(new MapLineLayerPayload(course, stops, path)), mode));
+    controller.addLayer(createMapLayer(() => new TrevanoMapLineLayer(MapLayerController.singleValue(new MapLineLayerPayload(course, stops, path)), mode)));
     const points = path.flat();
     if (points.length === 0) return;
     const box = CoordinateListExtension.getTPXRBoundingBox(points);
@@ -402,7 +403,7 @@ export class MapCubit extends Cubit<MapState> implements MapControllerListener {
   addTripToMap(trip: Trip, padding: BoundingBoxPadding, mode: TripLayerMode, options: { readonly tripLeg?: TripLeg } = {}): void {
     if (!this.isMapInitialized) return;
     const controller = this.requireController();
-    controller.addLayer(new TrevanoMapTripLayer(new MapTripLayerController(trip), mode));
+    controller.addLayer(createMapLayer(() => new TrevanoMapTripLayer(new MapTripLayerController(trip), mode)));
     const legOrigin = options.tripLeg?.origin?.location;
     if (legOrigin?.coord) controller.zoomToLocation(legOrigin, this.singleLocationZoom);
     else controller.zoomToTrip(trip, padding);

@@ -1,6 +1,6 @@
 import type { CoreException } from '../../../core';
 import type { KexMapController } from '../../../kex';
-import type { BaseLocationViewModel } from '../../view_models/base-location-view-model';
+import type { BaseLocationViewModel } from '../../../trevano_core';
 
 /** What a map view shows of its holder. No value equality: every emitted state reaches the views. */
 export abstract class MapState {}

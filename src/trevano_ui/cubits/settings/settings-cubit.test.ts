@@ -16,7 +16,7 @@ import {
   VoralSharedPreferences,
   type SettingsData,
 } from '../../../core';
-import { MemoryPreferencesBackend } from '../../../core/testing';
+import { MemoryPreferencesBackend, resetProcessState } from '../../../core/testing';
 import { settingsResetSnackBarText } from '../../page/settings/settings-page';
 import { GlobalSettingsCubit } from '../global/global-settings-cubit';
 import { RealtimeDisplayTypeCubit } from '../global/realtime-display-type-cubit';
@@ -91,8 +91,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  VoralDI.resetForTests();
-  CoreAppConfig.resetForTests();
+  resetProcessState();
 });
 
 const entry = (group: number, index: number) => settings.state.settingsGroups[group]!.settings[index] as SettingsData;
@@ -111,11 +110,21 @@ describe('SettingsCubit', () => {
     ['the real-time display', 1, 1, 'app_settings_realtime_display_type_real_time', ['realtime Realtime']],
     ['the trip overview', 1, 0, 'app_settings_trip_overview_display_type_graphical', ['overview Graphical']],
     ['another picker', 0, 0, 'leastwalking', []],
-  ])('stores a change of %s, then tells its display holder only, then refreshes', async (_, group, index, value, told) => {
+  ])('shows a change of %s at once, stores it, then tells its display holder only, then refreshes', async (_, group, index, value, told) => {
     const setting = entry(group, index);
-    setting.currentValue = value;
-    await settings.onChangeCallback(setting);
-    expect(log).toEqual([`store ${setting.key}=${value}`, ...told, 'refresh']);
+    const done = settings.onChangeCallback(setting, value);
+    expect([setting.currentValue, log.at(-1)]).toEqual([value, 'refresh']);
+    await done;
+    expect(log).toEqual([`store ${setting.key}=${value}`, 'refresh', ...told, 'refresh']);
+  });
+
+  it('previews and reverts a picker value with a refresh each, storing nothing and telling no display holder', () => {
+    const setting = entry(1, 1);
+    const opening = setting.currentValue;
+    settings.previewSetting(setting, 'app_settings_realtime_display_type_real_time');
+    expect(setting.currentValue).toBe('app_settings_realtime_display_type_real_time');
+    settings.revertSetting(setting, opening);
+    expect([setting.currentValue, log]).toEqual([opening, ['refresh', 'refresh']]);
   });
 
   it('resets a group, then has both display holders read their settings once each, then refreshes', async () => {

@@ -2,11 +2,7 @@ import { Cubit, SettingsData, type SettingsBase, type SettingsGroup } from '../.
 import type { GlobalSettingsCubit } from '../global/global-settings-cubit';
 import type { RealtimeDisplayTypeCubit } from '../global/realtime-display-type-cubit';
 import type { TripOverviewDisplayTypeCubit } from '../global/trip-overview-display-type-cubit';
-
-/** The setting the real-time display holder follows. */
-export const REALTIME_DISPLAY_TYPE_KEY = 'app_settings_realtime_display_type';
-/** The setting the trip-overview display holder follows. */
-export const TRIP_OVERVIEW_DISPLAY_TYPE_KEY = 'app_settings_trip_overview_display_type';
+import { REALTIME_DISPLAY_TYPE_KEY, TRIP_OVERVIEW_DISPLAY_TYPE_KEY } from '../../extensions/app-settings-repository-extension';
 
 /** The groups the settings screen shows. No equality: every state rebuilds the screen. */
 export class SettingsState {
@@ -15,9 +11,10 @@ export class SettingsState {
 }
 
 /**
- * The settings screen's state holder: stores changes and group resets
- * through the global settings holder, tells the display holders of their
- * settings, and re-emits the groups.
+ * The settings screen's state holder: the screen's tiles and picker ask it to
+ * change, preview or revert a value; the global settings holder writes and
+ * stores it, this one tells the display holders of their settings and
+ * re-emits the groups, so the screen shows every value as it is held.
  */
 export class SettingsCubit extends Cubit<SettingsState> {
   constructor(
@@ -32,11 +29,29 @@ export class SettingsCubit extends Cubit<SettingsState> {
     this.emit(new SettingsState(this.globalSettingsCubit.settingsGroups));
   }
 
-  /** A tile or the picker sheet put a new value into the setting: store it, tell its display holder, show it. */
-  async onChangeCallback(setting: SettingsData): Promise<void> {
-    await this.globalSettingsCubit.onChangeCallback(setting);
+  /**
+   * A tile or the picker's confirm chose a value: it shows at once, then is
+   * stored, its display holder told, and the groups shown again.
+   */
+  async onChangeCallback(setting: SettingsData, value: string): Promise<void> {
+    // The global holder gives the setting its value before its first wait.
+    const stored = this.globalSettingsCubit.onChangeCallback(setting, value);
+    this.refresh();
+    await stored;
     if (setting.key === REALTIME_DISPLAY_TYPE_KEY) this.realtimeDisplayTypeCubit.handleChangedSetting();
     else if (setting.key === TRIP_OVERVIEW_DISPLAY_TYPE_KEY) this.tripOverviewDisplayTypeCubit.handleChangedSettings();
+    this.refresh();
+  }
+
+  /** The picker's wheel stopped on a value: shown as the setting's, not stored. */
+  previewSetting(setting: SettingsData, value: string): void {
+    this.globalSettingsCubit.previewSetting(setting, value);
+    this.refresh();
+  }
+
+  /** The picker closed without confirming: the value it opened with comes back, not stored. */
+  revertSetting(setting: SettingsData, value: string): void {
+    this.globalSettingsCubit.revertSetting(setting, value);
     this.refresh();
   }
 

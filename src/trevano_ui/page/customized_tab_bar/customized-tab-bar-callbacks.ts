@@ -14,12 +14,13 @@ export function willAcceptDragTarget(cubit: CustomizedTabBarCubit, index: number
   return true;
 }
 
-/** An item's close button: removed while the bar keeps two items, otherwise refused with a snack bar. */
-export function removeNavBarItem(cubit: CustomizedTabBarCubit, dialogs: DialogCubit, translate: (key: string) => string, item: HomeNavigatorItem): void {
+/** An item's close button: removed while the bar keeps two items, otherwise refused with a snack bar. Whether it was removed. */
+export function removeNavBarItem(cubit: CustomizedTabBarCubit, dialogs: DialogCubit, translate: (key: string) => string, item: HomeNavigatorItem): boolean {
   console.log(`removedItem: ${item.pageKey} called`);
   if (withoutVirtualEmptyItems(cubit.state.virtualBottomNavigatorItems).length > MIN_BOTTOM_NAV_BAR_ITEMS) {
     cubit.onRemoveNavBarItem(item);
-    return;
+    return true;
   }
   dialogs.showSnackBarFromText(translate('customised_bottom_nav_bar_should_have_at_least_two_elements'));
+  return false;
 }

@@ -1,5 +1,5 @@
 import type { DateTimeParameter } from '../../../trevano_core';
-import type { BaseLocationViewModel } from '../../view_models/base-location-view-model';
+import type { BaseLocationViewModel } from '../../../trevano_core';
 
 /** The argument of the route "departure_page": the location whose departures are shown, and when. */
 export class DepartureResultParameters {

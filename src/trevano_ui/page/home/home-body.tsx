@@ -1,11 +1,10 @@
-import { useContext, useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import type { Theme } from '@mui/material/styles';
 import {
   BlocProvider,
-  BuildContextHelper,
   logFailure,
   PageRoute,
   PopGuardsContext,
@@ -16,10 +15,10 @@ import {
   useBlocState,
   useMaybeOverlay,
   useNavigator,
+  useKeepBuildContext,
   useTrans,
   useViewContext,
   VoralDI,
-  VoralSharedPreferences,
   AppSettingsRepository,
   type NavigatorState,
 } from '../../../core';
@@ -38,7 +37,6 @@ import {
   PopToRootState,
   type HomeNavigatorState,
 } from '../../cubits/home_navigator/home-navigator-state';
-import { useKeepTransContext } from '../../util/trans';
 import { HomeNavigatorItemExtension } from '../../widgets/home_navigation/home-navigator-item-image';
 import type { SidebarViewProps } from '../../widgets/home_navigation/sidebar-view';
 import { deferredView } from '../../widgets/shared/deferred-view';
@@ -51,30 +49,12 @@ const TAG = 'HomePage';
 // The side bar and the licences behind it are fetched when the side bar first opens.
 const SidebarView = deferredView<SidebarViewProps>(async () => (await import('../../widgets/home_navigation/sidebar-view')).SidebarView);
 
-/** Preference keys of tickets the app no longer keeps. */
-const STALE_TICKET_KEY_PARTS = ['sharerTicket', 'myTicket'];
-
 /** The route name of the debug tools, opened from the side bar. */
 export const DEBUG_PAGE_ROUTE = 'debug_page';
 
-function registered<T>(token: abstract new (...args: never[]) => T): T | undefined {
-  const di = VoralDI.instance;
-  return di.isRegistered(token) ? di.get(token) : undefined;
-}
-
 /** Black status and navigation bars with light icons. */
 export function setSystemBars(theme: Theme): void {
-  registered(SystemChrome)?.setSystemBars(theme.palette.trevano.appBar.systemOverlayStyle);
-}
-
-function removeStaleTicketPreferences(): void {
-  const preferences = registered(VoralSharedPreferences)?.preferences;
-  if (!preferences) return;
-  for (const key of preferences.getKeys()) {
-    if (STALE_TICKET_KEY_PARTS.some((part) => key.includes(part))) {
-      preferences.remove(key).catch(logFailure(TAG, 'A stale ticket preference was not removed'));
-    }
-  }
+  VoralDI.instance.maybeGet(SystemChrome)?.setSystemBars(theme.palette.trevano.appBar.systemOverlayStyle);
 }
 
 /** A route over the whole app that fades in over 150 ms and out over 300 ms, the page below still painted. */
@@ -93,14 +73,15 @@ export interface HomeBodyProps {
   readonly cubit: HomeNavigatorCubit | undefined;
 }
 
-/** The home page's body at every build: the bars, the stale ticket keys, then the shell once initialised. */
+/**
+ * The home page's body: keeps the page's context for code outside views,
+ * sets the system bars for each theme, then shows the shell once initialised.
+ */
 export function HomeBody({ cubit }: HomeBodyProps) {
   const context = useViewContext();
-  useKeepTransContext();
-  useEffect(() => {
-    setSystemBars(context.theme);
-    removeStaleTicketPreferences();
-  });
+  useKeepBuildContext(context);
+  const { theme } = context;
+  useEffect(() => setSystemBars(theme), [theme]);
   if (!cubit) return <Box component="main" aria-label="Trevano" data-testid="home_page" sx={{ height: '100%' }} />;
   return (
     <BlocProvider type={HomeNavigatorCubit} value={cubit}>
@@ -116,10 +97,6 @@ function HomeShell({ cubit }: { readonly cubit: HomeNavigatorCubit }) {
   const context = useViewContext();
   const dialogs = context.read(DialogCubit);
   const popGuards = useContext(PopGuardsContext);
-
-  useLayoutEffect(() => {
-    BuildContextHelper.instance.buildContext = context;
-  });
 
   useBlocListener(OverlayCubit, (state: OverlayBaseState) => {
     if (state instanceof ShowOverlayState) overlay?.insert(state.overlayEntry);
@@ -147,7 +124,7 @@ function HomeShell({ cubit }: { readonly cubit: HomeNavigatorCubit }) {
 
   // The back button: a guard may refuse it, the root navigator's dialogs and side bar go first, then the home navigation.
   useEffect(() => {
-    const navigator = registered(SystemNavigator);
+    const navigator = VoralDI.instance.maybeGet(SystemNavigator);
     if (!navigator) return;
     const onBack = async () => {
       if (popGuards && !popGuards.canPop) return;
@@ -184,7 +161,8 @@ function openSidebar(rootNavigator: NavigatorState, categories: readonly Sidebar
 }
 
 function HomeScaffold({ state, cubit }: { readonly state: HomeNavigatorUpdateState; readonly cubit: HomeNavigatorCubit }) {
-  const semanticsMode = registered(AppSettingsRepository) !== undefined && new AppSettingSemanticsMode(VoralDI.instance.get(AppSettingsRepository)).isSemanticsMode;
+  const settings = VoralDI.instance.maybeGet(AppSettingsRepository);
+  const semanticsMode = settings !== undefined && new AppSettingSemanticsMode(settings).isSemanticsMode;
   return (
     <Box component="main" aria-label="Trevano" data-testid="home_page" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
@@ -221,6 +199,8 @@ function HomeBottomBar({ state, cubit }: { readonly state: HomeNavigatorUpdateSt
   };
   return (
     <BottomNavigation
+      component="nav"
+      aria-label={trans('home_navigation_bar_label')}
       showLabels
       value={Math.max(index, 0)}
       data-testid="home_bottom_bar"
@@ -237,6 +217,7 @@ function HomeBottomBar({ state, cubit }: { readonly state: HomeNavigatorUpdateSt
           <BottomNavigationAction
             key={item.pageKey}
             data-testid={`bottom_nav_${item.pageKey}`}
+            aria-current={selected ? 'page' : undefined}
             label={label(item.pageKey)}
             value={position}
             onClick={() => cubit.changeSelectedPageByBottomIndex(position)}

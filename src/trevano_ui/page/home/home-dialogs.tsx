@@ -11,6 +11,7 @@ export function MessageOfTheDayFrameDialog({ url }: { readonly url: string }) {
   return (
     <TrevanoDialog
       title=""
+      semanticLabel={trans('message_of_the_day')}
       content={
         <Box
           component="iframe"
@@ -29,6 +30,7 @@ export function MessageOfTheDayFrameDialog({ url }: { readonly url: string }) {
 
 /** The version hint or requirement; a requirement's confirmation leaves the app. */
 export function VersionTextDialog({ text, options }: { readonly text: string; readonly options: VersionDialogOptions }) {
+  const trans = useTrans();
   const confirm = () => {
     if (options.shouldCloseAppAfterConfirmed ?? false) {
       VoralDI.instance.get(SystemNavigator).exitApp().catch(logFailure(TAG, 'The app did not close'));
@@ -37,6 +39,7 @@ export function VersionTextDialog({ text, options }: { readonly text: string; re
   return (
     <TrevanoDialog
       title=""
+      semanticLabel={trans('version_dialog_label')}
       content={<Box sx={{ whiteSpace: 'pre-line' }}>{text}</Box>}
       actions={[new TrevanoActionParameter('ok', confirm, !(options.shouldCloseAppAfterConfirmed ?? false), true)]}
     />

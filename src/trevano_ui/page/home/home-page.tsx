@@ -4,7 +4,6 @@ import {
   type PersistentNavigatorItemsProvider,
 } from '../../../trevano_core';
 import {
-  BuildContextHelper,
   logFailure,
   MessageOfTheDayHandler,
   VersionRequirementsHandler,
@@ -24,6 +23,7 @@ import { HomeNavigatorCubit } from '../../cubits/home_navigator/home-navigator-c
 import { TrevanoAnalyticsManager } from '../../util/trevano-analytics-manager';
 import { HomeBody, setSystemBars } from './home-body';
 import { MessageOfTheDayFrameDialog, VersionTextDialog } from './home-dialogs';
+import { removeStaleTicketPreferences } from './remove-stale-ticket-preferences';
 
 const TAG = 'HomePage';
 
@@ -63,7 +63,8 @@ export class HomePageState extends VORALBaseState<HomePage> {
 
   override async didInitState(): Promise<void> {
     TrevanoAnalyticsManager.logEvent('app_start');
-    BuildContextHelper.instance.buildContext = this.context;
+    // Once per start of the app, not at every build.
+    removeStaleTicketPreferences();
     const { appNavigationConfig: config, navigatorItemsProvider: store } = this.widget;
     const items = await this.bottomNavigatorItems();
     this.cubit = new HomeNavigatorCubit(config, items, items[0]!, store, config.getSidebarCategories());
@@ -132,21 +133,22 @@ export class HomePageState extends VORALBaseState<HomePage> {
 
   private async resume(): Promise<void> {
     const di = VoralDI.instance;
-    if (di.isRegistered(MapLocationManager)) {
+    const locationManager = di.maybeGet(MapLocationManager);
+    if (locationManager) {
       try {
-        await di.get(MapLocationManager).refresh();
+        await locationManager.refresh();
       } catch (error) {
         di.get(VoralLogger).logError(TAG, `Exception in refresh MapLocationManager: ${String(error)}`);
       }
     }
-    if (di.isRegistered(AddInfoManager)) di.get(AddInfoManager).setIsResumed(true);
+    di.maybeGet(AddInfoManager)?.setIsResumed(true);
   }
 
   private async pause(): Promise<void> {
     const di = VoralDI.instance;
     // A failure here ends the handling: the traffic messages are then not told.
-    if (di.isRegistered(MapLocationManager)) await di.get(MapLocationManager).unregisterFromStreams();
-    if (di.isRegistered(AddInfoManager)) di.get(AddInfoManager).setIsResumed(false);
+    await di.maybeGet(MapLocationManager)?.unregisterFromStreams();
+    di.maybeGet(AddInfoManager)?.setIsResumed(false);
   }
 
   buildTopAppBar(): ReactNode | undefined {

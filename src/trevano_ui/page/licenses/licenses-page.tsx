@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { logFailure, useTrans } from '../../../core';
-import { argbToCss, TextStyleConfig, useThemeContext } from '../../../trevano_core';
+import { argbToCss, TextStyleConfig, TrevanoThemeColors, useThemeContext } from '../../../trevano_core';
 import { AppBarHeight, AppBarStyle, LeadingWidgetType, TrevanoAppBar, TrevanoAppBarTitle } from '../../widgets/home_navigation/trevano-app-bar';
 import { TrevanoCircularLoadingIndicator } from '../../widgets/shared/trevano-circular-loading-indicator';
 import { useAppVersion } from '../../util/use-app-version';
@@ -26,7 +26,8 @@ function LicenseEntry({ license }: { readonly license: OpenSourceLicense }) {
         <Box component="span" sx={{ fontWeight: 700 }}>
           {license.name}
         </Box>{' '}
-        <Box component="span" sx={{ opacity: 0.7 }}>
+        {/* The theme's secondary text colour, which keeps a text's contrast on the page. */}
+        <Box component="span" sx={{ color: argbToCss(TrevanoThemeColors.onBackgroundAlternative1(context)) }}>
           {license.version} · {license.license}
         </Box>
       </Box>

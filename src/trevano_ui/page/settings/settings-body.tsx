@@ -39,8 +39,8 @@ export function SettingsBody({ onPickerTap, onGroupReset, onActionTap }: Setting
           <SettingGroupView
             key={group.title}
             group={group}
-            onValueChanged={(setting) => {
-              cubit.onChangeCallback(setting).catch(logFailure(TAG, `The setting "${setting.key}" was not stored`));
+            onValueChanged={(setting, value) => {
+              cubit.onChangeCallback(setting, value).catch(logFailure(TAG, `The setting "${setting.key}" was not stored`));
             }}
             onPickerTap={onPickerTap}
             onGroupReset={onGroupReset}

@@ -65,27 +65,28 @@ export class SettingsPageState extends VORALBaseState<SettingsPage> {
     super.didChangeAppLifecycleState(state);
   }
 
-  /** A picker tile was tapped: a sheet with a wheel of its options; the wheel writes into the setting as it turns. */
+  /**
+   * A picker tile was tapped: a sheet with a wheel of its options. The holder
+   * previews each option the wheel stops on, stores the one confirmed and
+   * puts back the opening value on a cancel or a dismissal.
+   */
   readonly showSettingsPickerDialog = (setting: PickerSettingsData): void => {
     const dialogs = this.context.read(DialogCubit);
     const cubit = this.context.read(SettingsCubit);
     const valueAtOpening = setting.currentValue;
     const actions: TrevanoActionParameter[] = [];
     if (dialogs.isSemanticsMode) {
-      actions.push(
-        new TrevanoActionParameter(
-          'cancel',
-          () => {
-            setting.currentValue = valueAtOpening;
-          },
-          true,
-          false,
-        ),
-      );
+      actions.push(new TrevanoActionParameter('cancel', () => cubit.revertSetting(setting, valueAtOpening), true, false));
     }
-    actions.push(new TrevanoActionParameter('confirm', () => cubit.onChangeCallback(setting), true, true));
+    actions.push(new TrevanoActionParameter('confirm', () => cubit.onChangeCallback(setting, setting.currentValue), true, true));
     dialogs.showBottomSheet(
-      <PickerSettingsBottomSheetView actions={actions} title={Trans.get(setting.key)} setting={setting} />,
+      <PickerSettingsBottomSheetView
+        actions={actions}
+        title={Trans.get(setting.key)}
+        setting={setting}
+        onPreview={(value) => cubit.previewSetting(setting, value)}
+        onRevert={(value) => cubit.revertSetting(setting, value)}
+      />,
     );
   };
 

@@ -1,5 +1,5 @@
 import { KEXRequestGenerator } from '../../../kex';
-import { InfoHelper } from '../../../trevano_core';
+import { InfoLanguage } from '../../../trevano_core';
 
 /** The app's locales, the first being the fallback. */
 export const SUPPORTED_LOCALES: readonly string[] = ['en-US', 'de-DE', 'uk-UA'];
@@ -37,7 +37,8 @@ export function resolveAppLocale(deviceLocale: string | undefined): AppLocaleRes
 export function applyRequestLanguage(resolution: AppLocaleResolution): void {
   if (resolution.languageCode === undefined) return;
   KEXRequestGenerator.language = resolution.languageCode;
-  InfoHelper.language = resolution.languageCode;
+  // `InfoHelper.language`, set without loading the message grouping into the first page.
+  InfoLanguage.current = resolution.languageCode;
 }
 
 /** The device's preferred locale, as the browser reports it; undefined where it reports none. */

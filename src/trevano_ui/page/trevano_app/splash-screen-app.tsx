@@ -12,7 +12,8 @@ export function SplashScreenApp(props: SplashScreenPageProps) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <Box component="main" lang="en-US" sx={{ height: '100dvh', overflow: 'hidden' }}>
+      {/* No landmark of its own: the app or the failure view below brings the page's main one. */}
+      <Box lang="en-US" sx={{ height: '100dvh', overflow: 'hidden' }}>
         <SplashScreenPage {...props} />
       </Box>
     </ThemeProvider>

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   AppLifeCycleSourceToken,
   AppSettingsRepository,
   BlocProvider,
-  BuildContextHelper,
+  DocumentLanguage,
   Navigator,
   Overlay,
   PageRoute,
@@ -14,16 +14,14 @@ import {
   PopGuardsContext,
   ScaffoldMessenger,
   useBloc,
-  useBuildContext,
   useMaybeScaffoldMessenger,
   useNavigator,
   VoralDI,
   VoralLocalizationDelegate,
   VoralLocalizationProvider,
   VoralLogger,
-  type BuildContext,
 } from '../../../core';
-import { AppSettingSemanticsMode, PersistentNavigatorItemsProvider, type ThemeContext } from '../../../trevano_core';
+import { AppSettingSemanticsMode, PersistentNavigatorItemsProvider } from '../../../trevano_core';
 import { AppLifeCycleScope } from '../../../voral_navigation_ward';
 import { AppNavigationConfig } from '../../configs/app-navigation-config';
 import { AppThemeCubit } from '../../cubits/global/app-theme-cubit';
@@ -87,12 +85,16 @@ export function TrevanoAppWithTheme() {
 
   // Before the views below render and request anything in the new language.
   useLayoutEffect(() => applyRequestLanguage(resolution), [resolution]);
+  // Screen readers speak the page in the language of its texts.
+  useLayoutEffect(() => {
+    const di = VoralDI.instance;
+    if (di.isRegistered(DocumentLanguage)) di.get(DocumentLanguage).set(resolution.locale);
+  }, [resolution]);
 
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <VoralLocalizationProvider delegate={delegate} locale={resolution.locale} keepBuildContext>
-        <KeepThemeInBuildContext theme={theme} />
+      <VoralLocalizationProvider delegate={delegate} locale={resolution.locale}>
         <Box lang={resolution.locale} sx={{ height: '100dvh', overflow: 'hidden' }}>
           <TrevanoErrorBoundary>
             <PopGuardsContext.Provider value={popGuards}>
@@ -109,27 +111,22 @@ export function TrevanoAppWithTheme() {
   );
 }
 
-/** Keeps the app's theme beside its translations for code without a view of its own (colour tables, formatters). */
-function KeepThemeInBuildContext({ theme }: { readonly theme: Theme }) {
-  const context = useBuildContext();
-  useLayoutEffect(() => {
-    const kept: BuildContext & ThemeContext = { ...context, theme };
-    BuildContextHelper.instance.buildContext = kept;
-  }, [context, theme]);
-  return null;
-}
-
 /** The home of the themed app: the dialog service, then the profile holder, then the home page. */
 function TrevanoAppHome() {
   const navigator = useNavigator();
   const messenger = useMaybeScaffoldMessenger();
   const theme = useTheme();
+  // The service outlives switches between light and dark; it reads the theme each time it shows something.
+  const shownTheme = useRef(theme);
+  useLayoutEffect(() => {
+    shownTheme.current = theme;
+  }, [theme]);
   return (
     <BlocProvider
       type={DialogCubit}
       create={(reader) =>
         new DialogCubit({
-          theme,
+          currentTheme: () => shownTheme.current,
           navigator,
           messenger,
           read: (type) => reader.read(type),

@@ -6,9 +6,9 @@ import type { HomeNavigatorItem } from '../../configs/home-navigator-item';
 import { HomeNavigatorItemExtension } from '../home_navigation/home-navigator-item-image';
 
 /**
- * The size of every tile of the candidate grid: fixed by the first tile laid
- * out, for the rest of the process, so the tile under the finger, laid out
- * outside the grid, keeps the grid's size.
+ * The size of the tiles of the candidate grid, as they were last laid out,
+ * so the tile under the finger, laid out outside the grid, keeps the grid's
+ * size. It follows the grid when the screen changes its size or turns.
  */
 export const ChildContextSize = { gridItemWidth: 0, gridItemHeight: 0 };
 
@@ -16,30 +16,43 @@ export interface ChildContextProps {
   readonly item: HomeNavigatorItem;
   readonly tileColor: ArgbColor;
   readonly isUndraggable: boolean;
+  /** Outside the grid (under the finger): the grid's tile size instead of its cell's. */
+  readonly sizedLikeGrid?: boolean;
 }
 
 /** A candidate tile: the page's icon and title on a rounded tile. */
-export function ChildContext({ item, tileColor, isUndraggable }: ChildContextProps) {
+export function ChildContext({ item, tileColor, isUndraggable, sizedLikeGrid = false }: ChildContextProps) {
   const context = useThemeContext();
   const trans = useTrans();
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const box = ref.current?.getBoundingClientRect();
-    if (!box) return;
-    if (ChildContextSize.gridItemWidth === 0 && box.width > 0) ChildContextSize.gridItemWidth = box.width;
-    if (ChildContextSize.gridItemHeight === 0 && box.height > 0) ChildContextSize.gridItemHeight = box.height;
-  });
+    const element = ref.current;
+    if (sizedLikeGrid || !element) return;
+    const measure = () => {
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) {
+        ChildContextSize.gridItemWidth = box.width;
+        ChildContextSize.gridItemHeight = box.height;
+      }
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [sizedLikeGrid]);
   const scheme = context.theme.palette.trevano.colorScheme;
   const textStyle = isUndraggable ? TextStyleConfig.onSurface(context).normalM : TextStyleConfig.onPrimary(context).normalM;
   const { gridItemWidth: width, gridItemHeight: height } = ChildContextSize;
+  const sized = sizedLikeGrid && width > 0 && height > 0;
   return (
     <Box
       ref={ref}
       data-testid={`tab_bar_tile_${item.pageKey}`}
       data-undraggable={isUndraggable}
       sx={{
-        width: width > 0 ? width : '100%',
-        height: height > 0 ? height : '100%',
+        width: sized ? width : '100%',
+        height: sized ? height : '100%',
         boxSizing: 'border-box',
         borderRadius: '14px',
         backgroundColor: argbToCss(tileColor),

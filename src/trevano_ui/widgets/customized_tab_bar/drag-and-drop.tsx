@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useState, type HTMLAttributes, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
 import { DRAG_SLOP } from '../shared/pointer-drag';
@@ -175,10 +175,12 @@ export interface DraggableProps<T> {
   /** The drag ended without such a target. */
   readonly onDragCanceled?: () => void;
   readonly testId?: string;
+  /** Given to the tile's element: its role, name and keys, the way a keyboard moves it. */
+  readonly elementProps?: HTMLAttributes<HTMLElement>;
 }
 
 /** A tile that can be dragged with a finger or the mouse onto the drop targets of its scope. */
-export function Draggable<T>({ data, child, feedback, childWhenDragging, onDragStarted, onDragCompleted, onDragCanceled, testId }: DraggableProps<T>) {
+export function Draggable<T>({ data, child, feedback, childWhenDragging, onDragStarted, onDragCompleted, onDragCanceled, testId, elementProps }: DraggableProps<T>) {
   const registry = useRegistry();
   const [controller] = useState(() => new DragController(registry));
   const [position, setPosition] = useState<{ x: number; y: number } | undefined>(undefined);
@@ -194,6 +196,7 @@ export function Draggable<T>({ data, child, feedback, childWhenDragging, onDragS
   const dragging = position !== undefined;
   return (
     <Box
+      {...elementProps}
       data-testid={testId}
       data-dragging={dragging}
       onPointerDown={onPointerDown}

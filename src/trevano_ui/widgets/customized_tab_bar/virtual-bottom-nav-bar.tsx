@@ -1,3 +1,4 @@
+import type { HTMLAttributes } from 'react';
 import Box from '@mui/material/Box';
 import { useTrans } from '../../../core';
 import { argbToCss, Images, useThemeContext, withOpacity, WHITE } from '../../../trevano_core';
@@ -22,7 +23,14 @@ export interface VirtualBottomNavBarProps {
   readonly placeholderWidth?: number;
   readonly onRemoveItem: (index: number, item: HomeNavigatorItem) => void;
   readonly barHeight?: number;
+  /** An item's role, name and keys for the keyboard. */
+  readonly itemProps?: (index: number, item: HomeNavigatorItem) => HTMLAttributes<HTMLElement>;
+  /** What screen readers call the bar. */
+  readonly label?: string;
 }
+
+/** The smallest target a finger or a mouse should have to hit, in logical pixels. */
+export const REMOVE_BUTTON_SIZE = 24;
 
 /** A mock-up of the bottom bar: its items with close buttons, and drop places between them while a drag runs. */
 export function VirtualBottomNavBar(props: VirtualBottomNavBarProps) {
@@ -30,6 +38,8 @@ export function VirtualBottomNavBar(props: VirtualBottomNavBarProps) {
   const context = useThemeContext();
   return (
     <Box
+      role="group"
+      aria-label={props.label}
       data-testid="virtual_bottom_nav_bar"
       sx={{ position: 'relative', flex: '0 0 auto', height: barHeight, backgroundColor: argbToCss(context.theme.palette.trevano.bottomNavigationBar.backgroundColor) }}
     >
@@ -46,7 +56,7 @@ interface VirtualSlotProps extends VirtualBottomNavBarProps {
   readonly slot: HomeNavigatorItem;
 }
 
-function VirtualSlot({ index, slot, onAcceptItem, onLeaveItem, onWillAcceptItem, isDragInProgress, leftByIndex, widthByItem, placeholderWidth = 10, onRemoveItem, barHeight = 56 }: VirtualSlotProps) {
+function VirtualSlot({ index, slot, onAcceptItem, onLeaveItem, onWillAcceptItem, isDragInProgress, leftByIndex, widthByItem, placeholderWidth = 10, onRemoveItem, barHeight = 56, itemProps }: VirtualSlotProps) {
   const ref = useDropTarget<HomeNavigatorItem>({
     onWillAccept: (item) => onWillAcceptItem(index, item) === true,
     onAccept: (item) => onAcceptItem(index, item),
@@ -70,7 +80,7 @@ function VirtualSlot({ index, slot, onAcceptItem, onLeaveItem, onWillAcceptItem,
       {isGap ? (
         isDragInProgress ? <DashedGap width={placeholderWidth} /> : null
       ) : (
-        <VirtualItem slot={slot} barHeight={barHeight} onRemove={() => onRemoveItem(index, slot)} />
+        <VirtualItem slot={slot} barHeight={barHeight} onRemove={() => onRemoveItem(index, slot)} faceProps={itemProps?.(index, slot)} />
       )}
     </Box>
   );
@@ -84,47 +94,67 @@ function DashedGap({ width }: { readonly width: number }) {
   );
 }
 
-function VirtualItem({ slot, barHeight, onRemove }: { readonly slot: HomeNavigatorItem; readonly barHeight: number; readonly onRemove: () => void }) {
+interface VirtualItemProps {
+  readonly slot: HomeNavigatorItem;
+  readonly barHeight: number;
+  readonly onRemove: () => void;
+  readonly faceProps?: HTMLAttributes<HTMLElement>;
+}
+
+/**
+ * An item of the bar: its icon over its title, the part the keyboard takes,
+ * and beside it, over the icon's top right corner, its close button, which
+ * is no part of it, so neither control holds the other.
+ */
+function VirtualItem({ slot, barHeight, onRemove, faceProps }: VirtualItemProps) {
   const context = useThemeContext();
   const trans = useTrans();
   const unselected = context.theme.palette.trevano.bottomNavigationBar.unselectedItemColor;
   const title = trans(`home_navigator_item_${slot.pageKey}_title`);
+  const half = REMOVE_BUTTON_SIZE / 2;
   return (
-    <Box sx={{ height: barHeight, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 4, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
-        <Box data-testid={slot.pageKey} sx={{ position: 'relative', display: 'flex' }}>
-          {HomeNavigatorItemExtension.getHomeNavigatorItemImage(slot.pageKey, context)}
-          <Box
-            component="button"
-            type="button"
-            data-testid={`remove_${slot.pageKey}`}
-            aria-label={`${trans('close')} ${title}`}
-            onClick={onRemove}
-            sx={{
-              position: 'absolute',
-              top: -8,
-              right: -12,
-              width: 16,
-              height: 16,
-              p: 0,
-              border: 'none',
-              borderRadius: '50%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-              backgroundColor: argbToCss(withOpacity(WHITE, 0.6)),
-            }}
-          >
-            {Images.get('close', { width: 16, height: 16 }, unselected)}
+    <Box sx={{ position: 'relative', height: barHeight }}>
+      <Box
+        {...faceProps}
+        data-bar-item={slot.pageKey}
+        sx={{ height: barHeight, display: 'flex', flexDirection: 'column', outlineOffset: -2, '&:focus-visible': { outline: `2px solid ${argbToCss(unselected)}` } }}
+      >
+        <Box sx={{ flex: 4, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+          <Box data-testid={slot.pageKey} sx={{ display: 'flex' }}>
+            {HomeNavigatorItemExtension.getHomeNavigatorItemImage(slot.pageKey, context)}
           </Box>
         </Box>
+        <Box sx={{ height: 4 }} />
+        <Box
+          sx={{ flex: 3, fontSize: 12, color: argbToCss(unselected), textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {title}
+        </Box>
       </Box>
-      <Box sx={{ height: 4 }} />
       <Box
-        sx={{ flex: 3, fontSize: 12, color: argbToCss(unselected), textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        component="button"
+        type="button"
+        data-testid={`remove_${slot.pageKey}`}
+        aria-label={trans('customized_tab_bar_remove').replaceAll('-title-', title)}
+        onClick={onRemove}
+        sx={{
+          position: 'absolute',
+          // Centred on the icon's top right corner: the icon, 20 square, stands at the foot of the upper four sevenths.
+          left: `calc(50% + 10px + 4px - ${half}px)`,
+          top: `calc((100% - 4px) * 4 / 7 - 20px - ${half}px)`,
+          width: REMOVE_BUTTON_SIZE,
+          height: REMOVE_BUTTON_SIZE,
+          p: 0,
+          border: 'none',
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+          backgroundColor: argbToCss(withOpacity(WHITE, 0.6)),
+        }}
       >
-        {title}
+        {Images.get('close', { width: 16, height: 16 }, unselected)}
       </Box>
     </Box>
   );

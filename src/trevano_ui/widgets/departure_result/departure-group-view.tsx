@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { SemanticType, useTrans, VoralDI, type SemanticListElementParameters } from '../../../core';
 import type { BaseDepartureViewModel } from '../../../trevano_core';
 import type { DepartureResultGroupParameter } from '../../cubits/departure_result/departure-result-group-parameter';
-import type { BaseLocationViewModel } from '../../view_models/base-location-view-model';
+import type { BaseLocationViewModel } from '../../../trevano_core';
 import { DividerType, DividerView } from '../shared/divider-view';
 import { LocationView } from '../shared/location-view';
 import { LoadingIndicatorSize, TrevanoCircularLoadingIndicator } from '../shared/trevano-circular-loading-indicator';

@@ -7,7 +7,7 @@ import { DepartureResultRequestCubit } from '../../cubits/departure_result/depar
 import type { DepartureResultGroupParameter } from '../../cubits/departure_result/departure-result-group-parameter';
 import { DEPARTURE_DETAIL_PAGE_ROUTE } from '../../configs/route-names';
 import { DepartureDetailParameters } from '../../page/departure_detail/departure-detail-parameters';
-import type { BaseLocationViewModel } from '../../view_models/base-location-view-model';
+import type { BaseLocationViewModel } from '../../../trevano_core';
 import { LoadingIndicatorSize, TrevanoCircularLoadingIndicator } from '../shared/trevano-circular-loading-indicator';
 import { DepartureGroupView, type UsageType } from './departure-group-view';
 

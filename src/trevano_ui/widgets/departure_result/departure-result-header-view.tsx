@@ -4,7 +4,7 @@ import { argbToCss, useThemeContext, type DateTimeParameter, type DateTimePicker
 import { DialogCubit } from '../../cubits/global/dialog-cubit';
 import { DateTimeButtonExtension } from '../../extensions/date-time-button-extension';
 import { DateTimePickerViewModel } from '../../view_models/date-time-picker-view-model';
-import type { BaseLocationViewModel } from '../../view_models/base-location-view-model';
+import type { BaseLocationViewModel } from '../../../trevano_core';
 import { AppBarHeight, AppBarStyle, LeadingWidgetType, TrevanoAppBar, TrevanoAppBarTitle } from '../home_navigation/trevano-app-bar';
 import { DateTimePickerButtonView } from '../shared/date-time-picker-button-view';
 import { DateTimePickerMode, DateTimePickerView } from '../shared/date-time-picker-view';

@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
 import { PageRoute, SemanticType, useNavigator, useTrans, VoralDI, VoralSemantics } from '../../../core';
 import { argbToCss, AppThemeConfig, Images, useThemeContext, WHITE, type ThemeContext } from '../../../trevano_core';
-import { TrevanoUIAppConfig } from '../../configs/trevano-ui-app-config';
 import type { SidebarCategory } from '../../configs/sidebar-category';
 import { LicensesPage } from '../../page/licenses/licenses-page';
 import { useAppVersion } from '../../util/use-app-version';
 import { DividerType, DividerView } from '../shared/divider-view';
 import { RoundedButtonView } from '../shared/rounded-button-view';
 import { UnlockView, type UnlockTiming } from '../shared/unlock-view';
-import { SidebarFactory, SideBarTitleWidgetFactory } from './sidebar-factory';
+import { SidebarFactory } from './sidebar-factory';
 
 /** Taps on the version text within its window that open the debug tools. */
 export const SIDEBAR_UNLOCK_TAP_COUNT = 7;
@@ -62,6 +61,8 @@ function SidebarEntry({ pageKey, position, onTap, context }: { pageKey: string; 
           <Box data-testid={pageKey} sx={{ fontWeight: 700, fontSize: 16, minHeight: '1.2em' }}>
             {title}
           </Box>
+          {/* Read as two words, not one: the name is the title and the subtitle. */}
+          {subtitle !== '' ? ' ' : null}
           {subtitle !== '' ? <Box sx={{ fontWeight: 400, fontSize: 14, mt: '2px' }}>{subtitle}</Box> : null}
         </Box>
         {VoralDI.instance.get(SidebarFactory).getEntrySuffixWidget(context)}
@@ -108,9 +109,6 @@ export function SidebarView({ sidebarCategories, onEntryTap, onUnlock }: Sidebar
   const context = useThemeContext();
   const trans = useTrans();
   const navigator = useNavigator();
-  // Registrations the edition may replace; what they hold does not change this view.
-  void TrevanoUIAppConfig.instance.sideBarConfig;
-  VoralDI.instance.get(SideBarTitleWidgetFactory);
   const scheme = context.theme.palette.trevano.colorScheme;
   const buttonTheme = VoralDI.instance.get(AppThemeConfig).getCurrentFullColorScheme(context).sidebarButtonTheme;
   const openLicenses = () => {
@@ -118,8 +116,12 @@ export function SidebarView({ sidebarCategories, onEntryTap, onUnlock }: Sidebar
     void navigator.push(new PageRoute(() => <LicensesPage applicationName={trans('licenses')} applicationIcon={icon} />, { name: 'licenses_page' }));
   };
   return (
+    // A modal dialog over the app, named as the menu button that opens it.
     <Box
       data-testid="sidebar_view"
+      role="dialog"
+      aria-modal="true"
+      aria-label={trans('menu')}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -145,9 +147,11 @@ export function SidebarView({ sidebarCategories, onEntryTap, onUnlock }: Sidebar
         />
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto', px: '24px', pb: '24px' }}>
-        {sidebarCategories.map((category, index) => (
-          <SidebarSection key={`${index}-${category.title}`} category={category} first={index === 0} onEntryTap={onEntryTap} context={context} />
-        ))}
+        <nav aria-label={trans('menu')}>
+          {sidebarCategories.map((category, index) => (
+            <SidebarSection key={`${index}-${category.title}`} category={category} first={index === 0} onEntryTap={onEntryTap} context={context} />
+          ))}
+        </nav>
         <Box aria-hidden="true" sx={{ display: 'flex', justifyContent: 'flex-end', mt: '24px' }}>
           <UnlockView onUnlock={onUnlock} tapCount={SIDEBAR_UNLOCK_TAP_COUNT} timingTable={SIDEBAR_UNLOCK_TIMING}>
             <VersionText />

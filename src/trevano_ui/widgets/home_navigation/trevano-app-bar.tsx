@@ -22,11 +22,16 @@ export enum AppBarHeight {
   Normal = 'Normal',
 }
 
-/** Takes the keyboard focus away, as a tap outside a text field does. */
+/**
+ * Takes the keyboard focus away from a text field, as a tap outside it
+ * does, so the on-screen keyboard goes down. A button keeps the focus: the
+ * side bar gives it back there when it closes.
+ */
 export function dropKeyboardFocus(): void {
   if (typeof document === 'undefined') return;
   const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
+  if (!(active instanceof HTMLElement)) return;
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement || active instanceof HTMLSelectElement || active.isContentEditable) active.blur();
 }
 
 export interface TrevanoAppBarProps {

@@ -5,7 +5,6 @@ import { ImageFactory, OccupancyViewModel, TripConfig } from '../../../trevano_c
 import { NamingImageFactory } from '../../testing/naming-image-factory';
 import { TestTrevanoAppConfig } from '../../testing/test-trevano-app-config';
 import { setUpViewTests } from '../../testing/view-test-bed';
-import { Trans } from '../../util/trans';
 import { OccupancyType, OccupancyView } from './occupancy-view';
 
 const services = setUpViewTests(['en']);
@@ -13,11 +12,10 @@ const services = setUpViewTests(['en']);
 beforeAll(() => {
   const localization = services.localization('en');
   BuildContextHelper.instance.buildContext = { localization };
-  Trans.context = { localization };
 });
 
 afterAll(() => {
-  Trans.context = undefined;
+  BuildContextHelper.resetForTests();
 });
 
 describe('OccupancyView', () => {
@@ -55,7 +53,7 @@ describe('OccupancyView', () => {
   ])('draws %s as its people and warning, spoken as "%s"', (level, parts, spoken) => {
     const view = showOccupancy(level);
     expect(view.querySelector('[data-occupancy-parts]')!.getAttribute('data-occupancy-parts')).toBe(parts);
-    expect(view.querySelector('[role="group"]')!.getAttribute('aria-label')!.trim()).toBe(spoken);
+    expect(view.querySelector('[data-spoken-text]')!.textContent!.trim()).toBe(spoken);
     const lefts = [...view.querySelectorAll<HTMLElement>('[data-occupancy-part]')].map((part) => getComputedStyle(part).left);
     expect(lefts).toEqual(parts === '' ? [] : parts.split(' ').map((_, i) => `${7 * i}px`));
   });
@@ -67,7 +65,7 @@ describe('OccupancyView', () => {
       const view = showOccupancy('STANDING_ONLY');
       expect(view.querySelector('[data-image]')!.getAttribute('data-image')).toBe('standing_only');
       expect(view.querySelector('[data-occupancy-parts]')).toBeNull();
-      expect(view.querySelector('[role="group"]')!.getAttribute('aria-label')!.trim()).toBe('Standing room only');
+      expect(view.querySelector('[data-spoken-text]')!.textContent!.trim()).toBe('Standing room only');
     } finally {
       VoralDI.instance.registerLazySingleton(ImageFactory, () => images, true);
     }

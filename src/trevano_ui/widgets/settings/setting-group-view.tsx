@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import {
   ActionSetting,
@@ -24,24 +24,35 @@ import { SETTING_ROW_SX } from './setting-tile-styles';
 
 export interface SettingGroupViewProps {
   readonly group: SettingsGroup;
-  /** A switch or slider tile put a new value into its setting. */
-  readonly onValueChanged: (setting: SettingsData) => void;
+  /** A switch or slider tile asks for a new value of its setting. */
+  readonly onValueChanged: (setting: SettingsData, value: string) => void;
   readonly onPickerTap: (setting: PickerSettingsData) => void;
   readonly onGroupReset: (group: SettingsGroup, context: ViewContext) => void;
   readonly onActionTap?: (setting: ActionSetting) => void;
 }
 
-/** Stands in for a missing action handler: the tap is only logged. */
+const TAG = 'SettingGroupView';
+
+/** Stands in for a missing action handler: a programming error, logged at the tap. */
 function missingActionHandler(setting: ActionSetting): void {
-  VoralDI.instance.get(VoralLogger).logWarning('ActionSetting', `Your logic for ${setting.key} is missing...`);
+  VoralDI.instance.maybeGet(VoralLogger)?.logError('ActionSetting', `Your logic for ${setting.key} is missing...`);
 }
 
-function settingTile(setting: SettingsBase, props: SettingGroupViewProps): ReactNode {
+/** A kind of entry without a tile, a programming error: logged once, and nothing shown in its place. */
+function UnknownSettingKind({ setting }: { readonly setting: SettingsBase }) {
+  useEffect(() => {
+    VoralDI.instance.maybeGet(VoralLogger)?.logError(TAG, `No tile for the setting "${setting.key}" of an unknown kind`);
+  }, [setting]);
+  return null;
+}
+
+/** The tile of a setting; undefined for a kind that has none. */
+function settingTile(setting: SettingsBase, props: SettingGroupViewProps): ReactNode | undefined {
   if (setting instanceof ActionSetting) return <SettingActionTile setting={setting} onTap={props.onActionTap ?? missingActionHandler} />;
   if (setting instanceof SliderSettingsData) return <SettingSliderTile setting={setting} onChanged={props.onValueChanged} />;
   if (setting instanceof PickerSettingsData) return <SettingPickerTile setting={setting} onTap={props.onPickerTap} />;
   if (setting instanceof SwitchSettingsData) return <SettingSwitchTile setting={setting} onChanged={props.onValueChanged} />;
-  return <Box>it is not defined...</Box>;
+  return undefined;
 }
 
 /** One settings group: its title, a tile per setting, and a row that resets the group. */
@@ -52,18 +63,25 @@ export function SettingGroupView(props: SettingGroupViewProps) {
   const viewContext = useViewContext();
   const divider = <DividerView dividerType={DividerType.onBackground} thickness={0.6} />;
   const resetText = trans('app_settings_reset');
+  const tiles = group.settings.map((setting) => ({ setting, tile: settingTile(setting, props) }));
+  const shown = tiles.filter(({ tile }) => tile !== undefined);
   return (
     <Box component="section" data-testid={`setting_group_${group.title}`} sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box component="h2" sx={{ m: 0, textAlign: 'left' }} style={TextStyleConfig.onBackground(themeContext).subtitle}>
         {trans(group.title)}
       </Box>
       <Box sx={{ height: 8 }} />
-      {group.settings.map((setting, index) => (
+      {shown.map(({ setting, tile }, index) => (
         <Fragment key={setting.key}>
           {index > 0 ? divider : null}
-          {settingTile(setting, props)}
+          {tile}
         </Fragment>
       ))}
+      {tiles
+        .filter(({ tile }) => tile === undefined)
+        .map(({ setting }) => (
+          <UnknownSettingKind key={setting.key} setting={setting} />
+        ))}
       {divider}
       <Box
         component="button"

@@ -1,19 +1,10 @@
-import { useReducer, useState, type KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
 import Slider from '@mui/material/Slider';
 import { useTrans, type SliderSettingsData } from '../../../core';
 import { TextStyleConfig, useThemeContext } from '../../../trevano_core';
-import {
-  decreaseSliderValue,
-  increaseSliderValue,
-  sliderStep,
-  sliderUnitKey,
-  sliderValue,
-  sliderValueText,
-  setSliderValue,
-  wholeNumberText,
-} from './slider-value';
+import { decreasedSliderValue, increasedSliderValue, sliderStep, sliderUnitKey, sliderValue, sliderValueText, wholeNumberText } from './slider-value';
 
 /** How long the slider row takes to unfold or fold. */
 export const SLIDER_EXPAND_DURATION_MS = 500;
@@ -22,8 +13,10 @@ export const SLIDER_EXPAND_DURATION_MS = 500;
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 export interface SettingSliderTileProps {
+  /** Read only: the holder that owns it writes the value asked for. */
   readonly setting: SliderSettingsData;
-  readonly onChanged: (setting: SliderSettingsData) => void;
+  /** Asks for a new value, as a whole-number text. */
+  readonly onChanged: (setting: SliderSettingsData, value: string) => void;
 }
 
 /** A number in fixed steps: a header with the value, and a slider row folded away until the header is tapped. */
@@ -31,8 +24,6 @@ export function SettingSliderTile({ setting, onChanged }: SettingSliderTileProps
   const trans = useTrans();
   const context = useThemeContext();
   const [isCollapsed, setCollapsed] = useState(true);
-  // The value lives in the setting; a change shows at once, before the screen refreshes after the store.
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const runExpandCheck = () => setCollapsed((collapsed) => !collapsed);
 
   const unit = trans(sliderUnitKey(setting));
@@ -42,14 +33,11 @@ export function SettingSliderTile({ setting, onChanged }: SettingSliderTileProps
   const text = (x: number) => sliderValueText(x, unit);
   const bold = TextStyleConfig.onBackground(context).boldM;
 
-  const change = (update: () => void) => {
-    update();
-    rebuild();
-    onChanged(setting);
-  };
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'ArrowUp' || event.key === 'ArrowRight') change(() => increaseSliderValue(setting));
-    else if (event.key === 'ArrowDown' || event.key === 'ArrowLeft') change(() => decreaseSliderValue(setting));
+    // Enter and Space unfold and fold the row, as a tap on its header does.
+    if (event.key === 'Enter' || event.key === ' ') runExpandCheck();
+    else if (event.key === 'ArrowUp' || event.key === 'ArrowRight') onChanged(setting, increasedSliderValue(setting));
+    else if (event.key === 'ArrowDown' || event.key === 'ArrowLeft') onChanged(setting, decreasedSliderValue(setting));
     else return;
     event.preventDefault();
   };
@@ -94,11 +82,11 @@ export function SettingSliderTile({ setting, onChanged }: SettingSliderTileProps
                 step={step}
                 value={value}
                 getAriaValueText={text}
-                slotProps={{ input: { tabIndex: -1 } }}
+                // Drawn and dragged only: the row is the slider, so nothing in it takes the focus.
+                slotProps={{ input: { tabIndex: -1, disabled: true, 'aria-hidden': true } }}
                 onChange={(_, next) => {
-                  const chosen = Array.isArray(next) ? next[0]! : next;
-                  if (wholeNumberText(chosen) === setting.currentValue) return;
-                  change(() => setSliderValue(setting, chosen));
+                  const chosen = wholeNumberText(Array.isArray(next) ? next[0]! : next);
+                  if (chosen !== setting.currentValue) onChanged(setting, chosen);
                 }}
               />
             </Box>

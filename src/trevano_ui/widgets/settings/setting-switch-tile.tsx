@@ -1,14 +1,15 @@
-import { useReducer } from 'react';
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import { useTrans, type SwitchSettingsData } from '../../../core';
 import { Images, TextStyleConfig, useThemeContext } from '../../../trevano_core';
 import { SETTING_ROW_SX } from './setting-tile-styles';
-import { flipSwitch, isSwitchOn } from './switch-value';
+import { flippedSwitchValue, isSwitchOn } from './switch-value';
 
 export interface SettingSwitchTileProps {
+  /** Read only: the holder that owns it writes the value asked for. */
   readonly setting: SwitchSettingsData;
-  readonly onChanged: (setting: SwitchSettingsData) => void;
+  /** Asks for the flipped value, "true" or "false". */
+  readonly onChanged: (setting: SwitchSettingsData, value: string) => void;
 }
 
 /** An on/off row: on only while the value is exactly "true". */
@@ -16,14 +17,8 @@ export function SettingSwitchTile({ setting, onChanged }: SettingSwitchTileProps
   const trans = useTrans();
   const context = useThemeContext();
   const label = trans(setting.alternativeKeyName ?? setting.key);
-  // The value lives in the setting; a flip shows at once, before the screen refreshes after the store.
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const isOn = isSwitchOn(setting);
-  const flip = () => {
-    flipSwitch(setting);
-    rebuild();
-    onChanged(setting);
-  };
+  const flip = () => onChanged(setting, flippedSwitchValue(setting));
   return (
     <Box
       role="switch"
@@ -47,7 +42,8 @@ export function SettingSwitchTile({ setting, onChanged }: SettingSwitchTileProps
           {label}
         </Box>
       </Box>
-      <Switch checked={isOn} tabIndex={-1} slotProps={{ input: { 'aria-hidden': true, tabIndex: -1 } }} sx={{ flex: '0 0 auto', pointerEvents: 'none' }} />
+      {/* Drawn only: the row is the switch, so nothing in it takes the focus. */}
+      <Switch checked={isOn} inert tabIndex={-1} slotProps={{ input: { 'aria-hidden': true, tabIndex: -1 } }} sx={{ flex: '0 0 auto', pointerEvents: 'none' }} />
     </Box>
   );
 }

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { SettingsBase, SettingsDataType, SettingsGroup, SliderSettingsData, SwitchSettingsData, type SettingsJson } from '../../../core';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActionSetting, SettingsBase, SettingsDataType, SettingsGroup, SliderSettingsData, SwitchSettingsData, VoralDI, VoralLogger, type SettingsJson } from '../../../core';
+import { loggerKeepingLines } from '../../../kex/testing';
 import { setUpViewTests } from '../../testing/view-test-bed';
 import { MultiSelectableView } from '../shared/multi-selectable-view';
 import { SettingGroupView } from './setting-group-view';
@@ -11,6 +12,16 @@ import { SettingSwitchTile } from './setting-switch-tile';
 import { sliderStep, sliderUnitKey, wholeNumberText } from './slider-value';
 
 const services = setUpViewTests(['en']);
+
+let lines: string[] = [];
+beforeAll(async () => {
+  const kept = await loggerKeepingLines();
+  VoralDI.instance.registerSingleton(VoralLogger, kept.logger);
+  lines = kept.lines;
+});
+beforeEach(() => {
+  lines.length = 0;
+});
 
 const show = services.show;
 
@@ -47,7 +58,7 @@ describe('the slider tile', () => {
     ['increase from a half rounds', 'maxTimeBicycle', 0, 60, 12, '57.5', 'ArrowUp', '60', '63 min', '53 min'],
     ['decrease at the minimum keeps it', 'trITMOTvalue100', 5, 60, 11, '5', 'ArrowDown', '5', '10 min', '0 min'],
     ['decrease steps down', 'maxTimeBicycle', 0, 60, 12, '30', 'ArrowDown', '25', '35 min', '25 min'],
-  ])('on an accessibility %s and still calls back', (_, key, min, max, divisions, value, arrow, after, spokenUp, spokenDown) => {
+  ])('on an accessibility %s and still asks for it', (_, key, min, max, divisions, value, arrow, after, spokenUp, spokenDown) => {
     const setting = slider(key, min, max, divisions, value);
     const onChanged = vi.fn();
     show(<SettingSliderTile setting={setting} onChanged={onChanged} />);
@@ -56,8 +67,9 @@ describe('the slider tile', () => {
     expect(tile.dataset.increasedValue?.endsWith(spokenUp)).toBe(true);
     expect(tile.dataset.decreasedValue?.endsWith(spokenDown)).toBe(true);
     fireEvent.keyDown(tile, { key: arrow });
-    expect(setting.currentValue).toBe(after);
-    expect(onChanged).toHaveBeenCalledWith(setting);
+    expect(onChanged).toHaveBeenCalledWith(setting, after);
+    // The holder writes the value, never the tile.
+    expect(setting.currentValue).toBe(value);
   });
 });
 
@@ -66,15 +78,29 @@ describe('the switch tile', () => {
     ['true', true, 'false'],
     ['TRUE', false, 'true'],
     ['false', false, 'true'],
-  ])('with %s is shown on: %s, and a flip writes %s before calling back', (value, on, flipped) => {
+  ])('with %s is shown on: %s, and a flip asks for %s, shown once its holder has written it', (value, on, flipped) => {
     const setting = new SwitchSettingsData({ key: 'exclMOT_5', defaultValue: 'true', type: SettingsDataType.KEX, iconName: 'mot_5' });
     setting.currentValue = value;
-    const seen: string[] = [];
-    show(<SettingSwitchTile setting={setting} onChanged={(s) => seen.push(s.currentValue)} />);
+    const asked: string[] = [];
+    /** Plays the holder: writes what the tile asks for and shows the tile again. */
+    function Held() {
+      const [, setShown] = useState(setting.currentValue);
+      return (
+        <SettingSwitchTile
+          setting={setting}
+          onChanged={(s, next) => {
+            asked.push(next);
+            s.currentValue = next;
+            setShown(next);
+          }}
+        />
+      );
+    }
+    show(<Held />);
     const row = screen.getByRole('switch', { name: 'Bus' });
     expect(row.getAttribute('aria-checked')).toBe(String(on));
     fireEvent.click(row);
-    expect(seen).toEqual([flipped]);
+    expect(asked).toEqual([flipped]);
     expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe(String(!on));
   });
 });
@@ -95,16 +121,35 @@ class UnknownSetting extends SettingsBase {
 }
 
 describe('SettingGroupView', () => {
-  it('shows the title, a tile per entry, a placeholder text for an unknown kind, and resets with the group', () => {
+  it('shows the title, a tile per entry, logs an unknown kind once instead of showing it, and resets with the group', () => {
     const takealong = new SwitchSettingsData({ key: 'takealong', defaultValue: 'false', type: SettingsDataType.KEX });
     const group = new SettingsGroup('settings_group_bicycle', [takealong, new UnknownSetting()]);
     const onReset = vi.fn();
-    show(<SettingGroupView group={group} onValueChanged={() => undefined} onPickerTap={() => undefined} onGroupReset={onReset} />);
+    function Rebuilt() {
+      const [builds, setBuilds] = useState(1);
+      return (
+        <>
+          <button type="button" onClick={() => setBuilds(builds + 1)}>{`build ${builds + 1}`}</button>
+          <SettingGroupView group={group} onValueChanged={() => undefined} onPickerTap={() => undefined} onGroupReset={onReset} />
+        </>
+      );
+    }
+    show(<Rebuilt />);
+    fireEvent.click(screen.getByText('build 2'));
     expect(screen.getByRole('heading').textContent).toBe('Bicycle');
     expect(screen.getByRole('switch', { name: 'Take a bicycle along' })).toBeTruthy();
-    expect(screen.getByText('it is not defined...')).toBeTruthy();
+    // No divider stands for the entry left out: only the one above the reset row.
+    expect(screen.getAllByRole('separator')).toHaveLength(1);
+    expect(lines.filter((line) => line.includes('SEVERE: SettingGroupView: No tile for the setting "unknown" of an unknown kind'))).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Reset to defaults' }));
     expect(onReset).toHaveBeenCalledWith(group, expect.anything());
+  });
+
+  it('logs a tapped action without a handler as an error', () => {
+    const group = new SettingsGroup('app_settings_group_appearance', [new ActionSetting({ key: 'app_settings_bottom_nav_items_adjustment_title' })]);
+    show(<SettingGroupView group={group} onValueChanged={() => undefined} onPickerTap={() => undefined} onGroupReset={() => undefined} />);
+    fireEvent.click(screen.getByTestId('setting_app_settings_bottom_nav_items_adjustment_title'));
+    expect(lines).toEqual([expect.stringMatching(/SEVERE: ActionSetting: Your logic for app_settings_bottom_nav_items_adjustment_title is missing\.\.\./)]);
   });
 });
 

@@ -18,7 +18,7 @@ export function SettingTitleRow({ settingKey, title, subtitle, semanticLabel, on
   return (
     <Box component="button" type="button" data-testid={`setting_${settingKey}`} aria-label={semanticLabel} onClick={onTap} sx={SETTING_ROW_SX}>
       <Box aria-hidden sx={{ py: '8px', minWidth: 0 }}>
-        <Box style={TextStyleConfig.onBackground(context).boldM}>{title}</Box>
+        <Box style={TextStyleConfig.onBackground(context).boldM}>{title}</Box>{' '}
         <Box data-testid={`setting_value_${settingKey}`} style={TextStyleConfig.onBackgroundAccent(context).boldM}>
           {subtitle}
         </Box>

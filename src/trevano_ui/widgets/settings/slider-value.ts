@@ -28,19 +28,14 @@ export function sliderValue(setting: SliderSettingsData): number {
   return setting.currentValue.trim() !== '' && Number.isFinite(value) ? value : setting.defaultValueAsDouble;
 }
 
-/** One step up, never past the maximum. */
-export function increaseSliderValue(setting: SliderSettingsData): void {
+/** The value one step up, never past the maximum. */
+export function increasedSliderValue(setting: SliderSettingsData): string {
   const next = sliderValue(setting) + sliderStep(setting);
-  setting.currentValue = wholeNumberText(next > setting.maxValue ? setting.maxValue : next);
+  return wholeNumberText(next > setting.maxValue ? setting.maxValue : next);
 }
 
-/** One step down, never below the minimum. */
-export function decreaseSliderValue(setting: SliderSettingsData): void {
+/** The value one step down, never below the minimum. */
+export function decreasedSliderValue(setting: SliderSettingsData): string {
   const next = sliderValue(setting) - sliderStep(setting);
-  setting.currentValue = wholeNumberText(next < setting.minValue ? setting.minValue : next);
-}
-
-/** Puts a chosen position into the slider's setting, as a whole number. */
-export function setSliderValue(setting: SliderSettingsData, value: number): void {
-  setting.currentValue = wholeNumberText(value);
+  return wholeNumberText(next < setting.minValue ? setting.minValue : next);
 }

@@ -5,7 +5,7 @@ export function isSwitchOn(setting: SwitchSettingsData): boolean {
   return setting.currentValue === 'true';
 }
 
-/** Turns the switch over: "true" becomes "false", anything else "true". */
-export function flipSwitch(setting: SwitchSettingsData): void {
-  setting.currentValue = isSwitchOn(setting) ? 'false' : 'true';
+/** The value of the switch turned over: "false" from "true", "true" from anything else. */
+export function flippedSwitchValue(setting: SwitchSettingsData): string {
+  return isSwitchOn(setting) ? 'false' : 'true';
 }

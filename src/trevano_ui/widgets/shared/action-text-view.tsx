@@ -9,17 +9,32 @@ export interface ActionTextViewProps {
   readonly trailing?: ReactNode;
   readonly isUpperCase?: boolean;
   readonly onTap?: () => void;
+  /** Names the action for tests. */
+  readonly testId?: string;
 }
 
 /** A tappable translated text with a trailing view; read as a button with the text as it is translated. */
-export function ActionTextView({ textKey, textStyle, trailing, isUpperCase = false, onTap }: ActionTextViewProps) {
+export function ActionTextView({ textKey, textStyle, trailing, isUpperCase = false, onTap, testId }: ActionTextViewProps) {
   const trans = useTrans();
   const text = trans(textKey);
   return (
     <VoralSemantics label={text} type={SemanticType.button}>
       <Box
+        component="button"
+        type="button"
+        data-testid={testId}
         onClick={onTap}
-        sx={{ display: 'inline-flex', alignItems: 'center', gap: '2px', cursor: onTap ? 'pointer' : undefined }}
+        sx={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: '2px',
+          py: '5px',
+          px: 0,
+          border: 'none',
+          background: 'none',
+          font: 'inherit',
+          cursor: onTap ? 'pointer' : undefined,
+        }}
       >
         <span style={textStyle}>{isUpperCase ? text.toUpperCase() : text}</span>
         {trailing}

@@ -32,15 +32,13 @@ function showConnection(props: Partial<ConnectionViewProps> = {}) {
 describe('ConnectionView', () => {
   it('speaks one sentence of origin and destination, and shows neither the via nor anything else', () => {
     showConnection();
-    expect(screen.getByRole('group', { name: /^Connection/ }).getAttribute('aria-label')).toBe(
-      'Connection from Trevano, Westkreuz to Trevano, Hauptbahnhof List item',
-    );
+    expect(screen.getByRole('button', { name: 'Connection from Trevano, Westkreuz to Trevano, Hauptbahnhof' })).toBeTruthy();
     expect([...document.querySelectorAll('[data-connection-end] span')].map((e) => e.textContent)).toEqual([
       'Trevano, Westkreuz',
       'Trevano, Hauptbahnhof',
     ]);
     expect(document.body.textContent).not.toContain('Karlstor');
-    expect(screen.getByRole('group', { name: 'More options Button' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'More options' })).toBeTruthy();
   });
 
   it('calls only the icon callback for the icon, only the tap callback elsewhere, with their keys', () => {
@@ -76,7 +74,8 @@ describe('ConnectionView', () => {
     expect(lines.map((line) => getComputedStyle(line).backgroundColor)).toEqual([rgbOf(painter), rgbOf(painter)]);
     const destinationDot = document.querySelector('[data-connection-dot="destination"]') as HTMLElement;
     expect(getComputedStyle(destinationDot).backgroundColor).toBe(rgbOf(painter));
-    expect(screen.getByRole('group', { name: /^Connection/ }).getAttribute('aria-label')).toMatch(/Hauptbahnhof $/);
+    // As text, the sentence is read from its hidden copy.
+    expect(document.querySelector('[data-spoken-text]')!.textContent).toBe('Connection from Trevano, Westkreuz to Trevano, Hauptbahnhof');
   });
 
   it('cuts a long name to one line with an ellipsis beside the icon', () => {
@@ -104,7 +103,7 @@ describe('LocationView', () => {
   ])('%s shows its lines and speaks as one button', (_name, extra, lines) => {
     show(<LocationView viewModel={viewModel(extra)} />);
     expect([...document.querySelectorAll('[data-location-view] > div:last-child > span')].map((e) => e.textContent)).toEqual(lines);
-    expect(screen.getByRole('group').getAttribute('aria-label')).toBe('AddressMarktstraße 1 Button');
+    expect(screen.getByRole('button', { name: 'AddressMarktstraße 1' })).toBeTruthy();
     expect(document.querySelector('[data-image-name="address"]')).not.toBeNull();
   });
 });

@@ -34,7 +34,7 @@ function setUp(semantics: boolean) {
       throw new Error('unexpected lookup');
     },
   };
-  const dialogs: DialogCubit = new DialogCubit({ theme, navigator, messenger: undefined, semanticsMode: { isSemanticsMode: semantics }, read: reader.read });
+  const dialogs: DialogCubit = new DialogCubit({ currentTheme: () => theme, navigator, messenger: undefined, semanticsMode: { isSemanticsMode: semantics }, read: reader.read });
   dialogs.listen((state) => {
     if (state instanceof ShowDialogState) void navigator.push(new DialogRoute(() => state.content));
   });
@@ -88,7 +88,7 @@ describe('ContextMenuHelper.showContextMenu', () => {
     const { navigator, anchorKey, reader, remove, favourite, actions } = setUp(true);
     act(() => ContextMenuHelper.showContextMenu(reader, actions.slice(1), anchorKey));
     expect(document.querySelectorAll('[data-bubble-item]')).toHaveLength(1);
-    expect(screen.getByRole('group', { name: 'Close Button' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
     act(() => {
       fireEvent.click(screen.getByTestId('contextMenu_close'));
     });

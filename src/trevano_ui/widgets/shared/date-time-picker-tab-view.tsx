@@ -27,7 +27,7 @@ export function DateTimePickerTabView({ viewModel, onIndexChanged }: DateTimePic
   const tabs = viewModel.tabParameters;
   return (
     <Box data-testid="dateTimePicker_tabs" sx={{ py: '16px', width: '100%' }}>
-      <Box sx={{ display: 'flex', borderBottom: `1px solid ${onBackground}`, pb: '6px' }}>
+      <Box role="tablist" sx={{ display: 'flex', borderBottom: `1px solid ${onBackground}`, pb: '6px' }}>
         {tabs.map((tab, index) => (
           <Box key={index} sx={{ flex: 1, minWidth: 0 }}>
             <VoralSemantics

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DialogRoute } from '../../../core';
+import { BuildContextHelper, DialogRoute } from '../../../core';
 import { DateTimeHelper } from '../../../kex';
 import { DateTimePickerType } from '../../../trevano_core';
 import { DateTimeButtonExtension } from '../../extensions/date-time-button-extension';
 import { openRoute, setUpViewTests, ViewTestBed } from '../../testing/view-test-bed';
-import { Trans } from '../../util/trans';
 import { DateTimePickerViewModel } from '../../view_models/date-time-picker-view-model';
 import { DateTimePickerButtonView } from './date-time-picker-button-view';
 import { DateTimePickerView, typeOfTabIndex } from './date-time-picker-view';
@@ -28,7 +27,7 @@ function helperAt(now: number, deviceTimeZone = 'Asia/Tokyo') {
 }
 
 beforeAll(() => {
-  Trans.context = { localization: services.localization('en') };
+  BuildContextHelper.instance.buildContext = { localization: services.localization('en') };
 });
 
 afterEach(() => {
@@ -150,12 +149,16 @@ describe('DateTimePickerView', () => {
     const opened = new Date(Date.UTC(2026, 0, 20, 7, 0));
     model.dateTime = opened;
     const { onClosed } = openPicker(model);
-    const tab = (n: string) => screen.getByRole('group', { name: new RegExp(`^${n} Tab`) }).getAttribute('aria-label');
-    expect([tab('Departure'), tab('Arrival')]).toEqual(['Departure Tab 1 of 2 selected', 'Arrival Tab 2 of 2 not selected']);
+    const tab = (n: string) => {
+      const element = screen.getByRole('tab', { name: n });
+      return `${element.getAttribute('aria-posinset')} of ${element.getAttribute('aria-setsize')} ${element.getAttribute('aria-selected')}`;
+    };
+    expect(screen.getByRole('tablist')).toBeTruthy();
+    expect([tab('Departure'), tab('Arrival')]).toEqual(['1 of 2 true', '2 of 2 false']);
     act(() => {
       fireEvent.click(screen.getByText('Arrival'));
     });
-    expect(tab('Arrival')).toBe('Arrival Tab 2 of 2 selected');
+    expect(tab('Arrival')).toBe('2 of 2 true');
     await press('Confirm');
     expect(onClosed).toHaveBeenCalledExactlyOnceWith(DateTimePickerType.Arrival, opened);
   });
@@ -197,7 +200,7 @@ describe('DateTimePickerButtonView', () => {
     const button = screen.getByTestId('dateTimePickerButton');
     expect(button.textContent).toBe('Departure Today  14:05 hrs');
     expect(button.querySelector('[data-image-name="clock"]')).not.toBeNull();
-    expect(screen.getByRole('group').getAttribute('aria-label')).toBe('Departure Today  14:05 hrs Button');
+    expect(screen.getByRole('button', { name: 'Departure Today 14:05 hrs' })).toBe(button);
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledOnce();
     expect(onTap.mock.calls[0]![0].localization).toBe(services.localization('en'));

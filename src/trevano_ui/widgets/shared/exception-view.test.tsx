@@ -8,6 +8,7 @@ import { DisplayUsageTyp } from '../../enums/display-usage-typ';
 import { rgbOf } from '../../testing/css-color';
 import { TEST_COLORS } from '../../testing/test-theme-config';
 import { setUpViewTests, ViewTestBed } from '../../testing/view-test-bed';
+import { readAloud } from '../../../core/testing';
 import { ExceptionExtension } from './exception-extension';
 import { ExceptionView, type ExceptionViewProps } from './exception-view';
 import { ExceptionViewModel, ExceptionViewUsageType } from './exception-view-model';
@@ -68,10 +69,10 @@ describe('ExceptionView', () => {
   ])('with code %s and subcode %s shows %s after the description, small, and speaks the description alone', (code, subcode, info) => {
     view({ viewModel: new ExceptionViewModel(exception([], code, subcode), ExceptionViewUsageType.OnPage) });
     const description = 'Please check your internet connection and try again.';
-    const paragraph = screen.getByRole('group', { name: description });
-    expect(paragraph.textContent).toBe(info === undefined ? description : `${description} ${info}`);
+    const root = document.querySelector('[data-exception-view]')!;
+    expect(readAloud(root)).toBe(`No internet connection ${description}`);
     if (info !== undefined) expect(screen.getByText(info).style.fontSize).toBe('10px');
-    expect(screen.getByRole('group', { name: 'No internet connection' })).toBeTruthy();
+    else expect(root.textContent).toBe(`No internet connection${description}`);
     // No actions, no action column.
     expect(document.querySelector('[data-exception-action]')).toBeNull();
   });
@@ -106,7 +107,7 @@ describe('ExceptionView', () => {
     fireEvent.click(screen.getByText('away now'));
     fireEvent.click(screen.getByText('Open app settings'));
     expect(calls).toEqual(['replaced', 'tapped', 'settings', 'tapped']);
-    expect(screen.getByRole('group', { name: 'away now Button' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'away now' })).toBeTruthy();
   });
 });
 

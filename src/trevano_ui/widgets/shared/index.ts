@@ -1,53 +1,99 @@
-export * from './action-button';
-export * from './action-text-view';
-export * from './border-line-view';
-export * from './divider-view';
-export * from './grey-button-view';
-export * from './context-menu-icon-view';
-export * from './trevano-table';
-export * from './trevano-circular-loading-indicator';
-export * from './message';
-export * from './trevano-action-parameter';
-export * from './trevano-dialog';
-export * from './exception-view-model';
-export * from './exception-view';
-export * from './exception-extension';
-export * from './bubble-path';
-export * from './arrow-painter';
-export * from './bubble-view';
-export * from './overlay-bubble-view';
-export * from './full-screen-please-wait-view';
-export * from './trevano-bottom-sheet';
-export * from './modal-bottom-sheet-route';
-export * from './wheel-picker';
-export * from './picker-settings-bottom-sheet-view';
-export * from './trevano-custom-error';
-export * from './sliding-panel-dragable-view';
-export * from './sliding-panel-body-outfading-view';
-export * from './sliding-panel-sticky-header-view';
-export * from './sliding-bottom-panel';
-export * from './date-time-wheel';
-export * from './date-time-picker-tab-view';
-export * from './date-time-picker-view';
-export * from './date-time-picker-button-view';
-export * from './connection-view';
-export * from './location-view';
-export * from './list-tile-wrapper';
-export * from './text-editing-controller';
-export * from './trevano-text-entry';
-export * from './voral-expansion-tile';
-export * from './rotate-widget-on-tap';
-export * from './ci-background-view';
-export * from './rounded-button-view';
-export * from './surface-box';
-export * from './bubble-item-view';
-export * from './context-menu-helper';
-export * from './arrow-view';
-export * from './trevano-error-boundary';
-export * from './unlock-view';
-export * from './transportation-icon-view';
-export * from './select-item-view-model';
-export * from './select-item-view';
-export * from './multi-selectable-view';
-export * from './deferred-view';
+export { ActionButton, type ActionButtonProps } from './action-button';
+export { ActionTextView, type ActionTextViewProps } from './action-text-view';
+export { BorderLineView, type BorderLineViewProps } from './border-line-view';
+export { dividerColor, DividerView, DividerType, type DividerViewProps } from './divider-view';
+export { GreyButtonView, GreyButtonSize, type GreyButtonViewProps } from './grey-button-view';
+export { ContextMenuIconView, type ContextMenuIconViewProps } from './context-menu-icon-view';
+export { TrevanoTable, type TrevanoTableRow, type TrevanoTableProps } from './trevano-table';
+export {
+  TrevanoCircularLoadingIndicator,
+  LoadingIndicatorSize,
+  type TrevanoCircularLoadingIndicatorProps,
+} from './trevano-circular-loading-indicator';
+export { Message, type MessageProps } from './message';
+export { TrevanoActionParameter } from './trevano-action-parameter';
+export { TrevanoDialog, type TrevanoDialogProps } from './trevano-dialog';
+export { ExceptionViewUsageType, ExceptionViewModel } from './exception-view-model';
+export { ExceptionView, type ExceptionViewProps } from './exception-view';
+export { ExceptionExtension } from './exception-extension';
+export {
+  getOverLayPosition,
+  bubblePath,
+  toSvgPathData,
+  arrowLines,
+  OverlayPosition,
+  type PathStep,
+  BUBBLE_CORNER_RADIUS,
+} from './bubble-path';
+export { ArrowPainter, type ArrowPainterProps } from './arrow-painter';
+export { bubbleOrigin, BubbleView, type BubbleViewProps } from './bubble-view';
+export { OverlayBubbleView, type OverlayBubbleViewProps } from './overlay-bubble-view';
+export { FullScreenPleaseWaitView, type FullScreenPleaseWaitViewProps } from './full-screen-please-wait-view';
+export { TrevanoBottomSheet, type TrevanoBottomSheetProps } from './trevano-bottom-sheet';
+export { sheetReleaseDismisses, SHEET_ANIMATION_MS, ModalBottomSheetRoute } from './modal-bottom-sheet-route';
+export { wheelRowPlacement, WheelPicker, type WheelRowPlacement, type WheelValueSemantics, type WheelPickerProps } from './wheel-picker';
+export {
+  pickerWheelLayout,
+  PickerSettingsBottomSheetView,
+  PICKER_ITEM_HEIGHT,
+  PICKER_SQUEEZE,
+  type PickerSettingsBottomSheetViewProps,
+} from './picker-settings-bottom-sheet-view';
+export { TrevanoCustomError, TrevanoCustomErrorScope } from './trevano-custom-error';
+export { SlidingPanelDragableView, type SlidingPanelDragableViewProps } from './sliding-panel-dragable-view';
+export { SlidingPanelBodyOutfadingView, type SlidingPanelBodyOutfadingViewProps } from './sliding-panel-body-outfading-view';
+export { SlidingPanelStickyHeaderView, type SlidingPanelStickyHeaderViewProps } from './sliding-panel-sticky-header-view';
+export {
+  settleDuration,
+  panelReleaseTarget,
+  SlidingBottomPanel,
+  PanelState,
+  PANEL_FLING_VELOCITY,
+  SlidingPanelController,
+  type SlidingBottomPanelProps,
+} from './sliding-bottom-panel';
+export { addDays, DateTimeWheel, DATE_WHEEL_DAYS, type DateTimeWheelProps } from './date-time-wheel';
+export {
+  DateTimePickerTabView,
+  type TabParameter,
+  type DateTimePickerTabViewModel,
+  type DateTimePickerTabViewProps,
+} from './date-time-picker-tab-view';
+export {
+  getTabParameters,
+  typeOfTabIndex,
+  DateTimePickerView,
+  DateTimePickerMode,
+  type DateTimePickerClosed,
+  type DateTimePickerViewProps,
+} from './date-time-picker-view';
+export { DateTimePickerButtonView, type DateTimePickerButtonViewProps } from './date-time-picker-button-view';
+export { connectionSentence, ConnectionView, ConnectionType, LineOrientation, type ConnectionViewProps } from './connection-view';
+export { LocationView, type LocationViewProps } from './location-view';
+export { ListTileWrapper, type ListTileWrapperProps } from './list-tile-wrapper';
+export { TextEditingController } from './text-editing-controller';
+export { TrevanoTextEntry, TrevanoTextEntryUsage, type TrevanoTextEntryProps } from './trevano-text-entry';
+export { VoralExpansionTile, EXPANSION_TILE_MS, type VoralExpansionTileProps } from './voral-expansion-tile';
+export { RotateWidgetOnTap, ROTATE_ON_TAP_MS, type RotateWidgetOnTapProps } from './rotate-widget-on-tap';
+export { CIBackgroundView, type CIBackgroundViewProps } from './ci-background-view';
+export { RoundedButtonView, type RoundedButtonViewProps } from './rounded-button-view';
+export { SurfaceBox } from './surface-box';
+export { BubbleItemView, BUBBLE_ITEM_PADDING, type BubbleItemViewProps } from './bubble-item-view';
+export { ContextMenuIconSize, ContextMenuActionModel, ContextMenuHelper } from './context-menu-helper';
+export { ArrowView, type ArrowViewProps } from './arrow-view';
+export { TrevanoErrorBoundary } from './trevano-error-boundary';
+export {
+  UnlockView,
+  type UnlockTiming,
+  UNLOCK_COUNT_WINDOW_MS,
+  UNLOCK_PAUSE_MS,
+  UnlockTapCounter,
+  type UnlockViewProps,
+} from './unlock-view';
+export { TransportationIconView, TripDetailItemSize, type TransportationIconViewProps } from './transportation-icon-view';
+export { SelectItemViewModel, MultiSelection } from './select-item-view-model';
+export { SelectItemView, type SelectItemViewProps } from './select-item-view';
+export { MultiSelectableView, type MultiSelectableViewProps } from './multi-selectable-view';
+export { deferredView } from './deferred-view';
+export { sanitizedHtmlNodes, type SanitizedHtmlOptions } from './sanitized-html';
 export { PullToRefresh, PULL_TO_REFRESH_DISTANCE, type PullToRefreshProps } from './pull-to-refresh';

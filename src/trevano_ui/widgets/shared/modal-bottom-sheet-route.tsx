@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { DialogRoute, useRoute, type RouteSettings } from '../../../core';
-import { addDragSample, downwardVelocity, DRAG_SLOP, type DragSample } from './pointer-drag';
+import { DialogRoute, useRoute, type RouteSettings, type VelocityTracker } from '../../../core';
+import { DRAG_SLOP, startTracker } from './pointer-drag';
 
 /** How long the sheet takes to rise and to settle back. */
 export const SHEET_ANIMATION_MS = 250;
@@ -25,7 +25,7 @@ export function sheetReleaseDismisses(dragged: number, height: number, velocity:
 function BottomSheetFrame({ children }: { readonly children: ReactNode }) {
   const route = useRoute();
   const sheet = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ id: number; startY: number; active: boolean; samples: DragSample[] } | undefined>(undefined);
+  const drag = useRef<{ id: number; startY: number; active: boolean; tracker: VelocityTracker } | undefined>(undefined);
   const [risen, setRisen] = useState(false);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -42,7 +42,7 @@ function BottomSheetFrame({ children }: { readonly children: ReactNode }) {
   const onPointerDown = (event: ReactPointerEvent) => {
     // Wheels and other views that take their own drags keep them.
     if ((event.target as Element).closest('[data-own-drag]')) return;
-    drag.current = { id: event.pointerId, startY: event.clientY, active: false, samples: [{ y: event.clientY, time: event.timeStamp }] };
+    drag.current = { id: event.pointerId, startY: event.clientY, active: false, tracker: startTracker(event.timeStamp, event.clientY) };
   };
 
   const onPointerMove = (event: ReactPointerEvent) => {
@@ -55,7 +55,7 @@ function BottomSheetFrame({ children }: { readonly children: ReactNode }) {
       setDragging(true);
       sheet.current?.setPointerCapture?.(event.pointerId);
     }
-    addDragSample(current.samples, event.clientY, event.timeStamp);
+    current.tracker.add(event.timeStamp, 0, event.clientY);
     setOffset(Math.max(0, moved));
   };
 
@@ -65,10 +65,10 @@ function BottomSheetFrame({ children }: { readonly children: ReactNode }) {
     drag.current = undefined;
     if (!current.active) return;
     setDragging(false);
-    addDragSample(current.samples, event.clientY, event.timeStamp);
+    current.tracker.add(event.timeStamp, 0, event.clientY);
     const moved = Math.max(0, event.clientY - current.startY);
     const height = sheet.current?.offsetHeight ?? 0;
-    if (event.type !== 'pointercancel' && sheetReleaseDismisses(moved, height, downwardVelocity(current.samples))) {
+    if (event.type !== 'pointercancel' && sheetReleaseDismisses(moved, height, current.tracker.velocity().y)) {
       setOffset(height);
       dismiss();
     } else {

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PickerSettingsData, SettingsDataType } from '../../../core';
+import { readAloud } from '../../../core/testing';
 import { rgbOf } from '../../testing/css-color';
 import { TEST_COLORS } from '../../testing/test-theme-config';
 import { openRoute, setUpViewTests } from '../../testing/view-test-bed';
@@ -17,8 +18,20 @@ function setting(values: string[], current = values[0]!) {
   return data;
 }
 
+/** Opens the sheet with the test as the setting's holder, which records what the sheet asks of it and does it. */
 function openSheet(data: PickerSettingsData, actions: TrevanoActionParameter[] = []) {
-  return openRoute(services, new ModalBottomSheetRoute(() => <PickerSettingsBottomSheetView title="Picker" setting={data} actions={actions} />));
+  const asked: string[] = [];
+  const hold = (what: string) => (value: string) => {
+    asked.push(`${what} ${value}`);
+    data.currentValue = value;
+  };
+  const navigator = openRoute(
+    services,
+    new ModalBottomSheetRoute(() => (
+      <PickerSettingsBottomSheetView title="Picker" setting={data} actions={actions} onPreview={hold('preview')} onRevert={hold('revert')} />
+    )),
+  );
+  return { navigator, asked };
 }
 
 const wheel = () => screen.getByTestId('picker_settings_wheel');
@@ -47,42 +60,40 @@ describe('PickerSettingsBottomSheetView', () => {
     openSheet(setting(['ok', 'away', 'trip_minutes'], 'away'));
     expect(scroller().dataset.selectedIndex).toBe('1');
     expect(scroller().scrollTop).toBe(45);
-    const rows = [...wheel().querySelectorAll('[data-wheel-row] > [role="group"]')];
-    expect(rows.map((row) => [row.getAttribute('aria-label'), row.getAttribute('aria-current')])).toEqual([
-      ['OK ', null],
-      ['away ', 'true'],
-      ['minutes ', null],
+    const rows = [...wheel().querySelectorAll('[data-wheel-row]')];
+    expect(rows.map((row) => [readAloud(row), row.querySelector('[aria-current="true"]') !== null])).toEqual([
+      ['OK', false],
+      ['away', true],
+      ['minutes', false],
     ]);
     const band = wheel().firstElementChild as HTMLElement;
     expect(getComputedStyle(band).borderColor).toBe(rgbOf(TEST_COLORS.light.accent));
     expect(getComputedStyle(band).borderRadius).toBe('12px');
   });
 
-  it('sets the current value while the wheel turns and keeps it when an action closes the sheet', () => {
+  it('asks for a preview of each option the wheel stops on, and no revert when an action closes the sheet', () => {
     const data = setting(['a', 'b', 'c', 'd']);
     const confirmed: string[] = [];
-    const navigator = openSheet(data, [new TrevanoActionParameter('confirm', () => void confirmed.push(data.currentValue), true, true)]);
+    const { navigator, asked } = openSheet(data, [new TrevanoActionParameter('confirm', () => void confirmed.push(data.currentValue), true, true)]);
     turnTo(2);
-    expect(data.currentValue).toBe('c');
     turnTo(3);
-    expect(data.currentValue).toBe('d');
     act(() => {
       fireEvent.click(screen.getByText('Confirm'));
     });
     expect(navigator.routes).toHaveLength(1);
+    expect(asked).toEqual(['preview c', 'preview d']);
     expect(confirmed).toEqual(['d']);
-    expect(data.currentValue).toBe('d');
   });
 
-  it('puts the opening value back when the sheet is dismissed without an action', () => {
+  it('asks for the opening value back when the sheet is dismissed without an action', () => {
     const data = setting(['a', 'b', 'c'], 'b');
-    const navigator = openSheet(data);
+    const { navigator, asked } = openSheet(data);
     turnTo(0);
-    expect(data.currentValue).toBe('a');
     act(() => {
       fireEvent.click(document.querySelector('[data-dialog-barrier]')!);
     });
     expect(navigator.routes).toHaveLength(1);
+    expect(asked).toEqual(['preview a', 'revert b']);
     expect(data.currentValue).toBe('b');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { SemanticType, useTrans, VoralSemantics, type PickerSettingsData } from '../../../core';
 import { argbToCss, TextStyleConfig, TrevanoThemeColors, useThemeContext } from '../../../trevano_core';
@@ -22,15 +22,11 @@ export function pickerWheelLayout(optionCount: number, itemHeight: number = PICK
 
 /** One opening of a picker sheet: what the setting held, and whether an action has run since. */
 class PickerSheetSession {
-  private readonly openingValue: string;
+  readonly openingValue: string;
   private actionRan = false;
 
-  constructor(private readonly setting: PickerSettingsData) {
+  constructor(setting: PickerSettingsData) {
     this.openingValue = setting.currentValue;
-  }
-
-  select(value: string): void {
-    this.setting.currentValue = value;
   }
 
   runAction(action: TrevanoActionParameter): void | Promise<void> {
@@ -42,35 +38,45 @@ class PickerSheetSession {
     this.actionRan = false;
   }
 
-  /** The sheet went away: without an action, the value it opened with comes back. */
-  closeWithoutAction(): void {
-    if (!this.actionRan) this.setting.currentValue = this.openingValue;
+  /** Whether the sheet went away without any action. */
+  get closedWithoutAction(): boolean {
+    return !this.actionRan;
   }
 }
 
 export interface PickerSettingsBottomSheetViewProps {
   readonly actions: readonly TrevanoActionParameter[];
   readonly title: string;
-  /** Edited in place: its current value follows the wheel. */
+  /** Read only: the holder that owns it writes the values asked for. */
   readonly setting: PickerSettingsData;
+  /** The wheel stopped on an option: its holder shows it as the setting's value, not yet kept. */
+  readonly onPreview: (value: string) => void;
+  /** The sheet went away without any action: its holder puts back the value the setting opened with. */
+  readonly onRevert: (openingValue: string) => void;
   readonly itemHeight?: number;
 }
 
 /**
  * A bottom sheet with a wheel of a picker setting's options. Turning the
- * wheel sets the setting's current value at once; the actions decide what to
- * keep. Dismissed without any action (dragged or tapped away), the sheet puts
- * back the value the setting had when it opened, since a value that is neither
- * stored nor used must not stay on show.
+ * wheel previews the option as the setting's value at once; the actions
+ * decide what to keep. Dismissed without any action (dragged or tapped away),
+ * the sheet has the value the setting had when it opened put back, since a
+ * value that is neither stored nor used must not stay on show.
  */
-export function PickerSettingsBottomSheetView({ actions, title, setting, itemHeight = PICKER_ITEM_HEIGHT }: PickerSettingsBottomSheetViewProps) {
+export function PickerSettingsBottomSheetView({ actions, title, setting, onPreview, onRevert, itemHeight = PICKER_ITEM_HEIGHT }: PickerSettingsBottomSheetViewProps) {
   const context = useThemeContext();
   const trans = useTrans();
   const [session] = useState(() => new PickerSheetSession(setting));
+  const latestRevert = useRef(onRevert);
+  useLayoutEffect(() => {
+    latestRevert.current = onRevert;
+  }, [onRevert]);
 
   useEffect(() => {
     session.open();
-    return () => session.closeWithoutAction();
+    return () => {
+      if (session.closedWithoutAction) latestRevert.current(session.openingValue);
+    };
   }, [session]);
 
   const sheetActions = actions.map(
@@ -95,7 +101,7 @@ export function PickerSettingsBottomSheetView({ actions, title, setting, itemHei
         selectionBand={{ borderRadius: '12px', border: `2px solid ${argbToCss(TrevanoThemeColors.onBackgroundAccent(context))}` }}
         onSelectedItemChanged={(index) => {
           const value = options[index];
-          if (value !== undefined) session.select(value);
+          if (value !== undefined) onPreview(value);
         }}
         renderItem={(index) => {
           const key = options[index] ?? '';

@@ -58,7 +58,7 @@ describe('ActionButton', () => {
     expect((plain.querySelector('span') as HTMLElement).style.color).toBe(rgbOf(colors.accent));
     expect((highlight.querySelector('span:last-child') as HTMLElement).style.color).toBe(rgbOf(colors.background));
     expect(highlight.querySelector('[data-image-name="more"]')).not.toBeNull();
-    expect(screen.getByRole('group', { name: /^Later/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Later/ })).toBeTruthy();
     fireEvent.click(plain);
     fireEvent.click(highlight);
     expect(onTap).toHaveBeenCalledTimes(2);
@@ -70,8 +70,7 @@ describe('ActionTextView', () => {
     const onTap = vi.fn();
     show(services.themes.lightTheme, <ActionTextView textKey="go_to_app_settings" isUpperCase onTap={onTap} trailing={<i>›</i>} />);
     expect(screen.getByText('OPEN APP SETTINGS')).toBeTruthy();
-    const group = screen.getByRole('group');
-    expect(group.getAttribute('aria-label')).toBe('Open app settings Button');
+    expect(screen.getByRole('button', { name: 'Open app settings' })).toBeTruthy();
     fireEvent.click(screen.getByText('›'));
     expect(onTap).toHaveBeenCalledOnce();
   });

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { addDragSample, downwardVelocity, DRAG_SLOP, type DragSample } from './pointer-drag';
+import type { VelocityTracker } from '../../../core';
+import { DRAG_SLOP, startTracker } from './pointer-drag';
 
 /** Whether a sliding panel starts at its full or at its minimum height. */
 export enum PanelState {
@@ -180,7 +181,7 @@ export function SlidingBottomPanel({
 }: SlidingBottomPanelProps) {
   const [motion] = useState(() => new PanelMotion(defaultPanelState === PanelState.open ? 1 : 0));
   const [position, setPosition] = useState(motion.position);
-  const drag = useRef<{ id: number; startY: number; startPosition: number; active: boolean; samples: DragSample[] } | undefined>(undefined);
+  const drag = useRef<{ id: number; startY: number; startPosition: number; active: boolean; tracker: VelocityTracker } | undefined>(undefined);
   const panel = useRef<HTMLDivElement>(null);
   const travel = Math.max(0, maxHeight - minHeight);
 
@@ -211,7 +212,7 @@ export function SlidingBottomPanel({
       startY: event.clientY,
       startPosition: motion.position,
       active: false,
-      samples: [{ y: event.clientY, time: event.timeStamp }],
+      tracker: startTracker(event.timeStamp, event.clientY),
     };
   };
 
@@ -227,7 +228,7 @@ export function SlidingBottomPanel({
       state.startY = event.clientY;
       panel.current?.setPointerCapture?.(event.pointerId);
     }
-    addDragSample(state.samples, event.clientY, event.timeStamp);
+    state.tracker.add(event.timeStamp, 0, event.clientY);
     motion.report(clamp01(state.startPosition + (state.startY - event.clientY) / travel));
   };
 
@@ -237,9 +238,9 @@ export function SlidingBottomPanel({
     drag.current = undefined;
     if (!state.active) return;
     // A pointer that rested before it was lifted has no speed left.
-    addDragSample(state.samples, event.clientY, event.timeStamp);
+    state.tracker.add(event.timeStamp, 0, event.clientY);
     const from = motion.position;
-    const target = panelReleaseTarget(from, event.type === 'pointercancel' ? 0 : -downwardVelocity(state.samples), snapPoint);
+    const target = panelReleaseTarget(from, event.type === 'pointercancel' ? 0 : -state.tracker.velocity().y, snapPoint);
     void motion.animateTo(target, settleDuration(from, target));
   };
 

@@ -40,7 +40,7 @@ describe('TrevanoTextEntry', () => {
     expect(clearButton()).toBeNull();
     fireEvent.change(input(), { target: { value: 'S' } });
     expect(onChanged).toHaveBeenLastCalledWith('S');
-    expect(screen.getByRole('group', { name: 'Clear Button' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Clear' })).toBeTruthy();
     fireEvent.click(clearButton()!);
     expect(onChanged).toHaveBeenLastCalledWith('');
     expect(input().value).toBe('');
@@ -85,15 +85,15 @@ describe('VoralExpansionTile', () => {
       </VoralExpansionTile>,
     );
     const arrow = () => document.querySelector('[data-expansion-arrow]') as HTMLElement;
-    const label = () => screen.getByRole('group').getAttribute('aria-label');
+    const label = () => screen.getByRole('button').getAttribute('aria-label');
     expect(arrow().style.transform).toBe('rotate(0deg)');
-    expect(label()).toBe('Ticket segment. opened Button');
+    expect(label()).toBe('Ticket segment. opened');
     fireEvent.click(screen.getByText('Ticket'));
     expect(arrow().style.transform).toBe('rotate(180deg)');
-    expect(label()).toBe('Ticket segment. closed Button');
+    expect(label()).toBe('Ticket segment. closed');
     expect(screen.getByText('child')).toBeTruthy();
     fireEvent.click(screen.getByText('Ticket'));
-    expect(label()).toBe('Ticket segment. opened Button');
+    expect(label()).toBe('Ticket segment. opened');
   });
 });
 
@@ -106,7 +106,7 @@ describe('RotateWidgetOnTap, RoundedButtonView, SurfaceBox and CIBackgroundView'
     expect(turned()).toBe('rotate(360deg)');
     fireEvent.click(screen.getByText('icon'));
     expect(turned()).toBe('rotate(0deg)');
-    expect(screen.getByRole('group', { name: 'Refresh Button' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
   });
 
   it('draws a round button of its diameter on the background colour and calls its routine', () => {

@@ -58,7 +58,7 @@ export function TrevanoBottomSheet({ title, content, actions, addSpacing = false
         {title !== '' ? (
           <Box sx={{ mb: addSpacing ? '12px' : 0 }}>
             <VoralSemantics label={translatedTitle} type={SemanticType.text}>
-              <Box component="h2" sx={{ m: 0, ...TextStyleConfig.onBackground(context).boldM }}>
+              <Box component="h2" id={route?.titleId} sx={{ m: 0, ...TextStyleConfig.onBackground(context).boldM }}>
                 {translatedTitle.toUpperCase()}
               </Box>
             </VoralSemantics>

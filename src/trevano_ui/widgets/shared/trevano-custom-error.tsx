@@ -20,14 +20,27 @@ function errorRobot(color: ArgbColor) {
   }
 }
 
+/** The error view's title and text, already in the language to show. */
+export interface TrevanoCustomErrorTexts {
+  readonly title: string;
+  readonly content: string;
+}
+
+export interface TrevanoCustomErrorProps {
+  /** Default: the translations of "error_title" and "error_content". */
+  readonly texts?: TrevanoCustomErrorTexts;
+}
+
 /**
  * Shown in place of a view that failed to build: the error robot, a title
  * and a short text. Its colours come from the theme alone, so it also
  * shows when start-up failed before the theme service was registered.
  */
-export function TrevanoCustomError() {
+export function TrevanoCustomError({ texts }: TrevanoCustomErrorProps = {}) {
   const context = useThemeContext();
   const trans = useTrans();
+  const title = texts?.title ?? trans('error_title');
+  const content = texts?.content ?? trans('error_content');
   const onBackground = context.theme.palette.trevano.colorScheme.onBackground;
   const text = TextStyleConfig.onBackground(context);
   return (
@@ -37,10 +50,10 @@ export function TrevanoCustomError() {
     >
       {errorRobot(withOpacity(onBackground, 0.5))}
       <Box component="h1" sx={{ m: 0 }} style={{ ...text.title, color: argbToCss(onBackground) }}>
-        {trans('error_title')}
+        {title}
       </Box>
       <Box component="p" sx={{ m: 0 }} style={text.normalM}>
-        {trans('error_content')}
+        {content}
       </Box>
     </Box>
   );

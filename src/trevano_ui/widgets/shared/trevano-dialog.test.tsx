@@ -39,18 +39,21 @@ describe('TrevanoDialog', () => {
     const title = screen.getByText('HINWEIS');
     expect(getComputedStyle(title).color).toBe(rgbOf(colors.accent));
     expect(getComputedStyle(title.closest('.MuiPaper-root')!).backgroundColor).toBe(rgbOf(colors.background));
-    expect(getComputedStyle(screen.getByRole('dialog', { name: 'HINWEIS' })).backgroundColor).toBe('rgba(0, 0, 0, 0.7)');
+    // Named by its title as given; the dialog route around it is named by the same title.
+    const dialog = screen.getAllByRole('dialog', { name: 'Hinweis' }).at(-1)!;
+    expect(getComputedStyle(dialog).backgroundColor).toBe('rgba(0, 0, 0, 0.7)');
   });
 
   it('upper-cases the title before translating it, and speaks the title as it was given', async () => {
     showDialog({ title: 'note', content: <p>content</p> }, { localization: await caseSensitiveLocalization() });
     expect(screen.getByText('Upper-case key')).toBeTruthy();
     expect(screen.queryByText('lower-case key')).toBeNull();
-    expect(screen.getByRole('group', { name: 'note' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'note' })).toBeTruthy();
   });
 
-  it('has no title line when the title is empty, and puts a single action at the end', () => {
-    showDialog({ title: '', content: <p>content</p>, actions: [new TrevanoActionParameter('ok', () => undefined, true, false)] });
+  it('has no title line when the title is empty, is named by its semantic label, and puts a single action at the end', () => {
+    showDialog({ title: '', semanticLabel: 'Message of the day', content: <p>content</p>, actions: [new TrevanoActionParameter('ok', () => undefined, true, false)] });
+    expect(screen.getByRole('dialog', { name: 'Message of the day' })).toBeTruthy();
     expect(screen.queryByText('content')!.closest('.MuiPaper-root')!.firstElementChild!.textContent).toBe('content');
     expect(getComputedStyle(actionRow()).justifyContent).toBe('flex-end');
     expect(actionRow().textContent).toBe('OK');
@@ -113,7 +116,9 @@ describe('TrevanoBottomSheet', () => {
   it('translates the title before upper-casing it, and speaks the translated title', async () => {
     showSheet(<TrevanoBottomSheet title="note" content={<p>content</p>} actions={[]} />, { localization: await caseSensitiveLocalization() });
     expect(screen.getByText('LOWER-CASE KEY')).toBeTruthy();
-    expect(screen.getByRole('group', { name: 'lower-case key' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'lower-case key' })).toBeTruthy();
+    // The sheet is named by its title.
+    expect(screen.getByRole('dialog', { name: 'lower-case key' })).toBeTruthy();
     expect(actionRow()).toBeNull();
   });
 
@@ -124,7 +129,7 @@ describe('TrevanoBottomSheet', () => {
     showSheet(
       <TrevanoBottomSheet title="Titel" content={<p>content</p>} actions={[new TrevanoActionParameter('ok', () => undefined, true, true)]} addSpacing={addSpacing} />,
     );
-    expect(getComputedStyle(screen.getByText('TITEL').closest('[role="group"]')!.parentElement!).marginBottom).toBe(below);
+    expect(getComputedStyle(screen.getByText('TITEL').parentElement!).marginBottom).toBe(below);
     expect(getComputedStyle(actionRow().parentElement!).marginTop).toBe(above);
   });
 

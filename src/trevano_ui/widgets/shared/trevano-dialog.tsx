@@ -15,6 +15,8 @@ export interface TrevanoDialogProps {
   readonly resizeToAvoidBottomInset?: boolean;
   /** Default: the theme's dialog background. */
   readonly backgroundColor?: ArgbColor;
+  /** What screen readers call a dialog without a title. */
+  readonly semanticLabel?: string;
 }
 
 const TAG = 'TrevanoDialog';
@@ -24,7 +26,7 @@ const TAG = 'TrevanoDialog';
  * content and the action row. An action closes the dialog's route after it
  * has run, when it says so.
  */
-export function TrevanoDialog({ title, content, actions = [], resizeToAvoidBottomInset = true, backgroundColor }: TrevanoDialogProps) {
+export function TrevanoDialog({ title, content, actions = [], resizeToAvoidBottomInset = true, backgroundColor, semanticLabel }: TrevanoDialogProps) {
   const context = useThemeContext();
   const trans = useTrans();
   const route = useRoute();
@@ -45,7 +47,8 @@ export function TrevanoDialog({ title, content, actions = [], resizeToAvoidBotto
     <Box
       role="dialog"
       aria-modal="true"
-      aria-label={title === '' ? undefined : trans(title.toUpperCase())}
+      aria-label={title === '' ? semanticLabel : undefined}
+      aria-labelledby={title === '' ? undefined : route?.titleId}
       data-resize-to-avoid-bottom-inset={resizeToAvoidBottomInset ? 'true' : 'false'}
       sx={{
         position: 'fixed',
@@ -81,7 +84,7 @@ export function TrevanoDialog({ title, content, actions = [], resizeToAvoidBotto
         {title !== '' ? (
           <Box sx={{ mb: '12px' }}>
             <VoralSemantics label={title} type={SemanticType.text}>
-              <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: argbToCss(accent) }}>
+              <Box component="h2" id={route?.titleId} sx={{ m: 0, fontSize: 18, fontWeight: 700, color: argbToCss(accent) }}>
                 {trans(title.toUpperCase())}
               </Box>
             </VoralSemantics>

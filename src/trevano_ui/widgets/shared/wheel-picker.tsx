@@ -72,6 +72,9 @@ function clampIndex(index: number, count: number): number {
  * A wheel of rows that scrolls and snaps so that one row rests in its middle,
  * drawn as if on a turning cylinder. Touch and mouse-wheel scrolling are the
  * browser's own; the arrow keys move one row; a tap on a row turns it into the middle.
+ * Rows snap by boxes that stay where the browser scrolled them, so the
+ * wheel always comes to rest with a row exactly on the band; each row is
+ * drawn (and tapped) where the cylinder shows it.
  */
 export function WheelPicker({
   itemCount,
@@ -141,29 +144,32 @@ export function WheelPicker({
     const distance = (naturalTop + itemExtent / 2 - height / 2) / itemExtent;
     const placement = wheelRowPlacement(distance, itemExtent, height, squeeze);
     rows.push(
+      // The outer box stays where the browser scrolled the row, so the snap
+      // lands on the band; the inner one is drawn on the cylinder and takes the taps there.
       <Box
         key={i}
-        data-wheel-row={i}
-        onClick={() => scrollToIndex(i, true)}
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: pad + i * itemExtent,
-          height: itemExtent,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          scrollSnapAlign: 'center',
-          cursor: 'pointer',
-        }}
-        style={{
-          transform: `translateY(${placement.centre - itemExtent / 2 - naturalTop}px) scaleY(${placement.scaleY})`,
-          opacity: placement.opacity,
-          visibility: placement.visible ? 'visible' : 'hidden',
-        }}
+        data-wheel-slot={i}
+        sx={{ position: 'absolute', left: 0, right: 0, top: pad + i * itemExtent, height: itemExtent, scrollSnapAlign: 'center', pointerEvents: 'none' }}
       >
-        {renderItem(i)}
+        <Box
+          data-wheel-row={i}
+          onClick={() => scrollToIndex(i, true)}
+          sx={{
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+            pointerEvents: placement.visible ? 'auto' : 'none',
+          }}
+          style={{
+            transform: `translateY(${placement.centre - itemExtent / 2 - naturalTop}px) scaleY(${placement.scaleY})`,
+            opacity: placement.opacity,
+            visibility: placement.visible ? 'visible' : 'hidden',
+          }}
+        >
+          {renderItem(i)}
+        </Box>
       </Box>,
     );
   }
@@ -184,6 +190,7 @@ export function WheelPicker({
     <Box data-testid={testId} data-wheel="" data-own-drag="" sx={{ position: 'relative', height, backgroundColor, overflow: 'hidden' }} style={style}>
       <Box
         aria-hidden="true"
+        data-wheel-band=""
         sx={{ position: 'absolute', left: 0, right: 0, top: pad, height: itemExtent, boxSizing: 'border-box', pointerEvents: 'none', ...selectionBand }}
       />
       <Box

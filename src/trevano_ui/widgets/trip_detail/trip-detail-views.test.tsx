@@ -15,7 +15,6 @@ import { RealtimeDisplayType } from '../../enums/realtime-display-type';
 import { rgbOf } from '../../testing/css-color';
 import { TestTrevanoAppConfig } from '../../testing/test-trevano-app-config';
 import { setUpViewTests } from '../../testing/view-test-bed';
-import { Trans } from '../../util/trans';
 import { PlatformSize, PlatformView } from './platform-view';
 import { PointTimeView } from './point-time-view';
 import { TransportationDirectionSize, TransportationDirectionView } from './transportation-direction-view';
@@ -28,12 +27,11 @@ const DELAY = rgbOf(0xffcc0000);
 beforeAll(() => {
   const localization = services.localization('en');
   BuildContextHelper.instance.buildContext = { localization };
-  Trans.context = { localization };
   VoralDI.instance.registerSingleton(TransportationIconCustomizer, new TrevanoTransportationIconCustomizer());
 });
 
 afterAll(() => {
-  Trans.context = undefined;
+  BuildContextHelper.resetForTests();
 });
 
 /** The app-wide display setting, held at a type the test sets. */
@@ -71,8 +69,9 @@ function times(lateSeconds: number, { realtime = true, cancelled = false } = {})
   return new StopEventTimeViewModel(event, realtime, false);
 }
 
-const shown = () => screen.getByTestId('time');
-const label = () => shown().querySelector('[role="group"]')!.getAttribute('aria-label')!.trim();
+/** What the eye sees: the drawing, without the copy of the label kept for screen readers. */
+const shown = () => screen.getByTestId('time').querySelector<HTMLElement>('[aria-hidden="true"]') ?? screen.getByTestId('time');
+const label = () => screen.getByTestId('time').querySelector('[data-spoken-text]')!.textContent!.trim();
 const struck = () => [...shown().querySelectorAll<HTMLElement>('span')].filter((s) => s.style.textDecoration === 'line-through').map((s) => s.textContent);
 
 describe('PointTimeView', () => {
@@ -140,7 +139,7 @@ describe('PlatformView and TransportationDirectionView', () => {
     try {
       const line = new Transportation({ id: 'l', number: 'S1', destination: new Stop({ id: 'de:12', name: 'Messe' }), product: new TransportationProduct(1, 1, 'S-Bahn') });
       services.show(<TransportationDirectionView viewModel={new BaseTransportationDirectionViewModel(line)} size={TransportationDirectionSize.normal} hasMinWidth />);
-      expect(screen.getByRole('group', { name: /Suburban train/ }).getAttribute('aria-label')!.trim()).toBe('Suburban train S1 in the direction of Messe');
+      expect(document.querySelector('[data-spoken-text]')!.textContent!.trim()).toBe('Suburban train S1 in the direction of Messe');
       expect(screen.getByText('towards Messe')).toBeTruthy();
     } finally {
       CoreAppConfig.resetForTests();

@@ -1,5 +1,5 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import type { VoralBehaviorSubject } from '../../core';
+import type { VoralBehaviorSubject } from '../utils/voral-behavior-subject';
 
 /** The latest event of a channel that keeps it: nothing yet, a value or an error; `count` numbers the events heard. */
 export type LatestEvent<T> = { readonly count: number } & (

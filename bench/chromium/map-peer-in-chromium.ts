@@ -1,0 +1,146 @@
+// Drives the peer bench page in Debian's chromium: ours and Leaflet's map in
+// turns, each round in a fresh context (nothing cached), the CPU four times
+// slower and the canvas on SwiftShader, driven by the same touches.
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { ensureChromium } from '../../tools/chromium';
+import { startStandInServer } from '../../tools/stand-in';
+import { installMapServer } from '../../tools/stand-in/map-server';
+import { CPU_THROTTLING_RATE } from './decode-json-chunked-in-chromium';
+import type { PeerLibrary } from './map-peer-page';
+import { serveBenchPages } from './serve-bench-pages';
+
+/** What one round measured of one map. */
+export interface PeerRound {
+  readonly firstFullMs: number;
+  /** Route shown: main-thread milliseconds per frame while panning and pinching, all tasks and script alone. */
+  readonly routeTaskMsPerFrame: number;
+  readonly routeScriptMsPerFrame: number;
+  /** Of the touch moves sent, how many moved the map. */
+  readonly routeMovesHandled: number;
+  readonly routeLongestFrameMs: number;
+  /** Tiles alone: GPU-process milliseconds per frame, and the 95th percentile of the frame interval. */
+  readonly tilesGpuMsPerFrame: number;
+  readonly tilesFrameP95Ms: number;
+}
+
+export const TOUCH_MOVES = 178;
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A one-finger pan of 118 moves and a two-finger spread of 60: 178 touch moves. */
+async function scriptedTouches(cdp: CDPSession): Promise<void> {
+  const send = (type: string, touchPoints: Point[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints } as never);
+  const pan = { from: { x: 300, y: 650 }, to: { x: 90, y: 250 }, moves: 118 };
+  await send('touchStart', [pan.from]);
+  for (let i = 1; i <= pan.moves; i++) {
+    const t = i / pan.moves;
+    await send('touchMove', [{ x: pan.from.x + (pan.to.x - pan.from.x) * t, y: pan.from.y + (pan.to.y - pan.from.y) * t }]);
+    await new Promise((resolve) => setTimeout(resolve, 8));
+  }
+  await send('touchEnd', []);
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const pinchMoves = TOUCH_MOVES - pan.moves;
+  await send('touchStart', [{ x: 195, y: 400 }, { x: 195, y: 460 }]);
+  for (let i = 1; i <= pinchMoves; i++) {
+    const d = 30 + (i / pinchMoves) * 80;
+    await send('touchMove', [{ x: 195, y: 430 - d }, { x: 195, y: 430 + d }]);
+    await new Promise((resolve) => setTimeout(resolve, 8));
+  }
+  await send('touchEnd', []);
+  await new Promise((resolve) => setTimeout(resolve, 600));
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))] ?? 0;
+}
+
+function intervals(times: number[]): number[] {
+  return times.slice(1).map((t, i) => t - times[i]!);
+}
+
+async function metric(cdp: CDPSession, name: string): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return metrics.find((m) => m.name === name)?.value ?? 0;
+}
+
+async function gpuCpuSeconds(browser: Browser): Promise<number> {
+  const session = await browser.newBrowserCDPSession();
+  try {
+    const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; cpuTime: number }[] };
+    return processInfo.filter((p) => p.type.toLowerCase() === 'gpu').reduce((sum, p) => sum + p.cpuTime, 0);
+  } finally {
+    await session.detach();
+  }
+}
+
+async function oneRound(browser: Browser, pagesUrl: string, mapHost: string, library: PeerLibrary): Promise<PeerRound> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    const page: Page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+    await page.goto(`${pagesUrl}/map-peer.html?lib=${library}&mapHost=${encodeURIComponent(mapHost)}`);
+    await page.waitForFunction(() => window.peer !== undefined, undefined, { timeout: 60_000 });
+    const firstFullMs = await page.evaluate(() => window.peer.firstFull());
+
+    await page.evaluate(() => window.peer.showRoute());
+    await page.waitForTimeout(300);
+    const task0 = await metric(cdp, 'TaskDuration');
+    const script0 = await metric(cdp, 'ScriptDuration');
+    await page.evaluate(() => window.peer.startCounting());
+    await scriptedTouches(cdp);
+    const route = await page.evaluate(() => window.peer.stopCounting());
+    const routeFrames = Math.max(1, route.frameTimes.length);
+    const routeTaskMsPerFrame = ((await metric(cdp, 'TaskDuration')) - task0) * 1000 / routeFrames;
+    const routeScriptMsPerFrame = ((await metric(cdp, 'ScriptDuration')) - script0) * 1000 / routeFrames;
+
+    await page.evaluate(() => window.peer.hideRoute());
+    await page.waitForTimeout(300);
+    const gpu0 = await gpuCpuSeconds(browser);
+    await page.evaluate(() => window.peer.startCounting());
+    await scriptedTouches(cdp);
+    const tiles = await page.evaluate(() => window.peer.stopCounting());
+    const gpu = (await gpuCpuSeconds(browser)) - gpu0;
+    return {
+      firstFullMs,
+      routeTaskMsPerFrame,
+      routeScriptMsPerFrame,
+      routeMovesHandled: route.moves,
+      routeLongestFrameMs: Math.max(0, ...intervals(route.frameTimes)),
+      tilesGpuMsPerFrame: (gpu * 1000) / Math.max(1, tiles.frameTimes.length),
+      tilesFrameP95Ms: percentile(intervals(tiles.frameTimes), 95),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Rounds of both maps, alternating which goes first. */
+export async function peerRoundsInChromium(rounds: number): Promise<Record<PeerLibrary, PeerRound[]>> {
+  const executablePath = ensureChromium();
+  const pages = await serveBenchPages();
+  const mapServer = await startStandInServer();
+  installMapServer(mapServer);
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  const results: Record<PeerLibrary, PeerRound[]> = { ours: [], leaflet: [] };
+  try {
+    for (let round = 0; round < rounds; round++) {
+      const order: PeerLibrary[] = round % 2 === 0 ? ['ours', 'leaflet'] : ['leaflet', 'ours'];
+      for (const library of order) results[library].push(await oneRound(browser, pages.url, mapServer.url, library));
+    }
+    return results;
+  } finally {
+    await browser.close();
+    await mapServer.close();
+    await pages.close();
+  }
+}

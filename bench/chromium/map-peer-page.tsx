@@ -1,0 +1,197 @@
+// One map of the peer bench: ours (the edition's map) or Leaflet's, over the
+// same stand-in raster tiles at the same place, with the same 20,000-point
+// route when asked. The bench drives both with the same touches and reads
+// what it measures through window.peer.
+import 'leaflet/dist/leaflet.css';
+import L from 'leaflet';
+import { createRoot } from 'react-dom/client';
+import { MapPoint, MapRoute, MapTileCoord } from '../../src/core';
+import {
+  createMapLayer,
+  MapRouteLayer,
+  MapRouteLayerController,
+  MapSettings,
+  MapTileLoader,
+  MapView,
+  Paint,
+  RouteParameter,
+  mapTileUrl,
+  type MapControllerListener,
+  type MapLayer,
+} from '../../src/map';
+import { bootMap, mapHostOfPage } from '../../e2e/fixtures/map-harness-boot';
+
+export type PeerLibrary = 'ours' | 'leaflet';
+
+declare global {
+  interface Window {
+    peer: {
+      /** Page milliseconds (from navigation) when every tile of the first view was drawn. */
+      firstFull(): Promise<number>;
+      showRoute(): Promise<void>;
+      hideRoute(): void;
+      /** Starts counting frames and view moves. */
+      startCounting(): void;
+      /** Frame start times and the number of view moves since `startCounting`. */
+      stopCounting(): { frameTimes: number[]; moves: number };
+    };
+  }
+}
+
+const CENTRE = { x: 1286668, y: 5869784 };
+const ZOOM = 16;
+const ROUTE_POINTS = 20_000;
+
+/** A winding route of 20,000 points around the centre, some 3 km across, the same on both maps. */
+function routePoints(): { x: number; y: number }[] {
+  const points: { x: number; y: number }[] = [];
+  let seed = 7;
+  const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+  let x = CENTRE.x - 1200;
+  let y = CENTRE.y - 600;
+  let heading = 0;
+  for (let i = 0; i < ROUTE_POINTS; i++) {
+    heading += (random() - 0.5) * 0.6 + Math.sin(i / 900) * 0.02;
+    x += Math.cos(heading) * 1.5;
+    y += Math.sin(heading) * 1.5;
+    points.push({ x: x + (random() - 0.5) * 0.5, y: y + (random() - 0.5) * 0.5 });
+  }
+  return points;
+}
+
+const params = new URLSearchParams(location.search);
+const library = (params.get('lib') ?? 'ours') as PeerLibrary;
+const mapHost = mapHostOfPage();
+const root = document.getElementById('root')!;
+let frameTimes: number[] = [];
+let moves = 0;
+let counting = false;
+// Moves of the map count only while a finger is down: glides and zoom snaps after a lift are no handled touches.
+let fingers = 0;
+document.addEventListener('touchstart', (event) => (fingers = event.touches.length), { capture: true, passive: true });
+document.addEventListener('touchend', (event) => (fingers = event.touches.length), { capture: true, passive: true });
+const noteMove = () => {
+  if (counting && fingers > 0) moves++;
+};
+const countFrame = (time: number) => {
+  if (!counting) return;
+  frameTimes.push(time);
+  requestAnimationFrame(countFrame);
+};
+
+async function nextFrames(): Promise<void> {
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+}
+
+const counter = {
+  startCounting() {
+    frameTimes = [];
+    moves = 0;
+    counting = true;
+    requestAnimationFrame(countFrame);
+  },
+  stopCounting() {
+    counting = false;
+    return { frameTimes: [...frameTimes], moves };
+  },
+};
+
+if (library === 'ours') {
+  const listener: MapControllerListener = {
+    onMapInitialized: () => undefined,
+    onCopyrightUpdated: () => undefined,
+    onMapError: () => undefined,
+    onLayerChanged: () => undefined,
+    onMapHitTest: () => undefined,
+    onMapLongPress: () => undefined,
+  };
+  const { controller } = await bootMap(mapHost, listener);
+  createRoot(root).render(<MapView controller={controller} />);
+  let route: MapLayer | undefined;
+  let asked = false;
+  window.peer = {
+    async firstFull() {
+      for (;;) {
+        const notifier = controller.notifier;
+        if (notifier && !asked) {
+          asked = true;
+          notifier.addListener(noteMove);
+        }
+        const loading = MapTileLoader.instance.loadingKeys.size;
+        if (notifier && notifier.value.renderSize.width > 0 && document.querySelector('[data-map-part="base"]') && loading === 0) {
+          // A painting has asked for the tiles once the view has its size: the next frames draw the last ones.
+          await nextFrames();
+          if (MapTileLoader.instance.loadingKeys.size === 0) return performance.now();
+        }
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    },
+    async showRoute() {
+      const points = routePoints().map((p) => new MapPoint(p.x, p.y));
+      route = createMapLayer(() => new MapRouteLayer(new MapRouteLayerController(new RouteParameter({ route: new MapRoute(points), paint: new Paint({ style: 'stroke', color: 0xff00aae4, strokeWidth: 4 }), isHitTestable: false }))));
+      controller.addLayer(route);
+      await nextFrames();
+    },
+    hideRoute() {
+      if (route) controller.removeLayer(route);
+      route = undefined;
+    },
+    ...counter,
+  };
+} else {
+  // Leaflet in the map's own projected metres: a pixel of level z is (world - origin) / scale(z).
+  const response = await fetch(`${mapHost}/MapsTPXR/MapsTPXR_MapSettings_leaflet.js`);
+  const settings = MapSettings.fromJson(JSON.parse(await response.text()));
+  const sublayer = settings.layers[0]!.sublayers[0]!;
+  const origin = settings.tilingOrigin(ZOOM);
+  const scales = settings.crs.scales;
+  const crs = L.extend({}, L.CRS.Simple, {
+    transformation: new L.Transformation(1, -origin.x, -1, -origin.y),
+    scale: (zoom: number) => 1 / scaleAt(zoom),
+    zoom: (scale: number) => zoomOf(1 / scale),
+    infinite: true,
+  }) as L.CRS;
+  function scaleAt(zoom: number): number {
+    const n = Math.max(0, Math.min(scales.length - 1, Math.floor(zoom)));
+    const f = zoom - n;
+    const next = scales[Math.min(scales.length - 1, n + 1)]!;
+    return scales[n]! * Math.pow(next / scales[n]!, f);
+  }
+  function zoomOf(scale: number): number {
+    for (let n = 0; n < scales.length - 1; n++) {
+      if (scale <= scales[n]! && scale >= scales[n + 1]!) return n + Math.log(scale / scales[n]!) / Math.log(scales[n + 1]! / scales[n]!);
+    }
+    return scale > scales[0]! ? 0 : scales.length - 1;
+  }
+  const latLng = (p: { x: number; y: number }) => L.latLng(-p.y, p.x);
+  root.style.width = '100%';
+  root.style.height = '100%';
+  const map = L.map(root, { crs, center: latLng(CENTRE), zoom: ZOOM, minZoom: 4, maxZoom: 18, zoomControl: false, attributionControl: false, fadeAnimation: false });
+  // The same addresses as our loader builds from the settings document.
+  const TileLayer = L.TileLayer.extend({
+    getTileUrl(coords: L.Coords) {
+      return mapTileUrl(sublayer, new MapTileCoord(coords.x, coords.y, coords.z)) ?? '';
+    },
+  });
+  const tiles = new (TileLayer as unknown as new (url: string, options: L.TileLayerOptions) => L.TileLayer)('', { tileSize: sublayer.tileSize?.[0] ?? 256, keepBuffer: 2 });
+  const loaded = new Promise<number>((resolve) => tiles.once('load', () => resolve(performance.now())));
+  tiles.addTo(map);
+  map.on('move', noteMove);
+  let route: L.Polyline | undefined;
+  window.peer = {
+    async firstFull() {
+      await loaded;
+      await nextFrames();
+      return performance.now();
+    },
+    async showRoute() {
+      route = L.polyline(routePoints().map(latLng), { color: '#00aae4', weight: 4, renderer: L.svg() }).addTo(map);
+      await nextFrames();
+    },
+    hideRoute() {
+      route?.remove();
+      route = undefined;
+    },
+    ...counter,
+  };
+}

@@ -1,0 +1,75 @@
+import Box from '@mui/material/Box';
+import { SemanticType, useMaybeNavigator, VoralSemantics } from '../../../core';
+import { InfoPriority } from '../../../kex';
+import {
+  DisruptionPageType,
+  Images,
+  InfoCenterDetailParameter,
+  TrevanoThemeColors,
+  useThemeContext,
+  type DisruptionViewModel,
+} from '../../../trevano_core';
+
+/** The route of the message detail page. */
+export const INFO_CENTER_DETAIL_PAGE_ROUTE = 'info_center_detail_page';
+
+/** The icon's level by priority: "low" below normal, "high" from high on. */
+export function disruptionIconName(priority: InfoPriority): string {
+  switch (priority) {
+    case InfoPriority.normal:
+      return 'disruption_medium';
+    case InfoPriority.high:
+    case InfoPriority.veryHigh:
+      return 'disruption_high';
+    default:
+      return 'disruption_low';
+  }
+}
+
+export interface DisruptionIconViewProps {
+  readonly viewModel: DisruptionViewModel;
+}
+
+/**
+ * The disruption icon of a trip, leg or departure, in the colour of the
+ * highest priority: 16 px on detail pages, where a tap opens the messages,
+ * and 12 px in lists, where priorities below normal show nothing.
+ */
+export function DisruptionIconView({ viewModel }: DisruptionIconViewProps) {
+  const context = useThemeContext();
+  const navigator = useMaybeNavigator();
+  const priority = viewModel.highestInfoPriority;
+  if (priority === undefined) return null;
+  const label = viewModel.semanticString;
+  const isDetail = viewModel.pageType === DisruptionPageType.detail;
+  if (!isDetail && (priority === InfoPriority.low || priority === InfoPriority.veryLow)) {
+    return <span data-disruption-icon="none" aria-label={label === '' ? undefined : label} />;
+  }
+  const size = isDetail ? 16 : 12;
+  const color = TrevanoThemeColors.infoPriorityTheme(context).colorOf(priority);
+  const icon = (
+    <Box
+      data-disruption-icon={disruptionIconName(priority)}
+      sx={{ display: 'flex', flex: 'none', pl: '4px', pt: 0, pr: isDetail ? '4px' : 0, pb: isDetail ? '4px' : 0 }}
+    >
+      {Images.get(disruptionIconName(priority), { width: size, height: size }, color)}
+    </Box>
+  );
+  if (!isDetail) return <VoralSemantics label={label} type={SemanticType.text}>{icon}</VoralSemantics>;
+  const open = () => {
+    void navigator?.pushNamed(INFO_CENTER_DETAIL_PAGE_ROUTE, new InfoCenterDetailParameter(viewModel.infoEntries ?? [], 0));
+  };
+  return (
+    <VoralSemantics label={label} type={SemanticType.button}>
+      <Box
+        component="button"
+        type="button"
+        data-testid="disruption_icon_button"
+        onClick={open}
+        sx={{ display: 'inline-flex', p: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+      >
+        {icon}
+      </Box>
+    </VoralSemantics>
+  );
+}
