@@ -91,6 +91,28 @@ describe('the departure monitor screen', () => {
     expect(rows().length).toBeGreaterThan(before);
   });
 
+  it('marks the departures of a line with a major message: its icon, its text and "Disruption" in the spoken label', async () => {
+    await openMonitor(new Stop({ id: 'de:2', type: 'stop', name: 'Trevano, Marktplatz', disassembledName: 'Marktplatz' }));
+    const spoken = (row: HTMLElement) =>
+      row.getAttribute('aria-labelledby')!.split(' ').map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
+    const tram17 = rows().filter((row) => / Tram 17 /.test(spoken(row)));
+    const others = rows().filter((row) => !tram17.includes(row));
+    expect(tram17.length).toBeGreaterThan(0);
+    expect(others.length).toBeGreaterThan(0);
+    for (const row of tram17) {
+      expect(row.querySelector('[data-disruption-icon]')!.getAttribute('data-disruption-icon')).toBe('disruption_high');
+      // The message's title, or the general text when the line's hints make a second entry.
+      expect(row.querySelector('[data-disruption-text]')!.textContent).toMatch(/^(Tram 17: construction works at Karlstor|Major disruption)$/);
+      // An empty part (the occupancy, which this edition hides) leaves its blank.
+      expect(spoken(row)).toMatch(/ Disruption +Tram 17 /);
+    }
+    for (const row of others) {
+      // Hints alone are of low priority, which a list does not mark.
+      expect(row.querySelector('[data-disruption-icon]:not([data-disruption-icon="none"]), [data-disruption-text]')).toBeNull();
+      expect(spoken(row)).not.toMatch(/Disruption/);
+    }
+  });
+
   it('empties the list to the loading view with its text when the date-time is chosen again', async () => {
     await openMonitor(new Stop({ id: 'de:1', type: 'stop', name: 'Trevano, Hauptbahnhof', disassembledName: 'Hauptbahnhof' }));
     let release!: () => void;

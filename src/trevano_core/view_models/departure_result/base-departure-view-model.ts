@@ -4,6 +4,7 @@ import { DateTimePickerType } from '../../enums/date-time-picker-type';
 import { StopEventExtensioin } from '../../extensions/stop-event-extension';
 import type { DateTimeParameter } from '../date-time-parameter';
 import type { DepartureViewModel } from '../departure-view-model';
+import { DisruptionPageType, StopEventDisruptionViewModel } from '../disruption/disruption-view-model';
 import { OccupancyViewModel } from '../occupancy/occupancy-view-model';
 import { BaseTransportationDirectionViewModel } from '../transportation-direction-view-model';
 import { StopEventTimeViewModel } from './stop-event-time-view-model';
@@ -77,6 +78,11 @@ export class BaseDepartureViewModel implements DepartureViewModel {
 
   get timeViewModel(): StopEventTimeViewModel {
     return new StopEventTimeViewModel(this.stopEvent, this.stopEvent.isRealtimeControlled, this.isArrival);
+  }
+
+  /** The departure's messages as a list shows them. */
+  get disruptionViewModel(): StopEventDisruptionViewModel {
+    return new StopEventDisruptionViewModel(this.stopEvent, DisruptionPageType.overview);
   }
 
   get occupancyViewModel(): OccupancyViewModel {

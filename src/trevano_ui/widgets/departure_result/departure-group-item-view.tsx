@@ -8,6 +8,8 @@ import type { RealtimeDisplayType } from '../../enums/realtime-display-type';
 import { SemanticTimeExtension } from '../../extensions/semantic-time-extension';
 import { PointTimeViewFactory } from '../../factories/point-time-view-factory';
 import { SemanticsHelper } from '../../util/semantics-helper';
+import { DisruptionIconView } from '../disruption/disruption-icon-view';
+import { DisruptionTextView } from '../disruption/disruption-text-view';
 import { OccupancyType, OccupancyView } from '../occupancy/occupancy-view';
 import { PlatformSize, PlatformView } from '../trip_detail/platform-view';
 import { TransportationDirectionSize, TransportationDirectionView } from '../trip_detail/transportation-direction-view';
@@ -19,6 +21,7 @@ export function departureRowLabelStart(viewModel: BaseDepartureViewModel, displa
   return [
     trans(event.isCancelled ? 'cancelled_stop' : 'departure'),
     SemanticTimeExtension.getSemanticTimeString(viewModel.timeViewModel, displayType),
+    viewModel.disruptionViewModel.semanticString,
     viewModel.occupancyViewModel.semanticString,
     transportation ? trans(`mot_${transportation.effectiveProductClass ?? ''}`) : '',
     TrevanoCoreAppConfig.instance.motConfig.getLineNumber(transportation) ?? '',
@@ -99,6 +102,7 @@ export const DepartureGroupItemView = memo(function DepartureGroupItemView({ vie
   useBlocState(RealtimeDisplayTypeCubit);
   const displayType = new SemanticsHelper(locator.get(AppSettingsRepository)).getCurrentRealtimeDisplayType();
   const event = viewModel.stopEvent;
+  const disruption = viewModel.disruptionViewModel;
   // One button carries the row's label, read from its parts; the countdown's own text is one of them.
   const labelledBy = [`${id}-date`, `${id}-start`, `${id}-countdown`, `${id}-end`].join(' ');
   return (
@@ -136,6 +140,7 @@ export const DepartureGroupItemView = memo(function DepartureGroupItemView({ vie
         {event.isCancelled ? <span style={TextStyleConfig.realtimeDelay(context).boldS}>{trans('cancelled_stop')}</span> : null}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
           {locator.get(PointTimeViewFactory).getPointTimeView(viewModel.timeViewModel)}
+          <DisruptionIconView viewModel={disruption} />
           <OccupancyView viewModel={viewModel.occupancyViewModel} type={OccupancyType.onBackground} />
           <Box sx={{ flex: 1 }} />
           <Countdown viewModel={viewModel} id={`${id}-countdown`} />
@@ -146,6 +151,7 @@ export const DepartureGroupItemView = memo(function DepartureGroupItemView({ vie
           </Box>
           <PlatformView text={viewModel.platformInformation} isChanged={viewModel.isPlatformChanged} size={PlatformSize.medium} />
         </Box>
+        <DisruptionTextView viewModel={disruption} />
       </Box>
     </Box>
   );
