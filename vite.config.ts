@@ -4,6 +4,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { openSourceLicenses } from './tools/build/open-source-licenses.js';
+import { preloadStartUp } from './tools/build/preload-start-up.js';
+import { translationPacks } from './tools/build/translation-packs.js';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -13,36 +15,6 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
  * their implementations load then and are not preloaded.
  */
 const START_UP_PLUGINS = ['app', 'geolocation', 'network', 'preferences'];
-
-/**
- * The start-up code loads behind the splash, and the browser implementations
- * of the start-up's platform plug-ins load at their first call during it.
- * Listed as module preloads, they download beside the splash's own script
- * instead of one after another once it has run.
- */
-function preloadStartUp(): Plugin {
-  const plugin = new RegExp(`/@capacitor/(${START_UP_PLUGINS.join('|')})/dist/esm/web\\.js$`);
-  const preloaded = (id: string | null) => id !== null && (id.endsWith('/src/zor_trevano/start-up.ts') || plugin.test(id));
-  return {
-    name: 'preload-start-up',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        const chunks = Object.values(context.bundle ?? {}).filter(
-          (output) => output.type === 'chunk' && !output.isEntry && preloaded(output.facadeModuleId),
-        );
-        return {
-          html,
-          tags: chunks.map((chunk) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
-            injectTo: 'head' as const,
-          })),
-        };
-      },
-    },
-  };
-}
 
 /**
  * The service worker of the web build: it keeps a copy of the app shell and
@@ -76,8 +48,15 @@ function offlineShell(): Plugin[] {
 // public/ holds what must keep its name: the favicon, the web app manifest
 // and the icons it lists.
 export default defineConfig({
-  // The licences page lists what the bundle holds, collected into licenses.json.
-  plugins: [react(), preloadStartUp(), openSourceLicenses(fileURLToPath(new URL('.', import.meta.url))), offlineShell()],
+  plugins: [
+    react(),
+    // The start-up and the failure view, which index.html preloads once the splash image is in.
+    preloadStartUp(['/src/zor_trevano/start-up.ts', '/src/zor_trevano/start-up-failure.tsx'], START_UP_PLUGINS),
+    translationPacks(fileURLToPath(new URL('.', import.meta.url))),
+    // The licences page lists what the bundle holds, collected into licenses.json.
+    openSourceLicenses(fileURLToPath(new URL('.', import.meta.url))),
+    offlineShell(),
+  ],
   publicDir: 'public',
   // The app's version name and build number, shown to the user and compared at start-up.
   define: {

@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import { translationPacks } from './tools/build/translation-packs.js';
 
 export default defineConfig({
+  // Browser tests import app modules too (names, constants), some of which read the translation packs.
+  plugins: [translationPacks(import.meta.dirname)],
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',

@@ -9,6 +9,8 @@ export interface Figure {
   /** Upper bound the value should stay at or under, when there is one. */
   readonly target?: number;
   readonly unit?: string;
+  /** The lowest and highest value of the rounds whose median `value` is, when there were rounds. */
+  readonly range?: readonly [number, number];
 }
 
 export interface Benchmark {
@@ -54,7 +56,8 @@ export async function measureRatio(options: {
 
 export function formatFigure(figure: Figure): string {
   const unit = figure.unit ?? 'x baseline';
-  const value = `${figure.value.toFixed(2)} ${unit}`;
+  const range = figure.range ? ` (rounds ${figure.range[0].toFixed(2)} to ${figure.range[1].toFixed(2)})` : '';
+  const value = `${figure.value.toFixed(2)} ${unit}${range}`;
   if (figure.target === undefined) return `${figure.name}: ${value}`;
   const ok = figure.value <= figure.target;
   return `${figure.name}: ${value} (target <= ${figure.target}) ${ok ? 'ok' : 'MISSED'}`;

@@ -33,3 +33,30 @@ describe('starting the built app against the stand-ins', () => {
     expect(problems).toEqual([]);
   });
 });
+
+describe('a start-up that fails in the built app', () => {
+  let opened: OpenedPage | undefined;
+  afterEach(async () => opened?.close());
+
+  it('replaces the splash by the failure view, loaded only then, whose retry starts the page again', async () => {
+    opened = await openPage('about:blank');
+    const { page } = opened;
+    // No box can be opened: the start-up's first box fails it.
+    await page.addInitScript(() => {
+      Object.defineProperty(IDBFactory.prototype, 'open', {
+        value: () => {
+          throw new DOMException('The storage is switched off', 'InvalidStateError');
+        },
+      });
+    });
+    await page.goto(pageUrl('/'));
+    const retry = page.getByTestId('start_up_retry');
+    await retry.waitFor({ timeout: 15000 });
+    await expect(page.locator('[data-testid="splash-screen"]').count()).resolves.toBe(0);
+    await expect(page.locator('main[aria-label="Trevano"]').count()).resolves.toBe(0);
+    const reloaded = page.waitForEvent('framenavigated');
+    await retry.click();
+    await reloaded;
+    await retry.waitFor({ timeout: 15000 });
+  });
+});

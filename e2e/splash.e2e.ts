@@ -1,13 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type OpenedPage } from './support/browser';
+import { openPage, pageUrl, type OpenedPage } from './support/browser';
 
 describe('the built app', () => {
   let opened: OpenedPage | undefined;
   afterEach(async () => opened?.close());
 
   it('shows the splash image centred at 400 by 400 and fades it in', async () => {
-    opened = await openPage('/');
+    opened = await openPage('about:blank');
     const { page } = opened;
+    // The start-up's code is held back, so the splash stays while it is measured.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/start-up-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(pageUrl('/'));
     const image = page.locator('[data-testid="splash-screen"] img');
     await image.waitFor({ state: 'visible' });
     // The image has really loaded from the bundle.
@@ -30,6 +38,8 @@ describe('the built app', () => {
     await page.waitForFunction(
       () => getComputedStyle(document.querySelector('[data-testid="splash-screen"]')!).opacity === '1',
     );
+    release();
+    await page.getByRole('main', { name: 'Trevano' }).waitFor({ timeout: 15000 });
   });
 
   it('records a first contentful paint while the splash fades in', async () => {

@@ -1,9 +1,13 @@
 // Serves built folders on 127.0.0.1 for the browser tests: each mount maps a
 // URL prefix to a folder; unknown paths under a mount fall back to its index.html.
-import { createServer, type Server } from 'node:http';
+// Over plain HTTP/1.1 (keep-alive, no limit of its own on connections; a
+// browser opens at most six per host) or, given a certificate, over HTTP/2
+// with TLS, where every request of a page shares one connection.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createSecureServer, type Http2SecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
@@ -38,13 +42,15 @@ const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.w
 export interface StaticServerOptions {
   /** Gzip text answers for clients that accept it, as a production web server does. */
   readonly gzip?: boolean;
+  /** Serve HTTP/2 over TLS with this key and certificate (PEM), the URL then being https. */
+  readonly tls?: { readonly key: string; readonly cert: string };
 }
 
 export async function startStaticServer(mounts: Record<string, string>, port = 0, options: StaticServerOptions = {}): Promise<StaticServer> {
   const entries = Object.entries(mounts)
     .map(([prefix, dir]) => [prefix.endsWith('/') ? prefix : `${prefix}/`, resolve(dir)] as const)
     .sort((a, b) => b[0].length - a[0].length);
-  const server: Server = createServer((req, res) => {
+  const handle = (req: IncomingMessage | Http2ServerRequest, res: ServerResponse | Http2ServerResponse) => {
     (async () => {
       const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
       const mount = entries.find(([prefix]) => pathname.startsWith(prefix) || `${pathname}/` === prefix);
@@ -79,7 +85,9 @@ export async function startStaticServer(mounts: Record<string, string>, port = 0
       if (res.headersSent) res.destroy();
       else res.writeHead(400).end();
     });
-  });
+  };
+  if (options.tls) return listenHttp2(createSecureServer({ ...options.tls, allowHTTP1: true }, handle), port);
+  const server: Server = createServer(handle);
   await new Promise<void>((ok) => server.listen(port, '127.0.0.1', ok));
   const { port: bound } = server.address() as AddressInfo;
   return {
@@ -87,6 +95,25 @@ export async function startStaticServer(mounts: Record<string, string>, port = 0
     close: () =>
       new Promise<void>((ok) => {
         server.closeAllConnections();
+        server.close(() => ok());
+      }),
+  };
+}
+
+async function listenHttp2(server: Http2SecureServer, port: number): Promise<StaticServer> {
+  // Every connection, HTTP/2 or a client's HTTP/1.1, so that closing ends them all.
+  const sockets = new Set<Socket>();
+  server.on('secureConnection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((ok) => server.listen(port, '127.0.0.1', ok));
+  const { port: bound } = server.address() as AddressInfo;
+  return {
+    url: `https://127.0.0.1:${bound}`,
+    close: () =>
+      new Promise<void>((ok) => {
+        for (const socket of sockets) socket.destroy();
         server.close(() => ok());
       }),
   };

@@ -8,6 +8,9 @@ import { measureScripts, pageScripts, type InitialBundle } from './initial-bundl
 
 const root = resolve(import.meta.dirname, '../..');
 const outDir = resolve(root, 'test-results/bench-app-dist');
+/** What the first page (the splash) may load. */
+export const FIRST_PAGE_JS_TARGET_KB = 100;
+/** What may load before the first screen after the splash. */
 export const INITIAL_JS_TARGET_KB = 200;
 /** The module the entry point loads behind the splash. */
 const START_UP_MODULE = 'src/zor_trevano/start-up.ts';
@@ -28,7 +31,7 @@ const benchmark: Benchmark = {
     describe('first page (splash)', firstPage);
     describe('start-up, loaded behind the splash', startUp);
     return [
-      { name: 'initial JavaScript of the first page, gzip', value: firstPage.gzipBytes / 1000, target: INITIAL_JS_TARGET_KB, unit: 'KB' },
+      { name: 'initial JavaScript of the first page, gzip', value: firstPage.gzipBytes / 1000, target: FIRST_PAGE_JS_TARGET_KB, unit: 'KB' },
       {
         name: 'all JavaScript before the first screen after the splash, gzip',
         value: (firstPage.gzipBytes + startUp.gzipBytes) / 1000,

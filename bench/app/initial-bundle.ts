@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
+import { startUpPreloadsOf } from '../../tools/build/preload-start-up';
 
 export interface ModuleShare {
   /** The package in node_modules, or the source folder of our own code. */
@@ -50,6 +51,7 @@ export function pageScripts(dist: string, dynamicEntry?: string): { readonly fir
   // What index.html preloads beside the entry comes before the first screen too.
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   for (const match of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/([^"]+)"/g)) later.add(match[1]!);
+  for (const module of startUpPreloadsOf(html).modules) later.add(module.replace(/^\//, ''));
   for (const file of first) later.delete(file);
   return { firstPage: [...first].map((f) => join(dist, f)), dynamic: [...later].map((f) => join(dist, f)) };
 }

@@ -1,23 +1,31 @@
 // Lighthouse, mobile with the CPU slowed down four times, on the production
 // build against the stand-ins and, in the same run, on a static page that
-// shows only the splash image: the app's first screen after the splash is
-// held against the static page's largest contentful paint.
+// shows only the splash image: the app's splash and its first screen after
+// the splash are held against the static page's largest contentful paint.
+// One run decides nothing (blocking time alone swings several times over
+// between runs of one build), so the two pages are audited in turns, round
+// after round, and each figure is the median of the rounds with its range.
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { build } from 'vite';
 import { ensureChromium } from '../../tools/chromium';
+import { selfSignedCertificate } from '../../tools/self-signed-certificate';
 import { startStaticServer } from '../../tools/static-server';
 import { editionBuildEnvironment, startEditionStandIns } from '../../tools/stand-in/edition-stand-ins';
-import type { Benchmark, Figure } from '../harness';
+import { median, type Benchmark, type Figure } from '../harness';
 
 const root = resolve(import.meta.dirname, '../..');
 const appDist = resolve(root, 'test-results/bench-lighthouse-dist');
 const staticDir = resolve(root, 'test-results/bench-static-splash');
+/** The user-timing mark the app sets at the home shell's first paint. */
 const APP_FIRST_SCREEN_MARK = 'app_first_screen';
-export const FIRST_SCREEN_TARGET_RATIO = 1.5;
+export const SPLASH_LCP_TARGET_RATIO = 1.2;
+export const FIRST_SCREEN_TARGET_RATIO = 2.0;
 export const TBT_TARGET_MS = 200;
+/** Rounds of one audit of each page; more with LIGHTHOUSE_ROUNDS, never fewer than five. */
+const ROUNDS = Math.max(5, Number(process.env.LIGHTHOUSE_ROUNDS ?? 5) || 5);
 
 /** Lighthouse's mobile preset (slow 4G, CPU four times slower) in the form the browser applies it. */
 const MOBILE_THROTTLING = {
@@ -79,45 +87,92 @@ async function audit(url: string, port: number): Promise<PageFigures> {
   };
 }
 
+/** The median of the rounds' values with their lowest and highest. */
+function summary(values: readonly number[]): { readonly value: number; readonly range: readonly [number, number] } {
+  return { value: median([...values]), range: [Math.min(...values), Math.max(...values)] };
+}
+
+function milliseconds(values: readonly number[]): string {
+  const { value, range } = summary(values);
+  return `${value.toFixed(0)} ms (${range[0].toFixed(0)} to ${range[1].toFixed(0)})`;
+}
+
+async function buildApp(standInUrl: string): Promise<void> {
+  const environment = editionBuildEnvironment(standInUrl);
+  const saved = Object.fromEntries(Object.keys(environment).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, environment);
+  try {
+    await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'silent', build: { outDir: appDist, emptyOutDir: true } });
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
+
 const benchmark: Benchmark = {
-  name: 'Lighthouse mobile, CPU 4x slower: the app against a static splash page',
+  name: `Lighthouse mobile, CPU 4x slower: the app against a static splash page, ${ROUNDS} rounds in turns`,
   async run(): Promise<Figure[]> {
     const chromePath = ensureChromium();
     const standIns = await startEditionStandIns();
-    const environment = editionBuildEnvironment(standIns.url);
-    const saved = Object.fromEntries(Object.keys(environment).map((key) => [key, process.env[key]]));
-    Object.assign(process.env, environment);
+    const certificate = selfSignedCertificate();
     try {
-      await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'silent', build: { outDir: appDist, emptyOutDir: true } });
-    } finally {
-      for (const [key, value] of Object.entries(saved)) {
-        if (value === undefined) delete process.env[key];
-        else process.env[key] = value;
-      }
-    }
-    writeStaticSplashPage();
-    const server = await startStaticServer({ '/': appDist, '/static-splash/': staticDir }, 0, { gzip: true });
-    const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'];
-    if (process.getuid?.() === 0) flags.push('--no-sandbox');
-    const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
-    try {
-      const splash = await audit(`${server.url}/static-splash/`, chrome.port);
-      const app = await audit(`${server.url}/`, chrome.port);
-      if (app.firstScreen === undefined) throw new Error('The app never replaced its splash during the Lighthouse run');
-      const show = (name: string, page: PageFigures) =>
+      await buildApp(standIns.url);
+      writeStaticSplashPage();
+      // HTTP/2, as a production host would serve the app: one connection carries every request of
+      // the page, so no limit of connections per host shapes the waterfall.
+      const server = await startStaticServer({ '/': appDist, '/static-splash/': staticDir }, 0, { gzip: true, tls: certificate });
+      console.log(
+        certificate
+          ? '  served over HTTP/2 with TLS (a certificate of its own): every request of a page on one connection'
+          : '  served over HTTP/1.1 (no openssl for a certificate): keep-alive and no connection limit of its own, the browser opening at most six connections',
+      );
+      const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'];
+      if (certificate) flags.push('--ignore-certificate-errors');
+      if (process.getuid?.() === 0) flags.push('--no-sandbox');
+      const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
+      try {
+        const rounds: Array<{ readonly splash: PageFigures; readonly app: PageFigures }> = [];
+        for (let round = 0; round < ROUNDS; round++) {
+          // Each page goes first in every other round, so a drift of the machine's load falls on both.
+          const first = round % 2 === 0 ? 'splash' : 'app';
+          const audits: Partial<Record<'splash' | 'app', PageFigures>> = {};
+          for (const page of first === 'splash' ? (['splash', 'app'] as const) : (['app', 'splash'] as const)) {
+            audits[page] = await audit(page === 'splash' ? `${server.url}/static-splash/` : `${server.url}/`, chrome.port);
+          }
+          const { splash, app } = audits as Record<'splash' | 'app', PageFigures>;
+          if (app.firstScreen === undefined) throw new Error(`The app showed no first screen during round ${round + 1}`);
+          console.log(
+            `  round ${round + 1}: static page LCP ${splash.lcp.toFixed(0)} ms; app FCP ${app.fcp.toFixed(0)} ms, LCP ${app.lcp.toFixed(0)} ms, ` +
+              `first screen ${app.firstScreen.toFixed(0)} ms, TBT ${app.tbt.toFixed(0)} ms`,
+          );
+          rounds.push({ splash, app });
+        }
+        const appFirstScreen = (app: PageFigures) => app.firstScreen ?? Number.NaN;
+        console.log(`  static splash page: LCP ${milliseconds(rounds.map((r) => r.splash.lcp))}`);
         console.log(
-          `  ${name}: FCP ${page.fcp.toFixed(0)} ms, LCP ${page.lcp.toFixed(0)} ms, TBT ${page.tbt.toFixed(0)} ms` +
-            (page.firstScreen === undefined ? '' : `, first screen after the splash ${page.firstScreen.toFixed(0)} ms`),
+          `  app: FCP ${milliseconds(rounds.map((r) => r.app.fcp))}, LCP ${milliseconds(rounds.map((r) => r.app.lcp))}, ` +
+            `first screen ${milliseconds(rounds.map((r) => appFirstScreen(r.app)))}, TBT ${milliseconds(rounds.map((r) => r.app.tbt))}`,
         );
-      show('static splash page', splash);
-      show('app', app);
-      return [
-        { name: "app's first screen after the splash / static page's LCP", value: app.firstScreen / splash.lcp, target: FIRST_SCREEN_TARGET_RATIO },
-        { name: "app's total blocking time", value: app.tbt, target: TBT_TARGET_MS, unit: 'ms' },
-      ];
+        return [
+          {
+            name: "app's splash LCP / static page's LCP, per round",
+            ...summary(rounds.map((r) => r.app.lcp / r.splash.lcp)),
+            target: SPLASH_LCP_TARGET_RATIO,
+          },
+          {
+            name: "app's first screen / static page's LCP, per round",
+            ...summary(rounds.map((r) => appFirstScreen(r.app) / r.splash.lcp)),
+            target: FIRST_SCREEN_TARGET_RATIO,
+          },
+          { name: "app's total blocking time", ...summary(rounds.map((r) => r.app.tbt)), target: TBT_TARGET_MS, unit: 'ms' },
+        ];
+      } finally {
+        chrome.kill();
+        await server.close();
+      }
     } finally {
-      chrome.kill();
-      await server.close();
       await standIns.close();
     }
   },

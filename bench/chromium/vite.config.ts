@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { translationPacks } from '../../tools/build/translation-packs.js';
 
 // Builds the bench pages on their own: nothing here reaches the app's bundle.
 const here = import.meta.dirname;
@@ -8,7 +9,7 @@ const here = import.meta.dirname;
 export default defineConfig({
   root: here,
   base: './',
-  plugins: [react()],
+  plugins: [react(), translationPacks(resolve(here, '../..'))],
   publicDir: false,
   logLevel: 'warn',
   build: {
@@ -21,6 +22,7 @@ export default defineConfig({
         'gis-feature-drawing': resolve(here, 'gis-feature-drawing.html'),
         'departure-tick': resolve(here, 'departure-tick.html'),
         'map-peer': resolve(here, 'map-peer.html'),
+        'pdf-viewer': resolve(here, 'pdf-viewer.html'),
       },
     },
   },

@@ -15,6 +15,8 @@ export {
   DefaultCoreInjectionContainer,
   type CorePlatformOptions,
   ShareSheetToken,
+  PdfRendererToken,
+  DeferredServices,
 } from './injection';
 export {
   VoralHttpErrorType,
@@ -131,6 +133,15 @@ export {
   BrowserDocumentLanguage,
   type ShareTextOutcome,
   type WebShareTarget,
+  type PdfDocument,
+  type PdfPage,
+  type PdfRenderer,
+  type PdfRenderTask,
+  PdfJsPdfRenderer,
+  openBoxesTogether,
+  type PageSplash,
+  findPageSplash,
+  PAGE_SPLASH_ELEMENT_ID,
 } from './platform';
 export {
   VoralSharedPreferences,
@@ -228,6 +239,9 @@ export {
   VoralTimeLoop,
   VelocityTracker,
   type Velocity,
+  DeferredModule,
+  DeferredModuleNotLoadedError,
+  yieldToMain,
 } from './utils';
 export {
   ExceptionAction,
@@ -446,6 +460,7 @@ export {
   type ErrorViewScopeProps,
   PageView,
   type PageViewProps,
+  semanticName,
 } from './views';
 export {
   AssetNotFoundError,

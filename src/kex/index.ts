@@ -269,6 +269,7 @@ export {
   SeqCoordRepository,
   type SeqCoordRepositoryFields,
   AddInfoRepository,
+  isDownloadableNetworkPlanUrl,
 } from './repository';
 export {
   KEXLocationManager,

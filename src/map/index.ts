@@ -182,3 +182,5 @@ export { MapPainter, MAP_BACKGROUND_COLOR } from './view/map-painter';
 export { MapWidgetHelper, DefaultMapWidgetHelper, registeredWidgetHelper, selectionRingBox } from './view/map-widget-helper';
 export { MapGestureRecognizer, attachMapGestureRecognizer, GESTURE_SETTINGS, type PointerKind, type PointerSample, type DelayScheduler } from './view/map-gesture-recognizer';
 export { CanvasSurface, devicePixelRatio } from './view/canvas-surface';
+export { MapEngineServices } from './injection/map-engine-services';
+export { mapEngine } from './map-engine';

@@ -2,11 +2,11 @@
 export { SplashScreenApp } from './page/trevano_app/splash-screen-app';
 export { SplashScreenPage, type SplashScreenPageProps } from './page/trevano_app/splash-screen-page';
 export { SplashScreenConfig } from './page/trevano_app/splash-screen-config';
-export { TrevanoApp, TrevanoAppWithTheme, HOME_PAGE_NAME } from './page/trevano_app/trevano-app';
+export { TrevanoApp, TrevanoAppWithTheme, HOME_PAGE_NAME, loadAppTranslations } from './page/trevano_app/trevano-app';
 export { StartUpFailedApp, type StartUpFailedAppProps } from './page/trevano_app/start-up-failed-app';
+export { applyRequestLanguage } from './page/trevano_app/request-language';
 export {
   SUPPORTED_LOCALES,
-  applyRequestLanguage,
   canonicalLanguageCode,
   deviceLocale,
   resolveAppLocale,
@@ -234,6 +234,8 @@ export {
   deferredView,
   sanitizedHtmlNodes,
   type SanitizedHtmlOptions,
+  type TrevanoCustomErrorTexts,
+  type TrevanoCustomErrorProps,
 } from './widgets/shared';
 export {
   fadeOutOpacity,
@@ -244,6 +246,10 @@ export {
   type WallClockDateTime,
   DateTimePickerViewModel,
   LocationWithKey,
+  NetworkPlanViewModel,
+  BaseNetworkPlanViewModel,
+  type BaseNetworkPlanViewModelFields,
+  type NetworkPlanViewModelChanges,
 } from './view_models';
 export {
   DefaultPersonalizationInjection,
@@ -321,6 +327,7 @@ export { CourseCutMode, COURSE_STOP_RADIUS_METRES, cutCourseCoordinates, cutStop
 export { InvalidRoutePage, InvalidRoutePageState } from './page/invalid_route/invalid-route-page';
 export { TestPageWithDrawer, TestPageState } from './page/test/test-page-with-drawer';
 export { HomePage, HomePageState, afterNextFrame } from './page/home/home-page';
+export { APP_FIRST_SCREEN_MARK } from './page/home/first-screen-mark';
 export { HomeBody, DEBUG_PAGE_ROUTE, setSystemBars, type HomeBodyProps } from './page/home/home-body';
 export { OffstagePage, type OffstagePageProps } from './page/home/offstage-page';
 export { NavigatorPage, type NavigatorPageProps } from './page/home/navigator-page';
@@ -363,6 +370,7 @@ export {
   TrevanoMapWidgetHelper,
   launchAttributionLink,
   CopyrightView,
+  loadMapEngine,
 } from './map';
 export { SettingsCubit, SettingsState } from './cubits/settings/settings-cubit';
 export { CustomizedTabBarCubit } from './cubits/customized_tab_bar/customized-tab-bar-cubit';
@@ -450,3 +458,18 @@ export {
   type TransportationDirectionViewProps,
 } from './widgets/trip_detail/transportation-direction-view';
 export { EarlierLaterButton, EarlierLaterType, type EarlierLaterButtonProps } from './widgets/trip_result/earlier-later-button';
+export { NetworkPlanCubit } from './cubits/network_plan/network-plan-cubit';
+export {
+  NetworkPlanState,
+  NetworkPlanInitialState,
+  NetworkPlanResultState,
+  NetworkPlanNotLoadedState,
+  NetworkPlanUpdateFailedState,
+} from './cubits/network_plan/network-plan-state';
+export { PdfViewerCubit } from './cubits/pdf_viewer/pdf-viewer-cubit';
+export { PdfViewerState, PdfViewerInitial } from './cubits/pdf_viewer/pdf-viewer-state';
+export { PdfController, PdfControllerStatus, getScalingFactor } from './cubits/pdf_viewer/pdf-controller';
+export { PdfViewerData } from './page/pdf_viewer/pdf-viewer-data';
+export { NetworkPlanPage, NetworkPlanPageState } from './page/network_plan/network-plan-page';
+export { PdfViewerPage, PdfViewerPageState } from './page/pdf_viewer/pdf-viewer-page';
+export { PullToRefreshView, REFRESH_INDICATOR_OFFSET, type PullToRefreshViewProps } from './widgets/shared/pull-to-refresh-view';

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { AppLifeCycleState } from '../core';
 import { VORALState } from './voral-state';
 
@@ -55,6 +56,7 @@ export abstract class VORALAppLifeCycle<W> extends VORALState<W> {
       console.error(`${TAG} | didInitState failed:`, error);
       return;
     }
-    if (this.mounted) this.setState(() => (this.didInitStateCompleted = true));
+    // The screen's first full build, often large (the home shell's is): rendered in slices, the page staying responsive.
+    if (this.mounted) startTransition(() => this.setState(() => (this.didInitStateCompleted = true)));
   }
 }

@@ -20,8 +20,8 @@ import {
 } from '../core/testing';
 import { KEXRequestGenerator } from '../kex';
 import { AddInfoManager, argbToCss, InfoHelper, AppThemeConfig } from '../trevano_core';
-import { MapLocationManager } from '../map';
-import { AppNavigationConfig, TrevanoApp, WebviewArguments } from '../trevano_ui';
+import { MapEngineServices, MapLocationManager } from '../map';
+import { AppNavigationConfig, loadAppTranslations, TrevanoApp, WebviewArguments } from '../trevano_ui';
 import { stubDarkPreference } from '../trevano_ui/testing';
 import { VORALNavigationWard, VORALRouteObserver } from '../voral_navigation_ward';
 import { ZORTrevanoAppConfig } from './configs/zor-trevano-app-config';
@@ -61,8 +61,11 @@ async function startShell(prepare: () => Promise<void> = async () => undefined, 
     }),
   });
   await prepare();
+  // As the start-up does: the app then shows its translations on its first render.
+  await loadAppTranslations();
   render(<TrevanoApp />);
-  await screen.findByTestId('home_bottom_bar');
+  // The first start of a test file also compiles the code it fetches on the way.
+  await screen.findByTestId('home_bottom_bar', undefined, { timeout: 5000 });
   // The bar can be in the page before the effects that listen for back have run.
   await waitFor(() => expect(shell.back.listenerCount).toBeGreaterThan(0));
   return shell;
@@ -187,6 +190,8 @@ describe('the home shell', () => {
     const calls: string[] = [];
     let failRefresh = false;
     let failUnregister = false;
+    // The map location manager exists once a map has loaded the engine's services.
+    await act(() => VoralDI.instance.get(MapEngineServices).load());
     const manager = VoralDI.instance.get(MapLocationManager);
     vi.spyOn(manager, 'refresh').mockImplementation(async () => {
       calls.push('refresh');

@@ -18,6 +18,7 @@ import {
   LocationFinderFindByTextState,
   LocationFinderUsageType,
   LocationFinderVicinityState,
+  loadMapEngine,
   type LocationFinderState,
 } from '../trevano_ui';
 import { ZORTrevanoAppConfig } from './configs/zor-trevano-app-config';
@@ -42,6 +43,8 @@ beforeEach(async () => {
     }),
     platform: testPlatform({ permissionPlatform: permissions, deviceLocationPlatform: device }),
   });
+  // As the finder's route does before it builds its holders.
+  await loadMapEngine();
 });
 
 afterEach(() => {

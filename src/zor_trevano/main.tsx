@@ -1,32 +1,40 @@
-// The app's font, bundled with the app: regular, medium, semi-bold and bold.
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/600.css';
-import '@fontsource/roboto/700.css';
-import { lazy, StrictMode, Suspense } from 'react';
+// The entry point: as little as the splash needs. The page draws the splash
+// itself (index.html); the start-up task and the app's code load behind it,
+// and the failure view only when start-up fails.
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { SplashScreenApp, SplashScreenConfig, StartUpFailedApp } from '../trevano_ui';
-import { ZORThemeConfig } from './configs/zor-theme-config';
-import { lockPortrait } from './initialization/lock-portrait';
+import { DeferredModule, findPageSplash, logFailure } from '../core';
+import { SplashScreenApp, SplashScreenConfig } from '../trevano_ui';
 
-lockPortrait();
-const startUp = import('./start-up');
-const TrevanoApp = lazy(async () => ({ default: (await startUp).TrevanoApp }));
-const app = (
-  <Suspense>
-    <TrevanoApp />
-  </Suspense>
-);
-const initFuture = startUp.then(({ startApp }) => startApp());
+const startUp = new DeferredModule('the start-up', () => import('./start-up'));
+const failureView = new DeferredModule('the start-up failure view', () => import('./start-up-failure'));
+const initFuture = startUp
+  .load()
+  .then(({ startApp }) => startApp())
+  .catch(async (error: unknown) => {
+    // The failure view is shown with the failure, so its code is there first.
+    await failureView.load().catch(logFailure('main', 'The failure view did not load'));
+    throw error;
+  });
 const splashConfig = new SplashScreenConfig('assets/images/pngs/trevano_splash.png', { width: 400, height: 400 });
 
-// A failed start leaves services half registered; a reload starts the process afresh.
-const renderFailure = () => <StartUpFailedApp themeConfig={new ZORThemeConfig()} onRetry={() => window.location.reload()} />;
+/** The app object, shown only once start-up has finished, and with it the loading of its code. */
+function StartedApp() {
+  const { TrevanoApp } = startUp.get();
+  return <TrevanoApp />;
+}
+
+/** The failure view, or none when even its code did not arrive: the splash then stays. */
+function renderFailure() {
+  if (!failureView.isLoaded) return undefined;
+  const { StartUpFailure } = failureView.get();
+  return <StartUpFailure />;
+}
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element.');
 createRoot(root).render(
   <StrictMode>
-    <SplashScreenApp app={app} initFuture={initFuture} config={splashConfig} renderFailure={renderFailure} />
+    <SplashScreenApp app={<StartedApp />} initFuture={initFuture} config={splashConfig} renderFailure={renderFailure} pageSplash={findPageSplash()} />
   </StrictMode>,
 );

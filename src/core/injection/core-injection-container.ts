@@ -1,3 +1,4 @@
+import type { PdfRenderer } from '../platform/pdf-renderer';
 import type { PermissionManager } from '../permission/permission-manager';
 import type { AppLifeCycleSource } from '../platform/app-life-cycle-source';
 import type { DocumentsDirectory } from '../platform/documents-directory';
@@ -42,6 +43,8 @@ export const UrlLauncherToken: DIToken<UrlLauncher> = interfaceToken('UrlLaunche
 export const AppLifeCycleSourceToken: DIToken<AppLifeCycleSource> = interfaceToken('AppLifeCycleSource');
 /** The locator key of the platform share sheet. */
 export const ShareSheetToken: DIToken<ShareSheet> = interfaceToken('ShareSheet');
+/** The locator key of the PDF renderer. */
+export const PdfRendererToken: DIToken<PdfRenderer> = interfaceToken('PdfRenderer');
 
 /**
  * The foundation container: registers the foundation services in the

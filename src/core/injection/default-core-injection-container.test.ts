@@ -92,6 +92,7 @@ const PLATFORM_REGISTRATIONS = [
   'singleton SystemChrome',
   'singleton DocumentLanguage',
   'singleton ShareSheet',
+  'singleton PdfRenderer',
 ];
 
 const SIXTEEN_STEPS = [

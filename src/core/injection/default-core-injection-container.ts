@@ -19,6 +19,8 @@ import type { DocumentsDirectory } from '../platform/documents-directory';
 import { IndexedDbBoxStore } from '../platform/indexed-db-box-store';
 import { PackageInfo } from '../platform/package-info';
 import { PackageInfoBrowserPlatform } from '../platform/package-info-browser-platform';
+import type { PdfRenderer } from '../platform/pdf-renderer';
+import { PdfJsPdfRenderer } from '../platform/pdfjs-pdf-renderer';
 import { CapacitorPlatform, Platform } from '../platform/platform';
 import type { PreferencesStore } from '../platform/preferences-store';
 import type { ShareSheet } from '../platform/share-sheet';
@@ -52,6 +54,7 @@ import {
   CoreInjectionContainer,
   DocumentRepositoryToken,
   DocumentsDirectoryToken,
+  PdfRendererToken,
   PreferencesStoreToken,
   ShareSheetToken,
   UrlLauncherToken,
@@ -82,6 +85,8 @@ export interface CorePlatformOptions {
   readonly systemChrome?: SystemChrome;
   /** The language the page declares. */
   readonly documentLanguage?: DocumentLanguage;
+  /** Opens and draws PDF documents; pdf.js, fetched at the first document, by default. */
+  readonly pdfRenderer?: PdfRenderer;
   /**
    * The logger's log file. By default the process-wide log manager, which is
    * then pointed at the documents directory and share sheet above.
@@ -107,6 +112,7 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
   protected readonly systemChrome: SystemChrome;
   protected readonly documentLanguage: DocumentLanguage;
   protected readonly shareSheet: ShareSheet;
+  protected readonly pdfRenderer: PdfRenderer;
   private readonly logManager: VoralLogManager | undefined;
   private readonly logConsole: ConsoleSink | undefined;
 
@@ -126,6 +132,7 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
     this.systemNavigator = options.systemNavigator ?? new BrowserSystemNavigator(this.platform);
     this.systemChrome = options.systemChrome ?? new BrowserSystemChrome();
     this.documentLanguage = options.documentLanguage ?? new BrowserDocumentLanguage();
+    this.pdfRenderer = options.pdfRenderer ?? new PdfJsPdfRenderer();
     this.logManager = options.logManager;
     this.logConsole = options.logConsole;
   }
@@ -141,6 +148,7 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
     this.locator.registerSingleton(SystemChrome, this.systemChrome);
     this.locator.registerSingleton(DocumentLanguage, this.documentLanguage);
     this.locator.registerSingleton(ShareSheetToken, this.shareSheet);
+    this.locator.registerSingleton(PdfRendererToken, this.pdfRenderer);
   }
 
   protected async registerSharedPreferencesLazySingleton(): Promise<PreferencesStore> {

@@ -15,3 +15,5 @@ export {
 } from './core-injection-container';
 export { DefaultCoreInjectionContainer } from './default-core-injection-container';
 export type { CorePlatformOptions } from './default-core-injection-container';
+export { PdfRendererToken } from './core-injection-container';
+export { DeferredServices } from './deferred-services';

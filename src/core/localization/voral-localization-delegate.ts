@@ -20,6 +20,9 @@ export class VoralLocalizationDelegate {
   private readonly bundle: AssetBundle;
   private readonly translationPackages?: () => readonly string[];
   private readonly print: (line: string) => void;
+  /** Each language's load, once; a failed one is dropped so that it can be tried again. */
+  private readonly loads = new Map<string, Promise<VoralLocalization>>();
+  private readonly finished = new Map<string, VoralLocalization>();
 
   constructor(
     private readonly logger: LocalizationLogger,
@@ -42,7 +45,30 @@ export class VoralLocalizationDelegate {
     return preferred.find((locale) => this.isSupported(locale)) ?? fallback;
   }
 
-  async load(locale: string): Promise<VoralLocalization> {
+  /** The localization of the locale's language, loaded once and then kept. */
+  load(locale: string): Promise<VoralLocalization> {
+    const code = languageCodeOf(locale);
+    let load = this.loads.get(code);
+    if (load === undefined) {
+      load = this.loadLocale(locale);
+      this.loads.set(code, load);
+      load.then(
+        (localization) => this.finished.set(code, localization),
+        () => this.loads.delete(code),
+      );
+    }
+    return load;
+  }
+
+  /**
+   * The localization of the locale's language when its load has finished,
+   * else undefined: a view can show it on its first render.
+   */
+  loaded(locale: string): VoralLocalization | undefined {
+    return this.finished.get(languageCodeOf(locale));
+  }
+
+  private async loadLocale(locale: string): Promise<VoralLocalization> {
     const localization = new VoralLocalization(locale, FormOfAddress.Du, this.logger);
     await localization.load({ bundle: this.bundle, translationPackages: this.translationPackages?.() });
     this.print(`Load ${localization.languageCode}`);

@@ -64,6 +64,27 @@ describe('VoralLocalizationProvider', () => {
     expect(loads).toEqual(['Load de', 'Load en']);
   });
 
+  it('shows a language the delegate has loaded on its first render, without loading it again', async () => {
+    const { delegate, loads } = countingDelegate();
+    await delegate.load('de-DE');
+    const renders: string[] = [];
+    function Counted() {
+      const trans = useTrans();
+      renders.push(trans('title'));
+      return <h1>{trans('title')}</h1>;
+    }
+    render(
+      <VoralLocalizationProvider delegate={delegate} locale="de-AT" loading={<p>loading</p>}>
+        <Counted />
+      </VoralLocalizationProvider>,
+    );
+    // No placeholder frame and no second load: the first render is the translated one.
+    expect(screen.getByText('Abfahrten')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(renders).toEqual(['Abfahrten']);
+    expect(loads).toEqual(['Load de']);
+  });
+
   it('gives views outside a provider the key marked as missing', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<Title />);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { VoralLocalizationContext } from './build-context';
 import { languageCodeOf } from './language-code';
 import type { VoralLocalization } from './voral-localization';
@@ -14,8 +14,10 @@ export interface VoralLocalizationProviderProps {
 }
 
 /**
- * Loads the localization of `locale` and gives it to the views below. Each
- * language is loaded once; while another language loads, the last one stays.
+ * Gives the localization of `locale` to the views below: on the first render
+ * when the delegate has loaded that language already (start-up loads the
+ * app's), else once it has loaded. Each language is loaded once; while
+ * another language loads, the last one stays.
  */
 export function VoralLocalizationProvider({
   delegate,
@@ -23,26 +25,22 @@ export function VoralLocalizationProvider({
   loading = null,
   children,
 }: VoralLocalizationProviderProps) {
-  const loads = useRef(new Map<string, Promise<VoralLocalization>>());
-  const [current, setCurrent] = useState<VoralLocalization | undefined>(undefined);
   const code = languageCodeOf(locale);
+  const ready = delegate.loaded(locale);
+  const [last, setLast] = useState<VoralLocalization | undefined>(ready);
+  // A language loaded already shows at once, and stays while a later one loads.
+  if (ready !== undefined && ready !== last) setLast(ready);
+  const current = ready ?? last;
 
   useEffect(() => {
+    if (delegate.loaded(locale) !== undefined) return;
     let active = true;
-    let load = loads.current.get(code);
-    if (load === undefined) {
-      load = delegate.load(locale);
-      loads.current.set(code, load);
-    }
-    load.then(
+    delegate.load(locale).then(
       (localization) => {
-        if (!active) return;
-        setCurrent(localization);
+        if (active) setLast(localization);
       },
-      () => {
-        // A failed load may be retried by the next render that asks for it.
-        loads.current.delete(code);
-      },
+      // The delegate drops a failed load; the next change of language asks again.
+      () => undefined,
     );
     return () => {
       active = false;

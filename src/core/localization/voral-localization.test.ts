@@ -173,6 +173,25 @@ describe('language codes and the delegate', () => {
     expect(localization.trans('hello')).toBe('Hallo du');
     expect(printed).toEqual(['Load de']);
   });
+
+  it('loads each language once and keeps it to show at once; a load that failed is tried again', async () => {
+    const files = new MapAssetBundle({ 'packages/core/assets/resources/lang/de.json': { hello: 'Hallo' } });
+    let manifestReads = 0;
+    // The first read of the manifest fails, as a pack that did not arrive would.
+    const bundle = {
+      manifest: () => (manifestReads++ === 0 ? Promise.reject(new Error('offline')) : files.manifest()),
+      load: (path: string) => files.load(path),
+    };
+    const printed: string[] = [];
+    const delegate = new VoralLocalizationDelegate(recordingLogger(), { bundle, translationPackages: () => ['core'], print: (l) => printed.push(l) });
+    await expect(delegate.load('de-DE')).rejects.toThrow('offline');
+    expect(delegate.loaded('de-DE')).toBeUndefined();
+    const [first, second] = await Promise.all([delegate.load('de-DE'), delegate.load('de-AT')]);
+    expect(second).toBe(first);
+    expect(delegate.loaded('de-CH')).toBe(first);
+    expect(delegate.loaded('en-US')).toBeUndefined();
+    expect(printed).toEqual(['Load de']);
+  });
 });
 
 describe('build contexts', () => {

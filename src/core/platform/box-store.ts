@@ -95,6 +95,18 @@ export abstract class BoxStore {
   abstract close(): Promise<void>;
 }
 
+/**
+ * Opens boxes side by side: the boxes do not depend on one another, and one
+ * after another each would wait for the storage in turn. Completes when every
+ * box is open; when some fail, it fails (after all have finished) with the
+ * error of the first failing box in the order given.
+ */
+export async function openBoxesTogether(opens: ReadonlyArray<() => Promise<unknown>>): Promise<void> {
+  const results = await Promise.allSettled(opens.map((open) => open()));
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
 /** An operation on a box that is not open, or not open with the kind asked for. */
 export class BoxNotOpenError extends Error {
   constructor(

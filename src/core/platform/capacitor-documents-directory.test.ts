@@ -39,4 +39,15 @@ describe('CapacitorDocumentsDirectory', () => {
     await expect(dir.modifiedAt(`${root}/tiles/none`)).rejects.toThrow('File does not exist');
     await dir.deleteFolder(`${root}/tiles`, true);
   });
+
+  it.each([0, 1, 2, 3, 7])('tells the byte length of a file of %i bytes written as bytes, which stat does not on the web', async (length) => {
+    const dir = new CapacitorDocumentsDirectory();
+    const root = await dir.getPath();
+    await dir.createFolder(`${root}/plans`);
+    const bytes = new Uint8Array(length).map((_, i) => 0xf0 + i);
+    await dir.writeBytes(`${root}/plans/p.pdf`, bytes);
+    expect(await dir.byteLength(`${root}/plans/p.pdf`)).toBe(length);
+    await expect(dir.byteLength(`${root}/plans/none.pdf`)).rejects.toThrow();
+    await dir.deleteFolder(`${root}/plans`, true);
+  });
 });

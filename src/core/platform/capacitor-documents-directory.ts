@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { FileInfo } from '@capacitor/filesystem';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ByteLength, base64ToBytes, bytesToBase64 } from './base64';
 import type { DocumentEntry, DocumentStat, DocumentsDirectory } from './documents-directory';
 import { pathInsideDocuments } from './documents-directory';
 
@@ -63,6 +63,18 @@ export class CapacitorDocumentsDirectory implements DocumentsDirectory {
       data: bytesToBase64(bytes),
       recursive: false,
     });
+  }
+
+  async byteLength(path: string): Promise<number> {
+    if (Capacitor.isNativePlatform()) {
+      const info = await this.info(path);
+      if (info?.type !== 'file') throw new Error(`File does not exist: ${path}`);
+      return info.size;
+    }
+    // The web side keeps the bytes as base64 text: its length tells the byte count without decoding.
+    const { data } = await Filesystem.readFile({ path: await this.relative(path), directory: Directory.Documents });
+    if (typeof data !== 'string') return data.size;
+    return base64ByteLength(data);
   }
 
   async modifiedAt(path: string): Promise<number> {

@@ -18,6 +18,12 @@ export interface DocumentsDirectory {
   readBytes(path: string): Promise<Uint8Array>;
   /** Creates or replaces a file with bytes; its folder must exist. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * The length in bytes of a file written as bytes (`writeBytes`, or a
+   * download); fails when it is missing. `stat` counts the characters of a
+   * text file on the web, where bytes are kept as base64 text.
+   */
+  byteLength(path: string): Promise<number>;
   /** When the file was last written, in milliseconds since 1970; fails when it is missing. */
   modifiedAt(path: string): Promise<number>;
   /** Appends to a file, creating it when missing; its folder must exist. */

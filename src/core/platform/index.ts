@@ -21,6 +21,7 @@ export {
   COMPACT_AFTER_50_DELETIONS,
   BoxStore,
   BoxNotOpenError,
+  openBoxesTogether,
 } from './box-store';
 export type { BoxValue, BoxValueKind, CompactionRule, BoxStoreReporter, OpenBoxOptions, Box } from './box-store';
 export { IndexedDbBoxStore } from './indexed-db-box-store';
@@ -67,3 +68,7 @@ export type { BuildPackageValues, PackageInfoBrowserPlatformOptions } from './pa
 export type { CompassHeadingSource, HeadingListener } from './compass-heading-source';
 export { BrowserCompassHeadingSource, headingOfOrientation } from './browser-compass-heading-source';
 export type { OrientationEventLike, OrientationEventTarget } from './browser-compass-heading-source';
+export type { PdfDocument, PdfPage, PdfRenderer, PdfRenderTask } from './pdf-renderer';
+export { PdfJsPdfRenderer } from './pdfjs-pdf-renderer';
+export type { PageSplash } from './page-splash';
+export { findPageSplash, PAGE_SPLASH_ELEMENT_ID } from './page-splash';

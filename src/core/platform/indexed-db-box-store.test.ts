@@ -1,4 +1,4 @@
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBDatabase as FakeIDBDatabase, IDBFactory } from 'fake-indexeddb';
 import { wrap } from 'idb';
 import { describe, expect, it, vi } from 'vitest';
 import { BoxNotOpenError, COMPACT_AFTER_50_DELETIONS, compareBoxKeys } from './box-store';
@@ -155,6 +155,24 @@ describe('IndexedDbBoxStore', () => {
       ['after', 'clear'],
       ['selected', 'last'],
     ]);
+  });
+
+  it('stores the writes made in one go in one transaction, and those made meanwhile in the next', async () => {
+    const { factory, store } = freshStore();
+    const box = await store.openBox('HIVE_SETTINGS_KEY_SettingsDataType.KEX');
+    const transactions = vi.spyOn(FakeIDBDatabase.prototype, 'transaction');
+    const writes = () => transactions.mock.calls.filter(([, mode]) => mode === 'readwrite').length;
+    void box.clear();
+    for (let i = 0; i < 60; i++) void box.put(`setting${i}`, 'default');
+    await Promise.resolve();
+    // The first transaction has started; these wait for it and go together into the next.
+    const late = [box.put('late1', 'x'), box.delete('setting0')];
+    await Promise.all(late);
+    expect(writes()).toBe(2);
+    await store.close();
+    const reopened = await new IndexedDbBoxStore({ factory }).openBox('HIVE_SETTINGS_KEY_SettingsDataType.KEX');
+    expect(reopened.length).toBe(60);
+    expect([reopened.containsKey('setting0'), reopened.get('late1')]).toEqual([false, 'x']);
   });
 
   it('rejects a value of the wrong kind and keeps the box unchanged', async () => {

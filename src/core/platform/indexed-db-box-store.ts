@@ -196,6 +196,12 @@ async function readBox(db: IDBPDatabase, name: string, kind: BoxValueKind, repor
 }
 
 type Write = (tx: StoreTransaction) => void;
+
+interface WriteBatch {
+  readonly writes: Array<{ readonly what: string; readonly write: Write }>;
+  deleted: number;
+  done: Promise<void>;
+}
 type StoreTransaction = IDBPTransaction<unknown, string[], 'readwrite'>;
 
 class IndexedDbBox<V extends BoxValue> implements Box<V> {
@@ -205,6 +211,8 @@ class IndexedDbBox<V extends BoxValue> implements Box<V> {
   private deleted: number;
   private open = true;
   private chain: Promise<void> = Promise.resolve();
+  /** The writes waiting for their transaction, taking more until it starts. */
+  private pending: WriteBatch | undefined;
 
   constructor(
     readonly name: string,
@@ -351,20 +359,34 @@ class IndexedDbBox<V extends BoxValue> implements Box<V> {
     return true;
   }
 
-  /** Queues one write, stored together with the deleted-entries count as it is now. */
+  /**
+   * Queues one write. Writes made while the previous transaction runs (or in
+   * one go, as a rebuild's many puts) are stored together in the next one, in
+   * the order they were made, with the deleted-entries count as it is after
+   * the last of them; each write's promise settles with its transaction.
+   */
   private enqueue(what: string, write: Write): Promise<void> {
-    const deleted = this.deleted;
-    const done = this.chain.then(async () => {
-      const tx = this.db.transaction([ENTRIES, META], 'readwrite');
-      write(tx);
-      tx.objectStore(META).put(deleted, DELETED_ENTRIES).catch(reportedByQueue);
-      await tx.done;
-    });
-    // The chain goes on after a failure, and the failure is reported: callers
-    // often do not wait for their writes.
-    this.chain = done.catch((error: unknown) => {
-      this.report(`Box "${this.name}": ${what} was not stored (${describe(error)})`);
-    });
-    return done;
+    let batch = this.pending;
+    if (batch === undefined) {
+      const next: WriteBatch = { writes: [], deleted: this.deleted, done: Promise.resolve() };
+      next.done = this.chain.then(async () => {
+        // From here on, writes go into the transaction after this one.
+        if (this.pending === next) this.pending = undefined;
+        const tx = this.db.transaction([ENTRIES, META], 'readwrite');
+        for (const queued of next.writes) queued.write(tx);
+        tx.objectStore(META).put(next.deleted, DELETED_ENTRIES).catch(reportedByQueue);
+        await tx.done;
+      });
+      // The chain goes on after a failure, and each failed write is reported:
+      // callers often do not wait for their writes.
+      this.chain = next.done.catch((error: unknown) => {
+        for (const queued of next.writes) this.report(`Box "${this.name}": ${queued.what} was not stored (${describe(error)})`);
+      });
+      this.pending = next;
+      batch = next;
+    }
+    batch.writes.push({ what, write });
+    batch.deleted = this.deleted;
+    return batch.done;
   }
 }

@@ -176,6 +176,16 @@ describe('SettingsHelper.initSettings', () => {
     expect(read('changeSpeed')?.currentValue).toBe('normal');
   });
 
+  it('holds the rebuilt entries in the boxes as soon as it is called, before their writes are stored', async () => {
+    const { helper, stored, box, read } = await setUp();
+    await stored(slider('removedSlider'), '20');
+    // Start-up goes on without waiting for the writes: whatever reads the box meanwhile sees the new entries.
+    const rebuilt = helper.initSettings([new SettingsGroup('g', [picker()])]);
+    expect(box(KEX).keys()).toEqual(['changeSpeed']);
+    expect(read('changeSpeed')?.currentValue).toBe('normal');
+    await rebuilt;
+  });
+
   it('ends on a slider whose range has no positive step', async () => {
     const { helper, stored, read } = await setUp();
     const flat = () => new SliderSettingsData({ key: 'flat', minValue: 10, maxValue: 10, divisions: 4, defaultValueAsDouble: 10, type: KEX });

@@ -21,9 +21,10 @@ export class SettingsHelper {
 
   /**
    * Rebuilds the box of every kind that occurs in the groups. The kinds run
-   * side by side, each on its own box; this completes when every kind is
-   * rebuilt, writes included, and fails when a box could not be cleared or
-   * written (so the caller does not record the version as done).
+   * side by side, each on its own box; the boxes hold the rebuilt entries as
+   * soon as this is called. It completes when every kind is rebuilt, writes
+   * included, and fails when a box could not be cleared or written (so the
+   * caller does not record the version as done).
    */
   async initSettings(groups: readonly SettingsGroup[]): Promise<void> {
     if (groups.length === 0) {
@@ -51,8 +52,11 @@ export class SettingsHelper {
     } catch (error) {
       this.logger.logError(SettingsHelper.TAG, `Error while transfering old settings to new settings:${String(error)}`);
     }
-    await this.provider.removeAllSettingsData(type);
-    await Promise.all(this.saveSettings(definitions, type));
+    // The clear and the puts are all issued before the first wait: the box holds the new
+    // entries at once and writes behind, so nobody reading it meanwhile finds it empty.
+    const cleared = this.provider.removeAllSettingsData(type);
+    const writes = this.saveSettings(definitions, type);
+    await Promise.all([cleared, ...writes]);
     this.logCount(`Number of new ${fullText} settings: `, type);
   }
 

@@ -19,3 +19,5 @@ export { TestPermissionPlatform } from './test-permission-platform';
 export { TestCompassHeadingSource } from './test-compass-heading-source';
 export { resetProcessState } from './process-state';
 export { flushAsync } from './flush-async';
+export { RecordingPdfRenderer } from './recording-pdf-renderer';
+export type { RecordedPdfRender } from './recording-pdf-renderer';

@@ -68,6 +68,10 @@ export class MemoryDocumentsDirectory implements DocumentsDirectory {
     this.putBytes(path, bytes);
   }
 
+  async byteLength(path: string): Promise<number> {
+    return this.file(path).bytes.length;
+  }
+
   async modifiedAt(path: string): Promise<number> {
     return this.file(path).modifiedAt;
   }

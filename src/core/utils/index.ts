@@ -65,3 +65,5 @@ export { VersionManager } from './version-manager';
 export { type VoralTimeLoopListener, type VoralTimeLoopScheduler, VoralTimeLoop } from './voral-time-loop';
 export { DeferredUnmount } from './deferred-unmount';
 export { VelocityTracker, type Velocity } from './velocity-tracker';
+export { DeferredModule, DeferredModuleNotLoadedError } from './deferred-module';
+export { yieldToMain } from './yield-to-main';

@@ -64,3 +64,4 @@ export { ValueNotifier } from './value-notifier';
 export { LatestEventStore, useLatestEvent, type LatestEvent } from './use-latest-event';
 export { ErrorViewScope, ErrorViewBoundary, type ErrorViewBuilder, type ErrorViewScopeProps } from './error-view-boundary';
 export { PageView, type PageViewProps } from './page-view';
+export { semanticName } from './voral-semantics';

@@ -68,13 +68,12 @@ class RecordingLocator extends LocatorDI {
   }
 }
 
-/** A box store that notes every opening, and fails the one named in `failOn`. */
+/** A box store that notes every opening, and fails those named in `failOn`, each with an error naming it. */
 class RecordingBoxStore extends IndexedDbBoxStore {
   readonly openings: string[] = [];
   /** Most openings under way at one time. */
   maxConcurrentOpenings = 0;
-  failOn: string | undefined = undefined;
-  readonly failure = new Error('disk full');
+  failOn: readonly string[] = [];
   private running = 0;
 
   constructor() {
@@ -96,7 +95,7 @@ class RecordingBoxStore extends IndexedDbBoxStore {
     this.maxConcurrentOpenings = Math.max(this.maxConcurrentOpenings, this.running);
     try {
       await Promise.resolve();
-      if (name === this.failOn) throw this.failure;
+      if (this.failOn.includes(name)) throw new Error(`${name}: disk full`);
       return await open();
     } finally {
       this.running--;
@@ -221,10 +220,10 @@ describe('DefaultKexInjectionContainer.init', () => {
     expect(locationManager.stopFinderNetworkProvider.kexConfigProvider).toBe(locator.get(PersistentKEXConfigProvider));
   });
 
-  it('opens its boxes after the registrations, one after another, with their compaction rules', async () => {
+  it('opens its boxes after the registrations, all side by side, with their compaction rules', async () => {
     const { boxStore, container } = await initialised();
     expect(boxStore.openings).toEqual(BOX_OPENINGS);
-    expect(boxStore.maxConcurrentOpenings).toBe(1);
+    expect(boxStore.maxConcurrentOpenings).toBe(BOX_OPENINGS.length);
     expect(container.di.isRegistered(MapLineCustomizer)).toBe(true);
   });
 
@@ -245,11 +244,13 @@ describe('DefaultKexInjectionContainer.init', () => {
     await boxStore.flush();
   });
 
-  it('ends with the error of a box that fails to open, and opens no later box', async () => {
+  it('ends with the error of the first box in order that fails to open, once the others have opened', async () => {
     const { boxStore, container } = await fixture();
-    boxStore.failOn = 'HIVE_KEX_CONFIG_KEY';
-    await expect(container.init()).rejects.toBe(boxStore.failure);
-    expect(boxStore.openings).toEqual(BOX_OPENINGS.slice(0, 4));
+    // The later box in the list fails first: the boxes open side by side.
+    boxStore.failOn = ['HIVE_CONNECTIONS_KEY', 'HIVE_KEX_CONFIG_KEY'];
+    await expect(container.init()).rejects.toThrow('HIVE_KEX_CONFIG_KEY: disk full');
+    expect(boxStore.openings).toEqual(BOX_OPENINGS);
+    expect([boxStore.isBoxOpen('HIVE_LOCATIONS_KEY'), boxStore.isBoxOpen('HIVE_KEX_CONFIG_KEY')]).toEqual([true, false]);
   });
 
   it('registers nothing of its own when the foundation container fails', async () => {

@@ -1,4 +1,4 @@
-import { BoxStore, COMPACT_AFTER_50_DELETIONS, SETTINGS_BOX_TYPES, settingsBoxName } from '../../core';
+import { BoxStore, COMPACT_AFTER_50_DELETIONS, openBoxesTogether, SETTINGS_BOX_TYPES, settingsBoxName } from '../../core';
 import type { OpenBoxOptions } from '../../core';
 import { BoxPersistentConnectionProvider } from '../provider/persistent/box-persistent-connection-provider';
 import { BoxPersistentKEXConfigProvider } from '../provider/persistent/box-persistent-kex-config-provider';
@@ -19,7 +19,7 @@ export interface KexBoxDefinition {
   readonly compactAfter50Deletions: boolean;
 }
 
-/** The server client's boxes, in the order they are opened. */
+/** The server client's boxes; a failure names the first failing one in this order. */
 export const KEX_BOXES: readonly KexBoxDefinition[] = [
   { name: BoxPersistentLocationProvider.BOX_NAME, kind: 'string', compactAfter50Deletions: true },
   { name: HIVE_LOCATIONS_B_R_P_KEY, kind: 'string', compactAfter50Deletions: true },
@@ -41,13 +41,14 @@ export class DefaultKexInjectionContainer extends KexInjectionContainer {
     await this.openBoxes();
   }
 
-  /** One box after another; a box that fails to open ends start-up with its error. */
+  /** All boxes side by side; a box that fails to open ends start-up with its error. */
   private async openBoxes(): Promise<void> {
     const boxStore = this.di.get(BoxStore);
-    for (const box of KEX_BOXES) {
-      const options: OpenBoxOptions = box.compactAfter50Deletions ? { compactionRule: COMPACT_AFTER_50_DELETIONS } : {};
-      if (box.kind === 'list') await boxStore.openListBox(box.name, options);
-      else await boxStore.openBox(box.name, options);
-    }
+    await openBoxesTogether(
+      KEX_BOXES.map((box) => () => {
+        const options: OpenBoxOptions = box.compactAfter50Deletions ? { compactionRule: COMPACT_AFTER_50_DELETIONS } : {};
+        return box.kind === 'list' ? boxStore.openListBox(box.name, options) : boxStore.openBox(box.name, options);
+      }),
+    );
   }
 }

@@ -2,7 +2,7 @@ export { NoTripsFoundEscalationParameters } from './no-trips-found-escalation-pa
 export { KexSettingsRepositoryExtension } from './kex-settings-repository-extension';
 export { TripRepository } from './trip-repository';
 export type { TripRepositoryFields, CategoryTripSearch, TripPageRequest } from './trip-repository';
-export { networkPlanFileName, NETWORK_PLANS_DIRECTORY } from './network-plan-file-name';
+export { networkPlanFileName, isDownloadableNetworkPlanUrl, NETWORK_PLANS_DIRECTORY } from './network-plan-file-name';
 export { NetworkPlanRepository } from './network-plan-repository';
 export { NetworkPlanThumbnailProvider } from './network-plan-thumbnail-provider';
 export { DefaultNetworkPlanThumbnailProvider } from './default-network-plan-thumbnail-provider';

@@ -1,9 +1,7 @@
-import { md5OfText } from '../provider/persistent/md5-of-text';
-
 /** The documents sub-directory that holds the downloaded network plans. */
 export const NETWORK_PLANS_DIRECTORY = 'NetworkPlans';
 
-/** A control character, or a path separator of any platform. */
+/** A control character (NUL among them), or a path separator of any platform. */
 function isUnsafeCharacter(code: number): boolean {
   return code < 0x20 || code === 0x7f || code === 0x2f || code === 0x5c;
 }
@@ -15,19 +13,33 @@ function hasUnsafeCharacter(name: string): boolean {
 
 /**
  * The file name a network plan is saved under inside "NetworkPlans": the last
- * "/"-separated segment of the address's path. The address comes from the
- * remote document, so a segment that could leave or name the folder itself
- * ("", ".", ".."), or that holds a separator or a control character, is
- * replaced by a name made from the address's MD5. Downloads and lookups both
- * use this, so they always agree on the name.
+ * "/"-separated segment of the address's path, percent-decoded once. The
+ * address comes from the remote document, so a name that could leave or name
+ * the folder (empty, holding "..", a separator or a control character such as
+ * NUL, or an escape that does not decode) gives none: such a plan is never
+ * written and never found. Downloads and lookups both use this, so they
+ * always agree on the name.
  */
-export function networkPlanFileName(url: string | undefined): string {
-  const address = url ?? '';
+export function networkPlanFileName(url: string | undefined): string | undefined {
   // The query and the fragment are no part of the file's name.
-  const path = address.split(/[?#]/, 1)[0] ?? '';
+  const path = (url ?? '').split(/[?#]/, 1)[0] ?? '';
   const segment = path.slice(path.lastIndexOf('/') + 1);
-  if (segment === '' || segment === '.' || segment === '..' || hasUnsafeCharacter(segment)) {
-    return `plan-${md5OfText(address)}.pdf`;
+  let name: string;
+  try {
+    name = decodeURIComponent(segment);
+  } catch {
+    return undefined;
   }
-  return segment;
+  if (name === '' || name.includes('..') || hasUnsafeCharacter(name)) return undefined;
+  return name;
+}
+
+/** Whether a plan's address may be downloaded: an absolute http or https address. */
+export function isDownloadableNetworkPlanUrl(url: string): boolean {
+  try {
+    const protocol = new URL(url).protocol;
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
 }

@@ -11,14 +11,14 @@ import {
 import { MemoryDocumentsDirectory } from '../../core/testing';
 import { BoxPersistentNetworkPlanMetaDataProvider } from '../provider/persistent/box-persistent-network-plan-meta-data-provider';
 import { NetworkPlans } from '../remoteConfig/network-plans';
-import { NETWORK_PLANS_DIRECTORY, networkPlanFileName } from './network-plan-file-name';
+import { isDownloadableNetworkPlanUrl, NETWORK_PLANS_DIRECTORY, networkPlanFileName } from './network-plan-file-name';
 import { NetworkPlanRepository } from './network-plan-repository';
 
 describe('networkPlanFileName', () => {
   it.each([
     ['the last path segment', 'https://web.example.invalid/plans/Netzplan_2026.pdf', 'Netzplan_2026.pdf'],
     ['without query and fragment', 'https://web.example.invalid/plans/night.pdf?v=3#page=2', 'night.pdf'],
-    ['with escapes kept as written', 'https://web.example.invalid/plans/Netz%20plan.pdf', 'Netz%20plan.pdf'],
+    ['percent-decoded once', 'https://web.example.invalid/plans/Netz%20plan%2541.pdf', 'Netz plan%41.pdf'],
     ['a plain name', 'city.pdf', 'city.pdf'],
   ])('is %s', (_, url, name) => {
     expect(networkPlanFileName(url)).toBe(name);
@@ -26,20 +26,31 @@ describe('networkPlanFileName', () => {
 
   it.each([
     ['a climb out of the folder', 'https://web.example.invalid/plans/..'],
-    ['the folder itself', 'https://web.example.invalid/plans/.'],
+    ['an encoded climb', 'https://web.example.invalid/plans/..%2F..%2Flogs.txt'],
+    ['an encoded separator', 'https://web.example.invalid/plans/a%2Fb.pdf'],
+    ['a backslash', 'https://web.example.invalid/plans/..\\..\\logs.txt'],
+    ['an encoded backslash', 'https://web.example.invalid/plans/a%5Cb.pdf'],
+    ['an encoded NUL', 'https://web.example.invalid/plans/a%00b.pdf'],
+    ['a control character', 'https://web.example.invalid/plans/a\u0007b.pdf'],
+    ['an escape that does not decode', 'https://web.example.invalid/plans/a%E0%A4.pdf'],
     ['an address ending in "/"', 'https://web.example.invalid/plans/'],
     ['a name of the query only', 'https://web.example.invalid/plans/?file=../../logs.txt'],
-    ['a backslash', 'https://web.example.invalid/plans/..\\..\\logs.txt'],
-    ['a control character', 'https://web.example.invalid/plans/a\u0000b.pdf'],
     ['no address', undefined],
-  ])('replaces %s by a name of the address\'s MD5', (_, url) => {
-    const name = networkPlanFileName(url);
-    expect(name).toMatch(/^plan-[0-9a-f]{32}\.pdf$/);
-    expect(networkPlanFileName(url)).toBe(name);
+  ])('gives none for %s', (_, url) => {
+    expect(networkPlanFileName(url)).toBeUndefined();
   });
+});
 
-  it('gives different addresses different replacement names', () => {
-    expect(networkPlanFileName('https://a.example.invalid/x/..')).not.toBe(networkPlanFileName('https://b.example.invalid/x/..'));
+describe('isDownloadableNetworkPlanUrl', () => {
+  it.each([
+    ['https://web.example.invalid/plan.pdf', true],
+    ['HTTP://web.example.invalid/plan.pdf', true],
+    ['file:///etc/plan.pdf', false],
+    ['javascript:alert(1)//plan.pdf', false],
+    ['data:application/pdf;base64,JVBERi0=pdf', false],
+    ['plans/plan.pdf', false],
+  ])('%s: %s', (url, downloadable) => {
+    expect(isDownloadableNetworkPlanUrl(url)).toBe(downloadable);
   });
 });
 
@@ -82,18 +93,23 @@ describe('NetworkPlanRepository', () => {
     expect(await t.repository.downloadNetworkPlanFromUrl(plan(url), onProgress, cancel)).toBe(true);
 
     expect(t.downloads.calls).toEqual([{ url, savePath: '/docs/NetworkPlans/city.pdf', onProgress, cancelToken: cancel }]);
-    const found = await t.documentRepository.getFileFromDirectory(NETWORK_PLANS_DIRECTORY, networkPlanFileName(url));
+    const found = await t.documentRepository.getFileFromDirectory(NETWORK_PLANS_DIRECTORY, networkPlanFileName(url)!);
     expect(found?.path).toBe('/docs/NetworkPlans/city.pdf');
     const [record] = t.records.getNetworksPlanMetaData();
     expect(record).toMatchObject({ key: 'city', networkPlanFileName: '/docs/NetworkPlans/city.pdf', timeStamp: new Date('2026-03-01T00:00:00Z') });
   });
 
-  it('keeps a hostile address inside "NetworkPlans"', async () => {
+  it.each([
+    ['a name that climbs out of the folder', 'https://web.example.invalid/plans/..%2F..%2Flogs.pdf'],
+    ['an address that is not http or https', 'file:///plans/city.pdf'],
+  ])('refuses %s with a DownloadException, fetching and writing nothing', async (_, url) => {
     const t = await setUp();
-    const url = 'https://web.example.invalid/plans/..';
-    await t.repository.downloadNetworkPlanFromUrl(plan(url), () => undefined, new AbortController().signal);
-    expect(t.downloads.calls[0]!.savePath).toBe(`/docs/NetworkPlans/${networkPlanFileName(url)}`);
-    expect(await t.documents.list('/docs')).toEqual([expect.objectContaining({ name: 'NetworkPlans', type: 'directory' })]);
+    await expect(t.repository.downloadNetworkPlanFromUrl(plan(url), () => undefined, new AbortController().signal)).rejects.toBeInstanceOf(
+      DownloadException,
+    );
+    expect(t.downloads.calls).toEqual([]);
+    expect(await t.documents.list('/docs')).toEqual([]);
+    expect(t.records.getNetworksPlanMetaData()).toEqual([]);
   });
 
   it('downloads nothing for a plan without an address', async () => {

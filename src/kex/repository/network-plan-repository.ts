@@ -1,8 +1,8 @@
-import type { DocumentRepository, DownloadProgressCallback, DownloadProvider } from '../../core';
+import { DownloadException, type DocumentRepository, type DownloadProgressCallback, type DownloadProvider } from '../../core';
 import { NetworkPlanMetaData } from '../provider/persistent/network-plan-meta-data';
 import type { PersistentNetworkPlanMetaDataProvider } from '../provider/persistent/persistent-network-plan-meta-data-provider';
 import type { NetworkPlans } from '../remoteConfig/network-plans';
-import { NETWORK_PLANS_DIRECTORY, networkPlanFileName } from './network-plan-file-name';
+import { isDownloadableNetworkPlanUrl, NETWORK_PLANS_DIRECTORY, networkPlanFileName } from './network-plan-file-name';
 
 /**
  * Downloads network plans into "NetworkPlans" and records each download. The
@@ -19,8 +19,10 @@ export class NetworkPlanRepository {
   /**
    * Downloads the plan's file and records it with the plan's official
    * modification time; true when a file was written. A plan without an
-   * address downloads nothing. Download failures reach the caller and record
-   * nothing.
+   * address downloads nothing. An address that is not http or https, or
+   * whose file name would not stay inside the folder, is refused with a
+   * `DownloadException` before anything is fetched or written. Download
+   * failures reach the caller and record nothing.
    */
   async downloadNetworkPlanFromUrl(
     plan: NetworkPlans,
@@ -29,8 +31,10 @@ export class NetworkPlanRepository {
   ): Promise<boolean> {
     const url = plan.url;
     if (url === undefined) return false;
+    const name = networkPlanFileName(url);
+    if (name === undefined || !isDownloadableNetworkPlanUrl(url)) throw new DownloadException();
     const folder = await this.documentRepository.getDirectory(NETWORK_PLANS_DIRECTORY);
-    const destination = `${folder.path}/${networkPlanFileName(url)}`;
+    const destination = `${folder.path}/${name}`;
     const written = await this.downloadProvider.downloadFileFromURL(url, destination, onProgress, cancelToken);
     if (!written) return false;
     this.metaDataProvider.updateNetworkPlanMetaData(

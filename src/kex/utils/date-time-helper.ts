@@ -202,7 +202,7 @@ export class DateTimeHelper {
   private serverTimeKnown = false;
   private readonly deviceNow: () => number;
   private readonly networkZone: () => string;
-  private readonly deviceZone: string;
+  private deviceZoneName: string | undefined;
   private readonly translate: (key: string) => string;
   private readonly language: () => string;
   /** Time texts made recently: trip lists show the same instants many times over. */
@@ -213,9 +213,15 @@ export class DateTimeHelper {
     this.deviceNow = options.now ?? (() => Date.now());
     const zone = options.timeZone;
     this.networkZone = typeof zone === 'string' ? () => zone : (zone ?? publishedNetworkTimeZone);
-    this.deviceZone = options.deviceTimeZone ?? deviceTimeZone();
+    this.deviceZoneName = options.deviceTimeZone;
     this.translate = options.translate ?? ((key) => BuildContextHelper.instance.getTranslation(key));
     this.language = options.language ?? (() => BuildContextHelper.instance.getLocale());
+  }
+
+  /** The device's zone, read at its first use: reading it loads the platform's time-zone data, which start-up does without. */
+  private get deviceZone(): string {
+    this.deviceZoneName ??= deviceTimeZone();
+    return this.deviceZoneName;
   }
 
   static get instance(): DateTimeHelper {

@@ -1,4 +1,4 @@
-import { BoxStore, type VoralDI } from '../../core';
+import { BoxStore, openBoxesTogether, type VoralDI } from '../../core';
 import { MapLocationManager } from '../controller/map-location-manager';
 import { CURRENT_POSITION_LAYER_Z, MAP_CURRENT_POSITION_LAYER_KIND } from '../layer/current-position-layer-order';
 import { DefaultMapIconHelper, MapIconHelper } from '../layer/map-icon-helper';
@@ -98,16 +98,9 @@ export class DefaultMapContainerInjection extends MapContainerInjection {
     this.locator.registerLazySingleton(MapObjectFactory, () => factory);
   }
 
-  /**
-   * Opens the map engine's boxes, the settings box first; they do not depend
-   * on each other, so they open together and the start waits for the slowest
-   * only. A box that fails to open ends the run with its error once the
-   * others have settled.
-   */
+  /** Opens the map engine's boxes together; a box that fails to open ends the run with its error. */
   protected async handleAdditionalElements(): Promise<void> {
     const boxStore = this.locator.get(BoxStore);
-    const openings = await Promise.allSettled(MAP_BOX_NAMES.map((name) => boxStore.openBox(name)));
-    const failed = openings.find((opening): opening is PromiseRejectedResult => opening.status === 'rejected');
-    if (failed) throw failed.reason;
+    await openBoxesTogether(MAP_BOX_NAMES.map((name) => () => boxStore.openBox(name)));
   }
 }

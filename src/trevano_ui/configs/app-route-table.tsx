@@ -16,18 +16,23 @@ import { InvalidRoutePage } from '../page/invalid_route/invalid-route-page';
 import { LocationFinderArguments } from '../page/location_finder/location-finder-arguments';
 import type { LocationFinderRouteScopeProps } from '../page/location_finder/location-finder-route-scope';
 import { deferredView } from '../widgets/shared/deferred-view';
+import { loadMapEngine } from '../map/load-map-engine';
 import { SettingsPage } from '../page/settings/settings-page';
 import { TestPageWithDrawer } from '../page/test/test-page-with-drawer';
 import { DEPARTURE_PAGE_ROUTE, LOCATION_FINDER_PAGE_ROUTE } from './route-names';
+import { NetworkPlanCubitProvider, NetworkPlanPage } from '../page/network_plan/network-plan-page';
+import { PdfViewerData } from '../page/pdf_viewer/pdf-viewer-data';
+import { PdfViewerCubitProvider, PdfViewerPage } from '../page/pdf_viewer/pdf-viewer-page';
 import { argumentOfClass, type AppRouteTableRow, type RouteArgumentType } from './app-route-table-row';
 
 /** The test page's route name. */
 export const TEST_PAGE_ROUTE = 'second';
 
-/** The finder's state holders, fetched with the finder. */
-const LocationFinderRouteScope = deferredView<LocationFinderRouteScopeProps>(
-  async () => (await import('../page/location_finder/location-finder-route-scope')).LocationFinderRouteScope,
-);
+/** The finder's state holders, fetched with the finder and, for its map, the map engine. */
+const LocationFinderRouteScope = deferredView<LocationFinderRouteScopeProps>(async () => {
+  const [scope] = await Promise.all([import('../page/location_finder/location-finder-route-scope'), loadMapEngine()]);
+  return scope.LocationFinderRouteScope;
+});
 
 /** The monitor's state holders and views, fetched with the monitor. */
 const DepartureResultRouteScope = deferredView<DepartureResultRouteScopeProps>(
@@ -117,6 +122,22 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
           </BlocProvider>
         ),
       };
+    },
+  },
+  {
+    name: NetworkPlanPage.PAGE_NAME,
+    build: () => {
+      const page = new NetworkPlanPage();
+      // The provider comes with the screen's code, fetched when the screen is first shown.
+      return { page, builder: () => <NetworkPlanCubitProvider>{page.createElement()}</NetworkPlanCubitProvider> };
+    },
+  },
+  {
+    name: PdfViewerPage.PAGE_NAME,
+    argument: argumentOfClass(PdfViewerData, 'PdfViewerData'),
+    build: (argument) => {
+      const page = new PdfViewerPage(argument as PdfViewerData);
+      return { page, builder: () => <PdfViewerCubitProvider data={page.pdfViewerData}>{page.createElement()}</PdfViewerCubitProvider> };
     },
   },
 ];

@@ -6,6 +6,7 @@ import {
   VoralHttpClient,
   VoralLogger,
   VoralSharedPreferences,
+  yieldToMain,
 } from '../../core';
 import { PersistentNetworkPlanMetaDataProvider } from '../../kex';
 import type { DefaultConfigInjection } from './default-config-injection';
@@ -81,10 +82,16 @@ export class DefaultDependenciesInjector extends InjectionBase {
     ];
   }
 
-  /** Runs the slots in order; the first module that fails ends the run with its error. */
+  /**
+   * Runs the slots in order; the first module that fails ends the run with its
+   * error. Between two modules the page gets its turn, so that the start-up is
+   * no single long task.
+   */
   async registerAllDependencies(): Promise<void> {
     for (const module of this.slots) {
-      if (module) await module.registerAllDependencies();
+      if (!module) continue;
+      await module.registerAllDependencies();
+      await yieldToMain();
     }
   }
 }

@@ -1,29 +1,26 @@
-import { DefaultMapContainerInjection, DefaultMapStyleConfig, MapIconHelper, MapObjectFactory, MapStyleConfig, MapWidgetHelper } from '../../map';
-import { TrevanoCoreAppConfig } from '../../trevano_core';
-import { TrevanoMapIconHelper } from '../map/trevano-map-icon-helper';
-import { TrevanoMapWidgetHelper } from '../map/trevano-map-widget-helper';
+import { InjectionBase } from '../../core';
+import { mapEngine, MapEngineServices } from '../../map';
 
-/** The app's map services module: its own icon and view helpers and the default map style, each replacing an earlier registration. */
-export class TrevanoMapContainerInjection extends DefaultMapContainerInjection {
-  protected override registerMapIconHelperSingleton(): void {
-    this.locator.registerLazySingleton(MapIconHelper, () => new TrevanoMapIconHelper(), true);
-  }
-
-  protected override registerMapWidgetHelperSingleton(): void {
-    this.locator.registerLazySingleton(MapWidgetHelper, () => new TrevanoMapWidgetHelper(), true);
-  }
-
-  /** Each map gets the edition's maps with drawing backends of its own. */
-  protected override registerMapObjectFactorySingleton(): void {
-    const factory = new MapObjectFactory(
-      () => TrevanoCoreAppConfig.instance.mapConfigParameter,
-      () => this.mapLocationManager,
+/**
+ * The map services module of the start-up. The first screen shows no map, so
+ * the engine's code and services (the map location manager, the helpers, the
+ * layer order, the style, the stores and their boxes) load when a map is
+ * first shown: this registers `MapEngineServices`, whose `load` fetches them,
+ * registers them and opens the boxes.
+ */
+export class TrevanoMapContainerInjection extends InjectionBase {
+  async registerAllDependencies(): Promise<void> {
+    const locator = this.locator;
+    this.locator.registerSingleton(
+      MapEngineServices,
+      new MapEngineServices('the map engine', async () => {
+        const [{ MapLocationManager }, { TrevanoMapServicesInjection }] = await Promise.all([
+          mapEngine.load(),
+          import('./trevano-map-services-injection'),
+        ]);
+        // The app's one manager, its streams started by the first map that follows the device.
+        await new TrevanoMapServicesInjection(locator, new MapLocationManager({ initAfterCreation: false })).registerAllDependencies();
+      }),
     );
-    this.locator.registerLazySingleton(MapObjectFactory, () => factory, true);
-  }
-
-  protected override registerMapStyleConfigSingleton(): void {
-    const style = new DefaultMapStyleConfig();
-    this.locator.registerLazySingleton(MapStyleConfig, () => style, true);
   }
 }

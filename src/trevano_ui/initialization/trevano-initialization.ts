@@ -5,6 +5,10 @@ import {
   DefaultCoreInjectionContainer,
   ImageHelper,
   InjectionBase,
+  openBoxesTogether,
+  VoralLocalizationDelegate,
+  yieldToMain,
+  VoralLogger,
   type CorePlatformOptions,
   type VoralDI,
 } from '../../core';
@@ -25,7 +29,7 @@ export interface TrevanoPlatformOptions extends CorePlatformOptions, KexContaine
   readonly imageHelper?: ImageHelper;
 }
 
-/** The app's own boxes, opened in this order after the client container's. */
+/** The app's own boxes, opened together after the client container's; a failure names the first failing one in this order. */
 export const TREVANO_BOXES: readonly string[] = [
   BoxPersistentProfileProvider.BOX_NAME,
   BoxPersistentWebviewProvider.BOX_NAME,
@@ -48,20 +52,16 @@ export class TrevanoInitialization extends InjectionBase {
   }
 
   async registerAllDependencies(): Promise<void> {
-    this.checkTimeZone();
+    // No time-zone data to load: the platform's own serves every conversion, loaded at its first use.
     await (this.platform.imageHelper ?? ImageHelper.instance).init({
       imagePackagePriorityList: () => CoreAppConfig.instance.imagePackages,
     });
     CoreAppConfig.publish(this.appConfig);
     await this.registerDependencies();
+    await yieldToMain();
     await this.initBoxes();
     this.registerProviders();
-  }
-
-  /** The platform's own time-zone data serves every conversion; the network's zone must be in it. */
-  private checkTimeZone(): void {
-    // Throws a RangeError for a zone the platform does not know.
-    new Intl.DateTimeFormat('en', { timeZone: this.appConfig.timeZone });
+    this.registerLocalization();
   }
 
   private async registerDependencies(): Promise<void> {
@@ -71,7 +71,13 @@ export class TrevanoInitialization extends InjectionBase {
 
   private async initBoxes(): Promise<void> {
     const boxStore = this.locator.get(BoxStore);
-    for (const name of TREVANO_BOXES) await boxStore.openBox(name);
+    await openBoxesTogether(TREVANO_BOXES.map((name) => () => boxStore.openBox(name)));
+  }
+
+  /** The app's translations: start-up loads its locale's, so that the app shows them on its first render. */
+  private registerLocalization(): void {
+    const logger = this.locator.get(VoralLogger);
+    this.locator.registerLazySingleton(VoralLocalizationDelegate, () => new VoralLocalizationDelegate(logger));
   }
 
   private registerProviders(): void {

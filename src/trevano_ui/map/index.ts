@@ -4,3 +4,4 @@ export { TREVANO_MAP_LINE_LAYER_KIND, MAP_STOP_ICON, TrevanoMapLineLayer } from 
 export { MAP_SURROUNDING_POINTS_LAYER_KIND, FALLBACK_MARKER_ICON, TrevanoMapIconHelper } from './trevano-map-icon-helper';
 export { TrevanoMapInitializationFailedView, TrevanoMapWidgetHelper } from './trevano-map-widget-helper';
 export { launchAttributionLink, CopyrightView } from './copyright-view';
+export { loadMapEngine } from './load-map-engine';

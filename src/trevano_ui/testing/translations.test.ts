@@ -88,6 +88,18 @@ const SHOWN_KEYS = [
   'info_priority_high',
   'share_text_copied',
   'share_text_failed',
+  'network_plans_disabled_in_accessibility_mode_android',
+  'network_plans_disabled_in_accessibility_mode_ios',
+  'no_network_plans_available',
+  'net_plan_time_stamp_prefix',
+  'networkplan_file_size_to_big',
+  'delete',
+  'update',
+  'refresh',
+  'network_plan_download',
+  'network_plan_stop_download',
+  'network_plan_options',
+  'pdf_viewer_page',
 ];
 
 describe('translations of the shell', () => {

@@ -1,3 +1,5 @@
 export { fadeOutOpacity, SlidingPanelStickyHeaderNotifier, SlidingPanelBodyOutfadingNotifier } from './sliding-panel-notifiers';
 export { getDateCopy, instantOfWallClock, type WallClockDateTime, DateTimePickerViewModel } from './date-time-picker-view-model';
 export { LocationWithKey } from './location-with-key';
+export { NetworkPlanViewModel, BaseNetworkPlanViewModel } from './network-plan-view-model';
+export type { BaseNetworkPlanViewModelFields, NetworkPlanViewModelChanges } from './network-plan-view-model';

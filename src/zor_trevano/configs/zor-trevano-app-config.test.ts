@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CoreAppConfig } from '../../core';
 import { FixedPlatform } from '../../core/testing';
 import { KexAppConfig, KEXRequestGenerator, Stop, TripRequestGenerator } from '../../kex';
-import { GisTileDrawingBackend, MapConfigParameter, MapTileDrawingBackend, type MapDrawingBackend } from '../../map';
+import { GisTileDrawingBackend, mapEngine, MapConfigParameter, MapTileDrawingBackend, type MapDrawingBackend } from '../../map';
 import { CO2_REFERENCE_GRAMS_PER_KM, TrevanoCoreAppConfig } from '../../trevano_core';
 import { TrevanoUIAppConfig } from '../../trevano_ui';
 import { ZOR_DEVELOPMENT_JOURNEY_PLANNER_HOST, zorEditionSettings, type ZorEditionSettings } from './zor-edition-settings';
@@ -153,46 +153,54 @@ describe('ZORTrevanoAppConfig edition objects', () => {
     return { made, createVectorBackend };
   }
 
-  it('describes the map "trevano" with raster tiles to 16 and the vector backend for 17 and 18', () => {
-    const { made, createVectorBackend } = vectorBackends();
-    const parameter = new ZORTrevanoAppConfig({ settings, createVectorBackend }).mapConfigParameter;
-    expect(parameter).toBeInstanceOf(MapConfigParameter);
-    expect(parameter.mapKey).toBe('trevano');
-    expect(parameter.mapConfigs).toHaveLength(1);
-    const map = parameter.mapConfigs[0]!;
-    expect(map).toMatchObject({
-      key: 'trevano',
-      mapName: 'TPXR',
-      centerInit: { x: 1286668.0, y: 5869784.0 },
-      zoomlevelInit: 16,
-      zoomLevelAutoCenter: 16,
-      mapSettingsUrl: 'https://maps.example.org/MapsTPXR/MapsTPXR_MapSettings_leaflet.js',
+  it('needs the map engine loaded before it describes the map', () => {
+    expect(() => new ZORTrevanoAppConfig({ settings }).mapConfigParameter).toThrow('The code of the map engine is read before it was loaded');
+  });
+
+  describe('with the map engine loaded', () => {
+    beforeAll(() => mapEngine.load());
+
+    it('describes the map "trevano" with raster tiles to 16 and the vector backend for 17 and 18', () => {
+      const { made, createVectorBackend } = vectorBackends();
+      const parameter = new ZORTrevanoAppConfig({ settings, createVectorBackend }).mapConfigParameter;
+      expect(parameter).toBeInstanceOf(MapConfigParameter);
+      expect(parameter.mapKey).toBe('trevano');
+      expect(parameter.mapConfigs).toHaveLength(1);
+      const map = parameter.mapConfigs[0]!;
+      expect(map).toMatchObject({
+        key: 'trevano',
+        mapName: 'TPXR',
+        centerInit: { x: 1286668.0, y: 5869784.0 },
+        zoomlevelInit: 16,
+        zoomLevelAutoCenter: 16,
+        mapSettingsUrl: 'https://maps.example.org/MapsTPXR/MapsTPXR_MapSettings_leaflet.js',
+      });
+      const [raster, vector] = map.drawingBackend.configs;
+      expect([raster!.minZoomLevel, raster!.maxZoomLevel, vector!.minZoomLevel, vector!.maxZoomLevel]).toEqual([4, 16, 17, 18]);
+      expect(raster!.backend).toBeInstanceOf(MapTileDrawingBackend);
+      expect((raster!.backend as MapTileDrawingBackend).mapKey).toBe('trevano');
+      expect(made).toEqual([{ url: 'https://maps.example.org:8888/wms/', backend: vector!.backend }]);
+      expect([map.drawingBackend.minSupportedZoomLevel, map.drawingBackend.maxSupportedZoomLevel]).toEqual([4, 18]);
     });
-    const [raster, vector] = map.drawingBackend.configs;
-    expect([raster!.minZoomLevel, raster!.maxZoomLevel, vector!.minZoomLevel, vector!.maxZoomLevel]).toEqual([4, 16, 17, 18]);
-    expect(raster!.backend).toBeInstanceOf(MapTileDrawingBackend);
-    expect((raster!.backend as MapTileDrawingBackend).mapKey).toBe('trevano');
-    expect(made).toEqual([{ url: 'https://maps.example.org:8888/wms/', backend: vector!.backend }]);
-    expect([map.drawingBackend.minSupportedZoomLevel, map.drawingBackend.maxSupportedZoomLevel]).toEqual([4, 18]);
-  });
 
-  it('draws 17 and 18 with the vector backend over the map service by default', () => {
-    const backend = new ZORTrevanoAppConfig({ settings }).mapConfigParameter.mapConfigs[0]!.drawingBackend;
-    expect(backend.configs.map((c) => [c.minZoomLevel, c.maxZoomLevel])).toEqual([[4, 16], [17, 18]]);
-    const vector = backend.configs[1]!.backend;
-    expect(vector).toBeInstanceOf(GisTileDrawingBackend);
-    expect((vector as GisTileDrawingBackend).config.url).toBe('https://maps.example.org:8888/wms/');
-  });
+    it('draws 17 and 18 with the vector backend over the map service by default', () => {
+      const backend = new ZORTrevanoAppConfig({ settings }).mapConfigParameter.mapConfigs[0]!.drawingBackend;
+      expect(backend.configs.map((c) => [c.minZoomLevel, c.maxZoomLevel])).toEqual([[4, 16], [17, 18]]);
+      const vector = backend.configs[1]!.backend;
+      expect(vector).toBeInstanceOf(GisTileDrawingBackend);
+      expect((vector as GisTileDrawingBackend).config.url).toBe('https://maps.example.org:8888/wms/');
+    });
 
-  it('creates new backends at every read of the map parameter', () => {
-    const { made, createVectorBackend } = vectorBackends();
-    const app = new ZORTrevanoAppConfig({ settings, createVectorBackend });
-    const first = app.mapConfigParameter.mapConfigs[0]!.drawingBackend;
-    const second = app.mapConfigParameter.mapConfigs[0]!.drawingBackend;
-    expect(second).not.toBe(first);
-    expect(second.configs[0]!.backend).not.toBe(first.configs[0]!.backend);
-    expect(made).toHaveLength(2);
-    expect(second.configs[1]!.backend).not.toBe(first.configs[1]!.backend);
+    it('creates new backends at every read of the map parameter', () => {
+      const { made, createVectorBackend } = vectorBackends();
+      const app = new ZORTrevanoAppConfig({ settings, createVectorBackend });
+      const first = app.mapConfigParameter.mapConfigs[0]!.drawingBackend;
+      const second = app.mapConfigParameter.mapConfigs[0]!.drawingBackend;
+      expect(second).not.toBe(first);
+      expect(second.configs[0]!.backend).not.toBe(first.configs[0]!.backend);
+      expect(made).toHaveLength(2);
+      expect(second.configs[1]!.backend).not.toBe(first.configs[1]!.backend);
+    });
   });
 
   it('hands out the edition objects, new at every read', () => {

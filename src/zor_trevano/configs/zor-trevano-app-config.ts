@@ -1,16 +1,7 @@
 import type { Platform } from '../../core';
 import { CapacitorPlatform, MapPoint, RequestTimeout } from '../../core';
 import { KEXConfig, KexConfigConfiguration } from '../../kex';
-import {
-  CombinedDrawingBackend,
-  CombinedDrawingBackendConfig,
-  GisStylesConfig,
-  GisTileDrawingBackend,
-  MapConfig,
-  MapConfigParameter,
-  MapTileDrawingBackend,
-  type MapDrawingBackend,
-} from '../../map';
+import { mapEngine, type CombinedDrawingBackend, type MapConfigParameter, type MapDrawingBackend } from '../../map';
 import { TripConfig } from '../../trevano_core';
 import { TrevanoUIAppConfig } from '../../trevano_ui';
 import { ZORCo2Config } from './zor-co2-config';
@@ -63,7 +54,12 @@ export class ZORTrevanoAppConfig extends TrevanoUIAppConfig {
       [5, [3, 6, 12]],
     ]);
     const settings = options.settings ?? zorEditionSettings();
-    this.createVectorBackend = options.createVectorBackend ?? ((url) => new GisTileDrawingBackend(new GisStylesConfig(url)));
+    this.createVectorBackend =
+      options.createVectorBackend ??
+      ((url) => {
+        const { GisTileDrawingBackend, GisStylesConfig } = mapEngine.get();
+        return new GisTileDrawingBackend(new GisStylesConfig(url));
+      });
     this.mapServerHost = settings.mapServerHost;
     this.mapServiceHost = settings.mapServiceHost;
     this.customerWebHost = options.customerWebHost ?? settings.customerWebHost;
@@ -104,8 +100,13 @@ export class ZORTrevanoAppConfig extends TrevanoUIAppConfig {
     return new ZorDepartureConfig();
   }
 
-  /** The edition's one map "trevano", with new drawing backends at every call. */
+  /**
+   * The edition's one map "trevano", with new drawing backends at every call.
+   * The map engine's classes come from its deferred code, which a screen
+   * with a map has loaded (through `MapEngineServices`) before it reads this.
+   */
   get mapConfigParameter(): MapConfigParameter {
+    const { MapConfig, MapConfigParameter } = mapEngine.get();
     const map = new MapConfig({
       key: ZOR_MAP_KEY,
       mapName: 'TPXR',
@@ -120,6 +121,7 @@ export class ZORTrevanoAppConfig extends TrevanoUIAppConfig {
 
   /** Raster tiles for zoom levels 4 to 16, vector feature tiles for 17 and 18. */
   private getMapBackend(): CombinedDrawingBackend {
+    const { CombinedDrawingBackend, CombinedDrawingBackendConfig, MapTileDrawingBackend } = mapEngine.get();
     return new CombinedDrawingBackend([
       new CombinedDrawingBackendConfig(4, 16, new MapTileDrawingBackend()),
       new CombinedDrawingBackendConfig(17, 18, this.createVectorBackend(`${this.mapServiceHost}${ZOR_MAP_SERVICE_PATH}`)),

@@ -23,6 +23,7 @@ import { FixedPlatform, MemoryPreferencesBackend, PackageInfoTestPlatform, reset
 import { GeneratorModifier, KexRemoteConfigHelper } from '../../kex';
 import {
   MAP_BOX_NAMES,
+  MapEngineServices,
   MapLineCustomizer,
   MapTripLegCustomizer,
   PersistentFeatureCollectionProvider,
@@ -94,6 +95,8 @@ class Device {
         logConsole: (_, line) => this.logLines.push(line),
       }),
     });
+    // Start-up does not wait for the settings boxes' writes; the version follows them.
+    await eventually(() => VoralDI.instance.get(VoralSharedPreferences).getString('appVersionNumber') === version);
   }
 
   /** Lets the writes started by a start reach the stores, then ends the process. */
@@ -143,9 +146,12 @@ describe('appInit', () => {
     expect(di.get(TripEventViewModelFactory)).toBeInstanceOf(DefaultTripEventViewModelFactory);
   });
 
-  it('opens the map boxes and registers the map stores', async () => {
+  it('registers the map services to load with a first map, which opens the map boxes and registers the map stores', async () => {
     device = new Device(server.url);
     await device.start();
+    expect(MAP_BOX_NAMES.map((name) => device.boxes.isBoxOpen(name))).toEqual([false, false, false]);
+    expect(VoralDI.instance.isRegistered(PersistentMapSettingsProvider)).toBe(false);
+    await VoralDI.instance.get(MapEngineServices).load();
     expect(MAP_BOX_NAMES.map((name) => device.boxes.isBoxOpen(name))).toEqual([true, true, true]);
     expect([PersistentMapSettingsProvider, PersistentFeatureCollectionProvider, PersistentGisStylesProvider].map((type) => VoralDI.instance.isRegistered(type))).toEqual([
       true,

@@ -1,5 +1,4 @@
 import { DefaultHttpClient, VoralDI, VoralHttpClient } from '../../core';
-import { MapLocationManager } from '../../map';
 import { DefaultUserProfileConfig } from '../../trevano_core';
 import {
   DefaultConfigInjection,
@@ -52,7 +51,7 @@ export async function appInit(options: AppInitOptions = {}): Promise<void> {
       settingsInjection: new DefaultSettingsInjection(new ZorSettingsConfig(), locator),
       factoryInjection: new DefaultFactoryInjection(new TrevanoWidgetFactory(), new ZorPlanRouteHeaderFactory(), locator),
       customizersInjection: new DefaultCustomizersInjection(new ZorIconNameCustomizer(), new ZorTransportationIconCustomizer(), locator),
-      mapContainerInjection: new TrevanoMapContainerInjection(locator, new MapLocationManager({ initAfterCreation: false })),
+      mapContainerInjection: new TrevanoMapContainerInjection(locator),
     },
     locator,
   );

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startStandInServer } from '../stand-in-server';
 import type { StandInServer } from '../stand-in-server';
 import { installCustomerWeb, REMOTE_CONFIG_PATH } from './install-customer-web';
-import { NETWORK_PLAN_FILES } from './network-plan-files';
+import { EDGE_CASE_NETWORK_PLAN_FILES, NETWORK_PLAN_FILES, PLAN_SIZE_LIMIT } from './network-plan-files';
 import { makePdf } from './pdf-document';
 
 let server: StandInServer;
@@ -83,6 +83,28 @@ describe('customer web stand-in', () => {
   });
 });
 
+describe('the edge-case plans', () => {
+  it('are announced when asked, served byte for byte, and the limit files are exactly the limit and one byte over', async () => {
+    installCustomerWeb(server);
+    const document = (await (await fetch(`${server.url}${REMOTE_CONFIG_PATH}?networkPlans=edge`)).json()) as {
+      features: { networkPlans: { key: string; url: string }[] };
+    };
+    const urls = document.features.networkPlans.map((plan) => plan.url.slice(plan.url.lastIndexOf('/') + 1));
+    expect(urls).toEqual(EDGE_CASE_NETWORK_PLAN_FILES.map((plan) => plan.fileName));
+    expect(urls).toEqual(expect.arrayContaining(['Grossformat.PDF', 'Tarifzonenpdf', '..%2F..%2FAusbruch.pdf']));
+    for (const plan of EDGE_CASE_NETWORK_PLAN_FILES) {
+      const answer = await fetch(`${server.url}/appressources/networkplans/${plan.fileName}`);
+      // Compared as buffers: an element-wise comparison of 10 MiB takes minutes.
+      expect(Buffer.compare(Buffer.from(await answer.arrayBuffer()), plan.pdf), plan.fileName).toBe(0);
+    }
+    const size = (key: string) => EDGE_CASE_NETWORK_PLAN_FILES.find((plan) => plan.key === key)!.pdf.length;
+    expect([size('size_limit'), size('size_limit_plus_one')]).toEqual([PLAN_SIZE_LIMIT, PLAN_SIZE_LIMIT + 1]);
+
+    const none = (await (await fetch(`${server.url}${REMOTE_CONFIG_PATH}?networkPlans=none`)).json()) as { features: object };
+    expect(none.features).not.toHaveProperty('networkPlans');
+  });
+});
+
 describe('makePdf', () => {
   it('writes a cross-reference table whose offsets point at their objects', () => {
     const text = new TextDecoder('latin1').decode(
@@ -100,5 +122,17 @@ describe('makePdf', () => {
     expect(text.slice(streamStart + length)).toMatch(/^\nendstream/);
     // Brackets and backslashes escaped, "ü" as a Latin-1 octal escape.
     expect(text).toContain('(Plan \\(S\\374d\\) \\\\ 1) Tj');
+  });
+
+  it('pads a file of several pages to an exact size, its offsets still pointing at their objects', () => {
+    const content = { title: 'Seite', text: [], lines: [] };
+    const bytes = makePdf([content, content, content], { byteLength: 40_000, noiseImage: { width: 50, height: 40 } });
+    expect(bytes.length).toBe(40_000);
+    const text = new TextDecoder('latin1').decode(bytes);
+    expect(text).toContain('/Count 3');
+    const xref = Number(/startxref\n(\d+)\n/.exec(text)?.[1]);
+    const offsets = [...text.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    expect(offsets).toHaveLength(3 + 3 * 3);
+    offsets.forEach((offset, i) => expect(text.slice(offset).startsWith(`${i + 1} 0 obj\n`)).toBe(true));
   });
 });

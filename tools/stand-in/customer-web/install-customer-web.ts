@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import type { RouteAnswer, StandInRequest, StandInRouter } from '../stand-in-server';
 import { IMPRINT_DE, IMPRINT_EN, MESSAGE_OF_THE_DAY_DE, MESSAGE_OF_THE_DAY_EN, PRIVACY_DE } from './customer-pages';
-import { NETWORK_PLAN_FILES, thumbnailSvg } from './network-plan-files';
+import { EDGE_CASE_NETWORK_PLAN_FILES, NETWORK_PLAN_FILES, SERVED_NETWORK_PLAN_FILES, thumbnailSvg } from './network-plan-files';
 import { remoteConfigDocument } from './remote-config-document';
 
 export const REMOTE_CONFIG_PATH = '/appressources/zor_remoteconfig.json';
@@ -19,9 +19,17 @@ function folderOf(path: string): string {
   return path.slice(0, path.lastIndexOf('/'));
 }
 
+/** The plans the document announces: "?networkPlans=edge" the edge cases, "=none" no list at all. */
+function announcedPlans(request: StandInRequest) {
+  const asked = request.searchParams.get('networkPlans');
+  if (asked === 'edge') return EDGE_CASE_NETWORK_PLAN_FILES;
+  if (asked === 'none') return null;
+  return NETWORK_PLAN_FILES;
+}
+
 function documentAnswer(request: StandInRequest): RouteAnswer {
   const host = request.headers.host ?? '127.0.0.1';
-  return { json: remoteConfigDocument(`http://${host}${folderOf(request.path)}`, host) };
+  return { json: remoteConfigDocument(`http://${host}${folderOf(request.path)}`, host, announcedPlans(request)) };
 }
 
 /** Resolves after `ms`, or at once when the answer has gone away. */
@@ -60,11 +68,11 @@ async function sendFile(request: StandInRequest, response: ServerResponse, bytes
 async function networkPlanAnswer(request: StandInRequest, response: ServerResponse): Promise<RouteAnswer | undefined> {
   const name = request.path.slice(request.path.lastIndexOf('/') + 1);
   if (request.path.includes('/networkplans/thumbnails/')) {
-    const plan = NETWORK_PLAN_FILES.find((p) => `${p.key}.svg` === name);
+    const plan = SERVED_NETWORK_PLAN_FILES.find((p) => `${p.key}.svg` === name);
     if (!plan) return { status: 404, text: 'Not found' };
     return { text: thumbnailSvg(plan), headers: { 'Content-Type': 'image/svg+xml' } };
   }
-  const plan = NETWORK_PLAN_FILES.find((p) => p.fileName === name);
+  const plan = SERVED_NETWORK_PLAN_FILES.find((p) => p.fileName === name);
   if (!plan) return { status: 404, text: 'Not found' };
   await sendFile(request, response, plan.pdf, 'application/pdf');
   return undefined;
@@ -74,6 +82,8 @@ async function networkPlanAnswer(request: StandInRequest, response: ServerRespon
  * The customer's web server: the remote-configuration document, the privacy,
  * imprint and message-of-the-day pages, and the network plans as PDF files
  * ("?nolength" without a content length, "?slow" or "?slow=<ms>" in pauses).
+ * The document announces the edge-case plans when asked "?networkPlans=edge"
+ * and no plan list with "?networkPlans=none".
  */
 export function installCustomerWeb(router: StandInRouter): void {
   router.route(REMOTE_CONFIG_PATH, documentAnswer, 'GET');

@@ -26,7 +26,9 @@ export const NETWORK_PLAN_FILES: readonly NetworkPlanFile[] = [
     label: 'Liniennetz Stadt',
     description: 'Bus- und Tramlinien im Stadtgebiet',
     fileName: 'Liniennetz_Stadt.pdf',
-    modificationTimestamp: '2026-02-01T09:30:00+01:00',
+    // Changed when it took effect: once downloaded it is current. The other plans
+    // changed after that, so their downloads count as outdated at once.
+    modificationTimestamp: '2025-12-14T00:00:00+01:00',
     officialModificationTimestamp: '2025-12-14T00:00:00+01:00',
     download: 'ALWAYS',
     colour: '#d62128',
@@ -73,6 +75,52 @@ export const NETWORK_PLAN_FILES: readonly NetworkPlanFile[] = [
     }),
   },
 ];
+
+/** The size above which the app does not open a plan: 10 MiB. */
+export const PLAN_SIZE_LIMIT = 10 * 1048576;
+
+/** A plan whose file is made at its first request. */
+function lazyPlan(entry: Omit<NetworkPlanFile, 'pdf'>, make: () => Uint8Array): NetworkPlanFile {
+  let pdf: Uint8Array | undefined;
+  return {
+    ...entry,
+    get pdf() {
+      return (pdf ??= make());
+    },
+  };
+}
+
+const plainPlan = (title: string, byteLength?: number) =>
+  makePdf({ title, text: ['Sonderfall'], lines: [{ colour: BLUE, points: [[80, 400], [500, 420]] }] }, { byteLength });
+
+const edgeEntry = (key: string, fileName: string, download: NetworkPlanFile['download'] = 'ON_DEMAND') => ({
+  key,
+  label: key,
+  description: `Sonderfall ${key}`,
+  fileName,
+  modificationTimestamp: '2026-01-01T00:00:00+01:00',
+  officialModificationTimestamp: '2025-12-14T00:00:00+01:00',
+  download,
+  colour: '#5a5a5a',
+});
+
+/**
+ * The plans of the document asked with "?networkPlans=edge": the city plan,
+ * then one whose address ends in ".PDF", one ending in "pdf" without a dot,
+ * one whose name climbs out of the folder once decoded, and files of exactly
+ * the size limit and one byte over.
+ */
+export const EDGE_CASE_NETWORK_PLAN_FILES: readonly NetworkPlanFile[] = [
+  NETWORK_PLAN_FILES[0]!,
+  lazyPlan(edgeEntry('grossformat', 'Grossformat.PDF'), () => plainPlan('Grossformat')),
+  lazyPlan(edgeEntry('tarifzonen', 'Tarifzonenpdf'), () => plainPlan('Tarifzonen')),
+  lazyPlan(edgeEntry('ausbruch', '..%2F..%2FAusbruch.pdf'), () => plainPlan('Ausbruch')),
+  lazyPlan(edgeEntry('size_limit', 'Netzplan_10MiB.pdf'), () => plainPlan('Genau 10 MiB', PLAN_SIZE_LIMIT)),
+  lazyPlan(edgeEntry('size_limit_plus_one', 'Netzplan_10MiB_und_1.pdf'), () => plainPlan('10 MiB und 1 Byte', PLAN_SIZE_LIMIT + 1)),
+];
+
+/** Every plan file the stand-in serves, by file name. */
+export const SERVED_NETWORK_PLAN_FILES: readonly NetworkPlanFile[] = [...NETWORK_PLAN_FILES, ...EDGE_CASE_NETWORK_PLAN_FILES.slice(1)];
 
 /** A small SVG thumbnail of a plan, in the plan's colour. */
 export function thumbnailSvg(plan: NetworkPlanFile): string {

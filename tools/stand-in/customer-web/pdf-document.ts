@@ -50,26 +50,105 @@ function pageContent(content: PdfContent): string {
   return ops.join('\n');
 }
 
-/** The bytes of a one-page PDF file. */
-export function makePdf(content: PdfContent): Uint8Array {
-  const stream = pageContent(content);
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${A4.width} ${A4.height}] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+export interface PdfOptions {
+  /** Pad the file with a comment after its header to exactly this many bytes. */
+  readonly byteLength?: number;
+  /** Gives each page a grey noise picture of this size in pixels under its drawing, so that files grow as scans do. */
+  readonly noiseImage?: { readonly width: number; readonly height: number };
+}
+
+/** Pseudo-random bytes from a seed, the same on every run. */
+function noise(length: number, seed: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  let state = seed >>> 0 || 1;
+  for (let i = 0; i < length; i++) {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    bytes[i] = 96 + ((state >>> 0) % 128);
+  }
+  return bytes;
+}
+
+const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0) & 0xff);
+
+/**
+ * The bytes of a PDF file with one A4 page per content (one page when a
+ * single content is given). Fails when `byteLength` is smaller than the file
+ * without padding.
+ */
+export function makePdf(content: PdfContent | readonly PdfContent[], options: PdfOptions = {}): Uint8Array {
+  const pages = Array.isArray(content) ? (content as readonly PdfContent[]) : [content as PdfContent];
+  const image = options.noiseImage;
+  // Objects: 1 catalogue, 2 page tree, 3 font, then per page: page, contents and (with an image) the picture.
+  const perPage = image ? 3 : 2;
+  const pageObject = (i: number) => 4 + i * perPage;
+  const objects: Uint8Array[] = [
+    latin1('<< /Type /Catalog /Pages 2 0 R >>'),
+    latin1(`<< /Type /Pages /Kids [${pages.map((_, i) => `${pageObject(i)} 0 R`).join(' ')}] /Count ${pages.length} >>`),
+    latin1('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>'),
   ];
-  // Every character written is ASCII, so character offsets are byte offsets.
-  let pdf = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(pdf.length);
-    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  pages.forEach((page, i) => {
+    const own = pageObject(i);
+    const xObject = image ? ` /XObject << /Im1 ${own + 2} 0 R >>` : '';
+    objects.push(
+      latin1(
+        `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${A4.width} ${A4.height}] /Resources << /Font << /F1 3 0 R >>${xObject} >> /Contents ${own + 1} 0 R >>`,
+      ),
+    );
+    const drawing = (image ? `q ${A4.width} 0 0 ${A4.height} 0 0 cm /Im1 Do Q\n` : '') + pageContent(page);
+    objects.push(latin1(`<< /Length ${drawing.length} >>\nstream\n${drawing}\nendstream`));
+    if (image) {
+      const pixels = noise(image.width * image.height, own);
+      const head = latin1(
+        `<< /Type /XObject /Subtype /Image /Width ${image.width} /Height ${image.height} /ColorSpace /DeviceGray /BitsPerComponent 8 /Length ${pixels.length} >>\nstream\n`,
+      );
+      objects.push(concat([head, pixels, latin1('\nendstream')]));
+    }
   });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) pdf += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return new TextEncoder().encode(pdf);
+
+  const build = (padding: number): Uint8Array => {
+    const parts: Uint8Array[] = [latin1('%PDF-1.4\n')];
+    if (padding > 0) {
+      // A comment line: "%", digits, a line break.
+      const comment = new Uint8Array(padding).fill(0x30);
+      comment[0] = 0x25;
+      comment[padding - 1] = 0x0a;
+      parts.push(comment);
+    }
+    let length = parts.reduce((sum, part) => sum + part.length, 0);
+    const offsets: number[] = [];
+    objects.forEach((body, i) => {
+      offsets.push(length);
+      const piece = concat([latin1(`${i + 1} 0 obj\n`), body, latin1('\nendobj\n')]);
+      parts.push(piece);
+      length += piece.length;
+    });
+    let tail = `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+    for (const offset of offsets) tail += `${String(offset).padStart(10, '0')} 00000 n \n`;
+    tail += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${length}\n%%EOF\n`;
+    parts.push(latin1(tail));
+    return concat(parts);
+  };
+
+  const plain = build(0);
+  if (options.byteLength === undefined || options.byteLength === plain.length) return plain;
+  // The padding moves the objects, and so lengthens the number after "startxref" by some digits.
+  let padding = options.byteLength - plain.length;
+  for (let tries = 0; tries < 4 && padding >= 2; tries++) {
+    const padded = build(padding);
+    if (padded.length === options.byteLength) return padded;
+    padding -= padded.length - options.byteLength;
+  }
+  throw new Error(`A PDF of ${options.byteLength} bytes cannot be made from this content`);
+}
+
+function concat(parts: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
 }

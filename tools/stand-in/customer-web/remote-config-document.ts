@@ -1,12 +1,13 @@
-import { NETWORK_PLAN_FILES } from './network-plan-files';
+import { NETWORK_PLAN_FILES, type NetworkPlanFile } from './network-plan-files';
 
 /**
  * The customer's remote-configuration document. `resources` is the absolute
  * address of the folder the document is served from ("http://host/appressources"),
  * so every address in it points back at this stand-in; `host` is the host
- * (with port) the journey-planner parameter sets name.
+ * (with port) the journey-planner parameter sets name. `plans` are the
+ * announced network plans; none leaves out "networkPlans".
  */
-export function remoteConfigDocument(resources: string, host: string): Record<string, unknown> {
+export function remoteConfigDocument(resources: string, host: string, plans: readonly NetworkPlanFile[] | null = NETWORK_PLAN_FILES): Record<string, unknown> {
   return {
     dynamicTexts: [
       { key: 'home_welcome_title', de: 'Willkommen bei ZOR', en: 'Welcome to ZOR' },
@@ -61,7 +62,7 @@ export function remoteConfigDocument(resources: string, host: string): Record<st
           ],
         },
       ],
-      networkPlans: NETWORK_PLAN_FILES.map((plan) => ({
+      networkPlans: plans?.map((plan) => ({
         key: plan.key,
         label: plan.label,
         description: plan.description,

@@ -15,15 +15,27 @@ export class AppThemeState extends Equatable {
   }
 }
 
-/** The app's light and dark themes, built once from the registered theme configuration; the device's preference picks one. */
+/**
+ * The app's light and dark themes, each built once from the registered theme
+ * configuration, when first shown (building one is costly, and a device
+ * mostly shows one); the device's preference picks one.
+ */
 export class AppThemeCubit extends Cubit<AppThemeState> {
-  readonly lightTheme: Theme;
-  readonly darkTheme: Theme;
+  private light: Theme | undefined;
+  private dark: Theme | undefined;
 
-  constructor(config: AppThemeConfig = VoralDI.instance.get(AppThemeConfig)) {
+  constructor(private readonly config: AppThemeConfig = VoralDI.instance.get(AppThemeConfig)) {
     super(new AppThemeState('system'));
-    this.lightTheme = config.lightTheme;
-    this.darkTheme = config.darkTheme;
+  }
+
+  get lightTheme(): Theme {
+    this.light ??= this.config.lightTheme;
+    return this.light;
+  }
+
+  get darkTheme(): Theme {
+    this.dark ??= this.config.darkTheme;
+    return this.dark;
   }
 
   /** The theme to show for the state's mode and whether the device prefers dark. */

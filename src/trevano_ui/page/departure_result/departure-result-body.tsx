@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { logFailure, useBloc, useBlocListener, useBlocState, useTrans, type VoralDI } from '../../../core';
 import { argbToCss, DateTimeParameter, Images, TrevanoCoreAppConfig, useThemeContext, type DateTimePickerType } from '../../../trevano_core';
@@ -18,7 +18,7 @@ import { DepartureResultDetailFactory } from '../../widgets/departure_result/dep
 import { DepartureResultHeaderView } from '../../widgets/departure_result/departure-result-header-view';
 import { ExceptionView } from '../../widgets/shared/exception-view';
 import { ExceptionViewModel, ExceptionViewUsageType } from '../../widgets/shared/exception-view-model';
-import { PullToRefresh } from '../../widgets/shared/pull-to-refresh';
+import { PullToRefreshView } from '../../widgets/shared/pull-to-refresh-view';
 import { LoadingIndicatorSize, TrevanoCircularLoadingIndicator } from '../../widgets/shared/trevano-circular-loading-indicator';
 
 const TAG = 'DepartureResultPage';
@@ -47,7 +47,6 @@ export function DepartureResultBody({ locator }: DepartureResultBodyProps) {
   const dialogs = useBloc(DialogCubit);
   const location = useBlocState(DepartureResultLocationCubit);
   const state = useBlocState(DepartureResultRequestCubit);
-  const scrollRef = useRef<HTMLDivElement | null>(null);
   const pinnedHeader = dialogs.isSemanticsMode;
 
   useBlocListener(DepartureResultRequestCubit, (next) => {
@@ -55,7 +54,10 @@ export function DepartureResultBody({ locator }: DepartureResultBodyProps) {
   });
 
   const run = useCallback((work: Promise<void>) => work.catch(logFailure(TAG, 'The departures could not be asked for')), []);
-  const onRefresh = useCallback(() => void run(requestCubit.refreshDepartures()), [run, requestCubit]);
+  const onPulled = useCallback(() => {
+    void run(requestCubit.refreshDepartures());
+    return Promise.resolve();
+  }, [run, requestCubit]);
   const onFilterTapped = useCallback((productClass: number) => void run(requestCubit.toggleFilter(productClass)), [run, requestCubit]);
   const header = useMemo(() => {
     const onDateTimePickerClosed = (type: DateTimePickerType, dateTime: Date | undefined) => {
@@ -137,7 +139,8 @@ export function DepartureResultBody({ locator }: DepartureResultBodyProps) {
   }
 
   return (
-    <PullToRefresh onRefresh={onRefresh} refreshLabel={trans('refresh')} scrollRef={scrollRef} testId="departureResultPage_list">
+    // The refresh is not awaited: the list shows its own loading indicator above the rows.
+    <PullToRefreshView onRefresh={onPulled} testId="departureResultPage_list">
       <Box
         sx={{
           height: DEPARTURE_HEADER_HEIGHT,
@@ -153,6 +156,6 @@ export function DepartureResultBody({ locator }: DepartureResultBodyProps) {
       <Box data-testid="departureResultPage_content" sx={{ minHeight: `calc(100% - ${DEPARTURE_HEADER_HEIGHT + (filterBar ? DEPARTURE_FILTER_VIEW_HEIGHT : 0)}px )` }}>
         {content}
       </Box>
-    </PullToRefresh>
+    </PullToRefreshView>
   );
 }

@@ -42,6 +42,7 @@ import type { SidebarViewProps } from '../../widgets/home_navigation/sidebar-vie
 import { deferredView } from '../../widgets/shared/deferred-view';
 import { ModalBottomSheetRoute } from '../../widgets/shared/modal-bottom-sheet-route';
 import { InvalidRoutePage } from '../invalid_route/invalid-route-page';
+import { useFirstPaint } from './first-screen-mark';
 import { OffstagePage } from './offstage-page';
 
 const TAG = 'HomePage';
@@ -71,13 +72,15 @@ function debugRoute(): PageRoute {
 export interface HomeBodyProps {
   /** Undefined until the home page has been initialised. */
   readonly cubit: HomeNavigatorCubit | undefined;
+  /** Called once, after the frame that first shows the shell has been painted. */
+  readonly onShown?: () => void;
 }
 
 /**
  * The home page's body: keeps the page's context for code outside views,
  * sets the system bars for each theme, then shows the shell once initialised.
  */
-export function HomeBody({ cubit }: HomeBodyProps) {
+export function HomeBody({ cubit, onShown }: HomeBodyProps) {
   const context = useViewContext();
   useKeepBuildContext(context);
   const { theme } = context;
@@ -85,12 +88,12 @@ export function HomeBody({ cubit }: HomeBodyProps) {
   if (!cubit) return <Box component="main" aria-label="Trevano" data-testid="home_page" sx={{ height: '100%' }} />;
   return (
     <BlocProvider type={HomeNavigatorCubit} value={cubit}>
-      <HomeShell cubit={cubit} />
+      <HomeShell cubit={cubit} onShown={onShown} />
     </BlocProvider>
   );
 }
 
-function HomeShell({ cubit }: { readonly cubit: HomeNavigatorCubit }) {
+function HomeShell({ cubit, onShown }: { readonly cubit: HomeNavigatorCubit; readonly onShown?: () => void }) {
   const rootNavigator = useNavigator();
   const overlay = useMaybeOverlay();
   const trans = useTrans();
@@ -141,7 +144,7 @@ function HomeShell({ cubit }: { readonly cubit: HomeNavigatorCubit }) {
 
   const state = useBlocState(cubit, (_, current) => current instanceof HomeNavigatorUpdateState);
   if (!(state instanceof HomeNavigatorUpdateState)) return null;
-  return <HomeScaffold state={state} cubit={cubit} />;
+  return <HomeScaffold state={state} cubit={cubit} onShown={onShown} />;
 }
 
 function openSidebar(rootNavigator: NavigatorState, categories: readonly SidebarCategory[], cubit: HomeNavigatorCubit): void {
@@ -160,7 +163,16 @@ function openSidebar(rootNavigator: NavigatorState, categories: readonly Sidebar
   void rootNavigator.push(route);
 }
 
-function HomeScaffold({ state, cubit }: { readonly state: HomeNavigatorUpdateState; readonly cubit: HomeNavigatorCubit }) {
+function HomeScaffold({
+  state,
+  cubit,
+  onShown,
+}: {
+  readonly state: HomeNavigatorUpdateState;
+  readonly cubit: HomeNavigatorCubit;
+  readonly onShown?: () => void;
+}) {
+  useFirstPaint(onShown);
   const settings = VoralDI.instance.maybeGet(AppSettingsRepository);
   const semanticsMode = settings !== undefined && new AppSettingSemanticsMode(settings).isSemanticsMode;
   return (

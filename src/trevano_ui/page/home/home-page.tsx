@@ -4,16 +4,14 @@ import {
   type PersistentNavigatorItemsProvider,
 } from '../../../trevano_core';
 import {
+  DeferredModule,
   logFailure,
-  MessageOfTheDayHandler,
-  VersionRequirementsHandler,
   VoralDI,
   VoralLogger,
-  VoralSharedPreferences,
   type MessageOfTheDay,
   type VersionDialogOptions,
 } from '../../../core';
-import { MapLocationManager } from '../../../map';
+import { mapEngine, MapEngineServices } from '../../../map';
 import { KexRemoteConfigHelper } from '../../../kex';
 import { VORALBaseState, VORALStatefulWidget } from '../../../voral_navigation_ward';
 import type { AppNavigationConfig } from '../../configs/app-navigation-config';
@@ -21,16 +19,16 @@ import type { HomeNavigatorItem } from '../../configs/home-navigator-item';
 import { DialogCubit } from '../../cubits/global/dialog-cubit';
 import { HomeNavigatorCubit } from '../../cubits/home_navigator/home-navigator-cubit';
 import { TrevanoAnalyticsManager } from '../../util/trevano-analytics-manager';
+import { afterNextFrame } from './after-next-frame';
 import { HomeBody, setSystemBars } from './home-body';
-import { MessageOfTheDayFrameDialog, VersionTextDialog } from './home-dialogs';
 import { removeStaleTicketPreferences } from './remove-stale-ticket-preferences';
 
 const TAG = 'HomePage';
 
-/** Runs `work` once the next frame has been painted. */
-export function afterNextFrame(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
+/** The remote configuration's handlers and their dialogs, loaded after the first frame. */
+const homeHandlers = new DeferredModule("the home page's message handlers", () => import('./home-handlers'));
+
+export { afterNextFrame };
 
 /** The app's root screen: one kept navigator per home navigator item, the bottom bar and the side bar. */
 export class HomePage extends VORALStatefulWidget {
@@ -68,19 +66,16 @@ export class HomePageState extends VORALBaseState<HomePage> {
     const { appNavigationConfig: config, navigatorItemsProvider: store } = this.widget;
     const items = await this.bottomNavigatorItems();
     this.cubit = new HomeNavigatorCubit(config, items, items[0]!, store, config.getSidebarCategories());
-    const remoteConfig = VoralDI.instance.get(KexRemoteConfigHelper);
-    afterNextFrame(() => {
-      if (!this.mounted) return;
-      remoteConfig.addHandler(new MessageOfTheDayHandler((message) => this.openMessageOfTheDay(message)));
-      remoteConfig.addHandler(
-        new VersionRequirementsHandler(
-          (text, options) => this.openVersionDialog(text, options),
-          remoteConfig,
-          VoralDI.instance.get(VoralSharedPreferences),
-        ),
-      );
-    });
   }
+
+  /** After the shell's first frame: the message-of-the-day handler, then the version-requirements handler. */
+  private readonly onShellShown = () => {
+    if (!this.mounted) return;
+    const remoteConfig = VoralDI.instance.get(KexRemoteConfigHelper);
+    homeHandlers.load().then(({ registerHomeHandlers }) => {
+      if (this.mounted) registerHomeHandlers(remoteConfig, this, VoralDI.instance);
+    }, logFailure(TAG, 'The message handlers did not load'));
+  };
 
   /**
    * The stored bottom bar's items. A stored value that does not read, or
@@ -110,7 +105,7 @@ export class HomePageState extends VORALBaseState<HomePage> {
       if (!this.mounted) return;
       const url = message.currentUrl(this.context);
       if (url === undefined) return;
-      this.context.read(DialogCubit).showDialog(<MessageOfTheDayFrameDialog url={url} />);
+      this.context.read(DialogCubit).showDialog(homeHandlers.get().messageOfTheDayDialog(url));
     });
   }
 
@@ -118,7 +113,7 @@ export class HomePageState extends VORALBaseState<HomePage> {
   openVersionDialog(text: string, options: VersionDialogOptions = {}): void {
     afterNextFrame(() => {
       if (!this.mounted) return;
-      this.context.read(DialogCubit).showDialog(<VersionTextDialog text={text} options={options} />);
+      this.context.read(DialogCubit).showDialog(homeHandlers.get().versionDialog(text, options));
     });
   }
 
@@ -131,12 +126,20 @@ export class HomePageState extends VORALBaseState<HomePage> {
     this.pause().catch(logFailure(TAG, 'Pausing failed'));
   }
 
+  /** The map location manager, once a map has loaded the engine's services; before that no stream runs. */
+  private mapLocationManager() {
+    const di = VoralDI.instance;
+    if (!di.isRegistered(MapEngineServices) || !di.get(MapEngineServices).isLoaded) return undefined;
+    const { MapLocationManager } = mapEngine.get();
+    return di.isRegistered(MapLocationManager) ? di.get(MapLocationManager) : undefined;
+  }
+
   private async resume(): Promise<void> {
     const di = VoralDI.instance;
-    const locationManager = di.maybeGet(MapLocationManager);
-    if (locationManager) {
+    const mapLocationManager = this.mapLocationManager();
+    if (mapLocationManager) {
       try {
-        await locationManager.refresh();
+        await mapLocationManager.refresh();
       } catch (error) {
         di.get(VoralLogger).logError(TAG, `Exception in refresh MapLocationManager: ${String(error)}`);
       }
@@ -147,7 +150,7 @@ export class HomePageState extends VORALBaseState<HomePage> {
   private async pause(): Promise<void> {
     const di = VoralDI.instance;
     // A failure here ends the handling: the traffic messages are then not told.
-    await di.maybeGet(MapLocationManager)?.unregisterFromStreams();
+    await this.mapLocationManager()?.unregisterFromStreams();
     di.maybeGet(AddInfoManager)?.setIsResumed(false);
   }
 
@@ -156,7 +159,7 @@ export class HomePageState extends VORALBaseState<HomePage> {
   }
 
   buildBody(): ReactNode {
-    return <HomeBody cubit={this.didInitStateCompleted ? this.homeNavigationCubit : undefined} />;
+    return <HomeBody cubit={this.didInitStateCompleted ? this.homeNavigationCubit : undefined} onShown={this.onShellShown} />;
   }
 
   /** The whole screen is the body: the tabs' pages keep their own safe areas. */

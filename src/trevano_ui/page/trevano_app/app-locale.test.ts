@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { KEXRequestGenerator } from '../../../kex';
 import { InfoHelper } from '../../../trevano_core';
-import { applyRequestLanguage, resolveAppLocale } from './app-locale';
+import { resolveAppLocale } from './app-locale';
+import { applyRequestLanguage } from './request-language';
 
 describe('the app locale of a device locale', () => {
   afterEach(() => {

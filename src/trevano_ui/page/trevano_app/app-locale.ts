@@ -1,6 +1,3 @@
-import { KEXRequestGenerator } from '../../../kex';
-import { InfoLanguage } from '../../../trevano_core';
-
 /** The app's locales, the first being the fallback. */
 export const SUPPORTED_LOCALES: readonly string[] = ['en-US', 'de-DE', 'uk-UA'];
 
@@ -31,14 +28,6 @@ export function resolveAppLocale(deviceLocale: string | undefined): AppLocaleRes
   if (languageCode === undefined) return { locale: SUPPORTED_LOCALES[0]! };
   const locale = SUPPORTED_LOCALES.find((supported) => canonicalLanguageCode(supported) === languageCode) ?? SUPPORTED_LOCALES[0]!;
   return { locale, languageCode };
-}
-
-/** Journey-planner requests and traffic-message links follow the device's language; without one both stay. */
-export function applyRequestLanguage(resolution: AppLocaleResolution): void {
-  if (resolution.languageCode === undefined) return;
-  KEXRequestGenerator.language = resolution.languageCode;
-  // `InfoHelper.language`, set without loading the message grouping into the first page.
-  InfoLanguage.current = resolution.languageCode;
 }
 
 /** The device's preferred locale, as the browser reports it; undefined where it reports none. */

@@ -1,21 +1,17 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
-import Box from '@mui/material/Box';
-import { useMemo } from 'react';
 import { SplashScreenPage, type SplashScreenPageProps } from './splash-screen-page';
 
-/** Minimal app shown at once while start-up runs: the toolkit's default theme. */
+const pageStyle = { height: '100dvh', overflow: 'hidden' } as const;
+
+/**
+ * Minimal app shown at once while start-up runs. It needs no theme: the
+ * page's styles give the background of the system's light or dark mode, and
+ * the app brings its own theme when it takes over.
+ */
 export function SplashScreenApp(props: SplashScreenPageProps) {
-  const dark = useMediaQuery('(prefers-color-scheme: dark)');
-  const theme = useMemo(() => createTheme({ palette: { mode: dark ? 'dark' : 'light' } }), [dark]);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      {/* No landmark of its own: the app or the failure view below brings the page's main one. */}
-      <Box lang="en-US" sx={{ height: '100dvh', overflow: 'hidden' }}>
-        <SplashScreenPage {...props} />
-      </Box>
-    </ThemeProvider>
+    // No landmark of its own: the app or the failure view below brings the page's main one.
+    <div lang="en-US" style={pageStyle}>
+      <SplashScreenPage {...props} />
+    </div>
   );
 }

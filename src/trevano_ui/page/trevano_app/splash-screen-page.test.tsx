@@ -140,3 +140,60 @@ describe('SplashScreenPage driven by a start-up task', () => {
     expect(errors.mock.calls.filter(([line]) => String(line).includes('Start-up failed'))).toHaveLength(1);
   });
 });
+
+describe("SplashScreenPage over the page's own splash", () => {
+  let now = 0;
+  const clock = () => now;
+  const advanceTo = async (ms: number) => {
+    while (now < ms) {
+      const step = Math.min(10, ms - now);
+      now += step;
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(step);
+      });
+    }
+  };
+  /** The page's splash as index.html draws it, first painted at `shownAt` on the page's clock. */
+  const pageSplash = (shownAt: number) => {
+    const splash = { shownAt, removed: false, remove: () => void (splash.removed = true) };
+    return splash;
+  };
+
+  beforeEach(() => {
+    now = 1000;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['the page painted its splash long ago', 0, 1000],
+    ['the page painted its splash 200 ms ago', 800, 1300],
+  ])('draws nothing of its own and shows the app 500 ms after the first paint at the soonest when %s', async (_, shownAt, shown) => {
+    const splash = pageSplash(shownAt);
+    render(<SplashScreenPage initFuture={Promise.resolve()} config={config} app={<p>app</p>} clock={clock} pageSplash={splash} />);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    if (shown > 1000) {
+      await advanceTo(shown - 10);
+      expect([screen.queryByText('app'), splash.removed]).toEqual([null, false]);
+    }
+    await advanceTo(shown + 10);
+    expect(screen.getByText('app')).toBeTruthy();
+    expect(splash.removed).toBe(true);
+  });
+
+  it('takes the page splash off for the failure view, and keeps it when there is no failure view to show', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const shownWithView = pageSplash(0);
+    render(<SplashScreenPage initFuture={Promise.reject(new Error('no boxes'))} config={config} app={<p>app</p>} clock={clock} pageSplash={shownWithView} renderFailure={() => <p>failed</p>} />);
+    await advanceTo(1100);
+    expect([screen.getByText('failed').textContent, shownWithView.removed]).toEqual(['failed', true]);
+    cleanup();
+    const shownWithout = pageSplash(0);
+    render(<SplashScreenPage initFuture={Promise.reject(new Error('no boxes'))} config={config} app={<p>app</p>} clock={clock} pageSplash={shownWithout} renderFailure={() => undefined} />);
+    await advanceTo(1300);
+    expect([screen.queryByText('app'), shownWithout.removed]).toEqual([null, false]);
+  });
+});

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import { appAssetBundle, logFailure } from '../../../core';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { appAssetBundle, logFailure, type PageSplash } from '../../../core';
 import type { SplashScreenConfig } from './splash-screen-config';
 
 export const SPLASH_FADE_IN_MS = 250;
@@ -13,10 +12,8 @@ export const SPLASH_TRANSITION_MS = 250;
  */
 export const SPLASH_START_OPACITY = 0.01;
 
-const bundle = appAssetBundle();
-
 function assetUrl(path: string): string | undefined {
-  const url = bundle.get(path);
+  const url = appAssetBundle().get(path);
   return typeof url === 'string' ? url : undefined;
 }
 
@@ -30,14 +27,25 @@ export interface SplashScreenPageProps {
   readonly clock?: () => number;
   /**
    * What replaces the splash when start-up fails; the failure is logged
-   * either way. Without it the splash stays.
+   * either way. Without it, or when it gives undefined, the splash stays.
    */
-  readonly renderFailure?: () => ReactNode;
+  readonly renderFailure?: () => ReactNode | undefined;
+  /**
+   * The splash the page drew before any script ran. The page then shows
+   * this one in its place: the stopwatch and the fade-in count from the
+   * page's first paint, and it is taken off the page once the app (or the
+   * failure view) is there.
+   */
+  readonly pageSplash?: PageSplash;
 }
 
 export const SPLASH_TAG = 'SplashScreenPage';
-/** The user-timing mark set when the app replaces the splash. */
-export const APP_FIRST_SCREEN_MARK = 'app_first_screen';
+
+/** The page's default stopwatch; one function, so that re-renders keep the page's timers running. */
+const performanceClock = () => performance.now();
+
+const columnStyle: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column', transition: `opacity ${SPLASH_FADE_IN_MS}ms ease` };
+const centreStyle: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 /**
  * Fades the splash image in and replaces itself by `app` once start-up has
@@ -45,10 +53,7 @@ export const APP_FIRST_SCREEN_MARK = 'app_first_screen';
  * can come in any order, so each of them checks all the conditions and the
  * last one navigates.
  */
-/** The page's default stopwatch; one function, so that re-renders keep the page's timers running. */
-const performanceClock = () => performance.now();
-
-export function SplashScreenPage({ app, initFuture, config, clock = performanceClock, renderFailure }: SplashScreenPageProps) {
+export function SplashScreenPage({ app, initFuture, config, clock = performanceClock, renderFailure, pageSplash }: SplashScreenPageProps) {
   const [visible, setVisible] = useState(false);
   const [navigated, setNavigated] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -57,23 +62,26 @@ export function SplashScreenPage({ app, initFuture, config, clock = performanceC
 
   useEffect(() => {
     const f = flags.current;
-    f.started = clock();
+    f.started = pageSplash?.shownAt ?? clock();
     let alive = true;
     const elapsed = () => clock() - f.started > SPLASH_MINIMUM_DISPLAY_MS;
+    // Counted from the splash's creation: the page's splash may have been up a while.
+    const after = (ms: number) => Math.max(0, ms - (clock() - f.started));
     const navigate = () => {
       if (!alive || f.navigated || app === undefined) return;
       f.navigated = true;
-      setNavigated(true);
+      // The app's first build is large: rendered in slices, so the page stays responsive meanwhile.
+      startTransition(() => setNavigated(true));
     };
-    // Start the fade on the next frame so the transition has a start value.
-    const frame = requestAnimationFrame(() => setVisible(true));
+    // The page's own splash fades in by its styles; this one on the next frame, so the transition has a start value.
+    const frame = pageSplash ? undefined : requestAnimationFrame(() => setVisible(true));
     const fadeTimer = setTimeout(() => {
       f.animationDone = true;
       if (elapsed() && f.initDone) navigate();
-    }, SPLASH_FADE_IN_MS);
+    }, after(SPLASH_FADE_IN_MS));
     const minimumTimer = setTimeout(() => {
       if (f.initDone && f.animationDone) navigate();
-    }, SPLASH_MINIMUM_DISPLAY_MS);
+    }, after(SPLASH_MINIMUM_DISPLAY_MS));
     initFuture.then(
       () => {
         f.initDone = true;
@@ -87,52 +95,49 @@ export function SplashScreenPage({ app, initFuture, config, clock = performanceC
     );
     return () => {
       alive = false;
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(fadeTimer);
       clearTimeout(minimumTimer);
     };
-  }, [app, initFuture, clock]);
+  }, [app, initFuture, clock, pageSplash]);
+
+  const failure = failed ? renderFailure?.() : undefined;
+  const showsFailure = failure !== undefined;
+  // In the same commit as the view that takes its place, so no frame shows neither.
+  useLayoutEffect(() => {
+    if (navigated || showsFailure) pageSplash?.remove();
+  }, [navigated, showsFailure, pageSplash]);
 
   useEffect(() => {
     if (!navigated) return;
-    // A user-timing entry for performance tools: the app's first screen after the splash.
-    performance.mark(APP_FIRST_SCREEN_MARK);
     const frame = requestAnimationFrame(() => setAppShown(true));
     return () => cancelAnimationFrame(frame);
   }, [navigated]);
 
-  if (failed && renderFailure) return <>{renderFailure()}</>;
+  if (showsFailure) return <>{failure}</>;
 
   if (navigated) {
     return (
-      <Box
+      <div
         data-testid="splash-replacement"
-        sx={{ opacity: appShown ? 1 : 0, transition: `opacity ${SPLASH_TRANSITION_MS}ms ease`, height: '100%' }}
+        style={{ opacity: appShown ? 1 : 0, transition: `opacity ${SPLASH_TRANSITION_MS}ms ease`, height: '100%' }}
       >
         {app}
-      </Box>
+      </div>
     );
   }
 
+  if (pageSplash) return null;
+
   const { width, height } = config.imageSize;
   const url = assetUrl(config.imagePath);
-  let image: ReactNode = <Box />;
+  let image: ReactNode = <div />;
   if (url && (config.imagePath.includes('svg') || config.imagePath.includes('png'))) {
     image = <img src={url} width={width} height={height} alt="" aria-hidden="true" fetchPriority="high" style={{ objectFit: 'fill' }} />;
   }
   return (
-    <Box
-      data-testid="splash-screen"
-      aria-hidden="true"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        opacity: visible ? 1 : SPLASH_START_OPACITY,
-        transition: `opacity ${SPLASH_FADE_IN_MS}ms ease`,
-      }}
-    >
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{image}</Box>
-    </Box>
+    <div data-testid="splash-screen" aria-hidden="true" style={{ ...columnStyle, opacity: visible ? 1 : SPLASH_START_OPACITY }}>
+      <div style={centreStyle}>{image}</div>
+    </div>
   );
 }

@@ -6,6 +6,7 @@ import {
   AppLifeCycleSourceToken,
   AppSettingsRepository,
   BlocProvider,
+  BuildContextHelper,
   DocumentLanguage,
   Navigator,
   Overlay,
@@ -19,7 +20,6 @@ import {
   VoralDI,
   VoralLocalizationDelegate,
   VoralLocalizationProvider,
-  VoralLogger,
 } from '../../../core';
 import { AppSettingSemanticsMode, PersistentNavigatorItemsProvider } from '../../../trevano_core';
 import { AppLifeCycleScope } from '../../../voral_navigation_ward';
@@ -35,10 +35,21 @@ import { TripOverviewDisplayTypeCubit } from '../../cubits/global/trip-overview-
 import { useAppTheme } from '../../cubits/global/use-app-theme';
 import { HomePage } from '../home/home-page';
 import { TrevanoErrorBoundary } from '../../widgets/shared/trevano-error-boundary';
-import { applyRequestLanguage, deviceLocale, resolveAppLocale } from './app-locale';
+import { deviceLocale, resolveAppLocale } from './app-locale';
+import { applyRequestLanguage } from './request-language';
 
 /** The page name of the home shell. */
 export const HOME_PAGE_NAME = HomePage.PAGE_NAME;
+
+/**
+ * Loads the translations of the locale the device's language resolves to,
+ * so that the app shows them on its first render; start-up runs it.
+ */
+export async function loadAppTranslations(locator: VoralDI = VoralDI.instance): Promise<void> {
+  const localization = await locator.get(VoralLocalizationDelegate).load(resolveAppLocale(deviceLocale()).locale);
+  // Code without a view translates in the app's language from the app's first render on.
+  BuildContextHelper.instance.buildContext = { localization };
+}
 
 /**
  * The app object: the app-wide state holders, found by type from every view
@@ -80,7 +91,7 @@ export function TrevanoAppWithTheme() {
   const theme = useAppTheme(useBloc(AppThemeCubit));
   const device = useSyncExternalStore(subscribeToDeviceLocale, deviceLocale, () => undefined);
   const resolution = useMemo(() => resolveAppLocale(device), [device]);
-  const [delegate] = useState(() => new VoralLocalizationDelegate(VoralDI.instance.get(VoralLogger)));
+  const [delegate] = useState(() => VoralDI.instance.get(VoralLocalizationDelegate));
   const [popGuards] = useState(() => new PopGuards());
 
   // Before the views below render and request anything in the new language.

@@ -48,4 +48,14 @@ describe('deferredView', () => {
     expect(screen.queryByTestId('greeting')).toBeNull();
     expect(errors.mock.calls.some((call) => call.map(String).join(' ').includes('offline'))).toBe(true);
   });
+
+  it('renders at once, without the loading indicator, once its code has been preloaded', async () => {
+    const load = vi.fn(async () => Greeting);
+    const Deferred = deferredView(load);
+    await Deferred.preload();
+    show(<Deferred name="Bahnhof" />);
+    expect(screen.getByTestId('greeting').textContent).toBe('Grüß Gott, Bahnhof');
+    expect(screen.queryByTestId('deferred_view_loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

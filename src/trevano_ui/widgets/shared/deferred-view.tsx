@@ -2,14 +2,30 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import { TrevanoCircularLoadingIndicator } from './trevano-circular-loading-indicator';
 
+/** A view whose code is fetched when first shown, or ahead with `preload`. */
+export type DeferredView<P extends object> = ComponentType<P> & {
+  /** Fetches the code now (a screen about to be shown, the first tab's page during start-up). */
+  preload(): Promise<void>;
+};
+
 /**
  * A view whose code is fetched when it is first shown, so the screens behind
  * it stay out of the start-up's scripts; the loading indicator fills its place
- * until the code has arrived. A failed fetch reaches the nearest error boundary.
+ * until the code has arrived. Once the code is there (shown before, or
+ * preloaded) the view renders at once, without suspending. A failed fetch
+ * reaches the nearest error boundary.
  */
-export function deferredView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() }));
+export function deferredView<P extends object>(load: () => Promise<ComponentType<P>>): DeferredView<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchCode = () => {
+    loading ??= load().then((component) => (loaded = component));
+    return loading;
+  };
+  const Lazy = lazy(async () => ({ default: await fetchCode() }));
   function DeferredView(props: P) {
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense
         fallback={
@@ -18,9 +34,9 @@ export function deferredView<P extends object>(load: () => Promise<ComponentType
           </Box>
         }
       >
-        <Loaded {...props} />
+        <Lazy {...props} />
       </Suspense>
     );
   }
-  return DeferredView;
+  return Object.assign(DeferredView, { preload: async () => void (await fetchCode()) });
 }

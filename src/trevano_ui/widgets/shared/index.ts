@@ -96,4 +96,4 @@ export { SelectItemView, type SelectItemViewProps } from './select-item-view';
 export { MultiSelectableView, type MultiSelectableViewProps } from './multi-selectable-view';
 export { deferredView } from './deferred-view';
 export { sanitizedHtmlNodes, type SanitizedHtmlOptions } from './sanitized-html';
-export { PullToRefresh, PULL_TO_REFRESH_DISTANCE, type PullToRefreshProps } from './pull-to-refresh';
+export { type TrevanoCustomErrorTexts, type TrevanoCustomErrorProps } from './trevano-custom-error';

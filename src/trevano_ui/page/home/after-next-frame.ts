@@ -1,0 +1,4 @@
+/** Runs `work` once the next frame has been painted. */
+export function afterNextFrame(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}

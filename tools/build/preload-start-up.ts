@@ -1,0 +1,67 @@
+// The start-up code loads behind the splash, and the browser implementations
+// of the start-up's platform plug-ins load at their first call during it.
+// Preloaded, they download beside the splash's own script instead of one after
+// another once it has run; the start-up's styles (the font's) likewise, as a
+// preload that does not hold up the page's first paint. The preloads start
+// once the splash image has arrived: a slow network shares its bandwidth among
+// the downloads under way, and the image is what the page shows first.
+import type { Plugin } from 'vite';
+
+/** The element holding what the page preloads after the splash image: `{ modules, styles }`, addresses from the site root. */
+export const START_UP_PRELOADS_ID = 'start-up-preloads';
+
+export interface StartUpPreloads {
+  readonly modules: readonly string[];
+  readonly styles: readonly string[];
+}
+
+/** Reads the preloads listed in a built index.html. */
+export function startUpPreloadsOf(html: string): StartUpPreloads {
+  const match = new RegExp(`<script type="application/json" id="${START_UP_PRELOADS_ID}">([^<]*)</script>`).exec(html);
+  return match ? (JSON.parse(match[1]!) as StartUpPreloads) : { modules: [], styles: [] };
+}
+
+/**
+ * The page's script that starts the preloads once the splash image has loaded
+ * (or failed, or after three seconds at most).
+ */
+export const PRELOAD_AFTER_SPLASH_SCRIPT = `(function(){var d=document,p=JSON.parse(d.getElementById(${JSON.stringify(START_UP_PRELOADS_ID)}).textContent),i=d.querySelector("#splash img"),s=false;function a(r,h,x){var l=d.createElement("link");l.rel=r;l.href=h;if(x)l.as=x;l.crossOrigin="anonymous";d.head.appendChild(l)}function g(){if(s)return;s=true;p.modules.forEach(function(h){a("modulepreload",h)});p.styles.forEach(function(h){a("preload",h,"style")})}if(!i||i.complete)g();else{i.addEventListener("load",g);i.addEventListener("error",g);setTimeout(g,3000)}})();`;
+
+/** The plugin: `entries` are the source paths (ending) of the chunks to preload, with the chunks they import. */
+export function preloadStartUp(entries: readonly string[], plugins: readonly string[]): Plugin {
+  const plugin = new RegExp(`/@capacitor/(${plugins.join('|')})/dist/esm/web\\.js$`);
+  const preloaded = (id: string | null) => id !== null && (entries.some((entry) => id.endsWith(entry)) || plugin.test(id));
+  return {
+    name: 'preload-start-up',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle ?? {};
+        const chunks = new Set(
+          Object.values(bundle).filter((output) => output.type === 'chunk' && !output.isEntry && preloaded(output.facadeModuleId)),
+        );
+        // With the chunks they import: code the start-up shares with the failure view, say.
+        for (const chunk of chunks) {
+          if (chunk.type !== 'chunk') continue;
+          for (const file of chunk.imports) {
+            const imported = bundle[file];
+            if (imported?.type === 'chunk' && !imported.isEntry) chunks.add(imported);
+          }
+        }
+        if (chunks.size === 0) return html;
+        const list = [...chunks].flatMap((chunk) => (chunk.type === 'chunk' ? [chunk] : []));
+        const preloads: StartUpPreloads = {
+          modules: list.map((chunk) => `/${chunk.fileName}`),
+          styles: list.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])].map((file) => `/${file}`)),
+        };
+        return {
+          html,
+          tags: [
+            { tag: 'script', attrs: { type: 'application/json', id: START_UP_PRELOADS_ID }, children: JSON.stringify(preloads), injectTo: 'body' as const },
+            { tag: 'script', children: PRELOAD_AFTER_SPLASH_SCRIPT, injectTo: 'body' as const },
+          ],
+        };
+      },
+    },
+  };
+}
