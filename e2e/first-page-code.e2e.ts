@@ -50,7 +50,9 @@ describe("the first page's code", () => {
   it('holds neither the map engine nor any screen, not even the home shell', () => {
     expect(firstPage.filter((source) => source.startsWith('src/map/'))).toEqual([]);
     const pages = firstPage.filter((source) => source.startsWith('src/trevano_ui/page/'));
-    expect(pages.filter((source) => !source.startsWith('src/trevano_ui/page/trevano_app/splash-screen-'))).toEqual([]);
+    // Besides the splash, only the plain failure view that stands in when the app's own could not be fetched.
+    const allowed = ['splash-screen-', 'plain-start-up-failure', 'start-up-failure-texts', 'app-locale'].map((name) => `src/trevano_ui/page/trevano_app/${name}`);
+    expect(pages.filter((source) => !allowed.some((prefix) => source.startsWith(prefix)))).toEqual([]);
   });
 
   it('leaves the map engine and the screens shown on demand out of what loads before the first screen', () => {

@@ -4,6 +4,7 @@ export { SplashScreenPage, type SplashScreenPageProps } from './page/trevano_app
 export { SplashScreenConfig } from './page/trevano_app/splash-screen-config';
 export { TrevanoApp, TrevanoAppWithTheme, HOME_PAGE_NAME, loadAppTranslations } from './page/trevano_app/trevano-app';
 export { StartUpFailedApp, type StartUpFailedAppProps } from './page/trevano_app/start-up-failed-app';
+export { PlainStartUpFailure, type PlainStartUpFailureProps } from './page/trevano_app/plain-start-up-failure';
 export { applyRequestLanguage } from './page/trevano_app/request-language';
 export {
   SUPPORTED_LOCALES,

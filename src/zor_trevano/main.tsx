@@ -4,7 +4,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DeferredModule, findPageSplash, logFailure } from '../core';
-import { SplashScreenApp, SplashScreenConfig } from '../trevano_ui';
+import { PlainStartUpFailure, SplashScreenApp, SplashScreenConfig } from '../trevano_ui';
 
 const startUp = new DeferredModule('the start-up', () => import('./start-up'));
 const failureView = new DeferredModule('the start-up failure view', () => import('./start-up-failure'));
@@ -24,9 +24,9 @@ function StartedApp() {
   return <TrevanoApp />;
 }
 
-/** The failure view, or none when even its code did not arrive: the splash then stays. */
+/** The failure view; when even its code did not arrive (offline after the page), the plain one of the first page. */
 function renderFailure() {
-  if (!failureView.isLoaded) return undefined;
+  if (!failureView.isLoaded) return <PlainStartUpFailure onRetry={() => window.location.reload()} />;
   const { StartUpFailure } = failureView.get();
   return <StartUpFailure />;
 }
