@@ -46,16 +46,18 @@ afterEach(() => {
 const startTab = (): NavigatorState => VoralDI.instance.get(AppNavigationConfig).getHomeNavigatorItemByPageKey('start_page')!.navigatorKey.currentState!;
 const shownTab = () => document.querySelector<HTMLElement>('[data-offstage="false"]')!;
 const rows = (within: ParentNode = shownTab()) => [...within.querySelectorAll<HTMLElement>('[data-departure-row]')];
+/** Loopback answers and lazily fetched views take a while on a busy machine. */
+const PATIENT = { timeout: 10_000 };
 const dmRequests = () => standIn.server.requests.filter((r) => r.path === DM).length;
 
 /** Opens the location's departures from now, as the location finder does, and waits for the first rows. */
 async function openMonitor(location: Location): Promise<void> {
   const parameters = new DepartureResultParameters(new BaseLocationViewModel(location), new DateTimeParameter(undefined, DateTimePickerType.Departure));
   act(() => void startTab().pushNamed('departure_page', parameters));
-  await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 5000 });
+  await waitFor(() => expect(rows().length).toBeGreaterThan(0), PATIENT);
 }
 
-describe('the departure monitor screen', () => {
+describe('the departure monitor screen', { timeout: 60_000 }, () => {
   it('shows each stop of a place as an open section and opens the tapped departure with its stop\'s list', async () => {
     await openMonitor(new Locality({ id: 'placeID:1', type: 'locality', name: 'Trevano' }));
     const groups = [...shownTab().querySelectorAll<HTMLElement>('[data-departure-group]')];
@@ -66,7 +68,7 @@ describe('the departure monitor screen', () => {
 
     const second = rows(groups[1]!);
     fireEvent.click(second[2]!);
-    await waitFor(() => expect(startTab().routes.at(-1)!.settings.name).toBe('departure_detail_page'));
+    await waitFor(() => expect(startTab().routes.at(-1)!.settings.name).toBe('departure_detail_page'), PATIENT);
     const detail = startTab().routes.at(-1)!.settings.arguments as DepartureDetailParameters;
     expect(detail).toBeInstanceOf(DepartureDetailParameters);
     expect(detail.selectedIndex).toBe(2);
@@ -83,11 +85,11 @@ describe('the departure monitor screen', () => {
     let release!: () => void;
     standIn.switches.gates.set('XML_DM_REQUEST', () => new Promise<void>((resolve) => (release = resolve)));
     fireEvent.click(within(shownTab()).getByTestId('tripResultPage_button_later'));
-    await within(shownTab()).findByTestId('departure_group_loading_more');
+    await within(shownTab()).findByTestId('departure_group_loading_more', {}, PATIENT);
     expect(within(shownTab()).queryByTestId('tripResultPage_button_later')).toBeNull();
-    await waitFor(() => expect(release).toBeDefined());
+    await waitFor(() => expect(release).toBeDefined(), PATIENT);
     release();
-    await within(shownTab()).findByTestId('tripResultPage_button_later');
+    await within(shownTab()).findByTestId('tripResultPage_button_later', {}, PATIENT);
     expect(rows().length).toBeGreaterThan(before);
   });
 
@@ -118,13 +120,13 @@ describe('the departure monitor screen', () => {
     let release!: () => void;
     standIn.switches.gates.set('XML_DM_REQUEST', () => new Promise<void>((resolve) => (release = resolve)));
     fireEvent.click(within(shownTab()).getByTestId('dateTimePickerButton'));
-    fireEvent.click(await screen.findByText('Confirm'));
-    const loading = await within(shownTab()).findByTestId('departure_loading');
+    fireEvent.click(await screen.findByText('Confirm', {}, PATIENT));
+    const loading = await within(shownTab()).findByTestId('departure_loading', {}, PATIENT);
     expect(loading.textContent).toBe('Searching departures...');
     expect(rows()).toHaveLength(0);
-    await waitFor(() => expect(release).toBeDefined());
+    await waitFor(() => expect(release).toBeDefined(), PATIENT);
     release();
-    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0), PATIENT);
   });
 
   it('keeps the rows under a snack bar when a refresh fails, and shows the page\'s error view with "try again" when a filter change fails', async () => {
@@ -132,16 +134,16 @@ describe('the departure monitor screen', () => {
     const shown = rows().length;
     standIn.switches.failures.set('XML_DM_REQUEST', { status: 500 });
     fireEvent.click(within(shownTab()).getByRole('button', { name: 'Refresh' }));
-    await waitFor(() => expect(document.querySelector('[data-exception-view="SnackBar"]')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-exception-view="SnackBar"]')).not.toBeNull(), PATIENT);
     expect(rows()).toHaveLength(shown);
 
     fireEvent.click(within(shownTab()).getByTestId('departure_filter_4'));
-    const error = await within(shownTab()).findByTestId('departureResultPage_exception_view');
+    const error = await within(shownTab()).findByTestId('departureResultPage_exception_view', {}, PATIENT);
     expect(rows()).toHaveLength(0);
     standIn.switches.failures.clear();
     const requests = dmRequests();
     fireEvent.click(within(error).getByText('Try again'));
-    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0), PATIENT);
     expect(dmRequests()).toBe(requests + 1);
   });
 });

@@ -8,7 +8,7 @@ import {
   DepartureLoadingFailedState,
   DepartureLoadingState,
   DepartureMoreLoadingFailedState,
-  type DepartureResultRequestState,
+  DepartureResultRequestState,
 } from '../../cubits/departure_result/departure-result-request-state';
 import { DialogCubit } from '../../cubits/global/dialog-cubit';
 import { DepartureFilterItemView } from '../../widgets/departure_result/departure-filter-item-view';
@@ -35,6 +35,21 @@ function isSnackBarFailure(state: DepartureResultRequestState): state is Departu
 }
 
 /**
+ * False for the minute's re-emission of a result, which keeps the groups and
+ * the filters: the page is not drawn again for it, only the rows' countdowns
+ * are, which follow the holder themselves.
+ */
+function showsOtherContent(previous: DepartureResultRequestState, current: DepartureResultRequestState): boolean {
+  return (
+    previous.constructor !== current.constructor ||
+    previous.constructor !== DepartureResultRequestState ||
+    previous.filters !== current.filters ||
+    previous.parameter?.groups !== current.parameter?.groups ||
+    previous.parameter?.dateTimeParameter !== current.parameter?.dateTimeParameter
+  );
+}
+
+/**
  * The monitor: the header with the location and the search time, the filter
  * bar while there are filters, and the departures per stop, in one list
  * that refreshes when pulled down.
@@ -46,7 +61,7 @@ export function DepartureResultBody({ locator }: DepartureResultBodyProps) {
   const locationCubit = useBloc(DepartureResultLocationCubit);
   const dialogs = useBloc(DialogCubit);
   const location = useBlocState(DepartureResultLocationCubit);
-  const state = useBlocState(DepartureResultRequestCubit);
+  const state = useBlocState(DepartureResultRequestCubit, showsOtherContent);
   const pinnedHeader = dialogs.isSemanticsMode;
 
   useBlocListener(DepartureResultRequestCubit, (next) => {

@@ -137,11 +137,11 @@ describe('TrevanoBottomSheet', () => {
     const pending = new Promise<void>(() => undefined);
     const onTap = vi.fn(() => pending);
     const navigator = showSheet(
-      <TrevanoBottomSheet title="" content={<p>content</p>} actions={[new TrevanoActionParameter('later', () => undefined, false, false), new TrevanoActionParameter('go', onTap, true, true)]} />,
+      <TrevanoBottomSheet title="" content={<p>content</p>} actions={[new TrevanoActionParameter('not_yet', () => undefined, false, false), new TrevanoActionParameter('go', onTap, true, true)]} />,
     );
     expect(getComputedStyle(actionRow()).justifyContent).toBe('space-around');
     act(() => {
-      fireEvent.click(screen.getByText('later'));
+      fireEvent.click(screen.getByText('not_yet'));
     });
     expect(navigator.routes).toHaveLength(2);
     act(() => {
