@@ -10,7 +10,19 @@ import { pathToFileURL } from 'node:url';
 import ts from 'typescript';
 
 /** The packages with a public face, lowest layer first. */
-export const API_PACKAGES: readonly string[] = ['core', 'voral_navigation_ward', 'map', 'kex', 'trevano_core', 'trevano_ui', 'zor_trevano'];
+export const API_PACKAGES: readonly string[] = [
+  'core',
+  'voral_navigation_ward',
+  'map',
+  'kex',
+  'ticket_plugin',
+  'personalization_plugin',
+  'cibo_base_plugin',
+  'booking_on_demand',
+  'trevano_core',
+  'trevano_ui',
+  'zor_trevano',
+];
 
 /** Where the committed lists live, from the repository's root. */
 export const API_REPORT_FOLDER = 'api-report';

@@ -62,6 +62,15 @@ describe('capacitorMajorMismatches', () => {
       ],
     },
     {
+      what: 'a community plugin of an older major',
+      manifest: { dependencies: { '@capacitor/core': '^8.7.1', '@capacitor-community/screen-brightness': '^7.0.0' } },
+      versions: { '@capacitor/core': '8.7.1', '@capacitor-community/screen-brightness': '7.0.0' },
+      problems: [
+        '@capacitor-community/screen-brightness declares "^7.0.0", @capacitor/core "^8.7.1"',
+        '@capacitor-community/screen-brightness is installed at 7.0.0, @capacitor/core at 8.7.1',
+      ],
+    },
+    {
       what: 'a plugin not installed',
       manifest: { dependencies: { '@capacitor/core': '8.7.1', '@capacitor/network': '~8.0.1' } },
       versions: { '@capacitor/core': '8.7.1' },

@@ -1,6 +1,6 @@
 // Capacitor's core and its plugins are released together per major version; a
 // plugin of another major than the core speaks a different bridge and breaks
-// the native build.
+// the native build. The community plugins follow the same majors.
 import major from 'semver/functions/major.js';
 import minVersion from 'semver/ranges/min-version.js';
 
@@ -31,7 +31,7 @@ export function capacitorMajorMismatches(
   installedVersion: (name: string) => string | undefined,
 ): string[] {
   const declared = { ...manifest.dependencies, ...manifest.devDependencies };
-  const names = Object.keys(declared).filter((name) => name.startsWith('@capacitor/'));
+  const names = Object.keys(declared).filter((name) => name.startsWith('@capacitor/') || name.startsWith('@capacitor-community/'));
   const coreRange = declared[CORE];
   if (coreRange === undefined) return names.length === 0 ? [] : [`${CORE} is not declared beside ${names.join(', ')}`];
   const coreDeclared = declaredMajor(coreRange);

@@ -97,6 +97,8 @@ export {
   SystemChrome,
   BrowserSystemChrome,
   type SystemBarsStyle,
+  ScreenBrightness,
+  CapacitorScreenBrightness,
   type AppStatePlugin,
   launchableUrl,
   LAUNCHABLE_URL_SCHEMES,

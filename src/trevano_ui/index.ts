@@ -38,7 +38,26 @@ export {
   DEPARTURE_PAGE_ROUTE,
   LOCATION_FINDER_PAGE_ROUTE,
   TRIP_RESULT_PAGE_ROUTE,
+  BOOK_VEHICLE_PAGE_ROUTE,
+  TICKET_DETAIL_PAGE_ROUTE,
+  BOOKING_ON_DEMAND_CONFIGURATION_PAGE_ROUTE,
+  BOOKING_ON_DEMAND_CURRENT_BOOKINGS_PAGE_ROUTE,
+  MOBILITY_ACCOUNT_PAGE_ROUTE,
+  TICKET_SHOP_PAGE_ROUTE,
+  TICKET_CONFIG_PAGE_ROUTE,
+  TICKET_CREDIT_DETAIL_PAGE_ROUTE,
+  CIBO_CHECK_IN_PAGE_ROUTE,
+  CIBO_CHECK_OUT_PAGE_ROUTE,
+  CIBO_CHECK_OUT_RESULT_PAGE_ROUTE,
+  CHANGE_PROFILE_DATA_PAGE_ROUTE,
+  CHANGE_ADDRESS_DATA_PAGE_ROUTE,
+  CHANGE_PAYMENT_DATA_PAGE_ROUTE,
+  DeferredRoutePage,
+  deferredRoutePage,
+  type DeferredRouteBuilder,
 } from './configs';
+export { TicketDetailParameter } from './page/ticket_detail/ticket-detail-parameter';
+export { BookingOnDemandConfigurationArguments } from './page/booking_on_demand/booking-on-demand-configuration-arguments';
 export { RealtimeDisplayType, TripOverviewDisplayType, DisplayUsageTyp, BookingOnDemandCurrentBookingsType } from './enums';
 export { Trans, DistanceHelper, SemanticsHelper, type AnalyticsListener, TrevanoAnalyticsManager, useAppVersion } from './util';
 export {
@@ -374,6 +393,14 @@ export {
   loadMapEngine,
 } from './map';
 export { SettingsCubit, SettingsState } from './cubits/settings/settings-cubit';
+export {
+  ShoppingCartCubit,
+  AssortmentCubit,
+  MyTicketsCubit,
+  TicketConfigState,
+  TicketConfigCubit,
+  TicketCreditDetailCubit,
+} from './cubits/ticket_shop/ticket-shop-cubits';
 export { CustomizedTabBarCubit } from './cubits/customized_tab_bar/customized-tab-bar-cubit';
 export {
   CustomizedTabBarListType,

@@ -90,6 +90,7 @@ const PLATFORM_REGISTRATIONS = [
   'singleton AppLifeCycleSource',
   'singleton SystemNavigator',
   'singleton SystemChrome',
+  'singleton ScreenBrightness',
   'singleton DocumentLanguage',
   'singleton ShareSheet',
   'singleton PdfRenderer',

@@ -25,6 +25,7 @@ import { CapacitorPlatform, Platform } from '../platform/platform';
 import type { PreferencesStore } from '../platform/preferences-store';
 import type { ShareSheet } from '../platform/share-sheet';
 import { BrowserSystemChrome, SystemChrome } from '../platform/system-chrome';
+import { CapacitorScreenBrightness, ScreenBrightness } from '../platform/screen-brightness';
 import { BrowserDocumentLanguage, DocumentLanguage } from '../platform/document-language';
 import { SystemNavigator } from '../platform/system-navigator';
 import type { UrlLauncher, UrlLauncherPlatform } from '../platform/url-launcher';
@@ -83,6 +84,8 @@ export interface CorePlatformOptions {
   /** The system back button and leaving the app; over `platform` by default. */
   readonly systemNavigator?: SystemNavigator;
   readonly systemChrome?: SystemChrome;
+  /** The screen brightness; the system chrome resets it too when it is the browser's. */
+  readonly screenBrightness?: ScreenBrightness;
   /** The language the page declares. */
   readonly documentLanguage?: DocumentLanguage;
   /** Opens and draws PDF documents; pdf.js, fetched at the first document, by default. */
@@ -110,6 +113,7 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
   protected readonly appLifeCycle: AppLifeCycleSource;
   protected readonly systemNavigator: SystemNavigator;
   protected readonly systemChrome: SystemChrome;
+  protected readonly screenBrightness: ScreenBrightness;
   protected readonly documentLanguage: DocumentLanguage;
   protected readonly shareSheet: ShareSheet;
   protected readonly pdfRenderer: PdfRenderer;
@@ -130,7 +134,8 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
     this.urlLauncherPlatform = options.urlLauncherPlatform ?? new UrlLauncherBrowserPlatform();
     this.appLifeCycle = options.appLifeCycle ?? new BrowserAppLifeCycleSource();
     this.systemNavigator = options.systemNavigator ?? new BrowserSystemNavigator(this.platform);
-    this.systemChrome = options.systemChrome ?? new BrowserSystemChrome();
+    this.screenBrightness = options.screenBrightness ?? new CapacitorScreenBrightness(this.platform);
+    this.systemChrome = options.systemChrome ?? new BrowserSystemChrome(this.screenBrightness);
     this.documentLanguage = options.documentLanguage ?? new BrowserDocumentLanguage();
     this.pdfRenderer = options.pdfRenderer ?? new PdfJsPdfRenderer();
     this.logManager = options.logManager;
@@ -146,6 +151,7 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
     this.locator.registerSingleton(AppLifeCycleSourceToken, this.appLifeCycle);
     this.locator.registerSingleton(SystemNavigator, this.systemNavigator);
     this.locator.registerSingleton(SystemChrome, this.systemChrome);
+    this.locator.registerSingleton(ScreenBrightness, this.screenBrightness);
     this.locator.registerSingleton(DocumentLanguage, this.documentLanguage);
     this.locator.registerSingleton(ShareSheetToken, this.shareSheet);
     this.locator.registerSingleton(PdfRendererToken, this.pdfRenderer);

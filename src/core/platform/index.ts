@@ -39,6 +39,7 @@ export type { BackButtonPlugin, HistoryWindow } from './browser-system-navigator
 export { SystemChrome, BrowserSystemChrome } from './system-chrome';
 export { DocumentLanguage, BrowserDocumentLanguage } from './document-language';
 export type { SystemBarsStyle } from './system-chrome';
+export { ScreenBrightness, CapacitorScreenBrightness } from './screen-brightness';
 export type { AppStatePlugin } from './browser-app-life-cycle-source';
 export { launchableUrl, LAUNCHABLE_URL_SCHEMES } from './url-launcher';
 export type {

@@ -1,3 +1,4 @@
+import type { ScreenBrightness } from './screen-brightness';
 import type { StatusBarBrightness } from './url-launcher';
 
 /** How the platform's status and navigation bars are drawn: colours as 0xAARRGGBB. */
@@ -21,11 +22,18 @@ export abstract class SystemChrome {
 }
 
 /**
- * The browser's system chrome: a page can neither colour the phone's bars
- * nor change the screen's brightness, so both are left to the browser.
+ * The browser's system chrome: a page cannot colour the phone's bars, so
+ * they are left to the browser; the brightness goes to the screen-brightness
+ * port when one is given.
  */
 export class BrowserSystemChrome extends SystemChrome {
+  constructor(private readonly screenBrightness?: ScreenBrightness) {
+    super();
+  }
+
   setSystemBars(_style: SystemBarsStyle): void {}
 
-  async resetScreenBrightness(): Promise<void> {}
+  async resetScreenBrightness(): Promise<void> {
+    await this.screenBrightness?.resetScreenBrightness();
+  }
 }

@@ -9,6 +9,8 @@ export { RecordingShareSheet } from './recording-share-sheet';
 export { TestAppLifeCycleSource } from './test-app-life-cycle-source';
 export { TestSystemNavigator } from './test-system-navigator';
 export { TestSystemChrome } from './test-system-chrome';
+export { RecordingScreenBrightness } from './recording-screen-brightness';
+export type { ScreenBrightnessCall } from './recording-screen-brightness';
 export { TestDocumentLanguage } from './test-document-language';
 export { readAloud } from './read-aloud';
 export { UrlLauncherTestPlatform } from './url-launcher-test-platform';

@@ -9,6 +9,8 @@ export interface PageViewProps {
   /** The pager's spoken name. */
   readonly label?: string;
   readonly testId?: string;
+  /** A page once built stays built while the user pages away, keeping what it holds (opened blocks, a map). */
+  readonly keepAlive?: boolean;
 }
 
 const KEY_STEPS: Readonly<Record<string, (page: number, last: number) => number>> = {
@@ -18,15 +20,22 @@ const KEY_STEPS: Readonly<Record<string, (page: number, last: number) => number>
   End: (_, last) => last,
 };
 
+function withNeighbours(pages: ReadonlySet<number>, page: number): ReadonlySet<number> {
+  const missing = [page - 1, page, page + 1].filter((index) => index >= 0 && !pages.has(index));
+  return missing.length === 0 ? pages : new Set([...pages, ...missing]);
+}
+
 /**
  * Pages side by side, each the pager's full width, swiped one at a time; it
  * reports the fractional page it shows to its controller, which page dots
  * follow. With the pager focused, the arrow keys, Home and End turn the pages.
  * Pages out of sight are inert, so neither focus nor a screen reader reaches them.
  */
-export function PageView({ controller, itemCount, itemBuilder, label, testId }: PageViewProps) {
+export function PageView({ controller, itemCount, itemBuilder, label, testId, keepAlive = false }: PageViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(controller.initialPage);
+  // The pages built so far, kept built while `keepAlive` holds.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => withNeighbours(new Set(), controller.initialPage));
 
   useEffect(() => {
     const element = scroller.current;
@@ -38,7 +47,9 @@ export function PageView({ controller, itemCount, itemBuilder, label, testId }: 
       if (width <= 0) return;
       const fraction = element.scrollLeft / width;
       position.update(fraction);
-      setPage(Math.round(fraction));
+      const shown = Math.round(fraction);
+      setPage(shown);
+      setBuilt((previous) => withNeighbours(previous, shown));
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
@@ -86,7 +97,7 @@ export function PageView({ controller, itemCount, itemBuilder, label, testId }: 
           inert={index !== page}
           style={{ flex: '0 0 100%', width: '100%', height: '100%', overflow: 'hidden', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
         >
-          {Math.abs(index - page) <= 1 ? itemBuilder(index) : null}
+          {Math.abs(index - page) <= 1 || (keepAlive && built.has(index)) ? itemBuilder(index) : null}
         </div>
       ))}
     </div>

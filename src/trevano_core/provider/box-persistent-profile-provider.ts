@@ -12,7 +12,7 @@ export class BoxPersistentProfileProvider extends PersistentProfileProvider {
     super();
   }
 
-  /** A text that does not read as a profile (a damaged box) starts the statistics afresh. */
+  /** A text that does not read as a profile (a damaged box) starts the statistics afresh, and is logged. */
   retrieveCurrentProfile(): Profile {
     const box = this.boxStore.box(BoxPersistentProfileProvider.BOX_NAME);
     if (box.keys().length === 0) return new Profile();
@@ -25,7 +25,8 @@ export class BoxPersistentProfileProvider extends PersistentProfileProvider {
         VoralDI.instance.get(VoralLogger).logWarning(BoxPersistentProfileProvider.TAG, `Unreadable months of the profile are left out: ${skipped.join(', ')}`);
       }
       return profile;
-    } catch {
+    } catch (error) {
+      logFailure(BoxPersistentProfileProvider.TAG, 'The stored statistics could not be read and start afresh')(error);
       return new Profile();
     }
   }

@@ -3,6 +3,30 @@ export { type LocationViewModel } from './location-view-model';
 export { BaseConnectionViewModel } from './base-connection-view-model';
 export { DateTimeParameter } from './date-time-parameter';
 export type { DepartureViewModel } from './departure-view-model';
+export {
+  TicketDetailViewModel,
+  PurchasedTicketDetailViewModel,
+  ActiveCiBoCheckInDetailViewModel,
+  type TicketTranslate,
+  TicketExtension,
+  barcodeImageSource,
+  TicketDetailCountUpViewModel,
+  COUNT_UP_LIMIT_SECONDS,
+  COUNT_UP_TICK_MS,
+} from './ticket_detail';
+export {
+  BookVehicleViewModel,
+  BaseBookVehicleViewModel,
+  type BaseBookVehicleViewModelOptions,
+  type BookVehicleLine,
+  type BookVehicleStation,
+  type BookVehicleSharerNotifier,
+  sharerTicketRecord,
+  sharerTicketKey,
+  sharerTicketTime,
+  SHARER_TICKET_KEY_PREFIX,
+  SHARER_TICKET_CODE,
+} from './booking';
 export { BaseLocationViewModel, type SharingNameFunction } from './base-location-view-model';
 export { BaseTransportationDirectionViewModel, type TransportationDirectionViewModel } from './transportation-direction-view-model';
 export { InfoEntry, LineEntry, StopEntry, InfoBannerEntry, InfoCountyEntry } from './info_center/info-entry';
@@ -64,3 +88,8 @@ export { TransportationGeneralDirectionViewModel } from './departure_result/tran
 export { StopEventTimeViewModel } from './departure_result/stop-event-time-view-model';
 export { BaseStopEventPointTimeViewModel } from './departure_result/base-stop-event-point-time-view-model';
 export { BaseDepartureViewModel, countdownText } from './departure_result/base-departure-view-model';
+export { TripDetailTicketInfoViewModel, BaseTripDetailTicketInfoViewModel } from './trip_detail/trip-detail-ticket-info-view-model';
+export {
+  TripDetailTicketInfoViewModelFactory,
+  DefaultTripDetailTicketInfoViewModelFactory,
+} from './trip_detail/trip-detail-ticket-info-view-model-factory';

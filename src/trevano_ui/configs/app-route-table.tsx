@@ -1,5 +1,5 @@
 import { BlocProvider } from '../../core';
-import { InfoCenterDetailParameter, PersistentNavigatorItemsProvider } from '../../trevano_core';
+import { BaseTripOverviewViewModel, InfoCenterDetailParameter, PersistentNavigatorItemsProvider } from '../../trevano_core';
 import { CustomizedTabBarCubit } from '../cubits/customized_tab_bar/customized-tab-bar-cubit';
 import { GlobalSettingsCubit } from '../cubits/global/global-settings-cubit';
 import { RealtimeDisplayTypeCubit } from '../cubits/global/realtime-display-type-cubit';
@@ -18,8 +18,39 @@ import type { LocationFinderRouteScopeProps } from '../page/location_finder/loca
 import { deferredView } from '../widgets/shared/deferred-view';
 import { loadMapEngine } from '../map/load-map-engine';
 import { SettingsPage } from '../page/settings/settings-page';
+import { TripResultConnectionParameters } from '../page/trip_result/trip-result-connection-parameters';
+import { TripResultPage } from '../page/trip_result/trip-result-page';
+import type { TripResultRouteHolders, TripResultRouteScopeProps } from '../page/trip_result/trip-result-route-scope';
 import { TestPageWithDrawer } from '../page/test/test-page-with-drawer';
-import { DEPARTURE_PAGE_ROUTE, LOCATION_FINDER_PAGE_ROUTE } from './route-names';
+import {
+  BOOK_VEHICLE_PAGE_ROUTE,
+  BOOKING_ON_DEMAND_CONFIGURATION_PAGE_ROUTE,
+  BOOKING_ON_DEMAND_CURRENT_BOOKINGS_PAGE_ROUTE,
+  CHANGE_ADDRESS_DATA_PAGE_ROUTE,
+  CHANGE_PAYMENT_DATA_PAGE_ROUTE,
+  CHANGE_PROFILE_DATA_PAGE_ROUTE,
+  CIBO_CHECK_IN_PAGE_ROUTE,
+  CIBO_CHECK_OUT_PAGE_ROUTE,
+  CIBO_CHECK_OUT_RESULT_PAGE_ROUTE,
+  DEPARTURE_PAGE_ROUTE,
+  LOCATION_FINDER_PAGE_ROUTE,
+  MOBILITY_ACCOUNT_PAGE_ROUTE,
+  TICKET_CONFIG_PAGE_ROUTE,
+  TICKET_CREDIT_DETAIL_PAGE_ROUTE,
+  TICKET_DETAIL_PAGE_ROUTE,
+  TICKET_SHOP_PAGE_ROUTE,
+  TRIP_RESULT_PAGE_ROUTE,
+} from './route-names';
+import { deferredRoutePage } from './deferred-route-page';
+import { CheckInParameterState, CheckOutSuccessData, CiBoStop } from '../../cibo_base_plugin';
+import { ChangePaymentParameter, UserProfile } from '../../personalization_plugin';
+import { CreditMyTicket, Product } from '../../ticket_plugin';
+import { BookVehicleViewModel } from '../../trevano_core';
+import { BookingOnDemandCurrentBookingsType } from '../enums/booking-on-demand-current-bookings-type';
+import { BookingOnDemandConfigurationArguments } from '../page/booking_on_demand/booking-on-demand-configuration-arguments';
+import { TicketDetailParameter } from '../page/ticket_detail/ticket-detail-parameter';
+import { TripDetailPage } from '../page/trip_detail/trip-detail-page';
+import type { TripDetailRouteScopeProps } from '../page/trip_detail/trip-detail-route-scope';
 import { NetworkPlanCubitProvider, NetworkPlanPage } from '../page/network_plan/network-plan-page';
 import { PdfViewerData } from '../page/pdf_viewer/pdf-viewer-data';
 import { PdfViewerCubitProvider, PdfViewerPage } from '../page/pdf_viewer/pdf-viewer-page';
@@ -38,6 +69,51 @@ const LocationFinderRouteScope = deferredView<LocationFinderRouteScopeProps>(asy
 const DepartureResultRouteScope = deferredView<DepartureResultRouteScopeProps>(
   async () => (await import('../page/departure_result/departure-result-route-scope')).DepartureResultRouteScope,
 );
+
+/** The current bookings' opening place; the side bar when none is given. */
+const CURRENT_BOOKINGS_ARGUMENT: RouteArgumentType = {
+  typeName: 'BookingOnDemandCurrentBookingsType',
+  accepts: (argument) => argument === undefined || Object.values(BookingOnDemandCurrentBookingsType).includes(argument as BookingOnDemandCurrentBookingsType),
+};
+
+// The screens of the tickets, account and booking rows are fetched when first shown.
+const ticketDetailRoute = async () => (await import('../page/ticket_detail/ticket-detail-route')).buildTicketDetailRoute;
+const mobilityAccountRoute = async () => (await import('../page/mobility_account/mobility-account-page')).buildMobilityAccountRoute;
+const ticketShopPages = () => import('../page/ticket_shop/ticket-shop-pages');
+const ciboPages = () => import('../page/cibo/cibo-pages');
+const profilePages = () => import('../page/change_profile_data/change-profile-data-pages');
+const bookingOnDemandPages = () => import('../page/booking_on_demand/booking-on-demand-pages');
+const bookVehicleRoute = async () => (await import('../page/book_vehicle/book-vehicle-page')).buildBookVehicleRoute;
+
+/** The trip detail's holder, fetched with the trip detail and the map engine. */
+const TripDetailRouteScope = deferredView<TripDetailRouteScopeProps>(async () => {
+  // Each page shows the trip on a small map.
+  const [scope] = await Promise.all([import('../page/trip_detail/trip-detail-route-scope'), loadMapEngine()]);
+  return scope.TripDetailRouteScope;
+});
+
+/** What the trip detail needs of its argument: the category's trip rows and the one tapped. */
+interface TripDetailArgument {
+  readonly tripViewModels: readonly BaseTripOverviewViewModel[];
+  readonly index: number;
+}
+
+// Read by shape: the trip result screen and the detail's own parameters both carry these two fields.
+const TRIP_DETAIL_ARGUMENT: RouteArgumentType = {
+  typeName: 'TripDetailParameters',
+  accepts: (argument) => {
+    const candidate = argument as Partial<TripDetailArgument> | null | undefined;
+    return (
+      Array.isArray(candidate?.tripViewModels) &&
+      candidate.tripViewModels.length > 0 &&
+      candidate.tripViewModels.every((viewModel) => viewModel instanceof BaseTripOverviewViewModel) &&
+      Number.isInteger(candidate.index)
+    );
+  },
+};
+
+/** The trip results' state holders, fetched with the screen. */
+const TripResultRouteScope = deferredView<TripResultRouteScopeProps>(async () => (await import('../page/trip_result/trip-result-route-scope')).TripResultRouteScope);
 
 /** A number argument. */
 const NUMBER_ARGUMENT: RouteArgumentType = { typeName: 'number', accepts: (argument) => typeof argument === 'number' };
@@ -108,6 +184,93 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
     },
   },
   {
+    name: BOOK_VEHICLE_PAGE_ROUTE,
+    argument: argumentOfClass(BookVehicleViewModel, 'BookVehicleViewModel'),
+    build: (argument) => deferredRoutePage(BOOK_VEHICLE_PAGE_ROUTE, argument, bookVehicleRoute),
+  },
+  {
+    name: TICKET_DETAIL_PAGE_ROUTE,
+    argument: argumentOfClass(TicketDetailParameter, 'TicketDetailParameter'),
+    build: (argument) => deferredRoutePage(TICKET_DETAIL_PAGE_ROUTE, argument, ticketDetailRoute),
+  },
+  { name: MOBILITY_ACCOUNT_PAGE_ROUTE, build: () => deferredRoutePage(MOBILITY_ACCOUNT_PAGE_ROUTE, undefined, mobilityAccountRoute) },
+  {
+    name: TICKET_SHOP_PAGE_ROUTE,
+    build: () => deferredRoutePage(TICKET_SHOP_PAGE_ROUTE, undefined, async () => (await ticketShopPages()).buildTicketShopRoute),
+  },
+  {
+    name: TICKET_CONFIG_PAGE_ROUTE,
+    argument: argumentOfClass(Product, 'Product'),
+    build: (argument) => deferredRoutePage(TICKET_CONFIG_PAGE_ROUTE, argument, async () => (await ticketShopPages()).buildTicketConfigRoute),
+  },
+  {
+    name: TICKET_CREDIT_DETAIL_PAGE_ROUTE,
+    argument: argumentOfClass(CreditMyTicket, 'CreditMyTicket'),
+    build: (argument) => deferredRoutePage(TICKET_CREDIT_DETAIL_PAGE_ROUTE, argument, async () => (await ticketShopPages()).buildTicketCreditDetailRoute),
+  },
+  {
+    name: CIBO_CHECK_IN_PAGE_ROUTE,
+    argument: argumentOfClass(CheckInParameterState, 'CheckInParameterState'),
+    build: (argument) => deferredRoutePage(CIBO_CHECK_IN_PAGE_ROUTE, argument, async () => (await ciboPages()).buildCiBoCheckInRoute),
+  },
+  {
+    name: CIBO_CHECK_OUT_PAGE_ROUTE,
+    argument: argumentOfClass(CiBoStop, 'CiBoStop', true),
+    build: (argument) => deferredRoutePage(CIBO_CHECK_OUT_PAGE_ROUTE, argument, async () => (await ciboPages()).buildCiBoCheckOutRoute),
+  },
+  {
+    name: CIBO_CHECK_OUT_RESULT_PAGE_ROUTE,
+    argument: argumentOfClass(CheckOutSuccessData, 'CheckOutSuccessData'),
+    build: (argument) => deferredRoutePage(CIBO_CHECK_OUT_RESULT_PAGE_ROUTE, argument, async () => (await ciboPages()).buildCiBoCheckOutResultRoute),
+  },
+  {
+    name: CHANGE_PROFILE_DATA_PAGE_ROUTE,
+    argument: argumentOfClass(UserProfile, 'UserProfile'),
+    build: (argument) => deferredRoutePage(CHANGE_PROFILE_DATA_PAGE_ROUTE, argument, async () => (await profilePages()).buildChangeProfileDataRoute),
+  },
+  {
+    name: CHANGE_ADDRESS_DATA_PAGE_ROUTE,
+    argument: argumentOfClass(UserProfile, 'UserProfile'),
+    build: (argument) => deferredRoutePage(CHANGE_ADDRESS_DATA_PAGE_ROUTE, argument, async () => (await profilePages()).buildChangeAddressDataRoute),
+  },
+  {
+    name: CHANGE_PAYMENT_DATA_PAGE_ROUTE,
+    argument: argumentOfClass(ChangePaymentParameter, 'ChangePaymentParameter'),
+    build: (argument) => deferredRoutePage(CHANGE_PAYMENT_DATA_PAGE_ROUTE, argument, async () => (await profilePages()).buildChangePaymentDataRoute),
+  },
+  {
+    name: BOOKING_ON_DEMAND_CONFIGURATION_PAGE_ROUTE,
+    argument: argumentOfClass(BookingOnDemandConfigurationArguments, 'BookingOnDemandConfigurationArguments'),
+    build: (argument) =>
+      deferredRoutePage(BOOKING_ON_DEMAND_CONFIGURATION_PAGE_ROUTE, argument, async () => (await bookingOnDemandPages()).buildBookingOnDemandConfigurationRoute),
+  },
+  {
+    name: BOOKING_ON_DEMAND_CURRENT_BOOKINGS_PAGE_ROUTE,
+    argument: CURRENT_BOOKINGS_ARGUMENT,
+    build: (argument) =>
+      deferredRoutePage(
+        BOOKING_ON_DEMAND_CURRENT_BOOKINGS_PAGE_ROUTE,
+        argument ?? BookingOnDemandCurrentBookingsType.sideBar,
+        async () => (await bookingOnDemandPages()).buildBookingOnDemandCurrentBookingsRoute,
+      ),
+  },
+  {
+    name: TRIP_RESULT_PAGE_ROUTE,
+    argument: argumentOfClass(TripResultConnectionParameters, 'TripResultConnectionParameters'),
+    build: (argument, locator) => {
+      const page = new TripResultPage(locator);
+      const holders: TripResultRouteHolders = {};
+      return {
+        page,
+        builder: () => (
+          <TripResultRouteScope parameters={argument as TripResultConnectionParameters} locator={locator} holders={holders}>
+            {page.createElement()}
+          </TripResultRouteScope>
+        ),
+      };
+    },
+  },
+  {
     name: InfoCenterDetailPage.PAGE_NAME,
     argument: argumentOfClass(InfoCenterDetailParameter, 'InfoCenterDetailParameter'),
     build: (argument) => {
@@ -138,6 +301,19 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
     build: (argument) => {
       const page = new PdfViewerPage(argument as PdfViewerData);
       return { page, builder: () => <PdfViewerCubitProvider data={page.pdfViewerData}>{page.createElement()}</PdfViewerCubitProvider> };
+    },
+  },
+  {
+    name: TripDetailPage.PAGE_NAME,
+    argument: TRIP_DETAIL_ARGUMENT,
+    build: (argument, locator) => {
+      const { tripViewModels, index } = argument as TripDetailArgument;
+      // An index outside the list opens the nearest trip.
+      const page = new TripDetailPage(Math.min(Math.max(index, 0), tripViewModels.length - 1), locator);
+      return {
+        page,
+        builder: () => <TripDetailRouteScope tripViewModels={tripViewModels}>{page.createElement()}</TripDetailRouteScope>,
+      };
     },
   },
 ];

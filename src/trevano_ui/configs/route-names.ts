@@ -8,3 +8,25 @@ export const DEPARTURE_PAGE_ROUTE = 'departure_page';
 export const DEPARTURE_DETAIL_PAGE_ROUTE = 'departure_detail_page';
 /** The trip results of a connection. */
 export const TRIP_RESULT_PAGE_ROUTE = 'trip_result_page';
+/** The demonstration booking of a trip's sharing leg. */
+export const BOOK_VEHICLE_PAGE_ROUTE = 'book_vehicle_page';
+/** The tickets the traveller holds. */
+export const TICKET_DETAIL_PAGE_ROUTE = 'ticket_detail_page';
+/** The on-demand booking form of a trip's on-demand leg. */
+export const BOOKING_ON_DEMAND_CONFIGURATION_PAGE_ROUTE = 'booking_on_demand_configuration_page';
+/** The current on-demand bookings. */
+export const BOOKING_ON_DEMAND_CURRENT_BOOKINGS_PAGE_ROUTE = 'booking_on_demand_current_bookings_page';
+/** The traveller's account. */
+export const MOBILITY_ACCOUNT_PAGE_ROUTE = 'mobility_account_page';
+/** The ticket shop and the screens behind it. */
+export const TICKET_SHOP_PAGE_ROUTE = 'ticket_shop_page';
+export const TICKET_CONFIG_PAGE_ROUTE = 'ticket_config_page';
+export const TICKET_CREDIT_DETAIL_PAGE_ROUTE = 'ticket_credit_detail_page';
+/** Check-in, check-out and its result. */
+export const CIBO_CHECK_IN_PAGE_ROUTE = 'cibo_check_in_page';
+export const CIBO_CHECK_OUT_PAGE_ROUTE = 'cibo_check_out_page';
+export const CIBO_CHECK_OUT_RESULT_PAGE_ROUTE = 'cibo_check_out_result_page';
+/** The changes of the traveller's profile. */
+export const CHANGE_PROFILE_DATA_PAGE_ROUTE = 'change_profile_data_page';
+export const CHANGE_ADDRESS_DATA_PAGE_ROUTE = 'change_address_data_page';
+export const CHANGE_PAYMENT_DATA_PAGE_ROUTE = 'change_payment_data_page';

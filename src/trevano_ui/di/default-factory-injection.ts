@@ -4,9 +4,13 @@ import { DefaultCIBackgroundFactory } from '../factories/default-ci-background-f
 import { DefaultIconFactory } from '../factories/default-icon-factory';
 import { DefaultInfoCenterFactory } from '../factories/default-info-center-factory';
 import { DefaultPlanRouteHeaderFactory } from '../factories/default-plan-route-header-factory';
-import { DefaultPointTimeViewFactory } from '../factories/default-point-time-view-factory';
-import { PointTimeViewFactory } from '../factories/point-time-view-factory';
+import { DefaultPointTimeViewFactory, PointTimeViewFactory } from '../factories/point-time-view-factory';
+import { DefaultTripCategoryFactory, TripCategoryFactory } from '../factories/trip-category-factory';
+import { DefaultTripOverviewViewFactory, TripOverviewViewFactory } from '../factories/trip-overview-view-factory';
+import { DefaultTripResultCategoryHeaderFactory, TripResultCategoryHeaderFactory } from '../factories/trip-result-category-header-factory';
 import { DefaultSidebarFactory, DefaultSidebarTitleWidgetFactory } from '../widgets/home_navigation/default-sidebar-factory';
+import { DefaultTripDetailTicketInfoViewFactory, TripDetailTicketInfoViewFactory } from '../widgets/trip_detail/trip-detail-ticket-info-view-factory';
+import { DefaultTripEventViewFactory, TripEventViewFactory } from '../widgets/trip_detail/trip-event-view-factory';
 import { SidebarFactory, SideBarTitleWidgetFactory } from '../widgets/home_navigation/sidebar-factory';
 
 /** One view factory and the type it is registered under. */
@@ -25,10 +29,15 @@ export class DefaultFactoryInjection extends InjectionBase {
   readonly ciBackgroundFactory: CIBackgroundFactory;
   readonly planRouteHeaderFactory: PlanRouteHeaderFactory;
   readonly imageFactory = new DefaultIconFactory();
-  readonly pointTimeViewFactory: PointTimeViewFactory = new DefaultPointTimeViewFactory();
   readonly sidebarFactory: SidebarFactory = new DefaultSidebarFactory();
   readonly sideBarTitleWidgetFactory: SideBarTitleWidgetFactory = new DefaultSidebarTitleWidgetFactory();
   readonly infoCenterFactory: InfoCenterFactory = new DefaultInfoCenterFactory();
+  readonly tripEventViewFactory: TripEventViewFactory = new DefaultTripEventViewFactory();
+  readonly tripDetailTicketInfoViewFactory: TripDetailTicketInfoViewFactory = new DefaultTripDetailTicketInfoViewFactory();
+  readonly tripResultCategoryHeaderFactory: TripResultCategoryHeaderFactory = new DefaultTripResultCategoryHeaderFactory();
+  readonly tripCategoryFactory: TripCategoryFactory = new DefaultTripCategoryFactory();
+  readonly tripOverviewViewFactory: TripOverviewViewFactory = new DefaultTripOverviewViewFactory();
+  readonly pointTimeViewFactory: PointTimeViewFactory = new DefaultPointTimeViewFactory();
 
   constructor(ciBackgroundFactory?: CIBackgroundFactory, planRouteHeaderFactory?: PlanRouteHeaderFactory, locator?: VoralDI) {
     super(locator);
@@ -41,11 +50,16 @@ export class DefaultFactoryInjection extends InjectionBase {
     return [
       { type: PlanRouteHeaderFactory, factory: this.planRouteHeaderFactory },
       { type: CIBackgroundFactory, factory: this.ciBackgroundFactory },
-      { type: PointTimeViewFactory, factory: this.pointTimeViewFactory },
       { type: ImageFactory, factory: this.imageFactory },
       { type: SidebarFactory, factory: this.sidebarFactory },
       { type: SideBarTitleWidgetFactory, factory: this.sideBarTitleWidgetFactory },
       { type: InfoCenterFactory, factory: this.infoCenterFactory },
+      { type: TripEventViewFactory, factory: this.tripEventViewFactory },
+      { type: TripDetailTicketInfoViewFactory, factory: this.tripDetailTicketInfoViewFactory },
+      { type: TripResultCategoryHeaderFactory, factory: this.tripResultCategoryHeaderFactory },
+      { type: TripCategoryFactory, factory: this.tripCategoryFactory },
+      { type: TripOverviewViewFactory, factory: this.tripOverviewViewFactory },
+      { type: PointTimeViewFactory, factory: this.pointTimeViewFactory },
     ];
   }
 

@@ -1,7 +1,9 @@
 import { InjectionBase, type DIToken, type VoralDI } from '../../core';
 import {
+  DefaultTripDetailTicketInfoViewModelFactory,
   DefaultTripEventViewModelFactory,
   DefaultTripOverviewViewModelFactory,
+  TripDetailTicketInfoViewModelFactory,
   TripEventViewModelFactory,
   TripOverviewViewModelFactory,
 } from '../../trevano_core';
@@ -20,6 +22,7 @@ interface ViewModelFactoryRegistration<T = unknown> {
 export class DefaultViewModelFactoryInjection extends InjectionBase {
   readonly tripOverviewViewModelFactory: TripOverviewViewModelFactory = new DefaultTripOverviewViewModelFactory();
   readonly tripEventViewModelFactory: TripEventViewModelFactory = new DefaultTripEventViewModelFactory();
+  readonly tripDetailTicketInfoViewModelFactory: TripDetailTicketInfoViewModelFactory = new DefaultTripDetailTicketInfoViewModelFactory();
 
   constructor(locator?: VoralDI) {
     super(locator);
@@ -30,6 +33,7 @@ export class DefaultViewModelFactoryInjection extends InjectionBase {
     return [
       { type: TripOverviewViewModelFactory, factory: this.tripOverviewViewModelFactory },
       { type: TripEventViewModelFactory, factory: this.tripEventViewModelFactory },
+      { type: TripDetailTicketInfoViewModelFactory, factory: this.tripDetailTicketInfoViewModelFactory },
     ];
   }
 

@@ -28,7 +28,7 @@ import { TestThemeConfig } from './test-theme-config';
 import { resetProcessState } from '../../core/testing';
 
 /** The packages whose translation files the views of this package read, in the app's order. */
-const TRANSLATION_PACKAGES = ['core', 'kex', 'trevano_core', 'trevano_ui'];
+const TRANSLATION_PACKAGES = ['core', 'kex', 'trevano_core', 'trevano_ui', 'booking_on_demand', 'core_lib_plugin', 'ticket_plugin', 'personalization_plugin'];
 
 /** The app's own translations of a language, as the app loads them. */
 export async function loadAppLocalization(locale: string): Promise<VoralLocalization> {

@@ -5,7 +5,15 @@ import {
   MirroredPreferencesStore,
   VoralLogManager,
 } from '../../core';
-import { FixedPlatform, MemoryDocumentsDirectory, MemoryPreferencesBackend, PackageInfoTestPlatform, RecordingShareSheet, SettableConnectivity } from '../../core/testing';
+import {
+  FixedPlatform,
+  MemoryDocumentsDirectory,
+  MemoryPreferencesBackend,
+  PackageInfoTestPlatform,
+  RecordingScreenBrightness,
+  RecordingShareSheet,
+  SettableConnectivity,
+} from '../../core/testing';
 import type { TrevanoPlatformOptions } from '../../trevano_ui';
 
 /**
@@ -26,6 +34,7 @@ export function testPlatform(overrides: TrevanoPlatformOptions = {}): TrevanoPla
     logManager: new VoralLogManager(documents, new RecordingShareSheet()),
     logConsole: () => undefined,
     imageHelper: new ImageHelper(),
+    screenBrightness: new RecordingScreenBrightness(),
     ...overrides,
   };
 }

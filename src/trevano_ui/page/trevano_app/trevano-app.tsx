@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   AppLifeCycleSourceToken,
   AppSettingsRepository,
@@ -32,6 +32,8 @@ import { HistoryCubit } from '../../cubits/global/history-cubit';
 import { OverlayCubit } from '../../cubits/global/overlay-cubit';
 import { RealtimeDisplayTypeCubit } from '../../cubits/global/realtime-display-type-cubit';
 import { TripOverviewDisplayTypeCubit } from '../../cubits/global/trip-overview-display-type-cubit';
+import { ChangeProfileDataChangeTabCubit } from '../../cubits/change_profile_data/change-profile-data-change-tab-cubit';
+import { TicketShopChangeTabCubit } from '../../cubits/ticket_shop/ticket-shop-change-tab-cubit';
 import { useAppTheme } from '../../cubits/global/use-app-theme';
 import { HomePage } from '../home/home-page';
 import { TrevanoErrorBoundary } from '../../widgets/shared/trevano-error-boundary';
@@ -65,7 +67,9 @@ export function TrevanoApp() {
             <BlocProvider type={GlobalSettingsCubit} create={() => new GlobalSettingsCubit()}>
               <BlocProvider type={HistoryCubit} create={() => new HistoryCubit()}>
                 <BlocProvider type={OverlayCubit} create={() => new OverlayCubit()}>
-                  <TrevanoAppWithTheme />
+                  <TabHolders>
+                    <TrevanoAppWithTheme />
+                  </TabHolders>
                 </BlocProvider>
               </BlocProvider>
             </BlocProvider>
@@ -73,6 +77,17 @@ export function TrevanoApp() {
         </BlocProvider>
       </BlocProvider>
     </AppLifeCycleScope>
+  );
+}
+
+/** The tabs of the ticket shop and of the profile change, kept for the life of the app, each made at its first use. */
+function TabHolders({ children }: { readonly children: ReactNode }) {
+  return (
+    <BlocProvider type={TicketShopChangeTabCubit} create={() => new TicketShopChangeTabCubit()}>
+      <BlocProvider type={ChangeProfileDataChangeTabCubit} create={() => new ChangeProfileDataChangeTabCubit()}>
+        {children}
+      </BlocProvider>
+    </BlocProvider>
   );
 }
 

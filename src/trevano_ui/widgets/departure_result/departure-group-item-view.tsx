@@ -149,7 +149,7 @@ export const DepartureGroupItemView = memo(function DepartureGroupItemView({ vie
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <TransportationDirectionView viewModel={viewModel.transportationDirectionViewModel} size={TransportationDirectionSize.normal} hasMinWidth />
           </Box>
-          <PlatformView text={viewModel.platformInformation} isChanged={viewModel.isPlatformChanged} size={PlatformSize.medium} />
+          <PlatformView platform={viewModel.platformInformation} isPlatformChanged={viewModel.isPlatformChanged} size={PlatformSize.medium} />
         </Box>
         <DisruptionTextView viewModel={disruption} />
       </Box>

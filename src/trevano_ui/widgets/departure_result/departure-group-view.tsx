@@ -61,9 +61,9 @@ export const DepartureGroupView = memo(function DepartureGroupView({
           {i < departures.length - 1 ? <DividerView dividerType={DividerType.onBackground} thickness={0.6} /> : null}
         </Box>
       ))}
-      <Box sx={{ px: '16px', pt: '8px' }}>
+      <Box>
         {group.isLoadingMoreDepartures ? (
-          <Box data-testid="departure_group_loading_more">
+          <Box data-testid="departure_group_loading_more" sx={{ px: '16px', pt: '8px' }}>
             <TrevanoCircularLoadingIndicator size={LoadingIndicatorSize.Medium} />
           </Box>
         ) : (

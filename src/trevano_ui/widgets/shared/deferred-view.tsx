@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import { TrevanoCircularLoadingIndicator } from './trevano-circular-loading-indicator';
 
@@ -24,7 +24,8 @@ export function deferredView<P extends object>(load: () => Promise<ComponentType
   };
   const Lazy = lazy(async () => ({ default: await fetchCode() }));
   function DeferredView(props: P) {
-    const Loaded = loaded;
+    // Decided once per view: switching from the lazy form later would remount what it shows and lose its state.
+    const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { HideScrollSplashBehavior, logFailure, useTrans } from '../../../core';
@@ -19,6 +19,10 @@ export interface PullToRefreshViewProps {
   readonly onRefresh: () => Promise<void>;
   readonly children?: ReactNode;
   readonly testId?: string;
+  /** How far below the top the indicator spins while the refresh runs; 50 unless given. */
+  readonly displacement?: number;
+  /** Given the scrolling element, for screens that scroll it themselves. */
+  readonly scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
 type Pull = { readonly startY: number; distance: number } | undefined;
@@ -30,7 +34,7 @@ type Pull = { readonly startY: number; distance: number } | undefined;
  * refresh has finished. A refresh button, shown when it has the keyboard
  * focus, is the same action for the keyboard.
  */
-export function PullToRefreshView({ onRefresh, children, testId }: PullToRefreshViewProps) {
+export function PullToRefreshView({ onRefresh, children, testId, displacement = REFRESH_INDICATOR_OFFSET, scrollRef }: PullToRefreshViewProps) {
   const context = useThemeContext();
   const trans = useTrans();
   const scroller = useRef<HTMLDivElement>(null);
@@ -40,6 +44,13 @@ export function PullToRefreshView({ onRefresh, children, testId }: PullToRefresh
   const refreshingRef = useRef(false);
   const refreshRef = useRef(onRefresh);
   const startRefresh = useRef<() => void>(() => undefined);
+  const setScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      if (scrollRef) scrollRef.current = element;
+    },
+    [scrollRef],
+  );
 
   useEffect(() => {
     refreshRef.current = onRefresh;
@@ -119,7 +130,7 @@ export function PullToRefreshView({ onRefresh, children, testId }: PullToRefresh
 
   const colors = context.theme.palette.trevano.colorScheme;
   const shown = refreshing || distance > 0;
-  const top = refreshing ? REFRESH_INDICATOR_OFFSET : distance - INDICATOR_SIZE + Math.min(distance, REFRESH_INDICATOR_OFFSET);
+  const top = refreshing ? displacement : distance - INDICATOR_SIZE + Math.min(distance, displacement);
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <Box
@@ -173,7 +184,7 @@ export function PullToRefreshView({ onRefresh, children, testId }: PullToRefresh
         </Box>
       ) : null}
       <Box
-        ref={scroller}
+        ref={setScroller}
         data-testid={testId}
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', ...HideScrollSplashBehavior }}
       >

@@ -137,11 +137,11 @@ describe('TrevanoBottomSheet', () => {
     const pending = new Promise<void>(() => undefined);
     const onTap = vi.fn(() => pending);
     const navigator = showSheet(
-      <TrevanoBottomSheet title="" content={<p>content</p>} actions={[new TrevanoActionParameter('not_yet', () => undefined, false, false), new TrevanoActionParameter('go', onTap, true, true)]} />,
+      <TrevanoBottomSheet title="" content={<p>content</p>} actions={[new TrevanoActionParameter('not now', () => undefined, false, false), new TrevanoActionParameter('go', onTap, true, true)]} />,
     );
     expect(getComputedStyle(actionRow()).justifyContent).toBe('space-around');
     act(() => {
-      fireEvent.click(screen.getByText('not_yet'));
+      fireEvent.click(screen.getByText('not now'));
     });
     expect(navigator.routes).toHaveLength(2);
     act(() => {

@@ -1,35 +1,34 @@
-import Box from '@mui/material/Box';
 import { SemanticType, VoralSemantics } from '../../../core';
 import { TextStyleConfig, useThemeContext } from '../../../trevano_core';
 
-/** How large a platform text is: small in trip rows, medium in departure rows. */
+/** The sizes of a platform text. */
 export enum PlatformSize {
+  /** 13 pt, 8 above and 16 below. */
   small = 'small',
+  /** 15 pt, no spacing. */
   medium = 'medium',
 }
 
-const SIZES: Readonly<Record<PlatformSize, { readonly fontSize: number; readonly above: number; readonly below: number }>> = {
-  [PlatformSize.small]: { fontSize: 13, above: 8, below: 16 },
-  [PlatformSize.medium]: { fontSize: 15, above: 0, below: 0 },
-};
-
 export interface PlatformViewProps {
-  readonly text: string;
-  /** Drawn in the delay colour when the platform changed. */
-  readonly isChanged: boolean;
+  readonly platform: string;
+  readonly isPlatformChanged: boolean;
   readonly size: PlatformSize;
 }
 
-/** The platform of a stop point; an empty text still takes its place. */
-export function PlatformView({ text, isChanged, size }: PlatformViewProps) {
+/** A platform text; a changed platform is drawn in the delay colour. An empty text still takes its spacing. */
+export function PlatformView({ platform, isPlatformChanged, size }: PlatformViewProps) {
   const context = useThemeContext();
-  const style = isChanged ? TextStyleConfig.realtimeDelay(context).normalM : TextStyleConfig.onBackground(context).normalM;
-  const { fontSize, above, below } = SIZES[size];
+  const theme = isPlatformChanged ? TextStyleConfig.realtimeDelay(context) : TextStyleConfig.onBackground(context);
+  const small = size === PlatformSize.small;
   return (
-    <VoralSemantics label={text} type={SemanticType.text}>
-      <Box component="span" data-platform={isChanged ? 'changed' : 'planned'} sx={{ display: 'block', mt: `${above}px`, mb: `${below}px`, whiteSpace: 'nowrap' }} style={{ ...style, fontSize }}>
-        {text}
-      </Box>
+    <VoralSemantics label={platform} type={SemanticType.text}>
+      <div
+        data-testid="platform_view"
+        data-platform-changed={isPlatformChanged ? 'true' : 'false'}
+        style={{ ...(small ? theme.normalS : theme.normalM), paddingTop: small ? 8 : 0, paddingBottom: small ? 16 : 0, minHeight: '1em' }}
+      >
+        {platform}
+      </div>
     </VoralSemantics>
   );
 }

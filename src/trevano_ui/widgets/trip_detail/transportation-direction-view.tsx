@@ -1,49 +1,44 @@
 import Box from '@mui/material/Box';
 import { SemanticType, useTrans, VoralSemantics } from '../../../core';
-import type { Transportation } from '../../../kex';
-import { TextStyleConfig, TransportationIconType, TrevanoCoreAppConfig, useThemeContext, type TransportationDirectionViewModel } from '../../../trevano_core';
+import { TransportationIconType, TrevanoCoreAppConfig, TextStyleConfig, useThemeContext, type TransportationDirectionViewModel } from '../../../trevano_core';
 import { TransportationIconView, TripDetailItemSize } from '../shared/transportation-icon-view';
 
-/** How large the direction text is. */
+/** The sizes of a direction text. */
 export enum TransportationDirectionSize {
   small = 'small',
   normal = 'normal',
 }
 
-/** The spoken name of a line: its means of transport, its label and its direction, each after one blank. */
+/** "mot_" and the class, a blank, the line label, a blank and the spoken direction. */
 export function transportationDirectionLabel(viewModel: TransportationDirectionViewModel, trans: (key: string) => string): string {
-  const transportation: Transportation | undefined = viewModel.transportation;
-  const mot = transportation?.effectiveProductClass;
-  const line = transportation ? (TrevanoCoreAppConfig.instance.motConfig.getLineNumber(transportation) ?? '') : '';
-  return `${trans(`mot_${mot ?? ''}`)} ${line} ${viewModel.semanticDirection}`;
+  const transportation = viewModel.transportation;
+  const mot = trans(`mot_${transportation?.effectiveProductClass ?? ''}`);
+  const line = TrevanoCoreAppConfig.instance.motConfig.getLineNumber(transportation) ?? '';
+  return `${mot} ${line} ${viewModel.semanticDirection}`;
 }
 
 export interface TransportationDirectionViewProps {
   readonly viewModel: TransportationDirectionViewModel;
   readonly size: TransportationDirectionSize;
-  /** Handed on to the line icon, so that badges in a column line up. */
   readonly hasMinWidth?: boolean;
 }
 
-/** A line's icon beside its direction. */
+/** A vehicle's line icon and its direction. */
 export function TransportationDirectionView({ viewModel, size, hasMinWidth = false }: TransportationDirectionViewProps) {
-  const context = useThemeContext();
   const trans = useTrans();
-  const style = TextStyleConfig.onBackground(context).normalM;
+  const style = TextStyleConfig.onBackground(useThemeContext());
   return (
     <VoralSemantics label={transportationDirectionLabel(viewModel, trans)} type={SemanticType.text}>
-      <Box data-transportation-direction="" sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
+      <Box data-testid="transportation_direction" sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
         <Box sx={{ flex: 'none', display: 'flex' }}>
           <TransportationIconView
-            transportation={viewModel.transportation}
             size={TripDetailItemSize.Normal}
             iconType={TransportationIconType.page}
             hasMinWidth={hasMinWidth}
+            transportation={viewModel.transportation}
           />
         </Box>
-        <Box component="span" sx={{ flex: 1, minWidth: 0 }} style={{ ...style, fontSize: size === TransportationDirectionSize.small ? 13 : 15 }}>
-          {viewModel.direction}
-        </Box>
+        <span style={{ flex: '1 1 auto', minWidth: 0, ...(size === TransportationDirectionSize.small ? style.normalS : style.normalM) }}>{viewModel.direction}</span>
       </Box>
     </VoralSemantics>
   );

@@ -129,7 +129,7 @@ describe('PlatformView and TransportationDirectionView', () => {
     [false, PlatformSize.medium, rgbOf(0xff222222), '15px'],
     [true, PlatformSize.small, DELAY, '13px'],
   ])('draws a platform changed %s at %s in its colour', (changed, size, colour, fontSize) => {
-    services.show(<PlatformView text="Track 3" isChanged={changed} size={size} />);
+    services.show(<PlatformView platform="Track 3" isPlatformChanged={changed} size={size} />);
     const text = screen.getByText('Track 3');
     expect([text.style.color, text.style.fontSize]).toEqual([colour, fontSize]);
   });

@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
 import { useTrans } from '../../../core';
 import { Images, TextStyleConfig, useThemeContext } from '../../../trevano_core';
 import { ActionButton } from '../shared/action-button';
 
-/** Which way the button pages. */
+/** Which way a paging button pages. */
 export enum EarlierLaterType {
   earlier = 'earlier',
   later = 'later',
@@ -14,30 +13,30 @@ export interface EarlierLaterButtonProps {
   readonly type: EarlierLaterType;
 }
 
-/** A rounded button at the row's start that loads earlier or later results. */
+/** "earlier" with an arrow up, or "later" with an arrow down, at the left of its row. */
 export function EarlierLaterButton({ onTap, type }: EarlierLaterButtonProps) {
   const context = useThemeContext();
   const trans = useTrans();
   const onBackground = context.theme.palette.trevano.colorScheme.onBackground;
   const text = trans(type);
   return (
-    <Box sx={{ display: 'flex' }}>
-      <Box sx={{ flex: 'none' }}>
+    <div style={{ display: 'flex', padding: '8px 20px' }}>
+      <div style={{ display: 'inline-flex' }}>
         <ActionButton
           testId={`tripResultPage_button_${type}`}
           semanticLabel={text}
           borderColor={onBackground}
           onTap={onTap}
           child={
-            <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px' }}>
+            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
               {Images.get(type === EarlierLaterType.earlier ? 'keyboard_arrow_up' : 'keyboard_arrow_down', { width: 16, height: 16 }, onBackground)}
               <span data-testid={`tripResultPage_text_${type}`} style={TextStyleConfig.onBackground(context).normalM}>
                 {text}
               </span>
-            </Box>
+            </span>
           }
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,0 +1,167 @@
+import Box from '@mui/material/Box';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  ItemIndicatorView,
+  PageController,
+  PageView,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useMaybeNavigator,
+  useTrans,
+  VoralDI,
+  type BlocCondition,
+} from '../../../core';
+import { InfoCenterDetailParameter, TripDetailViewHelper, argbToCss, useThemeContext, withOpacity } from '../../../trevano_core';
+import { TripDetailCubit } from '../../cubits/trip_detail/trip-detail-cubit';
+import {
+  TripDetailGenerallyState,
+  TripDetailPreparedTicketsState,
+  type TripDetailState,
+  type TripDetailStateParameter,
+} from '../../cubits/trip_detail/trip-detail-state';
+import { useIsSemanticsMode } from '../../util/use-semantics-mode';
+import { INFO_CENTER_DETAIL_PAGE_ROUTE } from '../../widgets/disruption/disruption-icon-view';
+import { AdditionalInformationType, AdditionalInformationView } from '../../widgets/trip_detail/additional-information-view';
+import { MapTripDetailsView } from '../../widgets/trip_detail/map-trip-details-view';
+import { TripDetailTicketInfoViewFactory } from '../../widgets/trip_detail/trip-detail-ticket-info-view-factory';
+import { TripDetailView } from '../../widgets/trip_detail/trip-detail-view';
+import { TripMapPageArguments, TRIP_MAP_PAGE_ROUTE } from '../../widgets/trip_detail/trip-map-page-arguments';
+import { TripOverviewViewFactory } from '../../factories/trip-overview-view-factory';
+import { TripOverviewChildView } from '../../widgets/trip_overview/trip-overview-child-view';
+import { Usage } from '../../widgets/trip_overview/usage';
+import type { BookingOnDemandConfigurationArguments } from '../booking_on_demand/booking-on-demand-configuration-arguments';
+import { BOOKING_ON_DEMAND_CONFIGURATION_PAGE_ROUTE, TRIP_TICKET_LIST_PAGE_ROUTE } from './trip-detail-route-names';
+import { TripTicketListPageArguments } from './trip-ticket-list-page-arguments';
+
+export interface TripDetailBodyProps {
+  /** The page shown first. */
+  readonly index: number;
+  readonly locator: VoralDI;
+}
+
+const buildsPages: BlocCondition<TripDetailState> = (_, current) => current instanceof TripDetailGenerallyState;
+const asksForTickets: BlocCondition<TripDetailState> = (_, current) => current instanceof TripDetailPreparedTicketsState;
+
+/** The tiles of a page: the messages when the trip has any, then the tickets when it has one. */
+export function additionalInformationTypesOf(parameter: TripDetailStateParameter): AdditionalInformationType[] {
+  const types: AdditionalInformationType[] = [];
+  if (parameter.infoEntries.length > 0) types.push(AdditionalInformationType.info);
+  if (parameter.ticketInfoViewModel !== undefined) types.push(AdditionalInformationType.tickets);
+  return types;
+}
+
+/** The page dots and the pager of the trip detail. */
+export function TripDetailBody({ index, locator }: TripDetailBodyProps) {
+  const cubit = useBloc(TripDetailCubit);
+  const state = useBlocState(cubit, buildsPages);
+  const navigator = useMaybeNavigator();
+  const trans = useTrans();
+  const context = useThemeContext();
+  const [controller] = useState(() => new PageController(index));
+  useBlocListener(
+    cubit,
+    (next) => {
+      if (!(next instanceof TripDetailPreparedTicketsState)) return;
+      void navigator?.pushNamed(TRIP_TICKET_LIST_PAGE_ROUTE, new TripTicketListPageArguments(next.trip, next.tripOverviewViewModel, next.longestDuration));
+    },
+    asksForTickets,
+  );
+  if (!(state instanceof TripDetailGenerallyState)) return null;
+  const parameters = state.tripDetailStateParameters;
+  const scheme = context.theme.palette.trevano.colorScheme;
+  return (
+    <Box data-testid="trip_detail_page" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      {parameters.length >= 2 ? (
+        <Box data-testid="trip_detail_dots" sx={{ flex: 'none', display: 'flex', justifyContent: 'center', pb: '4px', backgroundColor: argbToCss(scheme.surface) }}>
+          <ItemIndicatorView
+            pageController={controller}
+            pageCount={parameters.length}
+            currentDotColor={argbToCss(scheme.onSurface)}
+            otherDotColor={argbToCss(withOpacity(scheme.onSurface, 0.6))}
+          />
+        </Box>
+      ) : null}
+      <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
+        <PageView
+          controller={controller}
+          itemCount={parameters.length}
+          label={trans('trip_detail_title')}
+          testId="trip_detail_pager"
+          keepAlive
+          itemBuilder={(page) => <TripDetailPageContent parameters={parameters} page={page} locator={locator} cubit={cubit} navigatorPush={navigator} />}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+interface TripDetailPageContentProps {
+  readonly parameters: readonly TripDetailStateParameter[];
+  readonly page: number;
+  readonly locator: VoralDI;
+  readonly cubit: TripDetailCubit;
+  readonly navigatorPush: ReturnType<typeof useMaybeNavigator>;
+}
+
+function TripDetailPageContent({ parameters, page, locator, cubit, navigatorPush: navigator }: TripDetailPageContentProps) {
+  const parameter = parameters[page]!;
+  const context = useThemeContext();
+  const semanticsMode = useIsSemanticsMode();
+  const scheme = context.theme.palette.trevano.colorScheme;
+  // Every page's summary uses the same scale: the longest trip of the category.
+  const longestDuration = useMemo(() => TripDetailViewHelper.getLongestDuration(parameters.map((p) => p.tripOverviewViewModel)), [parameters]);
+  const viewModel = parameter.tripOverviewViewModel;
+  const openTickets = useCallback(() => cubit.handleOnViewTicketsClicked(viewModel), [cubit, viewModel]);
+  const onBookingOnDemandClicked = useCallback(
+    (argumentsOfPage: BookingOnDemandConfigurationArguments) => void navigator?.pushNamed(BOOKING_ON_DEMAND_CONFIGURATION_PAGE_ROUTE, argumentsOfPage),
+    [navigator],
+  );
+  const onReservationClicked = useCallback(() => {
+    void cubit.cancelBookingOnDemandTrip().then((cancelled) => {
+      if (cancelled) navigator?.pop();
+    });
+  }, [cubit, navigator]);
+  const onTile = (type: AdditionalInformationType) => {
+    if (type === AdditionalInformationType.tickets) openTickets();
+    else if (type === AdditionalInformationType.info) void navigator?.pushNamed(INFO_CENTER_DETAIL_PAGE_ROUTE, new InfoCenterDetailParameter(parameter.infoEntries, 0));
+  };
+  const overviewFactory = VoralDI.instance.maybeGet(TripOverviewViewFactory);
+  const ticketInfoFactory = VoralDI.instance.maybeGet(TripDetailTicketInfoViewFactory);
+  const ticket = parameter.ticketInfoViewModel;
+  return (
+    <Box data-testid={`trip_detail_page_${page}`} sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}>
+      <Box
+        data-testid="tripDetailPage_tripOverviewView"
+        sx={{ backgroundColor: argbToCss(scheme.surface), pt: '10px', pb: ticket ? '8px' : '20px' }}
+      >
+        {overviewFactory
+          ? overviewFactory.getView(<TripOverviewChildView longestDuration={longestDuration} viewModel={viewModel} usage={Usage.tripDetail} />, Usage.tripDetail, viewModel, {
+              testId: 'tripDetailPage_tripOverviewView',
+            })
+          : null}
+      </Box>
+      {ticket && ticketInfoFactory ? ticketInfoFactory.getView(openTickets, ticket) : null}
+      <Box sx={{ py: '20px' }}>
+        <TripDetailView
+          tripEventViewModels={parameter.tripEventViewModels}
+          locator={locator}
+          onBookingOnDemandClicked={onBookingOnDemandClicked}
+          onReservationClicked={onReservationClicked}
+        />
+        <Box sx={{ px: '20px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <Box sx={{ height: '10px' }} />
+          {semanticsMode ? null : (
+            <Box data-testid="tripDetailPage_map_view" sx={{ width: '100%', pb: '30px' }}>
+              <MapTripDetailsView
+                trip={viewModel.trip}
+                onMapClicked={(trip) => void navigator?.pushNamed(TRIP_MAP_PAGE_ROUTE, new TripMapPageArguments(trip))}
+              />
+            </Box>
+          )}
+          <AdditionalInformationView additionalInformationTypes={additionalInformationTypesOf(parameter)} onTap={onTile} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

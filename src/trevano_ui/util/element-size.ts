@@ -1,0 +1,57 @@
+import { useLayoutEffect, useState, type RefObject } from 'react';
+
+/** A laid-out box's size in logical pixels. */
+export interface ElementSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+type SizeListener = (size: ElementSize) => void;
+
+// One observer for every element watched: a trip's rows have many small drawings.
+let observer: ResizeObserver | undefined;
+const listeners = new Map<Element, SizeListener>();
+
+function sharedObserver(): ResizeObserver | undefined {
+  if (typeof ResizeObserver === 'undefined') return undefined;
+  observer ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const box = entry.borderBoxSize?.[0];
+      const size = box ? { width: box.inlineSize, height: box.blockSize } : { width: entry.contentRect.width, height: entry.contentRect.height };
+      listeners.get(entry.target)?.(size);
+    }
+  });
+  return observer;
+}
+
+/** Calls `listener` whenever the element's size changes; returns the function that stops it. */
+export function observeElementSize(element: Element, listener: SizeListener): () => void {
+  listeners.set(element, listener);
+  sharedObserver()?.observe(element);
+  return () => {
+    listeners.delete(element);
+    observer?.unobserve(element);
+  };
+}
+
+function sameSize(a: ElementSize, b: ElementSize): boolean {
+  return a.width === b.width && a.height === b.height;
+}
+
+/**
+ * The size of the element of `ref`: read once it is laid out, before it is
+ * painted, then again only when the observer reports another size (never
+ * after each render).
+ */
+export function useElementSize(ref: RefObject<Element | null>): ElementSize | undefined {
+  const [size, setSize] = useState<ElementSize | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return undefined;
+    const update = (next: ElementSize) => setSize((previous) => (previous !== undefined && sameSize(previous, next) ? previous : next));
+    const { width, height } = element.getBoundingClientRect();
+    update({ width, height });
+    return observeElementSize(element, update);
+  }, [ref]);
+  return size;
+}

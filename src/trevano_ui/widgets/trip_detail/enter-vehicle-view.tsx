@@ -1,0 +1,168 @@
+import Box from '@mui/material/Box';
+import { useId, useMemo, type ReactNode } from 'react';
+import { GrammarHelper, useBuildContext, useTrans, type VoralDI } from '../../../core';
+import { ConnectionInfo97Event, InfoType } from '../../../kex';
+import {
+  BaseTransportationDirectionViewModel,
+  BaseTripDetailLocationViewModel,
+  BookingOnDemandCanBookTripEnterVehicleViewModel,
+  BookingOnDemandHasReservationTripEnterVehicleViewModel,
+  BookingOnDemandTripEnterVehicleViewModel,
+  DisruptionPageType,
+  TextStyleConfig,
+  TrevanoCoreAppConfig,
+  TripEventExtension,
+  TripLegDisruptionViewModel,
+  useThemeContext,
+  type BaseTripEnterVehicleViewModel,
+} from '../../../trevano_core';
+import { BookingOnDemandConfigurationArguments } from '../../page/booking_on_demand/booking-on-demand-configuration-arguments';
+import { ActionButton } from '../shared/action-button';
+import { DisruptionIconView } from '../disruption/disruption-icon-view';
+import { ComplexDetailVisualisationView, ExtendedViewAndNotifierWrapper } from './complex-detail-visualisation-view';
+import { DetailVisualizationDrawingType } from './detail-visualization-drawing-type';
+import { ExtendedViewNotifier } from './extended-view-notifier';
+import { PassedStopView } from './passed-stop-view';
+import { SimpleDetailVisualizationView } from './simple-detail-visualization-view';
+import { PlatformSize, PlatformView } from './platform-view';
+import { LocationContextMenuWrapperView } from './trip-detail-location-view';
+import { TripDetailExtensionView } from './trip-detail-extension-view';
+import { FOOTPATH_CLASS, PointTime, RowLabel, rowColors, semanticTime } from './trip-detail-row-parts';
+import { platformTextOf } from './platform-text';
+import { TransportationDirectionSize, TransportationDirectionView } from './transportation-direction-view';
+
+const STOP_MESSAGE_TYPES = [InfoType.stop, InfoType.undefined, InfoType.stopBlocking] as const;
+const LINE_MESSAGE_TYPES = [InfoType.line] as const;
+
+export interface EnterVehicleViewProps {
+  readonly viewModel: BaseTripEnterVehicleViewModel;
+  readonly locator?: VoralDI;
+  readonly onReservationClicked?: (reservationCode: string | undefined) => void;
+  readonly onBookingOnDemandClicked?: (argumentsOfPage: BookingOnDemandConfigurationArguments) => void;
+}
+
+function locationOf(viewModel: BaseTripEnterVehicleViewModel): BaseTripDetailLocationViewModel {
+  const point = viewModel.tripEvent.point;
+  return new BaseTripDetailLocationViewModel(point?.location, point?.isCancelled === true, false);
+}
+
+/** What a screen reader says of a boarding row, each part followed by a blank. */
+export function enterVehicleLabel(viewModel: BaseTripEnterVehicleViewModel, trans: (key: string) => string): string {
+  const event = viewModel.tripEvent;
+  const location = locationOf(viewModel);
+  const transportation = event.transportation;
+  const line = TrevanoCoreAppConfig.instance.motConfig.getLineNumber(transportation) ?? '';
+  return [
+    semanticTime(viewModel.timeViewModel),
+    platformTextOf(location.location),
+    location.getDetailName,
+    location.getParentName,
+    location.isCancelled ? trans('cancelled_stop') : '',
+    event instanceof ConnectionInfo97Event ? trans('trip_detail_connection_info_97') : '',
+    `${trans(`mot_${transportation?.effectiveProductClass ?? ''}`)}${line}`,
+    new BaseTransportationDirectionViewModel(transportation).semanticDirection,
+  ]
+    .map((part) => `${part} `)
+    .join('')
+    .concat(location.occupancyViewModel.semanticString);
+}
+
+/** Boarding a vehicle: time and platform, the stop, the line and its direction, the passed stops and any booking. */
+export function EnterVehicleView({ viewModel, locator, onReservationClicked, onBookingOnDemandClicked }: EnterVehicleViewProps) {
+  const trans = useTrans();
+  const buildContext = useBuildContext();
+  const context = useThemeContext();
+  const id = useId();
+  const rowKey = `${id}row`;
+  const passedStopsKey = `${id}passed`;
+  const bookingKey = `${id}booking`;
+  const notifier = useMemo(() => new ExtendedViewNotifier(rowKey), [rowKey]);
+  const event = viewModel.tripEvent;
+  const leg = event.trip.legs[event.legIndex];
+  const productClass = event.transportation?.effectiveProductClass;
+  const colors = rowColors(context, productClass, false);
+  const innerColors = rowColors(context, productClass, true);
+  const location = locationOf(viewModel);
+
+  const extensions: ReactNode[] = [];
+  const passed = viewModel.passedStopViewModels;
+  if (passed.length > 0) {
+    extensions.push(
+      <TripDetailExtensionView
+        key="passed"
+        text={GrammarHelper.instance.generateCountOfItemText(passed.length, 'number_passed_stops_placeholder', buildContext)}
+        actionKey="tripDetailPage_extend_passed_stops"
+        extensionKey={passedStopsKey}
+        colorConfig={innerColors}
+        onExtendedChanged={(key, open) => notifier.updateIsExtended(key, open)}
+      >
+        {passed.map((stop, i) => (
+          <PassedStopView key={i} viewModel={stop} locator={locator} />
+        ))}
+      </TripDetailExtensionView>,
+    );
+  }
+  if (viewModel instanceof BookingOnDemandTripEnterVehicleViewModel) {
+    const onPressed = () => {
+      if (viewModel instanceof BookingOnDemandCanBookTripEnterVehicleViewModel) onBookingOnDemandClicked?.(new BookingOnDemandConfigurationArguments());
+      else if (viewModel instanceof BookingOnDemandHasReservationTripEnterVehicleViewModel) {
+        onReservationClicked?.(TripEventExtension.reservationDetails(event)?.reservationCode);
+      }
+    };
+    extensions.push(
+      <TripDetailExtensionView
+        key="booking"
+        text={viewModel.title}
+        actionKey="tripDetailPage_extend_ast"
+        extensionKey={bookingKey}
+        colorConfig={rowColors(context, FOOTPATH_CLASS, true)}
+        onExtendedChanged={(key, open) => notifier.updateIsExtended(key, open)}
+        isInitiallyExtended
+      >
+        <SimpleDetailVisualizationView drawingType={DetailVisualizationDrawingType.None} colorConfig={rowColors(context, FOOTPATH_CLASS, true)}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+            <span style={TextStyleConfig.onSurface(context).normalM}>{trans(viewModel.description)}</span>
+            <Box sx={{ alignSelf: 'flex-end' }}>
+              {ActionButton.onBackgroundHighlight(context, onPressed, trans(viewModel.actionTextTitle), { key: 'tripDetailPage_ast_action' })}
+            </Box>
+          </Box>
+        </SimpleDetailVisualizationView>
+      </TripDetailExtensionView>,
+    );
+  }
+
+  const left = (
+    <Box aria-hidden="true">
+      <PointTime viewModel={viewModel.timeViewModel} locator={locator} />
+      <PlatformView platform={platformTextOf(location.location)} isPlatformChanged={TripEventExtension.isPlatformChanged(event)} size={PlatformSize.small} />
+    </Box>
+  );
+  const right = (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <LocationContextMenuWrapperView viewModel={location} disruptionViewModel={new TripLegDisruptionViewModel(leg, DisruptionPageType.detail, STOP_MESSAGE_TYPES)} />
+      {event instanceof ConnectionInfo97Event ? (
+        <span aria-hidden="true" style={TextStyleConfig.onBackground(context).normalS}>
+          {trans('trip_detail_connection_info_97')}
+        </span>
+      ) : null}
+      <Box sx={{ display: 'flex', alignItems: 'center', pt: '4px', pb: extensions.length > 0 ? '8px' : '24px' }}>
+        <Box aria-hidden="true" sx={{ flex: '1 1 auto', minWidth: 0 }}>
+          <TransportationDirectionView viewModel={new BaseTransportationDirectionViewModel(event.transportation)} size={TransportationDirectionSize.small} />
+        </Box>
+        <DisruptionIconView viewModel={new TripLegDisruptionViewModel(leg, DisruptionPageType.detail, LINE_MESSAGE_TYPES)} />
+      </Box>
+    </Box>
+  );
+  return (
+    <Box data-testid="enter_vehicle_view">
+      <RowLabel label={enterVehicleLabel(viewModel, trans)} />
+        <ComplexDetailVisualisationView
+          drawingType={DetailVisualizationDrawingType.EnterVehicle}
+          colorConfig={colors}
+          leftColumn={left}
+          rightColumn={right}
+          wrapper={extensions.length > 0 ? new ExtendedViewAndNotifierWrapper(extensions, notifier, rowKey) : undefined}
+        />
+    </Box>
+  );
+}
