@@ -20,6 +20,7 @@ export default defineConfig({
         'decode-json-chunked': resolve(here, 'decode-json-chunked.html'),
         'map-frame-time': resolve(here, 'map-frame-time.html'),
         'gis-feature-drawing': resolve(here, 'gis-feature-drawing.html'),
+        'departure-tick': resolve(here, 'departure-tick.html'),
         'map-peer': resolve(here, 'map-peer.html'),
         'pdf-viewer': resolve(here, 'pdf-viewer.html'),
       },

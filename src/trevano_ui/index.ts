@@ -79,7 +79,9 @@ export {
   HtmlExtension,
 } from './extensions';
 export { DefaultIconFactory, DefaultPlanRouteHeaderFactory, DefaultCIBackgroundFactory,
-  DefaultInfoCenterFactory } from './factories';
+  DefaultInfoCenterFactory,
+  DefaultPointTimeViewFactory,
+  PointTimeViewFactory } from './factories';
 export {
   DialogState,
   InitialDialogState,
@@ -470,6 +472,34 @@ export {
   TripDetailStartPointBottomSheetView,
   type TripDetailStartPointBottomSheetViewProps,
 } from './widgets/trip_detail/trip-detail-start-point-bottom-sheet-view';
+export { DepartureResultRequestCubit, DEPARTURE_UPDATE_INTERVAL_MS, type DepartureResultRequestCubitOptions } from './cubits/departure_result/departure-result-request-cubit';
+export {
+  DepartureResultRequestState,
+  DepartureLoadingState,
+  DepartureLoadingFailedState,
+  DepartureMoreLoadingState,
+  DepartureMoreLoadingFailedState,
+  type DepartureFilters,
+} from './cubits/departure_result/departure-result-request-state';
+export { DepartureResultGroupParameter, DepartureResultParameter } from './cubits/departure_result/departure-result-group-parameter';
+export { DepartureResultLocationCubit, DepartureResultLocationState } from './cubits/departure_result/departure-result-location-cubit';
+export { LocationListExtension } from './cubits/departure_result/location-list-extension';
+export { DepartureResultPage, DepartureResultPageState } from './page/departure_result/departure-result-page';
+export { createDepartureResultRequestCubit } from './page/departure_result/departure-result-holders';
+export { DepartureDetailParameters } from './page/departure_detail/departure-detail-parameters';
+export { DepartureResultDetailFactory } from './widgets/departure_result/departure-result-detail-factory';
+export { DepartureGroupView, UsageType, stopLineLabel, type DepartureGroupViewProps } from './widgets/departure_result/departure-group-view';
+export { DepartureGroupItemView, departureRowLabel, type DepartureGroupItemViewProps } from './widgets/departure_result/departure-group-item-view';
+export { OccupancyView, OccupancyType, type OccupancyViewProps } from './widgets/occupancy/occupancy-view';
+export { PointTimeView, PointTimeSize, type PointTimeViewProps } from './widgets/trip_detail/point-time-view';
+export { PlatformView, PlatformSize, type PlatformViewProps } from './widgets/trip_detail/platform-view';
+export {
+  TransportationDirectionView,
+  TransportationDirectionSize,
+  transportationDirectionLabel,
+  type TransportationDirectionViewProps,
+} from './widgets/trip_detail/transportation-direction-view';
+export { EarlierLaterButton, EarlierLaterType, type EarlierLaterButtonProps } from './widgets/trip_result/earlier-later-button';
 export { NetworkPlanCubit } from './cubits/network_plan/network-plan-cubit';
 export {
   NetworkPlanState,

@@ -150,4 +150,25 @@ describe('DeparturesRepository.requestDeparturesWithKexConfig', () => {
     expect(await failureOf(first)).toBeInstanceOf(HttpCancelException);
     expect([...(await second).keys()].map((s) => s.id)).toEqual(['de:2']);
   });
+
+  it('leaves the requests in flight alone for a request that runs beside them, which a later full request still cancels', async () => {
+    const held: (() => void)[] = [];
+    standIn.switches.gates.set('XML_DM_REQUEST', () => new Promise<void>((resolve) => held.push(resolve)));
+    const repository = departures();
+    const full = repository.requestDeparturesWithKexConfig(search(new Stop({ id: 'de:1', type: 'stop' })));
+    await standIn.server.whenRequests(1);
+    const beside = repository.requestDeparturesWithKexConfig(search(new Stop({ id: 'de:2', type: 'stop' }), { cancelInFlight: false }));
+    await standIn.server.whenRequests(2);
+    held.splice(0).forEach((release) => release());
+    expect([...(await full).keys()].map((s) => s.id)).toEqual(['de:1']);
+    expect([...(await beside).keys()].map((s) => s.id)).toEqual(['de:2']);
+
+    const besideAgain = failureOf(repository.requestDeparturesWithKexConfig(search(new Stop({ id: 'de:2', type: 'stop' }), { cancelInFlight: false })));
+    await standIn.server.whenRequests(3);
+    const fullAgain = repository.requestDeparturesWithKexConfig(search(new Stop({ id: 'de:1', type: 'stop' })));
+    await standIn.server.whenRequests(4);
+    held.splice(0).forEach((release) => release());
+    expect(await besideAgain).toBeInstanceOf(HttpCancelException);
+    expect((await fullAgain).size).toBe(1);
+  });
 });

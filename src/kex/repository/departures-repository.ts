@@ -27,12 +27,18 @@ export interface DepartureSearch {
   readonly limit?: number;
   /** Departures per stop; none or 0 sends no limit. */
   readonly limitEachStop?: number;
+  /**
+   * False leaves the requests in flight alone, for a request beside them
+   * (a monitor's later departures of one stop); default true.
+   */
+  readonly cancelInFlight?: boolean;
 }
 
 /**
  * The departure monitor's requests: how many departures to ask for, and the
  * departures of a place per stop, in time order. A new request first cancels
- * the ones still in flight, so only the latest delivers.
+ * the ones still in flight, so only the latest delivers, unless it is asked
+ * to run beside them.
  */
 export class DeparturesRepository {
   private readonly searches = new SearchSequence();
@@ -65,7 +71,7 @@ export class DeparturesRepository {
     generator.limit = search.limit ?? 0;
     generator.excludedMeansOfTransport = [...search.excludedMeansOfTransport];
     generator.isArrival = isArrival;
-    this.cancelRequests();
+    if (search.cancelInFlight ?? true) this.cancelRequests();
     return this.searches.run(async () => {
       const departures = await this.stopEventNetworkProvider.requestDepartures(search.location, search.dateTime, config, generator);
       const timeOf = isArrival

@@ -22,4 +22,9 @@ export const TrevanoLocationExtension = {
     }
     return text === '' ? location.name : text;
   },
+
+  /** Whether the server marks the location's platform as changed. */
+  isPlatformChanged(location: Location): boolean {
+    return location.properties['platformChange'] === 'changed';
+  },
 } as const;

@@ -85,6 +85,9 @@ export {
   type LineNumberFunction,
 } from './trip_overview/trip-overview-view-model';
 export { TripOverviewViewModelFactory, DefaultTripOverviewViewModelFactory } from './trip_overview/trip-overview-view-model-factory';
+export { StopEventTimeViewModel } from './departure_result/stop-event-time-view-model';
+export { BaseStopEventPointTimeViewModel } from './departure_result/base-stop-event-point-time-view-model';
+export { BaseDepartureViewModel, countdownText } from './departure_result/base-departure-view-model';
 export { TripDetailTicketInfoViewModel, BaseTripDetailTicketInfoViewModel } from './trip_detail/trip-detail-ticket-info-view-model';
 export {
   TripDetailTicketInfoViewModelFactory,

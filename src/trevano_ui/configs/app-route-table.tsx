@@ -9,10 +9,12 @@ import { HomeNavigatorCubit } from '../cubits/home_navigator/home-navigator-cubi
 import { InfoCenterDetailCubit, InfoCenterDetailState } from '../cubits/info_center/info-center-detail-cubit';
 import { SettingsCubit } from '../cubits/settings/settings-cubit';
 import { CustomizedTabBarPage } from '../page/customized_tab_bar/customized-tab-bar-page';
+import { DepartureResultPage } from '../page/departure_result/departure-result-page';
 import { DepartureResultParameters } from '../page/departure_result/departure-result-parameters';
 import { BulletinBoardCubitProvider, BulletinBoardPage } from '../page/bulletin_board/bulletin-board-page';
 import { BannerAndCountyConfigurationArguments } from '../page/info_center/banner-and-county-configuration-arguments';
 import { BannerAndCountyConfigurationCubitProvider, BannerAndCountyConfigurationPage } from '../page/info_center/banner-and-county-configuration-page';
+import type { DepartureResultRouteScopeProps } from '../page/departure_result/departure-result-route-scope';
 import { InfoCenterDetailPage } from '../page/info_center/info-center-detail-page';
 import { InfoCenterCubitProvider, InfoCenterPage } from '../page/info_center/info-center-page';
 import { LineAndStopConfigurationArguments } from '../page/info_center/line-and-stop-configuration-arguments';
@@ -91,6 +93,11 @@ function webviewRow(name: string): AppRouteTableRow {
     },
   };
 }
+
+/** The monitor's state holders and views, fetched with the monitor. */
+const DepartureResultRouteScope = deferredView<DepartureResultRouteScopeProps>(
+  async () => (await import('../page/departure_result/departure-result-route-scope')).DepartureResultRouteScope,
+);
 
 /** The current bookings' opening place; the side bar when none is given. */
 const CURRENT_BOOKINGS_ARGUMENT: RouteArgumentType = {
@@ -197,8 +204,13 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
   {
     name: DEPARTURE_PAGE_ROUTE,
     argument: argumentOfClass(DepartureResultParameters, 'DepartureResultParameters'),
-    // The departure monitor is still to come.
-    build: () => ({ page: invalidRoutePage(DEPARTURE_PAGE_ROUTE) }),
+    build: (argument, locator) => {
+      const page = new DepartureResultPage(locator);
+      return {
+        page,
+        builder: () => <DepartureResultRouteScope parameters={argument as DepartureResultParameters}>{page.createElement()}</DepartureResultRouteScope>,
+      };
+    },
   },
   {
     name: BOOK_VEHICLE_PAGE_ROUTE,

@@ -459,3 +459,18 @@ describe('queries of the app request generators', () => {
     expect(events.every((e) => e.departureTimePlanned!.getTime() >= when.getTime())).toBe(true);
   });
 });
+
+describe('the date of the answers', () => {
+  it('is the server\'s own unless the answers are dated by the stand-in\'s clock', async () => {
+    const dated = await startStandInServer();
+    try {
+      const switches = installJourneyPlanner(dated, { path: PATH, clock: () => CLOCK });
+      const dateOf = async () => (await fetch(`${dated.url}/${PATH}/XML_DM_REQUEST?name_dm=de:1&type_dm=stop`)).headers.get('date');
+      expect(Math.abs(Date.parse((await dateOf())!) - Date.now())).toBeLessThan(5000);
+      switches.datedByClock = true;
+      expect(Date.parse((await dateOf())!)).toBe(CLOCK);
+    } finally {
+      await dated.close();
+    }
+  });
+});

@@ -1,6 +1,7 @@
 // Mounts the journey-planner endpoints on a stand-in server under the
 // path the app puts before them (host + "/" + path + "/" + endpoint).
-import type { RouteAnswer, RouteHandler, StandInRouter } from '../stand-in-server';
+import type { ServerResponse } from 'node:http';
+import type { RouteAnswer, RouteHandler, StandInRequest, StandInRouter } from '../stand-in-server';
 import { addInfoEndpoint } from './add-info-endpoint';
 import { coordEndpoint } from './coord-endpoint';
 import { departureEndpoint } from './departure-endpoint';
@@ -53,6 +54,11 @@ export interface JourneyPlannerSwitches {
   readonly unreachable: Set<JourneyPlannerEndpoint>;
   /** Answers a test builds itself (a page of fixture journeys), for the requests its function answers. */
   readonly answers: Map<JourneyPlannerEndpoint, AnswerOverride>;
+  /**
+   * True: answers carry the stand-in's clock in their "date" header, so the
+   * app's server clock follows the clock that "now" queries are answered at.
+   */
+  datedByClock: boolean;
 }
 
 export function installJourneyPlanner(router: StandInRouter, options: JourneyPlannerOptions): JourneyPlannerSwitches {
@@ -66,6 +72,7 @@ export function installJourneyPlanner(router: StandInRouter, options: JourneyPla
     failures: new Map(),
     unreachable: new Set(),
     answers: new Map(),
+    datedByClock: false,
   };
   const endpoints: Record<JourneyPlannerEndpoint, RouteHandler> = {
     XML_TRIP_REQUEST2: tripEndpoint(ctx, (query) => [...switches.noTrips].some((picks) => picks(query))),
@@ -76,21 +83,27 @@ export function installJourneyPlanner(router: StandInRouter, options: JourneyPla
     XML_STOPSEQCOORD_REQUEST: lineCourseEndpoint(ctx),
     XML_ADDINFO_REQUEST: addInfoEndpoint(ctx),
   };
+  /** The endpoint's answer after the switches that hold it back or replace it. */
+  const answerOf = async (name: JourneyPlannerEndpoint, request: StandInRequest, response: ServerResponse): Promise<RouteAnswer | undefined> => {
+    const gate = switches.gates.get(name)?.(request.searchParams);
+    if (gate) await gate;
+    if (switches.unreachable.has(name)) return { drop: 'destroy' };
+    const failure = switches.failures.get(name);
+    if (failure && (failure.when?.(request.searchParams) ?? true)) {
+      return { status: failure.status, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, text: 'Internal Server Error' };
+    }
+    const own = switches.answers.get(name)?.(request.searchParams);
+    if (own) return own;
+    return switches.emptyBody.has(name) ? { headers: { 'Content-Type': 'application/json; charset=utf-8' } } : endpoints[name](request, response);
+  };
   router.mount(`/${path}`, (group) => {
-    for (const [name, handler] of Object.entries(endpoints) as [JourneyPlannerEndpoint, RouteHandler][]) {
+    for (const name of Object.keys(endpoints) as JourneyPlannerEndpoint[]) {
       group.route(
         `/${name}`,
         async (request, response) => {
-          const gate = switches.gates.get(name)?.(request.searchParams);
-          if (gate) await gate;
-          if (switches.unreachable.has(name)) return { drop: 'destroy' };
-          const failure = switches.failures.get(name);
-          if (failure && (failure.when?.(request.searchParams) ?? true)) {
-            return { status: failure.status, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, text: 'Internal Server Error' };
-          }
-          const own = switches.answers.get(name)?.(request.searchParams);
-          if (own) return own;
-          return switches.emptyBody.has(name) ? { headers: { 'Content-Type': 'application/json; charset=utf-8' } } : handler(request, response);
+          const reply = await answerOf(name, request, response);
+          if (!reply || !switches.datedByClock) return reply;
+          return { ...reply, headers: { ...reply.headers, date: new Date(ctx.clock()).toUTCString() } };
         },
         'GET',
       );

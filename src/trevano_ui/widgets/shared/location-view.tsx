@@ -4,16 +4,20 @@ import { Images, TextStyleConfig, useThemeContext, type LocationViewModel } from
 
 export interface LocationViewProps {
   readonly viewModel: LocationViewModel;
+  /** What is read out instead of the view model's own label. */
+  readonly semanticLabel?: string;
+  /** Default: a button. */
+  readonly semanticType?: SemanticType;
 }
 
 /** A location row: its icon, its name, its place and an extra line such as its distance; read out as one button. */
-export function LocationView({ viewModel }: LocationViewProps) {
+export function LocationView({ viewModel, semanticLabel, semanticType = SemanticType.button }: LocationViewProps) {
   const context = useThemeContext();
   const small = TextStyleConfig.onBackgroundAlternative1(context).normalS;
   const parentName = viewModel.getParentName;
   const distance = viewModel.distanceText;
   return (
-    <VoralSemantics label={viewModel.semanticString} type={SemanticType.button}>
+    <VoralSemantics label={semanticLabel ?? viewModel.semanticString} type={semanticType}>
       <Box data-location-view="" sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <Box sx={{ flex: 'none', display: 'flex' }}>
           {Images.get(viewModel.getIconName, { width: 26, height: 26 }, context.theme.palette.trevano.colorScheme.onBackground)}
