@@ -14,8 +14,8 @@ const WALK = new Transportation({ product: new TransportationProduct(100, 100, '
 const BUS = new Transportation({ product: new TransportationProduct(5, 5, 'Bus') });
 
 /** Legs of the given kinds and seconds. */
-function legs(...spec: ReadonlyArray<readonly ['walk' | 'bus', number]>): TripLegDetailParameter[] {
-  return spec.map(([kind, seconds]) => new TripLegDetailParameter(kind === 'walk' ? WALK : BUS, 0, seconds * SECOND, 0));
+function legs(...rides: ReadonlyArray<readonly ['walk' | 'bus', number]>): TripLegDetailParameter[] {
+  return rides.map(([kind, seconds]) => new TripLegDetailParameter(kind === 'walk' ? WALK : BUS, 0, seconds * SECOND, 0));
 }
 
 function lengths(

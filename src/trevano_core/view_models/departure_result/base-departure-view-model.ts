@@ -8,8 +8,8 @@ import { DisruptionPageType, StopEventDisruptionViewModel } from '../disruption/
 import { OccupancyViewModel } from '../occupancy/occupancy-view-model';
 import { BaseTransportationDirectionViewModel } from '../transportation-direction-view-model';
 import { StopEventTimeViewModel } from './stop-event-time-view-model';
+import { wholeMinutesBetween } from '../../util/whole-minutes-between';
 
-const MS_PER_MINUTE = 60_000;
 /** The countdown reads from one hour ago to one hour ahead; nothing beyond. */
 const COUNTDOWN_WINDOW_MINUTES = 60;
 
@@ -22,7 +22,7 @@ const translate = (key: string) => BuildContextHelper.instance.getTranslation(ke
  */
 export function countdownText(time: Date | undefined, now: Date, trans: (key: string) => string = translate): string {
   if (time === undefined) return '';
-  const minutes = Math.trunc((time.getTime() - now.getTime()) / MS_PER_MINUTE) || 0;
+  const minutes = wholeMinutesBetween(now, time);
   if (minutes === 0) return trans('now');
   if (minutes < 0 && minutes > -COUNTDOWN_WINDOW_MINUTES) return trans('minutes_ago').replaceAll('-mins-', String(-minutes));
   if (minutes > 0 && minutes < COUNTDOWN_WINDOW_MINUTES) return `${trans('in')} ${minutes} ${trans('minutes')}`;

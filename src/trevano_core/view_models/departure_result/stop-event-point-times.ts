@@ -1,6 +1,5 @@
 import { DateTimeHelper, type StopEvent } from '../../../kex';
-
-const MS_PER_MINUTE = 60_000;
+import { wholeMinutesBetween } from '../../util/whole-minutes-between';
 
 /** The planned and estimated times of one side of a stop event, and the whole minutes between them. */
 export class StopEventPointTimes {
@@ -24,8 +23,7 @@ export class StopEventPointTimes {
     const planned = this.plannedDateTime;
     const real = this.realDateTime;
     if (planned === undefined || real === undefined) return 0;
-    // `|| 0` turns a truncated -0 into 0.
-    return Math.trunc((real.getTime() - planned.getTime()) / MS_PER_MINUTE) || 0;
+    return wholeMinutesBetween(planned, real);
   }
 
   get plannedTimeString(): string {

@@ -1,7 +1,6 @@
 import { DateTimeHelper, type TripPoint } from '../../../kex';
 import type { PointTimeViewModel } from './trip-event-view-model';
-
-const MS_PER_MINUTE = 60_000;
+import { wholeMinutesBetween } from '../../util/whole-minutes-between';
 
 /** The departure or the arrival times of a trip point. */
 export class BaseTripPointTimeViewModel implements PointTimeViewModel {
@@ -26,8 +25,7 @@ export class BaseTripPointTimeViewModel implements PointTimeViewModel {
     const planned = this.plannedDateTime;
     const real = this.realDateTime;
     if (planned === undefined || real === undefined) return 0;
-    // `|| 0` turns a truncated -0 into 0.
-    return Math.trunc((real.getTime() - planned.getTime()) / MS_PER_MINUTE) || 0;
+    return wholeMinutesBetween(planned, real);
   }
 
   get plannedTimeString(): string {
