@@ -120,7 +120,6 @@ const SHOWN_KEYS = [
   'share',
   'show_more',
   'show_less',
-  'mocked_sharer_booking',
   'provider',
   'address',
   'overallTotalSlots',
