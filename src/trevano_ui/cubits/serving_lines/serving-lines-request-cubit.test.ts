@@ -63,7 +63,7 @@ const requested = () => standIn.server.requests.filter((r) => r.path === SERVING
 const shown = (state: ServingLinesRequestState) => state.parameter?.lines.map((line: Transportation) => `${line.product?.productClass}:${line.number || line.name}`);
 
 /** One server entry of a line. */
-function line(productClass: number, number: string, fields: { name?: string; disassembledName?: string; iconId?: number; properties?: object; id?: string } = {}) {
+function line(productClass: number, number: string, fields: { name?: string; disassembledName?: string; iconId?: number; properties?: Record<string, string>; id?: string } = {}) {
   return {
     id: fields.id ?? `line:${productClass}:${number}`,
     name: fields.name ?? '',
