@@ -127,7 +127,7 @@ export function MapLocationPanelHeaderView({
           icon={Images.get('close', { width: 16, height: 16 }, scheme.onSurface)}
           diameter={40}
           backgroundColor={scheme.surface}
-          onTap={onClosePressed}
+          onTap={() => onClosePressed()}
         />
       </Box>
       {detailView}
