@@ -22,7 +22,7 @@ describe('Sharing.shareLocation', () => {
     ['web', 'geo:0,0?q=48.25,11.0(Hauptbahnhof)', marktplatz],
     ['ios', 'maps:?q=48.25,11.0', marktplatz],
     // A name from the server cannot add to or end the address.
-    ['android', 'geo:0,0?q=48.1,11.5(Bahnhofstr.%201%20%26%202%20(Hof)%23x%3Fy)', new Address({ name: 'Bahnhofstr. 1 & 2 (Hof)#x?y', coord: new Coordinate('WGS84', 11.5, 48.1) })],
+    ['android', 'geo:0,0?q=48.1,11.5(Bahnhofstr.%201%20%26%202%20%28Hof%29%23x%3Fy)', new Address({ name: 'Bahnhofstr. 1 & 2 (Hof)#x?y', coord: new Coordinate('WGS84', 11.5, 48.1) })],
   ] as const)('on %s opens %s', async (kind, address, location) => {
     expect(await shared(kind, location)).toEqual([address]);
   });

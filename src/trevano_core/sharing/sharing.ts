@@ -3,6 +3,11 @@ import type { Location } from '../../kex';
 
 const TAG = 'Sharing';
 
+/** Percent-encoded, brackets too: a ")" in the name would end the label early. */
+function encodeLabel(name: string): string {
+  return encodeURIComponent(name).replace(/[()]/g, (bracket) => (bracket === '(' ? '%28' : '%29'));
+}
+
 /**
  * The map address of a location: "maps:?q=lat,lon" on iOS, else
  * "geo:0,0?q=lat,lon(name)"; undefined without a coordinate. The name comes
@@ -13,7 +18,7 @@ export function locationMapAddress(location: Location, isIOS: boolean): string |
   const coord = location.coord;
   if (!coord) return undefined;
   const position = `${realToText(coord.y)},${realToText(coord.x)}`;
-  return isIOS ? `maps:?q=${position}` : `geo:0,0?q=${position}(${encodeURIComponent(location.name)})`;
+  return isIOS ? `maps:?q=${position}` : `geo:0,0?q=${position}(${encodeLabel(location.name)})`;
 }
 
 /** Hands texts to the platform share sheet, and locations to the platform's map app. */
