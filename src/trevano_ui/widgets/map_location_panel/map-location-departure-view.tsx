@@ -39,13 +39,16 @@ function DepartureList({ locator }: { readonly locator: VoralDI }) {
     );
   }
   const parameter = state.parameter;
+  // The list fills the height the panel gives the body, and scrolls within it.
   return (
-    <PullToRefreshView onRefresh={onPulled} displacement={20} testId="mapLocationDepartureView_list">
-      {state instanceof DepartureLoadingState ? DepartureResultDetailFactory.getLoadingWidget(!state.hasGroups) : null}
-      {parameter && state.hasGroups
-        ? DepartureResultDetailFactory.getDepartureGroupViews(parameter.dateTimeParameter, locator, parameter.groups, UsageType.LocationFinder)
-        : null}
-    </PullToRefreshView>
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%' }}>
+      <PullToRefreshView onRefresh={onPulled} displacement={20} testId="mapLocationDepartureView_list">
+        {state instanceof DepartureLoadingState ? DepartureResultDetailFactory.getLoadingWidget(!state.hasGroups) : null}
+        {parameter && state.hasGroups
+          ? DepartureResultDetailFactory.getDepartureGroupViews(parameter.dateTimeParameter, locator, parameter.groups, UsageType.LocationFinder)
+          : null}
+      </PullToRefreshView>
+    </Box>
   );
 }
 

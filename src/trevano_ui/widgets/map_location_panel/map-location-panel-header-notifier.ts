@@ -15,4 +15,9 @@ export class MapLocationPanelHeaderNotifier extends ChangeNotifier {
     this.pinned = pinned;
     this.notifyListeners();
   }
+
+  /** The same as setting `isPinned`, for handlers inside views (which may not assign to a value they hold). */
+  updatePinned(pinned: boolean): void {
+    this.isPinned = pinned;
+  }
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useListenable, useTrans } from '../../../core';
+import { SemanticType, useListenable, useTrans } from '../../../core';
 import { Images, LocationType, TextStyleConfig, useThemeContext, type BaseLocationViewModel } from '../../../trevano_core';
 import { LocationFinderUsageType } from '../../page/location_finder/location-finder-arguments';
 import { ActionButton } from '../shared/action-button';
@@ -119,7 +119,8 @@ export function MapLocationPanelHeaderView({
       <SlidingPanelDragableView />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <LocationView viewModel={locationViewModel} />
+          {/* Not tappable here: read as text, not as a button. */}
+          <LocationView viewModel={locationViewModel} semanticType={SemanticType.text} />
         </Box>
         <RoundedButtonView
           testId="mapLocationPanelHeaderView_close_button"
