@@ -63,7 +63,24 @@ function TripMapBody() {
   useEffect(() => {
     if (loads === drawnLoads.current || !mapCubit.isMapInitialized) return;
     drawnLoads.current = loads;
-    mapCubit.addTripToMap(trip, TRIP_MAP_PADDING, TripLayerMode.detail, { tripLeg });
+    const draw = () => mapCubit.addTripToMap(trip, TRIP_MAP_PADDING, TripLayerMode.detail, { tripLeg });
+    // A map whose settings were at hand can report itself loaded before it knows its size, and a fit needs the size.
+    const notifier = mapCubit.controller?.notifier;
+    const sized = () => {
+      const size = notifier?.value.renderSize;
+      return size === undefined || (size.width > 0 && size.height > 0);
+    };
+    if (!notifier || sized()) {
+      draw();
+      return;
+    }
+    const onViewState = () => {
+      if (!sized()) return;
+      notifier.removeListener(onViewState);
+      draw();
+    };
+    notifier.addListener(onViewState);
+    return () => notifier.removeListener(onViewState);
   }, [loads, mapCubit, trip, tripLeg]);
   return (
     <Box data-testid="trip_map_page" sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
