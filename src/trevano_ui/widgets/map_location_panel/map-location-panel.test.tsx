@@ -194,6 +194,16 @@ describe('MapLocationServingLinesView', () => {
     expect(iconCount()).toBe(5);
   });
 
+  it('starts collapsed again with the lines of the next stop', async () => {
+    const cubit = servingLines(Array.from({ length: 8 }, (__, i) => lineOf(String(i + 1))));
+    showPanel(stop, LocationFinderUsageType.origin, cubit);
+    await act(() => cubit.requestServingLinesFromLocation(new BaseLocationViewModel(stop)));
+    fireEvent.click(action()!);
+    expect(iconCount()).toBe(8);
+    await act(() => cubit.requestServingLinesFromLocation(new BaseLocationViewModel(platform)));
+    expect(iconCount()).toBe(5);
+  });
+
   it('is empty after a failure', async () => {
     await showLines(stop, 'failing');
     expect(iconCount()).toBe(0);

@@ -19,7 +19,9 @@ export const COLLAPSED_SERVING_LINES = 5;
 export function MapLocationServingLinesView() {
   const context = useThemeContext();
   const state = useBlocState(ServingLinesRequestCubit);
-  const [expanded, setExpanded] = useState(false);
+  // Expanded for one state only: the lines of a new answer (another stop) start collapsed.
+  const [expandedFor, setExpandedFor] = useState<object | undefined>(undefined);
+  const expanded = expandedFor === state;
   const lines = state.parameter?.lines ?? [];
   const hasHidden = lines.length > COLLAPSED_SERVING_LINES;
   const shown = expanded || !hasHidden ? lines : lines.slice(0, COLLAPSED_SERVING_LINES);
@@ -40,7 +42,7 @@ export function MapLocationServingLinesView() {
               textKey={expanded ? 'show_less' : 'show_more'}
               textStyle={{ ...accent, fontSize: 15 }}
               trailing={Images.get(expanded ? 'arrow_back' : 'arrow_forward', { width: 12, height: 12 }, TextStyleConfig.onBackgroundAccent(context).styleColor)}
-              onTap={() => setExpanded((was) => !was)}
+              onTap={() => setExpandedFor(expanded ? undefined : state)}
             />
           ) : null}
         </Box>
