@@ -19,7 +19,7 @@ import {
   type MapControllerListener,
   type MapLayer,
 } from '../../src/map';
-import { bootMap, mapHostOfPage } from '../../e2e/fixtures/map-harness-boot';
+import { bootMap, FOUNDATION_MARKS, mapHostOfPage, readImageAssets, startFoundation } from '../../e2e/fixtures/map-harness-boot';
 
 export type PeerLibrary = 'ours' | 'leaflet';
 
@@ -28,6 +28,13 @@ declare global {
     peer: {
       /** Page milliseconds (from navigation) when every tile of the first view was drawn. */
       firstFull(): Promise<number>;
+      /** Milliseconds the page spent in the app's own start steps, which both maps' pages run. */
+      foundationMs(): number;
+      /**
+       * Shows the view's centre (in the map's metres) at `zoom` and resolves once its tiles are drawn:
+       * each gesture starts at the same place on both maps, wherever the one before ended.
+       */
+      resetView(view: { x: number; y: number; zoom: number }): Promise<void>;
       showRoute(): Promise<void>;
       hideRoute(): void;
       /** Starts counting frames and view moves. */
@@ -93,7 +100,10 @@ async function nextFrames(): Promise<void> {
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 }
 
+const foundationMs = () => FOUNDATION_MARKS.reduce((sum, name) => sum + (performance.getEntriesByName(name, 'measure')[0]?.duration ?? 0), 0);
+
 const counter = {
+  foundationMs,
   startCounting() {
     frameTimes = [];
     moves = 0;
@@ -119,7 +129,23 @@ if (library === 'ours') {
   createRoot(root).render(<MapView controller={controller} />);
   let route: MapLayer | undefined;
   let asked = false;
+  const tilesDrawn = async (): Promise<void> => {
+    for (;;) {
+      const loading = MapTileLoader.instance.loadingKeys.size;
+      if (loading === 0) {
+        await nextFrames();
+        if (MapTileLoader.instance.loadingKeys.size === 0) return;
+      }
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  };
   window.peer = {
+    async resetView({ x, y, zoom }) {
+      const notifier = controller.notifier!;
+      notifier.value = notifier.value.copyWith({ zoomLevel: zoom, center: new MapPoint(x, y) });
+      await nextFrames();
+      await tilesDrawn();
+    },
     async firstFull() {
       for (;;) {
         const notifier = controller.notifier;
@@ -155,6 +181,10 @@ if (library === 'ours') {
     ...counter,
   };
 } else {
+  // An app showing Leaflet's map would start the same foundation before its first screen: the first full
+  // viewport, counted from navigation, holds the same steps on both pages.
+  await startFoundation();
+  await readImageAssets();
   // Leaflet in the map's own projected metres: a pixel of level z is (world - origin) / scale(z).
   const response = await fetch(`${mapHost}/MapsTPXR/MapsTPXR_MapSettings_leaflet.js`);
   const settings = MapSettings.fromJson(JSON.parse(await response.text()));
@@ -195,6 +225,13 @@ if (library === 'ours') {
   map.on('move', noteMove);
   let route: L.Polyline | undefined;
   window.peer = {
+    async resetView({ x, y, zoom }) {
+      const drawn = new Promise<void>((resolve) => tiles.once('load', () => resolve()));
+      map.setView(latLng({ x, y }), zoom, { animate: false });
+      // Nothing to load when every tile of the view is there already.
+      await Promise.race([drawn, new Promise((resolve) => setTimeout(resolve, 300)).then(() => (tiles.isLoading() ? drawn : undefined))]);
+      await nextFrames();
+    },
     async firstFull() {
       await loaded;
       await nextFrames();
