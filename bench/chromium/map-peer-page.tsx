@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { MapPoint, MapRoute, MapTileCoord } from '../../src/core';
 import {
   createMapLayer,
+  DEFAULT_MAP_KEY,
   MapRouteLayer,
   MapRouteLayerController,
   MapSettings,
@@ -15,9 +16,11 @@ import {
   MapView,
   Paint,
   RouteParameter,
+  mapTileKey,
   mapTileUrl,
   type MapControllerListener,
   type MapLayer,
+  type MapViewState,
 } from '../../src/map';
 import { bootMap, FOUNDATION_MARKS, mapHostOfPage, readImageAssets, startFoundation } from '../../e2e/fixtures/map-harness-boot';
 
@@ -129,6 +132,23 @@ if (library === 'ours') {
   createRoot(root).render(<MapView controller={controller} />);
   let route: MapLayer | undefined;
   let asked = false;
+  const seenLoading = new Set<string>();
+  /** The keys of the tiles on screen (not those of the margin), at the state's whole level. */
+  const viewTileKeys = (state: MapViewState): string[] => {
+    const settings = state.mapConfig.mapSettings;
+    const size = settings?.layers[0]?.sublayers[0]?.tileSize?.[0];
+    if (!settings || size === undefined) return [];
+    const z = Math.trunc(state.zoomLevel);
+    const scale = settings.mapScaleForZoomlevel(z) / (1 + state.zoomLevel - z);
+    const half = { x: (state.renderSize.width / 2) * scale, y: (state.renderSize.height / 2) * scale };
+    const from = settings.convertWorldPointToLayerPoint(new MapPoint(state.center.x - half.x, state.center.y - half.y), z);
+    const to = settings.convertWorldPointToLayerPoint(new MapPoint(state.center.x + half.x, state.center.y + half.y), z);
+    const keys: string[] = [];
+    for (let x = Math.floor(Math.min(from.x, to.x) / size); x <= Math.floor((Math.max(from.x, to.x) - 1e-6) / size); x++) {
+      for (let y = Math.floor(Math.min(from.y, to.y) / size); y <= Math.floor((Math.max(from.y, to.y) - 1e-6) / size); y++) keys.push(mapTileKey(DEFAULT_MAP_KEY, 0, new MapTileCoord(x, y, z)));
+    }
+    return keys;
+  };
   const tilesDrawn = async (): Promise<void> => {
     for (;;) {
       const loading = MapTileLoader.instance.loadingKeys.size;
@@ -159,11 +179,14 @@ if (library === 'ours') {
             before = state;
           });
         }
-        const loading = MapTileLoader.instance.loadingKeys.size;
-        if (notifier && notifier.value.renderSize.width > 0 && document.querySelector('[data-map-part="base"]') && loading === 0) {
-          // A painting has asked for the tiles once the view has its size: the next frames draw the last ones.
+        const loading = MapTileLoader.instance.loadingKeys;
+        const view = notifier && notifier.value.renderSize.width > 0 ? viewTileKeys(notifier.value) : [];
+        for (const key of view) if (loading.has(key)) seenLoading.add(key);
+        // Full once every tile on screen was asked for and has arrived; the margin drawn around the view
+        // loads on (Leaflet's map asks for the tiles on screen alone). The next frames draw the last ones.
+        if (view.length > 0 && view.every((key) => seenLoading.has(key) && !loading.has(key))) {
           await nextFrames();
-          if (MapTileLoader.instance.loadingKeys.size === 0) return performance.now();
+          return performance.now();
         }
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }
