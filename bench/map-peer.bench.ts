@@ -20,7 +20,8 @@ const benchmark: Benchmark = {
   async run(): Promise<Figure[]> {
     const { ours, leaflet } = await peerRoundsInChromium(ROUNDS);
     return [
-      compared('first full viewport after navigation', ours, leaflet, (r) => r.firstFullMs, 'ms', 1.0),
+      compared('first full viewport after navigation (both pages start the app\'s foundation first)', ours, leaflet, (r) => r.firstFullMs, 'ms', 1.0),
+      compared('same, less the app\'s foundation and image assets', ours, leaflet, (r) => r.firstFullOwnMs, 'ms'),
       compared('route pan and pinch, main-thread time per frame', ours, leaflet, (r) => r.routeTaskMsPerFrame, 'ms', 1.0),
       compared('route pan and pinch, script time per frame', ours, leaflet, (r) => r.routeScriptMsPerFrame, 'ms'),
       { name: `route pan and pinch, touch moves handled (received and followed by a move of the view) of ${TOUCH_MOVES} sent, ours (Leaflet ${median(leaflet.map((r) => r.routeMovesHandled))})`, value: median(ours.map((r) => r.routeMovesHandled)), unit: 'moves' },

@@ -12,6 +12,8 @@ import { serveBenchPages } from './serve-bench-pages';
 /** What one round measured of one map. */
 export interface PeerRound {
   readonly firstFullMs: number;
+  /** The same less the app's own start steps (foundation, image assets), which both pages run. */
+  readonly firstFullOwnMs: number;
   /** Route shown: main-thread milliseconds per frame while panning and pinching, all tasks and script alone. */
   readonly routeTaskMsPerFrame: number;
   readonly routeScriptMsPerFrame: number;
@@ -24,6 +26,14 @@ export interface PeerRound {
 }
 
 export const TOUCH_MOVES = 178;
+
+/**
+ * Where each gesture starts, on both maps. The spread zooms in by almost two levels and the stand-in has
+ * raster tiles up to level 16, so from level 14 both maps pan and pinch over raster tiles alone (from 16 our
+ * map drew its vector levels above 16 while Leaflet's showed no tiles at all); the centre keeps the pan and
+ * its glide within the stand-in's tiles. Both gestures start here, not where the one before ended.
+ */
+const GESTURE_VIEW = { x: 1286668, y: 5866000, zoom: 14 };
 
 interface Point {
   readonly x: number;
@@ -87,7 +97,9 @@ async function oneRound(browser: Browser, pagesUrl: string, mapHost: string, lib
     await page.goto(`${pagesUrl}/map-peer.html?lib=${library}&mapHost=${encodeURIComponent(mapHost)}`);
     await page.waitForFunction(() => window.peer !== undefined, undefined, { timeout: 60_000 });
     const firstFullMs = await page.evaluate(() => window.peer.firstFull());
+    const firstFullOwnMs = firstFullMs - (await page.evaluate(() => window.peer.foundationMs()));
 
+    await page.evaluate((view) => window.peer.resetView(view), GESTURE_VIEW);
     await page.evaluate(() => window.peer.showRoute());
     await page.waitForTimeout(300);
     const task0 = await metric(cdp, 'TaskDuration');
@@ -100,6 +112,7 @@ async function oneRound(browser: Browser, pagesUrl: string, mapHost: string, lib
     const routeScriptMsPerFrame = ((await metric(cdp, 'ScriptDuration')) - script0) * 1000 / routeFrames;
 
     await page.evaluate(() => window.peer.hideRoute());
+    await page.evaluate((view) => window.peer.resetView(view), GESTURE_VIEW);
     await page.waitForTimeout(300);
     const gpu0 = await gpuCpuSeconds(browser);
     await page.evaluate(() => window.peer.startCounting());
@@ -108,6 +121,7 @@ async function oneRound(browser: Browser, pagesUrl: string, mapHost: string, lib
     const gpu = (await gpuCpuSeconds(browser)) - gpu0;
     return {
       firstFullMs,
+      firstFullOwnMs,
       routeTaskMsPerFrame,
       routeScriptMsPerFrame,
       routeMovesHandled: route.moves,

@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { MapPoint, MapRoute, MapTileCoord } from '../../src/core';
 import {
   createMapLayer,
+  DEFAULT_MAP_KEY,
   MapRouteLayer,
   MapRouteLayerController,
   MapSettings,
@@ -15,11 +16,13 @@ import {
   MapView,
   Paint,
   RouteParameter,
+  mapTileKey,
   mapTileUrl,
   type MapControllerListener,
   type MapLayer,
+  type MapViewState,
 } from '../../src/map';
-import { bootMap, mapHostOfPage } from '../../e2e/fixtures/map-harness-boot';
+import { bootMap, FOUNDATION_MARKS, mapHostOfPage, readImageAssets, startFoundation } from '../../e2e/fixtures/map-harness-boot';
 
 export type PeerLibrary = 'ours' | 'leaflet';
 
@@ -28,6 +31,13 @@ declare global {
     peer: {
       /** Page milliseconds (from navigation) when every tile of the first view was drawn. */
       firstFull(): Promise<number>;
+      /** Milliseconds the page spent in the app's own start steps, which both maps' pages run. */
+      foundationMs(): number;
+      /**
+       * Shows the view's centre (in the map's metres) at `zoom` and resolves once its tiles are drawn:
+       * each gesture starts at the same place on both maps, wherever the one before ended.
+       */
+      resetView(view: { x: number; y: number; zoom: number }): Promise<void>;
       showRoute(): Promise<void>;
       hideRoute(): void;
       /** Starts counting frames and view moves. */
@@ -93,7 +103,10 @@ async function nextFrames(): Promise<void> {
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 }
 
+const foundationMs = () => FOUNDATION_MARKS.reduce((sum, name) => sum + (performance.getEntriesByName(name, 'measure')[0]?.duration ?? 0), 0);
+
 const counter = {
+  foundationMs,
   startCounting() {
     frameTimes = [];
     moves = 0;
@@ -119,7 +132,40 @@ if (library === 'ours') {
   createRoot(root).render(<MapView controller={controller} />);
   let route: MapLayer | undefined;
   let asked = false;
+  const seenLoading = new Set<string>();
+  /** The keys of the tiles on screen (not those of the margin), at the state's whole level. */
+  const viewTileKeys = (state: MapViewState): string[] => {
+    const settings = state.mapConfig.mapSettings;
+    const size = settings?.layers[0]?.sublayers[0]?.tileSize?.[0];
+    if (!settings || size === undefined) return [];
+    const z = Math.trunc(state.zoomLevel);
+    const scale = settings.mapScaleForZoomlevel(z) / (1 + state.zoomLevel - z);
+    const half = { x: (state.renderSize.width / 2) * scale, y: (state.renderSize.height / 2) * scale };
+    const from = settings.convertWorldPointToLayerPoint(new MapPoint(state.center.x - half.x, state.center.y - half.y), z);
+    const to = settings.convertWorldPointToLayerPoint(new MapPoint(state.center.x + half.x, state.center.y + half.y), z);
+    const keys: string[] = [];
+    for (let x = Math.floor(Math.min(from.x, to.x) / size); x <= Math.floor((Math.max(from.x, to.x) - 1e-6) / size); x++) {
+      for (let y = Math.floor(Math.min(from.y, to.y) / size); y <= Math.floor((Math.max(from.y, to.y) - 1e-6) / size); y++) keys.push(mapTileKey(DEFAULT_MAP_KEY, 0, new MapTileCoord(x, y, z)));
+    }
+    return keys;
+  };
+  const tilesDrawn = async (): Promise<void> => {
+    for (;;) {
+      const loading = MapTileLoader.instance.loadingKeys.size;
+      if (loading === 0) {
+        await nextFrames();
+        if (MapTileLoader.instance.loadingKeys.size === 0) return;
+      }
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  };
   window.peer = {
+    async resetView({ x, y, zoom }) {
+      const notifier = controller.notifier!;
+      notifier.value = notifier.value.copyWith({ zoomLevel: zoom, center: new MapPoint(x, y) });
+      await nextFrames();
+      await tilesDrawn();
+    },
     async firstFull() {
       for (;;) {
         const notifier = controller.notifier;
@@ -133,11 +179,14 @@ if (library === 'ours') {
             before = state;
           });
         }
-        const loading = MapTileLoader.instance.loadingKeys.size;
-        if (notifier && notifier.value.renderSize.width > 0 && document.querySelector('[data-map-part="base"]') && loading === 0) {
-          // A painting has asked for the tiles once the view has its size: the next frames draw the last ones.
+        const loading = MapTileLoader.instance.loadingKeys;
+        const view = notifier && notifier.value.renderSize.width > 0 ? viewTileKeys(notifier.value) : [];
+        for (const key of view) if (loading.has(key)) seenLoading.add(key);
+        // Full once every tile on screen was asked for and has arrived; the margin drawn around the view
+        // loads on (Leaflet's map asks for the tiles on screen alone). The next frames draw the last ones.
+        if (view.length > 0 && view.every((key) => seenLoading.has(key) && !loading.has(key))) {
           await nextFrames();
-          if (MapTileLoader.instance.loadingKeys.size === 0) return performance.now();
+          return performance.now();
         }
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }
@@ -155,6 +204,10 @@ if (library === 'ours') {
     ...counter,
   };
 } else {
+  // An app showing Leaflet's map would start the same foundation before its first screen: the first full
+  // viewport, counted from navigation, holds the same steps on both pages.
+  await startFoundation();
+  await readImageAssets();
   // Leaflet in the map's own projected metres: a pixel of level z is (world - origin) / scale(z).
   const response = await fetch(`${mapHost}/MapsTPXR/MapsTPXR_MapSettings_leaflet.js`);
   const settings = MapSettings.fromJson(JSON.parse(await response.text()));
@@ -195,6 +248,13 @@ if (library === 'ours') {
   map.on('move', noteMove);
   let route: L.Polyline | undefined;
   window.peer = {
+    async resetView({ x, y, zoom }) {
+      const drawn = new Promise<void>((resolve) => tiles.once('load', () => resolve()));
+      map.setView(latLng({ x, y }), zoom, { animate: false });
+      // Nothing to load when every tile of the view is there already.
+      await Promise.race([drawn, new Promise((resolve) => setTimeout(resolve, 300)).then(() => (tiles.isLoading() ? drawn : undefined))]);
+      await nextFrames();
+    },
     async firstFull() {
       await loaded;
       await nextFrames();

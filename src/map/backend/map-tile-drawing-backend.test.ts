@@ -30,9 +30,12 @@ function world16(lx: number, ly: number): MapPoint {
 /** Names each tile "z/x/y"; the tile (X+1, Y) is the placeholder, four times the size; (X, Y+1) has nothing yet. */
 class StubLoader extends MapTileLoader {
   readonly asked: string[] = [];
+  /** The tiles in the order asked for, relative to (X, Y). */
+  readonly tiles: string[] = [];
 
   override getMapTile({ layer, sublayer, tile, mapKey }: MapTileRequest, { onLoaded }: MapTileDrawContext): MapImage | null {
     this.asked.push(`${mapKey} ${layer.id} ${sublayer.tileSize?.[0]} ${onLoaded ? 'callback' : 'none'}`);
+    this.tiles.push(`${tile.x - X}/${tile.y - Y}`);
     if (tile.x === X + 1 && tile.y === Y) return new TestMapImage('placeholder', 1024, 1024);
     if (tile.x === X && tile.y === Y + 1) return null;
     return new TestMapImage(`${tile.z}/${tile.x - X}/${tile.y - Y}`);
@@ -57,6 +60,17 @@ function drawn(options: { center: MapPoint; width: number; height: number; zoomL
 }
 
 const TILE = 'from 0, 0, 256, 256 to';
+
+describe('MapTileDrawingBackend, the order tiles are asked for', () => {
+  it('asks for the tile under the view\'s middle first and the farthest last, whatever their drawing order', () => {
+    // A 300 by 900 view on the middle of tile (X, Y): three columns, five rows, asked for nearest first.
+    const { loader } = drawn({ center: world16(X * 256 + 128, Y * 256 + 128), width: 300, height: 900, zoomLevel: 16 });
+    const distance = (tile: string) => tile.split('/').reduce((sum, n) => sum + Number(n) ** 2, 0);
+    expect(loader.tiles[0]).toBe('0/0');
+    expect(loader.tiles.map(distance)).toEqual([...loader.tiles.map(distance)].sort((a, b) => a - b));
+    expect(new Set(loader.tiles)).toEqual(new Set(['-1', '0', '1'].flatMap((x) => ['-2', '-1', '0', '1', '2'].map((y) => `${x}/${y}`))));
+  });
+});
 
 describe('MapTileDrawingBackend.draw', () => {
   it('draws the tiles of the cover at their places, the placeholder scaled into its square', () => {

@@ -1,4 +1,5 @@
-import type { MapPoint } from '../../core';
+import type { MapPoint, MapTileCoord } from '../../core';
+import type { MapImage } from '../paint/map-image';
 import { MapTileLoader } from '../map_tiles/map-tile-loader';
 import type { MapDrawingContext } from '../models/map-drawing-context';
 import type { MapSettings } from '../models/map-settings';
@@ -55,8 +56,16 @@ export class MapTileDrawingBackend implements MapDrawingBackend {
       geometryHelper.worldToLayerRect4P(quad);
       const tiles = this.tileCover.polyCover(s, z, [[quad.p1, quad.p2, quad.p3, quad.p4, quad.p1]]);
       const { x: left, y: top } = geometryHelper.layerRect;
+      // Asked for from the view's middle outwards: the tiles on screen are not queued behind those of
+      // the margin drawn around it. Drawn in the cover's order, as before.
+      const middle = { x: (quad.p1.x + quad.p3.x) / 2 / s - 0.5, y: (quad.p1.y + quad.p3.y) / 2 / s - 0.5 };
+      const distance = (tile: MapTileCoord) => (tile.x - middle.x) ** 2 + (tile.y - middle.y) ** 2;
+      const images = new Map<string, MapImage | null>();
+      for (const tile of [...tiles].sort((a, b) => distance(a) - distance(b))) {
+        images.set(`${tile.x}/${tile.y}`, this.loader.getMapTile({ layer, sublayer, tile, mapKey: this.mapKey }, { geometryHelper, worldRect, onLoaded: this.updateCallback }));
+      }
       for (const tile of tiles) {
-        const image = this.loader.getMapTile({ layer, sublayer, tile, mapKey: this.mapKey }, { geometryHelper, worldRect, onLoaded: this.updateCallback });
+        const image = images.get(`${tile.x}/${tile.y}`);
         if (!image) continue;
         canvas.drawImage(image, { x: tile.x * s - left, y: tile.y * s - top, width: s, height: s }, { x: 0, y: 0, width: image.width, height: image.height });
       }

@@ -126,6 +126,30 @@ describe('MapTileLoader.getMapTile', () => {
     expect(services.logLines).toContain(`FINEST: MapTileLoader: prepare map tile request: ${server.url}/a/https-tiles/16/34800-34899/22700-22799/${tile.x}/${tile.y}.png`);
   });
 
+  it('stores the tiles once no tile is loading any more, so their file work does not hold back the others', async () => {
+    const first = tileOf(16);
+    const second = new MapTileCoord(first.x + 1, first.y, 16);
+    // The second load waits at its connection check until the test lets it go on.
+    const connectivity = services.connectivity;
+    const ownState = connectivity.currentState.bind(connectivity);
+    let goOn = () => undefined as void;
+    const held = new Promise<void>((resolve) => (goOn = resolve));
+    const check = vi.spyOn(connectivity, 'currentState').mockImplementation(async () => {
+      if (check.mock.calls.length === 2) await held;
+      return ownState();
+    });
+    ask(first);
+    ask(second);
+    await vi.waitFor(() => expect(ask(first)).toMatchObject({ width: 256 }));
+    expect(loader.loadingKeys.has(keyOf(second))).toBe(true);
+    expect(await services.documents.exists(fileOf(first))).toBe(false);
+
+    goOn();
+    await loader.idle();
+    expect(await services.documents.readBytes(fileOf(first))).toEqual(new Uint8Array(tileImage(16, first.x, first.y)));
+    expect(await services.documents.readBytes(fileOf(second))).toEqual(new Uint8Array(tileImage(16, second.x, second.y)));
+  });
+
   it('repaints every map that drew the tile while it loaded, once each, whatever map started the load', async () => {
     const tile = tileOf(16);
     const first = vi.fn();

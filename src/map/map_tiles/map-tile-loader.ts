@@ -98,6 +98,8 @@ export class MapTileLoader {
   private ownRecorder: PictureRecorder | undefined;
   private readonly loadIcon: (size: TileSize) => Promise<MapImage | undefined>;
   private readonly now: () => number;
+  /** Tiles to store once no tile is loading: their file work does not hold back the tiles still coming. */
+  private readonly savesWaiting: { bytes: Uint8Array; key: string; replace: boolean }[] = [];
 
   constructor(options: MapTileLoaderOptions = {}) {
     this.memoryCache = options.memoryCache ?? MapTileMemoryCache.instance;
@@ -210,7 +212,15 @@ export class MapTileLoader {
     } catch (error) {
       this.logger().logError(TAG, `Map tile ${key} cannot be loaded: ${String(error)}`);
       this.book.end(key, 'failed');
+    } finally {
+      this.saveWhenQuiet();
     }
+  }
+
+  /** Stores the tiles kept for later once the last load has ended (the saves run in the background). */
+  private saveWhenQuiet(): void {
+    if (this.book.loadingKeys.size > 0 || this.savesWaiting.length === 0) return;
+    for (const { bytes, key, replace } of this.savesWaiting.splice(0)) this.book.track(this.repository().saveMapTile(bytes, key, replace));
   }
 
   /** The stored tile and its image; null when none is stored or the stored file holds no image. */
@@ -267,7 +277,7 @@ export class MapTileLoader {
       const bytes = response.data ?? new Uint8Array(0);
       // Decoded first: bytes that are no image, or too large an image, are neither kept in memory nor stored.
       const image = await this.decodeTile(bytes, sublayer);
-      this.book.track(this.repository().saveMapTile(bytes.slice(), key, replace));
+      this.savesWaiting.push({ bytes: bytes.slice(), key, replace });
       this.memoryCache.put(key, image);
       this.book.end(key, 'loaded');
     } catch (error) {

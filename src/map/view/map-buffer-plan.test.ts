@@ -42,6 +42,30 @@ describe('MapBufferPlan', () => {
     ]);
   });
 
+  it('while moving, lets tiles arriving soon after a painting wait for the next, and paints them at once at rest', () => {
+    let now = 1000;
+    const plan = new MapBufferPlan(160, { refreshGapMs: 250, now: () => now });
+    const at = (x: number) => start.copyWith({ center: p(100 + x, 150) });
+    const frame = (state: MapViewState | undefined, moving: boolean, ms: number) => {
+      now += ms;
+      return steps(plan, [[state, moving]])[0];
+    };
+    expect(frame(start, false, 0)).toBe('paint');
+    expect(frame(at(10), true, 100)).toBe('move -10,0×1');
+    // A tile arrived 200 ms after the painting: it waits, the picture moves.
+    expect(frame(at(10).copyWith(), true, 100)).toBe('move -10,0×1');
+    expect(plan.refreshWaiting).toBe(true);
+    expect(frame(at(20), true, 40)).toBe('move -20,0×1');
+    // 260 ms after the painting it is drawn, with the view of then.
+    expect(frame(at(30), true, 20)).toBe('paint');
+    expect(plan.refreshWaiting).toBe(false);
+    expect(frame(at(30).copyWith(), true, 10)).toBe('move 0,0×1');
+    // At rest nothing waits.
+    expect(frame(undefined, false, 10)).toBe('paint');
+    // A used-up margin paints whenever it happens.
+    expect(frame(at(200), true, 10)).toBe('paint');
+  });
+
   it('while moving, paints for a tile of the drawn level, and keeps scaling a pinch past the level until the map rests', () => {
     const plan = new MapBufferPlan(160);
     const inward = start.copyWith({ zoomLevel: 16.5 });

@@ -18,12 +18,33 @@ export class MapBufferPlan {
   private latest: MapViewState | undefined;
   /** Something new to draw arrived since the last painting (a state refresh). */
   private refreshed = false;
+  private paintedAt = Number.NEGATIVE_INFINITY;
+  private readonly refreshGapMs: number;
+  private readonly now: () => number;
 
-  constructor(private readonly margin: number) {}
+  constructor(
+    private readonly margin: number,
+    options: {
+      /**
+       * While the map moves, tiles arriving within this many milliseconds of the last painting wait for
+       * the next one: tiles come in bursts, and each painting redraws the whole picture.
+       */
+      readonly refreshGapMs?: number;
+      readonly now?: () => number;
+    } = {},
+  ) {
+    this.refreshGapMs = options.refreshGapMs ?? 0;
+    this.now = options.now ?? (() => performance.now());
+  }
 
   /** The state the picture was last painted for. */
   get drawnState(): MapViewState | undefined {
     return this.drawn?.state;
+  }
+
+  /** Something new waits to be drawn: the frame after the next asks again. */
+  get refreshWaiting(): boolean {
+    return this.refreshed;
   }
 
   /** A new state stored for the map; one showing the same view as the one before is a refresh. */
@@ -45,6 +66,7 @@ export class MapBufferPlan {
     if (placement) return { kind: 'move', placement };
     this.drawn = drawnView(state);
     this.refreshed = false;
+    this.paintedAt = this.now();
     return { kind: 'paint', state };
   }
 
@@ -55,8 +77,9 @@ export class MapBufferPlan {
     if (!placement) return undefined;
     if (!moving) return isIdentityPlacement(placement) && !this.refreshed ? placement : undefined;
     // A tile that arrived belongs to the drawn level; a pinch to another level paints once it rests.
-    if (this.refreshed && Math.trunc(drawn.state.zoomLevel) === Math.trunc(state.zoomLevel)) return undefined;
     const { width, height } = state.renderSize;
-    return placementCovers(placement, width, height, this.margin) ? placement : undefined;
+    if (!placementCovers(placement, width, height, this.margin)) return undefined;
+    const tileArrived = this.refreshed && Math.trunc(drawn.state.zoomLevel) === Math.trunc(state.zoomLevel);
+    return tileArrived && this.now() - this.paintedAt >= this.refreshGapMs ? undefined : placement;
   }
 }

@@ -7,6 +7,9 @@ import { MapBufferPlan } from './map-buffer-plan';
 import { MapPainter } from './map-painter';
 import { cssTransformOf, MAP_DRAWING_MARGIN } from './map-placement';
 
+/** While the map moves, tiles arriving this soon after a painting wait for the next one. */
+const TILE_REFRESH_GAP_MS = 250;
+
 const CANVAS: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', display: 'block', willChange: 'transform' };
 
 /**
@@ -22,7 +25,7 @@ export function PaintedMap({ bloc, scheduler }: { readonly bloc: MapViewBloc; re
     const element = canvasRef.current;
     if (!element) return undefined;
     const surface = new CanvasSurface(element);
-    const plan = new MapBufferPlan(MAP_DRAWING_MARGIN);
+    const plan = new MapBufferPlan(MAP_DRAWING_MARGIN, { refreshGapMs: TILE_REFRESH_GAP_MS });
     const motion = bloc.motion;
     let cancelFrame: (() => void) | undefined;
     const frame = () => {
@@ -32,6 +35,8 @@ export function PaintedMap({ bloc, scheduler }: { readonly bloc: MapViewBloc; re
       const dpr = devicePixelRatio();
       if (step.kind === 'move') {
         element.style.transform = cssTransformOf(step.placement, dpr);
+        // A tile that waits is drawn on a later frame, even if nothing else changes meanwhile.
+        if (plan.refreshWaiting) request();
         return;
       }
       const { state } = step;
