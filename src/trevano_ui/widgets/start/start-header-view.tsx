@@ -30,11 +30,16 @@ export function StartHeaderView({ notifier, onEntryTap }: StartHeaderViewProps) 
     <Box sx={{ borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden' }}>
       <CIBackgroundView
         child={
-          <Box sx={{ position: 'relative', pb: '16px' }}>
+          <Box sx={{ position: 'relative', minHeight: 160, boxSizing: 'border-box' }}>
             <Box sx={{ position: 'absolute', top: 20, right: 20 }}>{factory.getHeaderIconWidget()}</Box>
             <SlidingPanelDragableView color={onPrimary} />
             <PlanATripTitle notifier={notifier} text={trans('plan_a_trip')} color={argbToCss(onPrimary)} fontFamily={title.fontFamily} />
-            <Box data-shared-element="planTripTextEntry" sx={{ position: 'relative', mx: '20px', viewTransitionName: 'planTripTextEntry' }}>
+            <Box
+              data-shared-element="planTripTextEntry"
+              // The entry's tap opens the finder; it does not also open or close the panel.
+              onClick={(event) => event.stopPropagation()}
+              sx={{ position: 'relative', mx: '20px', viewTransitionName: 'planTripTextEntry' }}
+            >
               <TrevanoTextEntry
                 usage={TrevanoTextEntryUsage.primary}
                 testId="shared_textEntry_genericLocation"
@@ -43,7 +48,7 @@ export function StartHeaderView({ notifier, onEntryTap }: StartHeaderViewProps) 
                 trailing={factory.getEntrySuffixIconWidget(context)}
                 onTap={onEntryTap}
               />
-              <Box aria-hidden="true" sx={{ position: 'absolute', left: 0, top: '50%', transform: 'translateY(-50%)', pointerEvents: 'none' }}>
+              <Box aria-hidden="true" sx={{ position: 'absolute', left: -20, top: '50%', transform: 'translateY(-50%)', pointerEvents: 'none' }}>
                 {factory.getArrowWidget()}
               </Box>
             </Box>
