@@ -105,8 +105,6 @@ export {
   type AppStatePlugin,
   launchableUrl,
   LAUNCHABLE_URL_SCHEMES,
-  mapAddressUrl,
-  MAP_URL_SCHEMES,
   type StatusBarBrightness,
   type LaunchErrorCallback,
   type LaunchBrowserOptions,

@@ -205,6 +205,6 @@ export { ProfileRepository,
 export { StopEventExtensioin } from './extensions/stop-event-extension';
 export { TripExtension } from './extensions/trip-extension';
 export { TripLegExtension } from './extensions/trip-leg-extension';
-export { Sharing, locationShareAddress } from './sharing/sharing';
+export { Sharing } from './sharing/sharing';
 export { TripEventExtension, BOOKING_ON_DEMAND_SERVER_ADDRESS } from './extensions/trip-event-extension';
 export { TripLegDetailParameterListExtension } from './extensions/trip-leg-detail-parameter-list-extension';

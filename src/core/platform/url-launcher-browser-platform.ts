@@ -1,4 +1,4 @@
-import { launchableUrl, mapAddressUrl, type UrlLaunchRequest, type UrlLauncherPlatform } from './url-launcher';
+import { launchableUrl, type UrlLaunchRequest, type UrlLauncherPlatform } from './url-launcher';
 
 /** Opens a browsing context; `window.open` by default. */
 export type WindowOpener = (url: string, target: string, features: string) => unknown;
@@ -6,17 +6,17 @@ export type WindowOpener = (url: string, target: string, features: string) => un
 /**
  * Opens web addresses in a new browsing context without access to the app
  * (no opener, no referrer); mail and phone addresses go to the system's
- * handler, as do the map app's addresses the app built. The native-only choices of the request have no effect here.
+ * handler. The native-only choices of the request have no effect here.
  */
 export class UrlLauncherBrowserPlatform implements UrlLauncherPlatform {
   constructor(private readonly open: WindowOpener = (url, target, features) => window.open(url, target, features)) {}
 
   async canLaunch(url: string): Promise<boolean> {
-    return (launchableUrl(url) !== undefined || mapAddressUrl(url) !== undefined) && typeof window !== 'undefined';
+    return launchableUrl(url) !== undefined && typeof window !== 'undefined';
   }
 
-  async launch(url: string, request: UrlLaunchRequest): Promise<boolean> {
-    const parsed = request.mapAddress ? mapAddressUrl(url) : launchableUrl(url);
+  async launch(url: string, _request: UrlLaunchRequest): Promise<boolean> {
+    const parsed = launchableUrl(url);
     if (!parsed) return false;
     const webAddress = parsed.protocol === 'http:' || parsed.protocol === 'https:';
     // With "noopener" the browser gives no window back, so success cannot be

@@ -47,24 +47,8 @@ describe('UrlLauncherImpl.launchBrowser', () => {
       'tel:+4930123',
       'https://example.org/',
     ]);
-    expect(platform.launched[0]!.request).toEqual({ brightness: undefined, forceSafariVC: undefined, forceWebView: false, universalLinksOnly: false, mapAddress: false });
-    expect(platform.launched[4]!.request).toEqual({ brightness: 'dark', forceSafariVC: true, forceWebView: false, universalLinksOnly: true, mapAddress: false });
-  });
-
-  it('opens geo: and maps: addresses only when the app marks them as its own', async () => {
-    const platform = new UrlLauncherTestPlatform();
-    const launcher = new UrlLauncherImpl(platform);
-    const onError = vi.fn();
-    await launcher.launchBrowser('geo:0,0?q=48.1,11.5(Hauptbahnhof)', { onError });
-    expect(onError.mock.calls[0]![0]).toBeInstanceOf(CannotLaunchUrlException);
-    for (const url of ['geo:0,0?q=48.1,11.5(Hauptbahnhof)', 'maps:?q=48.1,11.5', 'javascript:alert(1)', 'https://example.org/']) {
-      await launcher.launchBrowser(url, { mapAddress: true, onError });
-    }
-    expect(onError).toHaveBeenCalledTimes(3);
-    expect(platform.launched.map((l) => [l.url, l.request.mapAddress])).toEqual([
-      ['geo:0,0?q=48.1,11.5(Hauptbahnhof)', true],
-      ['maps:?q=48.1,11.5', true],
-    ]);
+    expect(platform.launched[0]!.request).toEqual({ brightness: undefined, forceSafariVC: undefined, forceWebView: false, universalLinksOnly: false });
+    expect(platform.launched[4]!.request).toEqual({ brightness: 'dark', forceSafariVC: true, forceWebView: false, universalLinksOnly: true });
   });
 
   it('reports a failed launch and a thrown error, and stays silent without onError', async () => {
@@ -83,16 +67,13 @@ describe('UrlLauncherBrowserPlatform', () => {
   it('opens web addresses in a new context without opener or referrer, and mail and phone in place', async () => {
     const open = vi.fn();
     const platform = new UrlLauncherBrowserPlatform(open);
-    const request = { brightness: undefined, forceSafariVC: undefined, forceWebView: false, universalLinksOnly: false, mapAddress: false };
+    const request = { brightness: undefined, forceSafariVC: undefined, forceWebView: false, universalLinksOnly: false };
     await platform.launch('https://example.org/x', request);
     await platform.launch('mailto:a@example.org', request);
     expect(await platform.launch('javascript:alert(1)', request)).toBe(false);
-    expect(await platform.launch('geo:0,0?q=1.0,2.0', request)).toBe(false);
-    await platform.launch('geo:0,0?q=1.0,2.0', { ...request, mapAddress: true });
     expect(open.mock.calls).toEqual([
       ['https://example.org/x', '_blank', 'noopener,noreferrer'],
       ['mailto:a@example.org', '_self', ''],
-      ['geo:0,0?q=1.0,2.0', '_self', ''],
     ]);
   });
 });

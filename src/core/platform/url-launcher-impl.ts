@@ -1,13 +1,12 @@
 import { CannotLaunchUrlException } from '../exception/cannot-launch-url-exception';
 import { LaunchUrlFailedException } from '../exception/launch-url-failed-exception';
 import { UrlLauncherBrowserPlatform } from './url-launcher-browser-platform';
-import { launchableUrl, mapAddressUrl, type LaunchBrowserOptions, type UrlLauncher, type UrlLauncherPlatform } from './url-launcher';
+import { launchableUrl, type LaunchBrowserOptions, type UrlLauncher, type UrlLauncherPlatform } from './url-launcher';
 
 /**
  * Opens addresses outside the app. Addresses come from servers and documents,
  * so only http, https, mailto and tel are opened; any other address is one
- * that cannot be launched, except the geo: and maps: addresses the app
- * builds itself and marks as such.
+ * that cannot be launched.
  */
 export class UrlLauncherImpl implements UrlLauncher {
   constructor(private readonly platform: UrlLauncherPlatform = new UrlLauncherBrowserPlatform()) {}
@@ -15,8 +14,7 @@ export class UrlLauncherImpl implements UrlLauncher {
   async launchBrowser(url: string, options: LaunchBrowserOptions = {}): Promise<void> {
     const { onError } = options;
     try {
-      const mapAddress = options.mapAddress ?? false;
-      const parsed = mapAddress ? mapAddressUrl(url) : launchableUrl(url);
+      const parsed = launchableUrl(url);
       // The parsed form is what is opened, so the check and the launch see the same address.
       if (!parsed || !(await this.platform.canLaunch(parsed.href))) {
         onError?.(new CannotLaunchUrlException());
@@ -27,7 +25,6 @@ export class UrlLauncherImpl implements UrlLauncher {
         forceSafariVC: options.forceSafariVC,
         forceWebView: options.forceWebView ?? false,
         universalLinksOnly: options.universalLinksOnly ?? false,
-        mapAddress,
       });
       if (!opened) onError?.(new LaunchUrlFailedException());
     } catch (error) {

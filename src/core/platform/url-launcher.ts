@@ -12,8 +12,6 @@ export interface LaunchBrowserOptions {
   readonly onError?: LaunchErrorCallback;
   /** Default false. */
   readonly universalLinksOnly?: boolean;
-  /** The address is a geo: or maps: address the app built itself; never set for a server's address. Default false. */
-  readonly mapAddress?: boolean;
 }
 
 /** Opens web, mail and phone addresses outside the app. */
@@ -27,8 +25,6 @@ export interface UrlLaunchRequest {
   readonly forceSafariVC: boolean | undefined;
   readonly forceWebView: boolean;
   readonly universalLinksOnly: boolean;
-  /** A geo: or maps: address the app built itself. */
-  readonly mapAddress: boolean;
 }
 
 /** What the launcher needs of the platform. */
@@ -51,18 +47,4 @@ export function launchableUrl(url: string): URL | undefined {
     return undefined;
   }
   return LAUNCHABLE_URL_SCHEMES.includes(parsed.protocol) ? parsed : undefined;
-}
-
-/** The schemes of the places the app itself hands to the platform's map app. */
-export const MAP_URL_SCHEMES: readonly string[] = ['geo:', 'maps:'];
-
-/** The address in its parsed form when it is a map app's address, else undefined. */
-export function mapAddressUrl(url: string): URL | undefined {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return undefined;
-  }
-  return MAP_URL_SCHEMES.includes(parsed.protocol) ? parsed : undefined;
 }
