@@ -235,6 +235,69 @@ describe('the start page in Chromium', () => {
   });
 });
 
+describe('a stop tapped on the start page map', () => {
+  let opened: OpenedPage | undefined;
+  afterEach(async () => opened?.close());
+
+  /** Opens the page with the panel down, records the serving-lines queries and the map-app addresses, and taps the first stop. */
+  async function tapStop() {
+    opened = await openStartPage({}, async (page) => {
+      await storePosition(page, 'LastPanelPosition.bottom');
+      await page.addInitScript(() => {
+        const opens: string[] = [];
+        (window as unknown as { __opened: string[] }).__opened = opens;
+        window.open = (url?: string | URL) => {
+          opens.push(String(url));
+          return null;
+        };
+      });
+    });
+    const { page } = opened;
+    const servingLines: URLSearchParams[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/XML_SERVINGLINES_REQUEST')) servingLines.push(url.searchParams);
+    });
+    const stop = tab(page).locator('[data-testid="startPage_map"] [data-map-marker="map_stop"]').first();
+    await stop.waitFor({ timeout: 15000 });
+    await page.waitForTimeout(300);
+    const box = (await stop.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await tab(page).getByTestId('startPage_mapPanelHeaderView').waitFor({ timeout: 10000 });
+    return { page, servingLines };
+  }
+
+  it('collapses the plan panel, shows the stop panel with its serving lines, and opens the departure monitor', async () => {
+    const { page, servingLines } = await tapStop();
+    expect(await panelPosition(page)).toBe(0);
+    await page.waitForFunction(() => document.querySelector('[data-offstage="false"] [data-testid="mapLocationServingLinesView"]') !== null, undefined, { timeout: 10000 });
+    expect(servingLines.length).toBeGreaterThan(0);
+    await page.screenshot({ path: `${SCREENSHOTS}/start-page-stop-panel.png` });
+    await tab(page).getByTestId('mapLocationPanelHeaderView_asDeparture_button').click();
+    await routeShown(page, 'departure_page').waitFor({ timeout: 10000 });
+  });
+
+  it('hands the launcher the Android and the iOS address of the stop, and records the bottom when closed', async () => {
+    const { page } = await tapStop();
+    const share = tab(page).getByTestId('locationFinderMapPanel_share_button');
+    await page.evaluate(() => window.setPlatform!('android'));
+    await share.click();
+    await page.evaluate(() => window.setPlatform!('ios'));
+    await share.click();
+    await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 2);
+    const [android, ios] = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    expect(android).toMatch(/^geo:0,0\?q=\d+\.\d+,\d+\.\d+\([^()]+\)$/);
+    expect(ios).toMatch(/^maps:\?q=\d+\.\d+,\d+\.\d+$/);
+    // Both name the same place.
+    expect(android!.slice('geo:0,0?q='.length, android!.indexOf('('))).toBe(ios!.slice('maps:?q='.length));
+
+    await page.evaluate((key) => window.setPreference!(key, 'LastPanelPosition.top'), KEY);
+    await tab(page).getByTestId('mapLocationPanelHeaderView_close_button').click();
+    await tab(page).getByTestId('startPage_mapPanel').waitFor({ state: 'detached' });
+    expect(await stored(page)).toBe('LastPanelPosition.bottom');
+  });
+});
+
 describe('the start page on screen', () => {
   let opened: OpenedPage | undefined;
   afterEach(async () => opened?.close());
@@ -265,3 +328,4 @@ describe('the start page on screen', () => {
     await page.screenshot({ path: `${SCREENSHOTS}/start-page-bottom-${colorScheme}.png` });
   });
 });
+

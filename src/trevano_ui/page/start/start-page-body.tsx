@@ -22,6 +22,7 @@ import { HistoryCubit } from '../../cubits/global/history-cubit';
 import { HomeNavigatorCubit } from '../../cubits/home_navigator/home-navigator-cubit';
 import { MapCubit } from '../../cubits/map/map-cubit';
 import { ControllerCreatedMapState, CopyrightUpdateState, MapExceptionState, type MapState } from '../../cubits/map/map-state';
+import { ServingLinesRequestCubit } from '../../cubits/serving_lines/serving-lines-request-cubit';
 import { StartContentCubit } from '../../cubits/start/start-content-cubit';
 import { ConnectionHistoryState } from '../../cubits/start/start-content-state';
 import { LOCATION_FINDER_PAGE_ROUTE, TRIP_RESULT_PAGE_ROUTE } from '../../configs/route-names';
@@ -46,6 +47,7 @@ import { SlidingPanelStickyHeaderView } from '../../widgets/shared/sliding-panel
 import { StartHeaderView } from '../../widgets/start/start-header-view';
 import { LocationFinderArguments, LocationFinderUsageType } from '../location_finder/location-finder-arguments';
 import { TripResultConnectionParameters } from '../trip_result/trip-result-connection-parameters';
+import { SelectedLocationLayer } from './selected-location-layer';
 import { createStartPageMapCubit } from './start-page-map-cubit';
 
 const TAG = 'StartPage';
@@ -94,7 +96,9 @@ export function StartPageBody({ locator }: StartPageBodyProps) {
       type={MapCubit}
       create={(reader) => createStartPageMapCubit(storedPosition, reader.read(HistoryCubit), reader.maybeRead(GlobalSettingsCubit), locator)}
     >
-      <StartPageContent locator={locator} storedPosition={storedPosition} />
+      <BlocProvider type={ServingLinesRequestCubit} create={() => ServingLinesRequestCubit.create(locator)}>
+        <StartPageContent locator={locator} storedPosition={storedPosition} />
+      </BlocProvider>
     </BlocProvider>
   );
 }
@@ -109,6 +113,8 @@ function StartPageContent({ locator, storedPosition }: { readonly locator: Voral
   const semantics = dialogs.isSemanticsMode;
   const [preferences] = useState(() => locator.get(VoralSharedPreferences));
   const [controller] = useState(() => new SlidingPanelController());
+  const [mapPanelController] = useState(() => new SlidingPanelController());
+  const servingLines = useBloc(ServingLinesRequestCubit);
   const root = useRef<HTMLDivElement>(null);
   const height = useElementSize(root)?.height;
   const layoutHeight = height !== undefined && height > PLAN_A_TRIP_PANEL_MIN_HEIGHT ? height : undefined;
@@ -215,6 +221,24 @@ function StartPageContent({ locator, storedPosition }: { readonly locator: Voral
             </Box>
             <ConnectionHistory anchor={notifiers.anchor} onConnectionTapped={onConnectionTapped} onConnectionIconTapped={onConnectionIconTapped} />
           </SlidingBottomPanel>
+          <SelectedLocationLayer
+            mapCubit={mapCubit}
+            startContent={startContent}
+            servingLines={servingLines}
+            controller={mapPanelController}
+            planATripController={controller}
+            layoutHeight={layoutHeight!}
+            semantics={semantics}
+            stickyHeader={notifiers.stickyHeader}
+            bodyFading={notifiers.bodyFading}
+            onClosed={() => {
+              notifiers.stickyHeader.updatePosition(0);
+              notifiers.stickyHeader.updatePanelHeaderHeight(HEADER_CONTAINER_HEIGHT);
+              record(LastPanelPosition.bottom);
+              notifiers.bodyFading.updatePosition(0);
+              notifiers.planATripText.updatePosition(0);
+            }}
+          />
         </>
       ) : null}
       <MenuButton />
