@@ -2,7 +2,7 @@
 // still picture of it, the floating controls and the plan-a-trip panel on
 // top. While the browser test drags the panel, the map pans one step per
 // frame; the frames are timed by their beginnings.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AnimationFrameScheduler, DefaultMapGestureHandler, MapView, type MapControllerListener } from '../../src/map';
 import { SlidingPanelBodyOutfadingNotifier, SlidingPanelStickyHeaderNotifier } from '../../src/trevano_ui/view_models/sliding-panel-notifiers';
@@ -45,7 +45,9 @@ let still: string | undefined;
 
 function Page() {
   const [background, set] = useState<'map' | 'still' | undefined>('map');
-  setBackground = set;
+  useEffect(() => {
+    setBackground = set;
+  }, []);
   return (
     <div style={{ position: 'relative', width: '100%', height: HEIGHT, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0 }}>
