@@ -25,7 +25,7 @@ describe('the home shell in Chromium', () => {
     opened = shell.opened;
     const { page } = opened;
     expect(await labels(page)).toEqual(['Start', 'Privacy', 'Settings']);
-    await expect(shownTab(page).getByText('Invalid Page: start_page').isVisible()).resolves.toBe(true);
+    await shownTab(page).getByTestId('startPage_view_headerView').waitFor();
     await page.getByTestId('bottom_nav_settings_page').click();
     await shownTab(page).getByTestId('settings_page').waitFor();
     await page.getByTestId('bottom_nav_privacy_page').click();

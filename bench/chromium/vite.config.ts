@@ -23,6 +23,7 @@ export default defineConfig({
         'departure-tick': resolve(here, 'departure-tick.html'),
         'map-peer': resolve(here, 'map-peer.html'),
         'pdf-viewer': resolve(here, 'pdf-viewer.html'),
+        'start-panel-drag': resolve(here, 'start-panel-drag.html'),
       },
     },
   },

@@ -91,7 +91,8 @@ afterEach(() => {
 describe('the home shell', () => {
   it('opens on the first stored entry with the bar of translated entries, a navigator only for the tab shown', async () => {
     await startShell();
-    expect(within(shownTab()).getByText('Invalid Page: start_page')).toBeTruthy();
+    // The start page's code arrives when it is first shown.
+    expect(await within(shownTab()).findByTestId('start_page', {}, { timeout: 10000 })).toBeTruthy();
     const bar = screen.getByTestId('home_bottom_bar');
     expect([...bar.querySelectorAll('[data-testid^="bottom_nav_"]')].map((e) => e.textContent)).toEqual(['Start', 'Privacy', 'Settings']);
     expect(item('privacy_page').navigatorKey.currentState).toBeUndefined();
@@ -105,7 +106,7 @@ describe('the home shell', () => {
     await startShell(() => VoralDI.instance.get(BoxStore).box(NAVIGATOR_BOX).put(BOTTOM_KEYS, stored));
     // The privacy tab shows the customer's page, whose code arrives when it is first shown.
     if (first === 'privacy_page') expect(await within(shownTab()).findByTestId('webview_page', {}, { timeout: 10000 })).toBeTruthy();
-    else expect(within(shownTab()).getByText(`Invalid Page: ${first}`)).toBeTruthy();
+    else expect(await within(shownTab()).findByTestId('start_page', {}, { timeout: 10000 })).toBeTruthy();
     expect([...screen.getByTestId('home_bottom_bar').querySelectorAll('[data-testid^="bottom_nav_"]')].map((e) => e.textContent)).toEqual(labels);
     // What could not be shown is replaced by the initial keys.
     const expected = first === 'privacy_page' ? stored : JSON.stringify(['start_page', 'privacy_page', 'settings_page']);
@@ -170,14 +171,15 @@ describe('the home shell', () => {
     const unselected = colorOf(argbToCss(VoralDI.instance.get(AppThemeConfig).lightTheme.palette.trevano.bottomNavigationBar.unselectedItemColor));
     const entryColors = () => [...document.querySelectorAll<HTMLElement>('[data-testid^="bottom_nav_"]')].map((entry) => getComputedStyle(entry).color);
     expect(entryColors()[0]).not.toBe(unselected);
-    fireEvent.click(within(shownTab()).getByTestId('appBar_menu_button'));
+    // The start page's own menu button.
+    fireEvent.click(await within(shownTab()).findByTestId('shared_button_drawer', {}, { timeout: 10000 }));
     const sidebar = await screen.findByTestId('sidebar_view', {}, { timeout: 5000 });
     expect(within(sidebar).getByText('Journey planner')).toBeTruthy();
     expect(within(sidebar).getByText('Information')).toBeTruthy();
     act(() => shell.back.pressBack());
     await waitFor(() => expect(screen.queryByTestId('sidebar_view')).toBeNull());
 
-    fireEvent.click(within(shownTab()).getByTestId('appBar_menu_button'));
+    fireEvent.click(within(shownTab()).getByTestId('shared_button_drawer'));
     fireEvent.click(within(await screen.findByTestId('sidebar_view')).getByText('Departures'));
     await waitFor(() => expect(screen.queryByTestId('sidebar_view')).toBeNull());
     // The finder's route fetches its state holders' code first.

@@ -26,6 +26,7 @@ import type { LocationFinderRouteScopeProps } from '../page/location_finder/loca
 import { deferredView } from '../widgets/shared/deferred-view';
 import { loadMapEngine } from '../map/load-map-engine';
 import { SettingsPage } from '../page/settings/settings-page';
+import { StartPage } from '../page/start/start-page';
 import { TripResultConnectionParameters } from '../page/trip_result/trip-result-connection-parameters';
 import { TripResultPage } from '../page/trip_result/trip-result-page';
 import type { TripResultRouteHolders, TripResultRouteScopeProps } from '../page/trip_result/trip-result-route-scope';
@@ -165,6 +166,8 @@ const NUMBER_ARGUMENT: RouteArgumentType = { typeName: 'number', accepts: (argum
  * decides. Screens add their rows here as they come.
  */
 export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
+  // The start page; its views and the map engine are fetched when the start tab is first shown.
+  { name: StartPage.PAGE_NAME, build: (_, locator) => ({ page: new StartPage(locator) }) },
   {
     name: SettingsPage.PAGE_NAME,
     build: () => {

@@ -68,3 +68,65 @@ export class SlidingPanelBodyOutfadingNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** Where the start page's plan-a-trip panel rests. */
+export enum LastPanelPosition {
+  top = 'top',
+  middle = 'middle',
+  bottom = 'bottom',
+}
+
+/** The stored text of a resting place: "LastPanelPosition.top" and so on. */
+export function lastPanelPositionText(position: LastPanelPosition): string {
+  return `LastPanelPosition.${position}`;
+}
+
+/** A stored text back to its resting place; anything but the top and bottom texts, or nothing, is the middle. */
+export function lastPanelPositionOf(text: string | undefined): LastPanelPosition {
+  if (text === lastPanelPositionText(LastPanelPosition.top)) return LastPanelPosition.top;
+  if (text === lastPanelPositionText(LastPanelPosition.bottom)) return LastPanelPosition.bottom;
+  return LastPanelPosition.middle;
+}
+
+/** Carries where a panel rests; tells its listeners only when that changes. */
+export class SlidingPanelAnchorPointChangedNotifier extends ChangeNotifier {
+  constructor(private current: LastPanelPosition) {
+    super();
+  }
+
+  get lastPanelPosition(): LastPanelPosition {
+    return this.current;
+  }
+
+  updatePosition(position: LastPanelPosition): void {
+    if (position === this.current) return;
+    this.current = position;
+    this.notifyListeners();
+  }
+}
+
+/** The left inset of the plan-a-trip title, which slides aside over the last quarter of the panel's way up. */
+export class PlanATripTextPositionNotifier extends ChangeNotifier {
+  readonly startPosition = 0.75;
+  /** Logical pixels, reached at the top. */
+  readonly maxOffset = 60;
+  private currentOffset = 0;
+
+  constructor(position: number) {
+    super();
+    this.currentOffset = this.offsetAt(position);
+  }
+
+  get offset(): number {
+    return this.currentOffset;
+  }
+
+  updatePosition(position: number): void {
+    this.currentOffset = this.offsetAt(position);
+    this.notifyListeners();
+  }
+
+  private offsetAt(position: number): number {
+    return position >= this.startPosition ? (position - this.startPosition) * 4 * this.maxOffset : 0;
+  }
+}

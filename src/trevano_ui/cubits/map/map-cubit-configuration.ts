@@ -16,4 +16,9 @@ export interface MapCubitConfiguration {
   readonly centerOnCurrentPositionAtInit: boolean;
   /** The surrounding points include points of interest. */
   readonly showPois: boolean;
+  /**
+   * Whether starting the map may ask for the location permission (true when
+   * absent). Off, the device position is used only when already allowed.
+   */
+  readonly askForLocationAtInit?: boolean;
 }

@@ -176,6 +176,26 @@ describe('MapCubit start', () => {
     expect(controller.ops).not.toContain('centerToCurrentPosition');
   });
 
+  it.each([
+    ['not yet allowed', 'denied', 0],
+    ['allowed', 'granted', 1],
+  ] as const)('without asking at start, with the location %s, centres %i times and never asks', async (_case, status, centrings) => {
+    bed.device.currentPosition = devicePosition(MARKTPLATZ.lat, MARKTPLATZ.lon);
+    bed.permissions.setStatus(status);
+    bed.permissions.requestAnswer = 'granted';
+    const { cubit, states } = watched({ showCurrentPositionLayer: true, centerOnCurrentPositionAtInit: true, askForLocationAtInit: false });
+    const controller = await started(cubit);
+    if (centrings > 0) await until(() => controller.ops.includes('centerToCurrentPosition'), 'the centring');
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+    expect(controller.ops.filter((op) => op === 'centerToCurrentPosition')).toHaveLength(centrings);
+    expect(bed.permissions.requests).toEqual([]);
+    expect(states.filter((s) => s instanceof MapExceptionState)).toEqual([]);
+
+    // Asked for by the traveller, the position is worth the question.
+    await cubit.centerToCurrentPosition();
+    expect(bed.permissions.requests.length).toBe(status === 'denied' ? 1 : 0);
+  });
+
   it.each<[string, MapConfigParameter, number]>([
     ['no loaded settings (every map of the edition)', new MapConfigParameter([testMapConfig({ settings: null })], 'trevano'), 16],
     ['loaded settings of 19 scales', new MapConfigParameter([testMapConfig()], 'trevano'), 17],

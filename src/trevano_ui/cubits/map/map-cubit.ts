@@ -1,4 +1,4 @@
-import { CoordinateListExtension, CoreException, type Coordinate, Cubit, VoralDI, VoralLogger, VRLSize, type BoundingBoxPadding, type MapPoint } from '../../../core';
+import { CoordinateListExtension, CoreException, type Coordinate, Cubit, LocationManager, VoralDI, VoralLogger, VRLSize, type BoundingBoxPadding, type MapPoint } from '../../../core';
 import {
   KexMapController,
   Location,
@@ -187,7 +187,8 @@ export class MapCubit extends Cubit<MapState> implements MapControllerListener {
       const manager = this.locator.get(MapLocationManager);
       if (!manager.isRegistered) {
         try {
-          await manager.init();
+          if (this.currentConfiguration.askForLocationAtInit ?? true) await manager.init();
+          else await manager.refresh();
         } catch (error) {
           this.logError(`Exception in initMap method in MapCubit + ${String(error)}`);
         }
@@ -220,7 +221,9 @@ export class MapCubit extends Cubit<MapState> implements MapControllerListener {
     }
     if (configuration.centerOnCurrentPositionAtInit) {
       // Joins the pending initialisation, so the move comes after the layers and the flag.
-      this.centerToCurrentPosition().catch((error: unknown) => this.logError(`centerToCurrentPosition failed: ${String(error)}`));
+      this.centerAtInit(configuration.askForLocationAtInit ?? true).catch((error: unknown) =>
+        this.logError(`centerToCurrentPosition failed: ${String(error)}`),
+      );
     }
     if (configuration.showSurroundingPoints) {
       const customizer = this.locator.get(TrevanoSurroundingPointsCustomizer);
@@ -308,6 +311,18 @@ export class MapCubit extends Cubit<MapState> implements MapControllerListener {
     } catch (error) {
       this.logError(`Exception in settingsCubit!.stream.listen in MapCubit + ${String(error)}`);
     }
+  }
+
+  /** Without asking, only a position already allowed is moved to, and nothing is reported otherwise. */
+  private async centerAtInit(mayAsk: boolean): Promise<void> {
+    if (!mayAsk) {
+      const allowed = await this.locator
+        .get(LocationManager)
+        .canGetCurrentPosition({ requestPermissionIfDenied: false })
+        .catch(() => false);
+      if (!allowed) return;
+    }
+    await this.centerToCurrentPosition();
   }
 
   /** Moves to the device position at its zoom; a location failure becomes `MapExceptionState`. */

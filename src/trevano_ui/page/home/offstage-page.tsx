@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Offstage, type NavigatorKey } from '../../../core';
+import { BlocProvider, Offstage, type NavigatorKey } from '../../../core';
 import { VORALNavigationWard } from '../../../voral_navigation_ward';
+import { HistoryCubit } from '../../cubits/global/history-cubit';
+import { StartContentCubit } from '../../cubits/start/start-content-cubit';
 import { TrevanoErrorBoundary } from '../../widgets/shared/trevano-error-boundary';
 import { NavigatorPage } from './navigator-page';
 
@@ -11,6 +13,9 @@ export interface OffstagePageProps {
   readonly navigatorKey: NavigatorKey;
   readonly defaultArguments: unknown;
 }
+
+/** The tab whose pages share the connection history. */
+const START_PAGE_KEY = 'start_page';
 
 /** Whether the ward knows a tab whose first page has this page name. */
 function wardKnowsRoot(ward: VORALNavigationWard, pageName: string): boolean {
@@ -39,7 +44,14 @@ export function OffstagePage({ visitedPageKeys, pageKey, selectedPageKey, naviga
     <Offstage offstage={!selected}>
       {visited ? (
         <TrevanoErrorBoundary>
-          <NavigatorPage pageKey={pageKey} navigatorKey={navigatorKey} defaultArguments={defaultArguments} />
+          {pageKey === START_PAGE_KEY ? (
+            // Only the start tab has the connection history; it lives as long as the tab.
+            <BlocProvider type={StartContentCubit} create={(reader) => new StartContentCubit(reader.read(HistoryCubit))}>
+              <NavigatorPage pageKey={pageKey} navigatorKey={navigatorKey} defaultArguments={defaultArguments} />
+            </BlocProvider>
+          ) : (
+            <NavigatorPage pageKey={pageKey} navigatorKey={navigatorKey} defaultArguments={defaultArguments} />
+          )}
         </TrevanoErrorBoundary>
       ) : null}
     </Offstage>

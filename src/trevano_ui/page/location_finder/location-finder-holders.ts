@@ -3,7 +3,7 @@ import { HistoryLocationRepository } from '../../../kex';
 import { TrevanoCoreAppConfig } from '../../../trevano_core';
 import type { GlobalSettingsCubit } from '../../cubits/global/global-settings-cubit';
 import type { HistoryCubit } from '../../cubits/global/history-cubit';
-import { LocationFinderCubit } from '../../cubits/location_finder/location-finder-cubit';
+import { LocationFinderCubit, type ConnectionHistoryWriter } from '../../cubits/location_finder/location-finder-cubit';
 import { MapCubit } from '../../cubits/map/map-cubit';
 import { LocationFinderUsageType, type LocationFinderArguments } from './location-finder-arguments';
 
@@ -45,6 +45,7 @@ export function createLocationFinderCubit(
   mapCubit: MapCubit,
   historyCubit: HistoryCubit,
   locator: VoralDI = VoralDI.instance,
+  connectionHistory?: ConnectionHistoryWriter,
 ): LocationFinderCubit {
   return new LocationFinderCubit({
     appSettingsRepository: locator.get(AppSettingsRepository),
@@ -56,6 +57,7 @@ export function createLocationFinderCubit(
     mapCubit,
     parentLocationFinderCubit: args.parentLocationFinderCubit,
     usageType: args.type,
+    connectionHistory,
     locator,
   });
 }

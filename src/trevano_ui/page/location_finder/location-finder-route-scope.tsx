@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { BlocProvider } from '../../../core';
+import { BlocProvider, VoralDI } from '../../../core';
 import { GlobalSettingsCubit } from '../../cubits/global/global-settings-cubit';
 import { HistoryCubit } from '../../cubits/global/history-cubit';
 import { LocationFinderCubit } from '../../cubits/location_finder/location-finder-cubit';
 import { MapCubit } from '../../cubits/map/map-cubit';
+import { StartContentCubit } from '../../cubits/start/start-content-cubit';
 import type { LocationFinderArguments } from './location-finder-arguments';
 import { createLocationFinderCubit, createLocationFinderMapCubit } from './location-finder-holders';
 
@@ -16,7 +17,10 @@ export interface LocationFinderRouteScopeProps {
 export function LocationFinderRouteScope({ arguments: args, children }: LocationFinderRouteScopeProps) {
   return (
     <BlocProvider type={MapCubit} create={(reader) => createLocationFinderMapCubit(args, reader.read(HistoryCubit), reader.read(GlobalSettingsCubit))}>
-      <BlocProvider type={LocationFinderCubit} create={(reader) => createLocationFinderCubit(args, reader.read(MapCubit), reader.read(HistoryCubit))}>
+      <BlocProvider type={LocationFinderCubit} create={(reader) =>
+          // In the start tab, the connections it sends show in the start page's history at once.
+          createLocationFinderCubit(args, reader.read(MapCubit), reader.read(HistoryCubit), VoralDI.instance, reader.maybeRead(StartContentCubit))
+        }>
         {children}
       </BlocProvider>
     </BlocProvider>

@@ -23,10 +23,12 @@ export interface TrevanoTextEntryProps {
   /** The caller's controller, taken once when the entry is created; without one the entry keeps its own. */
   readonly controller?: TextEditingController;
   readonly testId?: string;
+  /** The entry's spoken name; the hint text when absent. */
+  readonly semanticLabel?: string;
 }
 
 /** The one-line text entry of the search headers, on the primary colour. */
-export function TrevanoTextEntry({ hintText, trailing, onTap, onChanged, controller, testId }: TrevanoTextEntryProps) {
+export function TrevanoTextEntry({ hintText, trailing, onTap, onChanged, controller, testId, semanticLabel }: TrevanoTextEntryProps) {
   const context = useThemeContext();
   const trans = useTrans();
   const [textController] = useState(() => controller ?? new TextEditingController());
@@ -85,6 +87,7 @@ export function TrevanoTextEntry({ hintText, trailing, onTap, onChanged, control
         type="text"
         value={text}
         placeholder={hintText}
+        aria-label={semanticLabel}
         readOnly={tapOnly}
         inputMode={tapOnly ? 'none' : 'text'}
         autoCorrect="off"

@@ -1,0 +1,390 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import {
+  BlocProvider,
+  logFailure,
+  useBloc,
+  useBlocListener,
+  useBlocReader,
+  useBlocState,
+  useListenable,
+  useMaybeNavigator,
+  useTrans,
+  VoralSharedPreferences,
+  type GlobalKey,
+  type VoralDI,
+} from '../../../core';
+import { argbToCss, DateTimeParameter, DateTimePickerType, Images, TextStyleConfig, useThemeContext, type BaseConnectionViewModel } from '../../../trevano_core';
+import { MapView } from '../../../map';
+import { DialogCubit } from '../../cubits/global/dialog-cubit';
+import { GlobalSettingsCubit } from '../../cubits/global/global-settings-cubit';
+import { HistoryCubit } from '../../cubits/global/history-cubit';
+import { HomeNavigatorCubit } from '../../cubits/home_navigator/home-navigator-cubit';
+import { MapCubit } from '../../cubits/map/map-cubit';
+import { ControllerCreatedMapState, CopyrightUpdateState, MapExceptionState, type MapState } from '../../cubits/map/map-state';
+import { ServingLinesRequestCubit } from '../../cubits/serving_lines/serving-lines-request-cubit';
+import { StartContentCubit } from '../../cubits/start/start-content-cubit';
+import { ConnectionHistoryState } from '../../cubits/start/start-content-state';
+import { LOCATION_FINDER_PAGE_ROUTE, TRIP_RESULT_PAGE_ROUTE } from '../../configs/route-names';
+import { CopyrightView } from '../../map/copyright-view';
+import { useElementSize } from '../../util/element-size';
+import {
+  LastPanelPosition,
+  lastPanelPositionOf,
+  lastPanelPositionText,
+  PlanATripTextPositionNotifier,
+  SlidingPanelAnchorPointChangedNotifier,
+  SlidingPanelBodyOutfadingNotifier,
+  SlidingPanelStickyHeaderNotifier,
+} from '../../view_models/sliding-panel-notifiers';
+import { ConnectionView } from '../../widgets/shared/connection-view';
+import { ContextMenuActionModel, ContextMenuHelper } from '../../widgets/shared/context-menu-helper';
+import { ContextMenuIconView } from '../../widgets/shared/context-menu-icon-view';
+import { RoundedButtonView } from '../../widgets/shared/rounded-button-view';
+import { PanelState, SlidingBottomPanel, SlidingPanelController } from '../../widgets/shared/sliding-bottom-panel';
+import { SlidingPanelBodyOutfadingView } from '../../widgets/shared/sliding-panel-body-outfading-view';
+import { SlidingPanelStickyHeaderView } from '../../widgets/shared/sliding-panel-sticky-header-view';
+import { StartHeaderView } from '../../widgets/start/start-header-view';
+import { LocationFinderArguments, LocationFinderUsageType } from '../location_finder/location-finder-arguments';
+import { TripResultConnectionParameters } from '../trip_result/trip-result-connection-parameters';
+import { SelectedLocationLayer } from './selected-location-layer';
+import { createStartPageMapCubit } from './start-page-map-cubit';
+
+const TAG = 'StartPage';
+
+/** Where the plan-a-trip panel was left, kept across starts. */
+export const START_PAGE_LAST_PANEL_POSITION_KEY = 'start_page_last_panel_position';
+/** The animated moves of the panel and the fading of the floating controls. */
+export const START_PAGE_ANIMATION_MS = 350;
+/** The part of the plan-a-trip panel that stays visible when it is collapsed. */
+export const PLAN_A_TRIP_PANEL_MIN_HEIGHT = 160;
+const HEADER_CONTAINER_HEIGHT = 160;
+const PANEL_RADIUS = 25;
+/** Positions this close to the middle snap point count as resting in the middle. */
+const MIDDLE_BAND = 0.1;
+
+/** The position at which the panel's top edge stands at half the height. */
+export function panelMiddlePosition(height: number): number {
+  return (height * 0.5 - PLAN_A_TRIP_PANEL_MIN_HEIGHT) / (height - PLAN_A_TRIP_PANEL_MIN_HEIGHT);
+}
+
+/** Where a reported panel position rests: at either end, in the band around the middle, or nowhere in between. */
+export function restingPositionAt(position: number, middle: number): LastPanelPosition | undefined {
+  if (position === 0) return LastPanelPosition.bottom;
+  if (position === 1) return LastPanelPosition.top;
+  if (position >= middle - MIDDLE_BAND && position <= middle + MIDDLE_BAND) return LastPanelPosition.middle;
+  return undefined;
+}
+
+/** The notifiers bound to one layout height. */
+interface PanelNotifiers {
+  readonly stickyHeader: SlidingPanelStickyHeaderNotifier;
+  readonly bodyFading: SlidingPanelBodyOutfadingNotifier;
+  readonly anchor: SlidingPanelAnchorPointChangedNotifier;
+  readonly planATripText: PlanATripTextPositionNotifier;
+}
+
+export interface StartPageBodyProps {
+  readonly locator: VoralDI;
+}
+
+/** The start page: the map under the plan-a-trip panel, the floating controls, the menu button. */
+export function StartPageBody({ locator }: StartPageBodyProps) {
+  const [storedPosition] = useState(() => lastPanelPositionOf(locator.get(VoralSharedPreferences).getString(START_PAGE_LAST_PANEL_POSITION_KEY)));
+  return (
+    <BlocProvider
+      type={MapCubit}
+      create={(reader) => createStartPageMapCubit(storedPosition, reader.read(HistoryCubit), reader.maybeRead(GlobalSettingsCubit), locator)}
+    >
+      <BlocProvider type={ServingLinesRequestCubit} create={() => ServingLinesRequestCubit.create(locator)}>
+        <StartPageContent locator={locator} storedPosition={storedPosition} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function StartPageContent({ locator, storedPosition }: { readonly locator: VoralDI; readonly storedPosition: LastPanelPosition }) {
+  const reader = useBlocReader();
+  const themeContext = useThemeContext();
+  const navigator = useMaybeNavigator();
+  const mapCubit = useBloc(MapCubit);
+  const startContent = useBloc(StartContentCubit);
+  const dialogs = reader.read(DialogCubit);
+  const semantics = dialogs.isSemanticsMode;
+  const [preferences] = useState(() => locator.get(VoralSharedPreferences));
+  const [controller] = useState(() => new SlidingPanelController());
+  const [mapPanelController] = useState(() => new SlidingPanelController());
+  const servingLines = useBloc(ServingLinesRequestCubit);
+  const root = useRef<HTMLDivElement>(null);
+  const height = useElementSize(root)?.height;
+  const layoutHeight = height !== undefined && height > PLAN_A_TRIP_PANEL_MIN_HEIGHT ? height : undefined;
+  const middle = layoutHeight !== undefined ? panelMiddlePosition(layoutHeight) : 0;
+
+  // New notifiers for each layout height; the panel keeps its own position until it next moves.
+  const notifiers = useMemo<PanelNotifiers | undefined>(() => {
+    if (layoutHeight === undefined) return undefined;
+    return {
+      stickyHeader: new SlidingPanelStickyHeaderNotifier(HEADER_CONTAINER_HEIGHT, layoutHeight),
+      bodyFading: new SlidingPanelBodyOutfadingNotifier(),
+      anchor: new SlidingPanelAnchorPointChangedNotifier(storedPosition),
+      planATripText: new PlanATripTextPositionNotifier(storedPosition === LastPanelPosition.top || semantics ? 1.0 : 0.0),
+    };
+  }, [layoutHeight, storedPosition, semantics]);
+
+  const record = (position: LastPanelPosition) => {
+    notifiers?.anchor.updatePosition(position);
+    // Not awaited: a failed write only loses the remembered position.
+    preferences.setString(START_PAGE_LAST_PANEL_POSITION_KEY, lastPanelPositionText(position)).catch(() => undefined);
+  };
+
+  const onPanelSlide = (position: number) => {
+    if (notifiers) {
+      notifiers.stickyHeader.updatePosition(position);
+      notifiers.bodyFading.updatePosition(position);
+      notifiers.planATripText.updatePosition(position);
+    }
+    const resting = restingPositionAt(position, middle);
+    if (resting !== undefined) record(resting);
+    if (!mapCubit.controller) mapCubit.initMap().catch(logFailure(TAG, 'Starting the map failed'));
+  };
+
+  // Once, after the first frame with a layout: a panel left in the middle glides there.
+  const glided = useRef(false);
+  useEffect(() => {
+    if (glided.current || layoutHeight === undefined) return;
+    glided.current = true;
+    if (storedPosition !== LastPanelPosition.middle || semantics) return;
+    const frame = requestAnimationFrame(() => {
+      if (controller.isAttached) controller.animatePanelToPosition(panelMiddlePosition(layoutHeight), START_PAGE_ANIMATION_MS).catch(logFailure(TAG, 'The panel did not move'));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [layoutHeight, storedPosition, semantics, controller]);
+
+  // Under accessible navigation the panel stays open.
+  useEffect(() => {
+    if (semantics && controller.isAttached) controller.open(0).catch(logFailure(TAG, 'The panel did not open'));
+  });
+
+  useBlocListener(mapCubit, (state: MapState) => {
+    if (state instanceof MapExceptionState) dialogs.showSnackBarFromException(state.exception);
+  });
+
+  const onCurrentPosition = () => {
+    mapCubit.centerToCurrentPosition().catch(logFailure(TAG, 'Moving to the device position failed'));
+    if (controller.isAttached) controller.animatePanelToPosition(0, START_PAGE_ANIMATION_MS).catch(logFailure(TAG, 'The panel did not move'));
+  };
+
+  const onHeaderTap = () => {
+    if (semantics || !controller.isAttached) return;
+    const move = controller.panelPosition === 1 ? controller.close() : controller.open();
+    move.catch(logFailure(TAG, 'The panel did not move'));
+  };
+
+  const onEntryTap = () => {
+    navigator
+      ?.pushNamed(LOCATION_FINDER_PAGE_ROUTE, new LocationFinderArguments(LocationFinderUsageType.destination, DateTimePickerType.Departure))
+      .catch(logFailure(TAG, 'The location finder did not open'));
+  };
+
+  const onConnectionTapped = (viewModel: BaseConnectionViewModel) => {
+    navigator
+      ?.pushNamed(TRIP_RESULT_PAGE_ROUTE, new TripResultConnectionParameters(viewModel, new DateTimeParameter(undefined, DateTimePickerType.Departure)))
+      .catch(logFailure(TAG, 'The trip results did not open'));
+    startContent.addConnectionToHistory(viewModel.connection);
+  };
+
+  const onConnectionIconTapped = (viewModel: BaseConnectionViewModel, key: GlobalKey | undefined) => {
+    if (!key) return;
+    const remove = new ContextMenuActionModel('delete', () => startContent.removeConnectionFromHistory(viewModel.connection), 'delete');
+    ContextMenuHelper.showContextMenu(reader, [remove], key);
+  };
+
+  return (
+    <Box ref={root} data-testid="start_page" sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {notifiers ? (
+        <>
+          <MapLayer cubit={mapCubit} notifier={notifiers.bodyFading} />
+          <FloatingControls cubit={mapCubit} notifier={notifiers.stickyHeader} onCurrentPosition={onCurrentPosition} />
+          <SlidingBottomPanel
+            testId="startPage_planATripPanel"
+            controller={controller}
+            defaultPanelState={storedPosition === LastPanelPosition.top || semantics ? PanelState.open : PanelState.closed}
+            minHeight={semantics ? layoutHeight! : PLAN_A_TRIP_PANEL_MIN_HEIGHT}
+            maxHeight={layoutHeight!}
+            snapPoint={semantics ? undefined : middle}
+            borderRadius={PANEL_RADIUS}
+            color={argbToCss(themeContext.theme.palette.trevano.colorScheme.background)}
+            onPanelSlide={onPanelSlide}
+          >
+            <Box data-testid="startPage_view_headerView" onClick={onHeaderTap} sx={{ height: HEADER_CONTAINER_HEIGHT, flex: 'none' }}>
+              <StartHeaderView notifier={notifiers.planATripText} onEntryTap={onEntryTap} />
+            </Box>
+            <ConnectionHistory anchor={notifiers.anchor} onConnectionTapped={onConnectionTapped} onConnectionIconTapped={onConnectionIconTapped} />
+          </SlidingBottomPanel>
+          <SelectedLocationLayer
+            mapCubit={mapCubit}
+            startContent={startContent}
+            servingLines={servingLines}
+            controller={mapPanelController}
+            planATripController={controller}
+            layoutHeight={layoutHeight!}
+            semantics={semantics}
+            stickyHeader={notifiers.stickyHeader}
+            bodyFading={notifiers.bodyFading}
+            onClosed={() => {
+              notifiers.stickyHeader.updatePosition(0);
+              notifiers.stickyHeader.updatePanelHeaderHeight(HEADER_CONTAINER_HEIGHT);
+              record(LastPanelPosition.bottom);
+              notifiers.bodyFading.updatePosition(0);
+              notifiers.planATripText.updatePosition(0);
+            }}
+          />
+        </>
+      ) : null}
+      <MenuButton />
+    </Box>
+  );
+}
+
+/** The map, once its controller exists, fading out as the panel rises over it. */
+function MapLayer({ cubit, notifier }: { readonly cubit: MapCubit; readonly notifier: SlidingPanelBodyOutfadingNotifier }) {
+  // Only a new controller rebuilds the layer; the controller may have been made before this view listened.
+  useBlocState(cubit, (_, current) => current instanceof ControllerCreatedMapState);
+  const controller = cubit.controller;
+  return (
+    <Box data-testid="startPage_map" sx={{ position: 'absolute', inset: 0 }}>
+      {controller ? <SlidingPanelBodyOutfadingView viewModel={notifier} body={<MapView controller={controller} />} /> : null}
+    </Box>
+  );
+}
+
+/** The current-position button and the attribution, riding on the panel's top edge; shown once the attribution is known. */
+function FloatingControls({
+  cubit,
+  notifier,
+  onCurrentPosition,
+}: {
+  readonly cubit: MapCubit;
+  readonly notifier: SlidingPanelStickyHeaderNotifier;
+  readonly onCurrentPosition: () => void;
+}) {
+  const context = useThemeContext();
+  const trans = useTrans();
+  const [copyright, setCopyright] = useState<string | undefined>(undefined);
+  useBlocListener(cubit, (state: MapState) => {
+    if (state instanceof CopyrightUpdateState) setCopyright(state.copyright);
+  });
+  const onBackground = context.theme.palette.trevano.colorScheme.onBackground;
+  return (
+    <SlidingPanelStickyHeaderView
+      viewModel={notifier}
+      header={
+        <Box
+          data-testid="startPage_floatingControls"
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '6px', mr: '20px', mb: '8px' }}
+          style={{ opacity: copyright === undefined ? 0 : 1, visibility: copyright === undefined ? 'hidden' : 'visible', transition: `opacity ${START_PAGE_ANIMATION_MS}ms` }}
+        >
+          <RoundedButtonView
+            testId="startPage_button_currentPosition"
+            icon={Images.get('navigation', { width: 20, height: 20 }, onBackground)}
+            semanticLabel={trans('start_page_current_position')}
+            diameter={40}
+            onTap={onCurrentPosition}
+          />
+          {copyright !== undefined ? (
+            <Box data-testid="startPage_text_copyright">
+              <CopyrightView attribution={copyright} />
+            </Box>
+          ) : null}
+        </Box>
+      }
+    />
+  );
+}
+
+function MenuButton() {
+  const trans = useTrans();
+  const context = useThemeContext();
+  const home = useBloc(HomeNavigatorCubit);
+  return (
+    <Box sx={{ position: 'absolute', left: 20, top: 20 }}>
+      <RoundedButtonView
+        testId="shared_button_drawer"
+        icon={Images.get('menu', { width: 26, height: 26 }, context.theme.palette.trevano.colorScheme.onBackground)}
+        semanticLabel={trans('menu')}
+        diameter={50}
+        onTap={() => home.invokeDrawer()}
+      />
+    </Box>
+  );
+}
+
+/** The panel's body: the stored connections, scrollable only while the panel rests at the top. */
+function ConnectionHistory({
+  anchor,
+  onConnectionTapped,
+  onConnectionIconTapped,
+}: {
+  readonly anchor: SlidingPanelAnchorPointChangedNotifier;
+  readonly onConnectionTapped: (viewModel: BaseConnectionViewModel) => void;
+  readonly onConnectionIconTapped: (viewModel: BaseConnectionViewModel, key: GlobalKey | undefined) => void;
+}) {
+  const context = useThemeContext();
+  const trans = useTrans();
+  const state = useBlocState(StartContentCubit);
+  useListenable(anchor);
+  const background = argbToCss(context.theme.palette.trevano.colorScheme.background);
+  const onBackground = context.theme.palette.trevano.colorScheme.onBackground;
+  if (!(state instanceof ConnectionHistoryState)) return null;
+  let content: ReactNode;
+  if (state.connectionViewModels.length === 0) {
+    content = (
+      <Box data-testid="startPage_text_noEntries" sx={{ ...TextStyleConfig.onBackground(context).normalM, m: '20px' }}>
+        {trans('connection_history_no_entries')}
+      </Box>
+    );
+  } else {
+    const scrolls = anchor.lastPanelPosition === LastPanelPosition.top;
+    content = (
+      <>
+        <Box component="h2" sx={{ ...TextStyleConfig.onBackground(context).subtitle, m: 0, mx: '20px', mt: '20px' }}>
+          {trans('connection_history')}
+        </Box>
+        <Box
+          component="ul"
+          data-testid="startPage_connectionHistory"
+          // While it scrolls, a drag on the list moves the list, not the panel.
+          data-own-drag={scrolls ? '' : undefined}
+          sx={{ listStyle: 'none', p: 0, m: 0, mx: '20px', mb: '10px', flex: 1, minHeight: 0, overflowY: scrolls ? 'auto' : 'hidden', touchAction: scrolls ? 'pan-y' : undefined }}
+        >
+          {state.connectionViewModels.map((viewModel, index) => {
+            const key = state.globalKeys.get(viewModel);
+            return (
+              <Box
+                component="li"
+                key={index}
+                data-testid="startPage_connectionEntry"
+                sx={{ borderTop: index === 0 ? undefined : `0.6px solid ${argbToCss(onBackground)}` }}
+              >
+                <ConnectionView
+                  viewModel={viewModel}
+                  iconLabelKey="context_menu"
+                  iconView={key ? <ContextMenuIconView anchorKey={key} /> : null}
+                  globalKeyIcon={key}
+                  padding={{ top: 10, bottom: 10 }}
+                  onTap={() => onConnectionTapped(viewModel)}
+                  onIconTap={(_, iconKey) => onConnectionIconTapped(viewModel, iconKey)}
+                />
+              </Box>
+            );
+          })}
+        </Box>
+      </>
+    );
+  }
+  return (
+    <Box data-testid="startPage_historyArea" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: background }}>
+      {content}
+    </Box>
+  );
+}

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { VoralDI } from '../../../core';
+import { VORALBaseState, VORALStatefulWidget } from '../../../voral_navigation_ward';
+import { loadMapEngine } from '../../map/load-map-engine';
+import { deferredView } from '../../widgets/shared/deferred-view';
+import type { StartPageBodyProps } from './start-page-body';
+
+// The page's views and the map engine are fetched together when the start tab is first shown.
+const StartPageBody = deferredView<StartPageBodyProps>(async () => {
+  const [body] = await Promise.all([import('./start-page-body'), loadMapEngine()]);
+  return body.StartPageBody;
+});
+
+/** The start page of route "start_page": the map under the plan-a-trip panel with the connection history. */
+export class StartPage extends VORALStatefulWidget {
+  static readonly PAGE_NAME = 'start_page';
+
+  constructor(readonly locator: VoralDI = VoralDI.instance) {
+    super(StartPage.PAGE_NAME);
+  }
+
+  createState(): StartPageState {
+    return new StartPageState();
+  }
+}
+
+export class StartPageState extends VORALBaseState<StartPage> {
+  protected override get typeName(): string {
+    return 'StartPageState';
+  }
+
+  /** The whole screen is the page's own: no app bar. */
+  buildTopAppBar(): ReactNode | undefined {
+    return undefined;
+  }
+
+  buildBody(): ReactNode {
+    return <StartPageBody locator={this.widget.locator} />;
+  }
+}
