@@ -68,3 +68,25 @@ export class SlidingPanelBodyOutfadingNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** Where a sliding panel last came to rest. */
+export enum LastPanelPosition {
+  top = 'top',
+  bottom = 'bottom',
+}
+
+/** Carries the position a sliding panel last came to rest at. */
+export class SlidingPanelAnchorPointChangedNotifier extends ChangeNotifier {
+  constructor(private lastPosition: LastPanelPosition) {
+    super();
+  }
+
+  get position(): LastPanelPosition {
+    return this.lastPosition;
+  }
+
+  updatePosition(position: LastPanelPosition): void {
+    this.lastPosition = position;
+    this.notifyListeners();
+  }
+}

@@ -6,6 +6,8 @@ import { LocationFinderCubit } from '../../cubits/location_finder/location-finde
 import { MapCubit } from '../../cubits/map/map-cubit';
 import type { LocationFinderArguments } from './location-finder-arguments';
 import { createLocationFinderCubit, createLocationFinderMapCubit } from './location-finder-holders';
+// Fetched together with the holders, so the finder's views are there when it first draws.
+import './location-finder-body';
 
 export interface LocationFinderRouteScopeProps {
   readonly arguments: LocationFinderArguments;

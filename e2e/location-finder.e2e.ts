@@ -1,0 +1,125 @@
+// The location finder in the built app against the stand-ins: the tabs and
+// the typed search, the map under the collapsed list with its markers and
+// the panel of a tapped stop, and the hand-over from origin to destination
+// to the trip results.
+import { mkdirSync } from 'node:fs';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { OpenedPage, PageOptions } from './support/browser';
+import { openShell, shownTab } from './support/shell';
+
+const SHELL = '/fixtures/home-shell.html';
+const SHOTS = 'test-results/screenshots';
+/** Between Karlstor, Marktplatz and Hauptbahnhof of the stand-in's network. */
+const NEAR_KARLSTOR = { latitude: 48.14, longitude: 11.57 };
+const DEVICE: PageOptions = { permissions: ['geolocation'], geolocation: NEAR_KARLSTOR };
+
+const tab = (page: Page) => shownTab(page);
+const field = (page: Page) => tab(page).getByTestId('planTripHeader_textField_textFieldBox').locator('input');
+const resultRows = (page: Page) => tab(page).getByTestId('locationFinderPage_findByText_list').locator('[data-location-finder-row]');
+const tabs = (page: Page) => tab(page).getByTestId('planTripHeader_tabs');
+
+/** Opens the departure finder from the side bar, as a traveller does. */
+async function openDepartureFinder(options: PageOptions = {}): Promise<OpenedPage> {
+  const { opened } = await openShell(SHELL, undefined, { ...DEVICE, ...options });
+  const { page } = opened;
+  await tab(page).getByTestId('appBar_menu_button').click();
+  await page.getByTestId('sidebar_view').getByText('Departures', { exact: true }).click();
+  await field(page).waitFor({ timeout: 15000 });
+  return opened;
+}
+
+async function openFinder(usage: string, options: PageOptions = {}): Promise<OpenedPage> {
+  const { opened } = await openShell(SHELL, undefined, { ...DEVICE, ...options });
+  expect(await opened.page.evaluate((type) => window.openLocationFinder!('start_page', type), usage)).toBe(true);
+  await field(opened.page).waitFor({ timeout: 15000 });
+  return opened;
+}
+
+/** Types a text and waits for the debounced search's rows. */
+async function search(page: Page, text: string): Promise<void> {
+  await field(page).fill(text);
+  await resultRows(page).first().waitFor({ timeout: 10000 });
+}
+
+/** The names of the listed result rows. */
+const rowNames = (page: Page) => resultRows(page).locator('[data-location-view] > div:nth-child(2) > span:first-child').allTextContents();
+
+/** The finder's list panel position, from 0 (collapsed) to 1 (open). */
+const listPosition = async (page: Page) => Number(await tab(page).getByTestId('locationFinderPage_listPanel').getAttribute('data-panel-position'));
+
+describe('the location finder in Chromium', () => {
+  let opened: OpenedPage | undefined;
+  afterEach(async () => {
+    await opened?.close();
+    opened = undefined;
+  });
+
+  it.each(['light', 'dark'] as const)('shows the vicinity and favourites tabs; typing hides them and lists results; clearing brings them back (%s)', async (colorScheme) => {
+    opened = await openDepartureFinder({ colorScheme });
+    const { page } = opened;
+    expect(await tabs(page).getByRole('tab').allTextContents()).toEqual(['Nearby', 'Favourites']);
+    expect(await tab(page).getByTestId('locationFinderPage_title').textContent()).toBe('Departures from');
+    // The vicinity: the device's place, then the nearest stops with their distances.
+    await tab(page).getByTestId('locationFinderPage_vicinity_list').locator('[data-location-finder-row]').first().waitFor({ timeout: 10000 });
+    await expect.poll(() => tab(page).getByTestId('locationFinderPage_currentLocation').textContent()).toContain('Current location');
+    const nearby = await tab(page).getByTestId('locationFinderPage_vicinity_list').locator('[data-location-finder-row]').allTextContents();
+    expect(nearby[0]).toMatch(/Karlstor.*\d+ m/);
+
+    await search(page, 'Markt');
+    expect(await tabs(page).count()).toBe(0);
+    expect(await rowNames(page)).toContain('Marktplatz');
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: `${SHOTS}/location-finder-results-${colorScheme}.png` });
+
+    await tab(page).getByRole('button', { name: 'Clear' }).click();
+    await tabs(page).waitFor();
+    expect(await field(page).inputValue()).toBe('');
+    await tab(page).getByTestId('locationFinderPage_vicinity_list').waitFor();
+  });
+
+  it('collapsed, shows the listed stops on the map and hides the title and the map button; open again, they come back', async () => {
+    opened = await openDepartureFinder();
+    const { page } = opened;
+    await search(page, 'Markt');
+    const listed = await resultRows(page).count();
+    await tab(page).getByTestId('locationFinderHeader_button_map').click();
+    await expect.poll(() => listPosition(page)).toBe(0);
+    await expect.poll(() => tab(page).locator('[data-map-marker]').count(), { timeout: 15000 }).toBeGreaterThanOrEqual(listed);
+    expect(await tab(page).getByTestId('locationFinderHeader_button_map').count()).toBe(0);
+    expect(await tab(page).getByTestId('locationFinderPage_title').count()).toBe(0);
+    // The attribution and the current-position button come with the map.
+    await tab(page).getByTestId('locationFinderPage_text_copyright').waitFor();
+    // A tap on the header opens the list again.
+    await tab(page).getByTestId('locationFinderHeader_gap').click({ force: true });
+    await expect.poll(() => listPosition(page)).toBe(1);
+    await tab(page).getByTestId('locationFinderPage_title').waitFor();
+  });
+
+  it('in a destination finder, choosing the origin again shows the same-ends snack bar', async () => {
+    opened = await openFinder('origin');
+    const { page } = opened;
+    expect(await field(page).getAttribute('placeholder')).toBe('Enter origin');
+    await search(page, 'Hauptbahnhof');
+    await resultRows(page).filter({ hasText: 'Hauptbahnhof' }).first().click();
+    await tab(page).locator('input[placeholder="Enter destination"]').waitFor({ timeout: 15000 });
+    await search(page, 'Hauptbahnhof');
+    await resultRows(page).filter({ hasText: 'Hauptbahnhof' }).first().click();
+    await page.getByText('Origin and destination are the same.').waitFor();
+    expect(await tab(page).locator('input[placeholder="Enter destination"]').count()).toBe(1);
+  });
+
+  it('choosing an origin and then a destination reaches the trip results between them', async () => {
+    opened = await openFinder('origin');
+    const { page } = opened;
+    await search(page, 'Hauptbahnhof');
+    await resultRows(page).filter({ hasText: 'Hauptbahnhof' }).first().click();
+    await tab(page).locator('input[placeholder="Enter destination"]').waitFor({ timeout: 15000 });
+    await search(page, 'Marktplatz');
+    await resultRows(page).filter({ hasText: 'Marktplatz' }).first().click();
+    await tab(page).getByTestId('tripResultPage_header_trip_result').waitFor({ timeout: 15000 });
+    const ends = await tab(page).locator('[data-connection-end]').allTextContents();
+    expect(ends[0]).toContain('Hauptbahnhof');
+    expect(ends[1]).toContain('Marktplatz');
+  });
+});
