@@ -14,7 +14,8 @@ const SHOTS = 'test-results/screenshots';
 const NEAR_KARLSTOR = { latitude: 48.14, longitude: 11.57 };
 const DEVICE: PageOptions = { permissions: ['geolocation'], geolocation: NEAR_KARLSTOR };
 
-const tab = (page: Page) => shownTab(page);
+/** The top page of the tab shown: earlier finders stay below it. */
+const tab = (page: Page) => shownTab(page).locator('[data-route-name][data-route-covered="false"]').last();
 const field = (page: Page) => tab(page).getByTestId('planTripHeader_textField_textFieldBox').locator('input');
 const resultRows = (page: Page) => tab(page).getByTestId('locationFinderPage_findByText_list').locator('[data-location-finder-row]');
 const tabs = (page: Page) => tab(page).getByTestId('planTripHeader_tabs');
@@ -23,7 +24,7 @@ const tabs = (page: Page) => tab(page).getByTestId('planTripHeader_tabs');
 async function openDepartureFinder(options: PageOptions = {}): Promise<OpenedPage> {
   const { opened } = await openShell(SHELL, undefined, { ...DEVICE, ...options });
   const { page } = opened;
-  await tab(page).getByTestId('appBar_menu_button').click();
+  await shownTab(page).getByTestId('appBar_menu_button').click();
   await page.getByTestId('sidebar_view').getByText('Departures', { exact: true }).click();
   await field(page).waitFor({ timeout: 15000 });
   return opened;
@@ -91,7 +92,7 @@ describe('the location finder in Chromium', () => {
     // The attribution and the current-position button come with the map.
     await tab(page).getByTestId('locationFinderPage_text_copyright').waitFor();
     // A tap on the header opens the list again.
-    await tab(page).getByTestId('locationFinderHeader_gap').click({ force: true });
+    await tab(page).getByTestId('locationFinderHeaderView').click({ position: { x: 30, y: 8 } });
     await expect.poll(() => listPosition(page)).toBe(1);
     await tab(page).getByTestId('locationFinderPage_title').waitFor();
   });
