@@ -11,6 +11,7 @@ import {
   LocationFinderFavoritesState,
   LocationFinderFindByTextState,
   LocationFinderLoadingState,
+  LocationFinderSuccessState,
   LocationFinderVicinityState,
   type LocationFinderState,
 } from '../../cubits/location_finder/location-finder-state';
@@ -70,7 +71,7 @@ export interface FinderPanelNotifiers {
   readonly textEntryGap: TripResultTextEntryPositionNotifier;
 }
 
-function makeNotifiers(height: number, anchorPoint: SlidingPanelAnchorPointChangedNotifier, semantics: boolean, position: number | undefined): FinderPanelNotifiers {
+export function makeNotifiers(height: number, anchorPoint: SlidingPanelAnchorPointChangedNotifier, semantics: boolean, position: number | undefined): FinderPanelNotifiers {
   const notifiers = {
     stickyHeader: new SlidingPanelStickyHeaderNotifier(LIST_PANEL_COLLAPSED_HEIGHT, height),
     background: new SlidingPanelBodyOutfadingNotifier(),
@@ -209,7 +210,7 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
             controller={listPanel}
             onPanelSlide={onListSlide}
           >
-            <FinderListPanelContent
+            <LocationFinderListPanelContent
               usageType={usageType}
               textController={textController}
               notifiers={notifiers}
@@ -323,7 +324,7 @@ function FinderStickyHeader({ stickyHeader, listPanel }: { readonly stickyHeader
   );
 }
 
-interface FinderListPanelContentProps {
+export interface LocationFinderListPanelContentProps {
   readonly usageType: LocationFinderUsageType;
   readonly textController: TextEditingController;
   readonly notifiers: FinderPanelNotifiers;
@@ -335,7 +336,7 @@ interface FinderListPanelContentProps {
 }
 
 /** The search header and, under it, what the finder's state holds. */
-function FinderListPanelContent(props: FinderListPanelContentProps) {
+export function LocationFinderListPanelContent(props: LocationFinderListPanelContentProps) {
   const { usageType, textController, notifiers, onTogglePanel, onTap, onContextMenu, onFavoriteAndDelete, onDateTimeTapped } = props;
   const finder = useBloc(LocationFinderCubit);
   const state = useBlocState(LocationFinderCubit);
@@ -346,6 +347,7 @@ function FinderListPanelContent(props: FinderListPanelContentProps) {
     },
     [finder],
   );
+  const onTextChanged = useCallback((text: string) => finder.getLocationsByText(text), [finder]);
   return (
     <>
       <LocationFinderHeaderView
@@ -355,7 +357,7 @@ function FinderListPanelContent(props: FinderListPanelContentProps) {
         showsTabs={finder.canShowTabContent}
         selectedIndex={state.index}
         dateTimeText={state.dateTimeText}
-        onTextChanged={(text) => finder.getLocationsByText(text)}
+        onTextChanged={onTextChanged}
         onTabSelected={onTabSelected}
         onDateTimeTapped={onDateTimeTapped}
         onToggle={onTogglePanel}
@@ -386,16 +388,18 @@ interface FinderStateContentProps {
 }
 
 /** The list under the header, by the finder's state. */
-export function FinderStateContent({ state, usageType, showsTabContent, onRefresh, onTap, onContextMenu, onFavoriteAndDelete }: FinderStateContentProps): ReactNode {
+function FinderStateContent({ state, usageType, showsTabContent, onRefresh, onTap, onContextMenu, onFavoriteAndDelete }: FinderStateContentProps): ReactNode {
   const stopOnly = isStopOnlyUsage(usageType);
+  // One list per state: its rows are drawn over several tasks and kept while the state stays.
+  const entries = useMemo(() => (state instanceof LocationFinderSuccessState ? state.getLocationWithKeys : []), [state]);
   if (state instanceof LocationFinderFindByTextState) {
-    return <PlanFindByTextView entries={state.getLocationWithKeys} onTap={onTap} onContextMenu={onContextMenu} />;
+    return <PlanFindByTextView entries={entries} onTap={onTap} onContextMenu={onContextMenu} />;
   }
   if (state instanceof LocationFinderVicinityState) {
     return (
       <VicinityView
         currentLocation={state.currentLocationViewModel}
-        entries={state.getLocationWithKeys}
+        entries={entries}
         isStopOnly={stopOnly}
         onRefresh={onRefresh}
         onTap={onTap}
@@ -404,7 +408,7 @@ export function FinderStateContent({ state, usageType, showsTabContent, onRefres
     );
   }
   if (state instanceof LocationFinderFavoritesState) {
-    return <YourFavoritesView entries={state.getLocationWithKeys} onTap={onTap} onContextMenu={onFavoriteAndDelete} />;
+    return <YourFavoritesView entries={entries} onTap={onTap} onContextMenu={onFavoriteAndDelete} />;
   }
   if (state instanceof LocationFinderFailedState) {
     return (

@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import { memo, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import { SemanticType, useListenable, useTrans, VoralSemantics } from '../../../core';
 import { argbToCss, TextStyleConfig, useThemeContext } from '../../../trevano_core';
@@ -35,8 +35,12 @@ function onControl(event: MouseEvent): boolean {
   return (event.target as Element).closest('input, button, [role="button"], [role="tab"]') !== null;
 }
 
-/** The head of a finder's list: the drag handle, the search field, the vicinity and favourites tabs, the travel time. */
-export function LocationFinderHeaderView(props: LocationFinderHeaderViewProps) {
+/**
+ * The head of a finder's list: the drag handle, the search field, the
+ * vicinity and favourites tabs, the travel time. Drawn again only when its
+ * own values change, not for each new list under it.
+ */
+export const LocationFinderHeaderView = memo(function LocationFinderHeaderView(props: LocationFinderHeaderViewProps) {
   const { usageType, textController, gapNotifier, showsTabs, selectedIndex, dateTimeText, onTextChanged, onTabSelected, onDateTimeTapped, onToggle } = props;
   const context = useThemeContext();
   const trans = useTrans();
@@ -80,7 +84,7 @@ export function LocationFinderHeaderView(props: LocationFinderHeaderViewProps) {
       />
     </Box>
   );
-}
+});
 
 function TabBar({ selectedIndex, onTabSelected }: { readonly selectedIndex: number; readonly onTabSelected: (index: number) => void }) {
   const context = useThemeContext();

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { memo, type CSSProperties } from 'react';
 import { SemanticType, useTrans, VoralSemantics } from '../../../core';
 import type { BaseLocationViewModel } from '../../../trevano_core';
 import type { LocationWithKey } from '../../view_models/location-with-key';
@@ -16,23 +16,26 @@ export interface LocationFinderTileViewProps {
   readonly onContextMenu: LocationContextMenuCallback;
 }
 
-/** One listed location: the row chooses it, the button at its end opens its menu. */
-export function LocationFinderTileView({ entry, onTap, onContextMenu }: LocationFinderTileViewProps) {
+// Plain elements with fixed styles: an answer draws up to fifty rows at once.
+const ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, padding: '10px 0' };
+const LOCATION: CSSProperties = { flex: 1, minWidth: 0, cursor: 'pointer' };
+const MENU_BUTTON: CSSProperties = { flex: 'none', display: 'flex', background: 'none', border: 'none', padding: 0, cursor: 'pointer' };
+
+/** One listed location: the row chooses it, the button at its end opens its menu. Drawn again only for another entry. */
+export const LocationFinderTileView = memo(function LocationFinderTileView({ entry, onTap, onContextMenu }: LocationFinderTileViewProps) {
   const trans = useTrans();
   const viewModel = entry.locationViewModel;
   return (
-    <Box data-location-finder-row="" sx={{ display: 'flex', alignItems: 'center', gap: '8px', py: '10px' }}>
-      {/* The row reads itself out as one button; Enter on it taps it. */}
-      <Box onClick={() => onTap(viewModel)} sx={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
+    <div data-location-finder-row="" style={ROW}>
+      {/* The location reads itself out as one button; Enter on it taps it. */}
+      <div onClick={() => onTap(viewModel)} style={LOCATION}>
         <LocationView viewModel={viewModel} />
-      </Box>
+      </div>
       <VoralSemantics label={trans('context_menu')} type={SemanticType.button}>
-        <Box component="button" type="button" data-location-context-menu="" onClick={() => onContextMenu(entry)} sx={ICON_BUTTON}>
+        <button type="button" data-location-context-menu="" onClick={() => onContextMenu(entry)} style={MENU_BUTTON}>
           <ContextMenuIconView anchorKey={entry.globalKey} />
-        </Box>
+        </button>
       </VoralSemantics>
-    </Box>
+    </div>
   );
-}
-
-const ICON_BUTTON = { flex: 'none', display: 'flex', background: 'none', border: 'none', p: 0, cursor: 'pointer' } as const;
+});

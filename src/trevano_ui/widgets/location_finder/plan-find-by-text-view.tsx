@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
-import Box from '@mui/material/Box';
 import type { LocationWithKey } from '../../view_models/location-with-key';
 import { DividerType, DividerView } from '../shared/divider-view';
 import { DismissKeyboardOnScroll } from './dismiss-keyboard-on-scroll';
+import { useProgressiveCount } from './use-progressive-count';
 import { LocationFinderTileView, type LocationContextMenuCallback, type LocationTapCallback } from './location-finder-tile-view';
 
 export interface LocationRowsProps {
@@ -11,11 +11,12 @@ export interface LocationRowsProps {
   readonly onContextMenu: LocationContextMenuCallback;
 }
 
-/** Rows separated by thin dividers. */
+/** Rows separated by thin dividers, drawn a screenful first and the rest over the following tasks. */
 export function LocationRows({ entries, onTap, onContextMenu }: LocationRowsProps) {
+  const count = useProgressiveCount(entries);
   return (
     <>
-      {entries.map((entry, index) => (
+      {entries.slice(0, count).map((entry, index) => (
         <Fragment key={index}>
           {index > 0 ? <DividerView dividerType={DividerType.onBackground} thickness={0.6} /> : null}
           <LocationFinderTileView entry={entry} onTap={onTap} onContextMenu={onContextMenu} />
@@ -29,9 +30,9 @@ export function LocationRows({ entries, onTap, onContextMenu }: LocationRowsProp
 export function PlanFindByTextView(props: LocationRowsProps) {
   return (
     <DismissKeyboardOnScroll testId="locationFinderPage_findByText_list">
-      <Box sx={{ px: '20px' }}>
+      <div style={{ padding: '0 20px' }}>
         <LocationRows {...props} />
-      </Box>
+      </div>
     </DismissKeyboardOnScroll>
   );
 }
