@@ -105,6 +105,7 @@ export {
   type AppStatePlugin,
   launchableUrl,
   LAUNCHABLE_URL_SCHEMES,
+  MAP_ADDRESS_SCHEMES,
   type StatusBarBrightness,
   type LaunchErrorCallback,
   type LaunchBrowserOptions,

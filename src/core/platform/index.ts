@@ -43,7 +43,7 @@ export { DocumentLanguage, BrowserDocumentLanguage } from './document-language';
 export type { SystemBarsStyle } from './system-chrome';
 export { ScreenBrightness, CapacitorScreenBrightness } from './screen-brightness';
 export type { AppStatePlugin } from './browser-app-life-cycle-source';
-export { launchableUrl, LAUNCHABLE_URL_SCHEMES } from './url-launcher';
+export { launchableUrl, LAUNCHABLE_URL_SCHEMES, MAP_ADDRESS_SCHEMES } from './url-launcher';
 export type {
   StatusBarBrightness,
   LaunchErrorCallback,

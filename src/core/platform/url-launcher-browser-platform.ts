@@ -11,12 +11,13 @@ export type WindowOpener = (url: string, target: string, features: string) => un
 export class UrlLauncherBrowserPlatform implements UrlLauncherPlatform {
   constructor(private readonly open: WindowOpener = (url, target, features) => window.open(url, target, features)) {}
 
+  // The launcher decides which addresses may open; map addresses reach the platform only when it allowed them.
   async canLaunch(url: string): Promise<boolean> {
-    return launchableUrl(url) !== undefined && typeof window !== 'undefined';
+    return launchableUrl(url, { isAppMapAddress: true }) !== undefined && typeof window !== 'undefined';
   }
 
   async launch(url: string, _request: UrlLaunchRequest): Promise<boolean> {
-    const parsed = launchableUrl(url);
+    const parsed = launchableUrl(url, { isAppMapAddress: true });
     if (!parsed) return false;
     const webAddress = parsed.protocol === 'http:' || parsed.protocol === 'https:';
     // With "noopener" the browser gives no window back, so success cannot be

@@ -51,6 +51,20 @@ describe('UrlLauncherImpl.launchBrowser', () => {
     expect(platform.launched[4]!.request).toEqual({ brightness: 'dark', forceSafariVC: true, forceWebView: false, universalLinksOnly: true });
   });
 
+  it('opens geo: and maps: addresses only when the app says it built them', async () => {
+    const platform = new UrlLauncherTestPlatform();
+    const launcher = new UrlLauncherImpl(platform);
+    const onError = vi.fn();
+    await launcher.launchBrowser('geo:0,0?q=48.1,11.5(Markt)', { onError });
+    await launcher.launchBrowser('maps:?q=48.1,11.5', { onError });
+    expect(onError).toHaveBeenCalledTimes(2);
+    await launcher.launchBrowser('geo:0,0?q=48.1,11.5(Markt)', { onError, isAppMapAddress: true });
+    await launcher.launchBrowser('maps:?q=48.1,11.5', { onError, isAppMapAddress: true });
+    await launcher.launchBrowser('javascript:alert(1)', { onError, isAppMapAddress: true });
+    expect(onError).toHaveBeenCalledTimes(3);
+    expect(platform.launched.map((l) => l.url)).toEqual(['geo:0,0?q=48.1,11.5(Markt)', 'maps:?q=48.1,11.5']);
+  });
+
   it('reports a failed launch and a thrown error, and stays silent without onError', async () => {
     const failed = vi.fn();
     await new UrlLauncherImpl(new UrlLauncherTestPlatform({ launch: false })).launchBrowser('https://example.org/', { onError: failed });

@@ -5,8 +5,9 @@ import { launchableUrl, type LaunchBrowserOptions, type UrlLauncher, type UrlLau
 
 /**
  * Opens addresses outside the app. Addresses come from servers and documents,
- * so only http, https, mailto and tel are opened; any other address is one
- * that cannot be launched.
+ * so only http, https, mailto and tel are opened, and the map addresses the
+ * app builds itself when the caller says so; any other address is one that
+ * cannot be launched.
  */
 export class UrlLauncherImpl implements UrlLauncher {
   constructor(private readonly platform: UrlLauncherPlatform = new UrlLauncherBrowserPlatform()) {}
@@ -14,7 +15,7 @@ export class UrlLauncherImpl implements UrlLauncher {
   async launchBrowser(url: string, options: LaunchBrowserOptions = {}): Promise<void> {
     const { onError } = options;
     try {
-      const parsed = launchableUrl(url);
+      const parsed = launchableUrl(url, { isAppMapAddress: options.isAppMapAddress });
       // The parsed form is what is opened, so the check and the launch see the same address.
       if (!parsed || !(await this.platform.canLaunch(parsed.href))) {
         onError?.(new CannotLaunchUrlException());

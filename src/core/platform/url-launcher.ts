@@ -12,6 +12,12 @@ export interface LaunchBrowserOptions {
   readonly onError?: LaunchErrorCallback;
   /** Default false. */
   readonly universalLinksOnly?: boolean;
+  /**
+   * True for a map address the app built itself from a coordinate ("geo:",
+   * "maps:"); such addresses are opened too. Never set it for an address
+   * taken from a server or a document.
+   */
+  readonly isAppMapAddress?: boolean;
 }
 
 /** Opens web, mail and phone addresses outside the app. */
@@ -38,13 +44,20 @@ export interface UrlLauncherPlatform {
 /** The schemes opened from addresses that servers and documents supply. */
 export const LAUNCHABLE_URL_SCHEMES: readonly string[] = ['http:', 'https:', 'mailto:', 'tel:'];
 
-/** The address in its parsed form when its scheme may be opened, else undefined. */
-export function launchableUrl(url: string): URL | undefined {
+/** The schemes of the map addresses the app builds itself, opened in the platform's map app. */
+export const MAP_ADDRESS_SCHEMES: readonly string[] = ['geo:', 'maps:'];
+
+/**
+ * The address in its parsed form when its scheme may be opened, else
+ * undefined; with `isAppMapAddress` a map address may be opened too.
+ */
+export function launchableUrl(url: string, { isAppMapAddress = false }: { readonly isAppMapAddress?: boolean } = {}): URL | undefined {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
     return undefined;
   }
-  return LAUNCHABLE_URL_SCHEMES.includes(parsed.protocol) ? parsed : undefined;
+  if (LAUNCHABLE_URL_SCHEMES.includes(parsed.protocol)) return parsed;
+  return isAppMapAddress && MAP_ADDRESS_SCHEMES.includes(parsed.protocol) ? parsed : undefined;
 }

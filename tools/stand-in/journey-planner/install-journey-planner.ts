@@ -7,6 +7,7 @@ import { coordEndpoint } from './coord-endpoint';
 import { departureEndpoint } from './departure-endpoint';
 import { createJourneyPlannerContext } from './journey-planner-context';
 import { lineCourseEndpoint } from './line-course-endpoint';
+import type { JsonObject } from './location-json';
 import { servingLinesEndpoint } from './serving-lines-endpoint';
 import { stopFinderEndpoint } from './stop-finder-endpoint';
 import { tripEndpoint } from './trip-endpoint';
@@ -55,6 +56,12 @@ export interface JourneyPlannerSwitches {
   /** Answers a test builds itself (a page of fixture journeys), for the requests its function answers. */
   readonly answers: Map<JourneyPlannerEndpoint, AnswerOverride>;
   /**
+   * Stops (by id) whose serving lines are these entries, in this order and
+   * unmerged, instead of the timetable's: fixture lines such as one number
+   * in two classes, repeated directions or lines without any label.
+   */
+  readonly servingLinesOfStop: Map<string, readonly JsonObject[]>;
+  /**
    * True: answers carry the stand-in's clock in their "date" header, so the
    * app's server clock follows the clock that "now" queries are answered at.
    */
@@ -72,6 +79,7 @@ export function installJourneyPlanner(router: StandInRouter, options: JourneyPla
     failures: new Map(),
     unreachable: new Set(),
     answers: new Map(),
+    servingLinesOfStop: new Map(),
     datedByClock: false,
   };
   const endpoints: Record<JourneyPlannerEndpoint, RouteHandler> = {
@@ -79,7 +87,7 @@ export function installJourneyPlanner(router: StandInRouter, options: JourneyPla
     XML_DM_REQUEST: departureEndpoint(ctx),
     XML_STOPFINDER_REQUEST: stopFinderEndpoint(ctx),
     XML_COORD_REQUEST: coordEndpoint(ctx),
-    XML_SERVINGLINES_REQUEST: servingLinesEndpoint(ctx),
+    XML_SERVINGLINES_REQUEST: servingLinesEndpoint(ctx, (stopId) => switches.servingLinesOfStop.get(stopId)),
     XML_STOPSEQCOORD_REQUEST: lineCourseEndpoint(ctx),
     XML_ADDINFO_REQUEST: addInfoEndpoint(ctx),
   };

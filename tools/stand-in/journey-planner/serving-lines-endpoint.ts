@@ -6,6 +6,7 @@ import type { RouteHandler } from '../stand-in-server';
 import { answer, MessageCode, systemMessage } from './answer-envelope';
 import type { SystemMessage } from './answer-envelope';
 import type { JourneyPlannerContext } from './journey-planner-context';
+import type { JsonObject } from './location-json';
 import { plannerOptionsOf } from './request-query';
 import type { Pattern } from './timetable';
 
@@ -17,7 +18,10 @@ function normalise(text: string): string {
   return text.toLowerCase().replace(/\s+/g, '');
 }
 
-export function servingLinesEndpoint(ctx: JourneyPlannerContext): RouteHandler {
+/** The fixture lines a test gave a stop, or undefined for the timetable's. */
+export type FixtureServingLines = (stopId: string) => readonly JsonObject[] | undefined;
+
+export function servingLinesEndpoint(ctx: JourneyPlannerContext, fixtureLines: FixtureServingLines = () => undefined): RouteHandler {
   return ({ searchParams: q }) => {
     const fail = (message: SystemMessage) => answer(ctx.path, { lines: [] }, [message]);
     const mode = q.get('mode') ?? '';
@@ -26,6 +30,8 @@ export function servingLinesEndpoint(ctx: JourneyPlannerContext): RouteHandler {
       const name = q.get('name_sl');
       if (!name) return fail(systemMessage(MODULE, MessageCode.missingKey, 'name_sl is missing'));
       const place = ctx.catalog.resolve(name, q.get('type_sl') ?? 'stop');
+      const fixture = fixtureLines(name);
+      if (fixture) return answer(ctx.path, { lines: [...fixture] });
       if (place?.kind !== 'stop') return fail(systemMessage(MODULE, MessageCode.unknownPlace, `unknown stop "${name}"`));
       patterns = ctx.timetable.patternsAt(place.stop.id).map((p) => p.pattern);
     } else if (mode === 'line') {
