@@ -97,6 +97,43 @@ describe('the location finder in Chromium', () => {
     await tab(page).getByTestId('locationFinderPage_title').waitFor();
   });
 
+  it.each(['light', 'dark'] as const)('opens the panel of a stop tapped on the map with its lines and departures; its star toggles the favourite (%s)', async (colorScheme) => {
+    opened = await openDepartureFinder({ colorScheme });
+    const { page } = opened;
+    await search(page, 'Marktplatz');
+    await tab(page).getByTestId('locationFinderHeader_button_map').click();
+    await expect.poll(() => listPosition(page)).toBe(0);
+    // The one result is centred on the map: its marker is the one nearest the middle.
+    await expect.poll(() => tab(page).locator('[data-map-marker]').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(800);
+    const map = (await tab(page).getByTestId('locationFinderPage_map').boundingBox())!;
+    const boxes = await tab(page).locator('[data-map-marker]').evaluateAll((all) => all.map((m) => m.getBoundingClientRect().toJSON() as DOMRect));
+    const middle = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+    const centres = boxes.map((b) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 }));
+    const nearest = centres.reduce((best, c) => (Math.hypot(c.x - middle.x, c.y - middle.y) < Math.hypot(best.x - middle.x, best.y - middle.y) ? c : best));
+    await page.touchscreen.tap(nearest.x, nearest.y);
+
+    const panel = tab(page).getByTestId('locationFinderPage_mapPanel');
+    const header = panel.getByTestId('mapLocationPanelHeaderView');
+    await header.waitFor({ timeout: 10000 });
+    expect(await header.textContent()).toContain('Marktplatz');
+    await expect.poll(() => header.locator('[data-serving-line]').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    const star = panel.getByTestId('locationFinderMapPanel_saveToFavorites_button');
+    expect(await star.getAttribute('aria-label')).toBe('Save as favourite');
+    await star.click();
+    await expect.poll(() => star.getAttribute('aria-label')).toBe('Remove favourite');
+    // A tap on the header outside its buttons opens the panel on the stop's departures.
+    await header.click({ position: { x: 200, y: 6 } });
+    await expect.poll(async () => Number(await panel.getAttribute('data-panel-position'))).toBe(1);
+    await panel.locator('[data-departure-row]').first().waitFor({ timeout: 10000 });
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: `${SHOTS}/location-finder-stop-panel-${colorScheme}.png` });
+    await star.click();
+    await expect.poll(() => star.getAttribute('aria-label')).toBe('Save as favourite');
+    await panel.getByTestId('mapLocationPanelHeaderView_close_button').click();
+    await panel.waitFor({ state: 'detached' });
+  });
+
   it('in a destination finder, choosing the origin again shows the same-ends snack bar', async () => {
     opened = await openFinder('origin');
     const { page } = opened;

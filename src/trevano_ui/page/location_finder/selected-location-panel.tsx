@@ -1,13 +1,17 @@
-import { useCallback, useEffect, useState, type MouseEvent } from 'react';
+import { useCallback, useMemo, useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
-import { logFailure, SizeTrackingWidget, useBloc, useBlocState, useTrans } from '../../../core';
-import { argbToCss, Images, TextStyleConfig, useThemeContext, type BaseLocationViewModel } from '../../../trevano_core';
+import { logFailure, SizeTrackingWidget, useBloc, useBlocListener, useBlocState, VoralDI } from '../../../core';
+import { argbToCss, LocationType, Sharing, useThemeContext, type BaseLocationViewModel } from '../../../trevano_core';
+import { LocationFinderCubit } from '../../cubits/location_finder/location-finder-cubit';
 import { MapCubit } from '../../cubits/map/map-cubit';
 import { MapLocationSelectedState, MapLocationUnselectedState, type MapState } from '../../cubits/map/map-state';
+import { ServingLinesRequestCubit } from '../../cubits/serving_lines/serving-lines-request-cubit';
 import { dropKeyboardFocus } from '../../widgets/home_navigation/trevano-app-bar';
-import { RoundedButtonView } from '../../widgets/shared/rounded-button-view';
+import { MapLocationPanelBodyView } from '../../widgets/map_location_panel/map-location-panel-body-view';
+import { MapLocationPanelHeaderDetailView } from '../../widgets/map_location_panel/map-location-panel-header-detail-view';
+import { MapLocationPanelHeaderNotifier } from '../../widgets/map_location_panel/map-location-panel-header-notifier';
+import { MapLocationPanelHeaderView } from '../../widgets/map_location_panel/map-location-panel-header-view';
 import { PanelState, SlidingBottomPanel, SlidingPanelController } from '../../widgets/shared/sliding-bottom-panel';
-import { SlidingPanelDragableView } from '../../widgets/shared/sliding-panel-dragable-view';
 import type { LocationFinderUsageType } from './location-finder-arguments';
 import type { FinderPanelNotifiers } from './location-finder-body';
 
@@ -35,8 +39,10 @@ function isSelection(_previous: MapState, current: MapState): boolean {
  * its header at first; a tap on the header opens or closes it, and its close
  * button clears the selection.
  */
-export function SelectedLocationPanel({ height, semantics, notifiers }: SelectedLocationPanelProps) {
+export function SelectedLocationPanel({ height, semantics, notifiers, usageType, onChosen }: SelectedLocationPanelProps) {
   const map = useBloc(MapCubit);
+  const finder = useBloc(LocationFinderCubit);
+  const servingLines = useBloc(ServingLinesRequestCubit);
   const theme = useThemeContext();
   const state = useBlocState(MapCubit, isSelection);
   const selected = state instanceof MapLocationSelectedState ? state.locationViewModel : undefined;
@@ -44,9 +50,25 @@ export function SelectedLocationPanel({ height, semantics, notifiers }: Selected
   const [headerHeight, setHeaderHeight] = useState<number | undefined>(undefined);
   const { stickyHeader, background } = notifiers;
 
-  useEffect(() => {
-    if (selected) dropKeyboardFocus();
-  }, [selected]);
+  // A new star for each selection, the repeated one with the distance too.
+  const headerNotifier = useMemo(() => (selected ? new MapLocationPanelHeaderNotifier(selected.location.isPinned) : undefined), [selected]);
+
+  useBlocListener(MapCubit, (next: MapState) => {
+    if (!(next instanceof MapLocationSelectedState)) return;
+    dropKeyboardFocus();
+    if (next.locationViewModel.locationType === LocationType.Stop) {
+      servingLines.requestServingLinesFromLocation(next.locationViewModel).catch(logFailure(TAG, 'The serving lines could not be asked for'));
+    }
+  });
+
+  const onFavorite = useCallback(
+    (viewModel: BaseLocationViewModel) => {
+      if (viewModel.location.isPinned) finder.removeLocationFavorite(viewModel);
+      else finder.addLocationFavorite(viewModel);
+      if (headerNotifier) headerNotifier.isPinned = viewModel.location.isPinned;
+    },
+    [finder, headerNotifier],
+  );
 
   const onSlide = useCallback(
     (position: number) => {
@@ -76,7 +98,7 @@ export function SelectedLocationPanel({ height, semantics, notifiers }: Selected
     (panel.panelPosition > 0 ? panel.close() : panel.open()).catch(logFailure(TAG, 'The location panel did not move'));
   };
 
-  if (!selected) return null;
+  if (!selected || !headerNotifier) return null;
   return (
     <SlidingBottomPanel
       testId="locationFinderPage_mapPanel"
@@ -89,37 +111,27 @@ export function SelectedLocationPanel({ height, semantics, notifiers }: Selected
       onPanelSlide={onSlide}
     >
       <SizeTrackingWidget onSizeChanged={onHeaderSize}>
-        <Box onClick={onHeaderTap}>
-          <SelectedLocationHeader viewModel={selected} onClose={onClose} />
+        <Box data-testid="locationFinderPage_mapPanelHeaderView" onClick={onHeaderTap}>
+          <MapLocationPanelHeaderView
+            headerNotifier={headerNotifier}
+            locationViewModel={selected}
+            detailView={
+              <Box data-testid="locationFinderPage_mapPanelHeaderDetailView">
+                <MapLocationPanelHeaderDetailView locationViewModel={selected} />
+              </Box>
+            }
+            usageType={usageType}
+            // The finder's own usage decides what the choice does, whichever button gave it.
+            onActionPressed={(viewModel) => onChosen(viewModel)}
+            onFavoritePressed={onFavorite}
+            onSharePressed={(viewModel) => void Sharing.shareLocation(viewModel.location)}
+            onClosePressed={onClose}
+          />
         </Box>
       </SizeTrackingWidget>
-      <Box data-testid="locationFinderPage_mapPanelBodyView" data-own-drag="" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: 'pan-y' }} />
-    </SlidingBottomPanel>
-  );
-}
-
-/** The panel's head: the location and the close button. */
-function SelectedLocationHeader({ viewModel, onClose }: { readonly viewModel: BaseLocationViewModel; readonly onClose: () => void }) {
-  const theme = useThemeContext();
-  const trans = useTrans();
-  const onBackground = theme.theme.palette.trevano.colorScheme.onBackground;
-  const parentName = viewModel.getParentName;
-  return (
-    <Box data-testid="locationFinderPage_mapPanelHeaderView" sx={{ px: '20px', pb: '12px' }}>
-      <SlidingPanelDragableView />
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
-        <Box aria-hidden sx={{ flex: 'none', display: 'flex', pt: '2px' }}>
-          {Images.get(viewModel.getIconName, { width: 26, height: 26 }, onBackground)}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box component="h2" sx={{ m: 0, ...TextStyleConfig.onBackground(theme).subtitle }}>
-            {viewModel.getDetailName}
-          </Box>
-          {parentName !== '' ? <Box sx={{ ...TextStyleConfig.onBackgroundAlternative1(theme).normalS }}>{parentName}</Box> : null}
-          {viewModel.distanceText !== undefined ? <Box sx={{ ...TextStyleConfig.onBackgroundAlternative1(theme).normalS }}>{viewModel.distanceText}</Box> : null}
-        </Box>
-        <RoundedButtonView diameter={32} testId="mapLocationPanel_close" semanticLabel={trans('close')} icon={Images.get('close', { width: 16, height: 16 }, onBackground)} onTap={onClose} />
+      <Box data-testid="locationFinderPage_mapPanelBodyView" data-own-drag="" sx={{ position: 'relative', flex: 1, minHeight: 0, touchAction: 'pan-y' }}>
+        <MapLocationPanelBodyView locationViewModel={selected} locator={VoralDI.instance} />
       </Box>
-    </Box>
+    </SlidingBottomPanel>
   );
 }
