@@ -30,6 +30,11 @@ export interface SelectedLocationPanelProps {
   readonly onChosen: (viewModel: BaseLocationViewModel) => void;
 }
 
+/** The star follows the location's new favourite flag at once. */
+function showPinned(notifier: MapLocationPanelHeaderNotifier, pinned: boolean): void {
+  notifier.isPinned = pinned;
+}
+
 function isSelection(_previous: MapState, current: MapState): boolean {
   return current instanceof MapLocationSelectedState || current instanceof MapLocationUnselectedState;
 }
@@ -65,7 +70,7 @@ export function SelectedLocationPanel({ height, semantics, notifiers, usageType,
     (viewModel: BaseLocationViewModel) => {
       if (viewModel.location.isPinned) finder.removeLocationFavorite(viewModel);
       else finder.addLocationFavorite(viewModel);
-      if (headerNotifier) headerNotifier.isPinned = viewModel.location.isPinned;
+      if (headerNotifier) showPinned(headerNotifier, viewModel.location.isPinned);
     },
     [finder, headerNotifier],
   );
