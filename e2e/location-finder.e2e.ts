@@ -79,6 +79,32 @@ describe('the location finder in Chromium', () => {
     await tab(page).getByTestId('locationFinderPage_vicinity_list').waitFor();
   });
 
+  it('favours a stop from its row menu; the favourites tab lists it with a menu that also deletes it; the travel time opens the picker', async () => {
+    opened = await openDepartureFinder();
+    const { page } = opened;
+    const vicinityRows = tab(page).getByTestId('locationFinderPage_vicinity_list').locator('[data-location-finder-row]');
+    await vicinityRows.first().waitFor({ timeout: 10000 });
+    await vicinityRows.first().getByRole('button', { name: 'More options' }).click();
+    const bubble = page.locator('[data-bubble-item]');
+    expect(await bubble.allTextContents()).toEqual(['Save as favourite']);
+    await bubble.click();
+    await bubble.waitFor({ state: 'detached' });
+
+    await tab(page).getByTestId('planTripHeader_tab_favorites').click();
+    const favourites = tab(page).getByTestId('locationFinderPage_favorites');
+    await favourites.locator('[data-location-finder-row]').first().waitFor();
+    expect(await favourites.textContent()).toContain('Karlstor');
+    expect(await tab(page).getByTestId('planTripHeader_tab_favorites').getAttribute('aria-selected')).toBe('true');
+    await favourites.getByRole('button', { name: 'More options' }).first().click();
+    expect(await bubble.allTextContents()).toEqual(['Remove favourite', 'Delete']);
+    await bubble.filter({ hasText: 'Delete' }).click();
+    await expect.poll(() => favourites.locator('[data-location-finder-row]').count()).toBe(0);
+    expect(await favourites.textContent()).toContain('No entries available');
+
+    await tab(page).getByTestId('dateTimePickerDialog_button_view').getByRole('button').click();
+    await page.getByTestId('dateTimePicker_dialog_view').waitFor();
+  });
+
   it('collapsed, shows the listed stops on the map and hides the title and the map button; open again, they come back', async () => {
     opened = await openDepartureFinder();
     const { page } = opened;

@@ -20,7 +20,7 @@ export interface VicinityViewProps {
 /** The device's place and the stops around it, each with its distance; pulled down, it looks again. */
 export function VicinityView({ currentLocation, entries, isStopOnly, onRefresh, onTap, onContextMenu }: VicinityViewProps) {
   return (
-    <Box data-own-drag="" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
+    <Box data-own-drag="" sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
       <PullToRefreshView onRefresh={onRefresh} testId="locationFinderPage_vicinity_list">
         <Box sx={{ px: '20px' }}>
           {isStopOnly ? null : (
