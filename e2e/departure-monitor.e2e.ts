@@ -1,7 +1,6 @@
-// The departure monitor in the built app against the stand-ins. The
-// location finder's screen is still to come: a test page of the real app
-// opens a stop's departures in the finder's tab as choosing it there does,
-// after the stop finder's search for the typed name.
+// The departure monitor in the built app against the stand-ins. A test page
+// of the real app opens a stop's departures in the finder's tab as choosing
+// it there does, after the stop finder's search for the typed name.
 import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -39,7 +38,7 @@ async function openMonitor(text: string, options: PageOptions = {}): Promise<Ope
   await page.clock.install({ time: AT });
   await shownTab(page).getByTestId('appBar_menu_button').click();
   await page.getByTestId('sidebar_view').getByText('Departures', { exact: true }).click();
-  await shownTab(page).getByText('Invalid Page: location_finder_page').waitFor();
+  await shownTab(page).getByTestId('planTripHeader_textField_textFieldBox').waitFor();
   expect(await page.evaluate((name) => window.openDepartures?.('location_finder_page', name), text)).toBeTruthy();
   await rows(page).first().waitFor();
   return opened;

@@ -45,8 +45,8 @@ describe('the home shell in Chromium', () => {
     expect(await sidebar.locator('h2').allTextContents()).toEqual(['Journey planner', 'Information']);
     await sidebar.getByText('Departures', { exact: true }).click();
     await sidebar.waitFor({ state: 'detached' });
-    // The finder's route fetches its state holders' code first.
-    await shownTab(page).getByText('Invalid Page: location_finder_page').waitFor();
+    // The finder's route fetches its state holders' and views' code first.
+    await shownTab(page).getByTestId('planTripHeader_textField_textFieldBox').waitFor();
     expect(await entryColors(page)).toEqual([unselected, unselected, unselected]);
   });
 

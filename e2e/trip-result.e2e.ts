@@ -160,7 +160,7 @@ describe('the trip result page in Chromium', () => {
     // A destination equal to the origin, chosen in the finder: the snack bar, and nothing is asked.
     await tab(page).locator('[data-connection-end]').first().click();
     await page.locator('[data-bubble-item]').getByText('Change destination', { exact: true }).click();
-    await tab(page).getByText('Invalid Page: location_finder_page').waitFor();
+    await tab(page).getByTestId('planTripHeader_textField_textFieldBox').waitFor();
     expect(await page.evaluate(() => window.popInTab!('start_page', { id: 'de:2', name: 'Marktplatz' }))).toBe(true);
     await page.getByText('Origin and destination are the same.').waitFor();
     await page.waitForTimeout(300);

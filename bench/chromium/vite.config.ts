@@ -13,6 +13,7 @@ export default defineConfig({
   publicDir: false,
   logLevel: 'warn',
   build: {
+    minify: process.env.BENCH_NO_MINIFY ? false : undefined,
     outDir: resolve(here, '../../test-results/bench-dist'),
     emptyOutDir: true,
     rollupOptions: {
@@ -24,6 +25,7 @@ export default defineConfig({
         'map-peer': resolve(here, 'map-peer.html'),
         'pdf-viewer': resolve(here, 'pdf-viewer.html'),
         'start-panel-drag': resolve(here, 'start-panel-drag.html'),
+        'location-finder-results': resolve(here, 'location-finder-results.html'),
       },
     },
   },

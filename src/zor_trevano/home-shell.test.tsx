@@ -182,8 +182,8 @@ describe('the home shell', () => {
     fireEvent.click(within(shownTab()).getByTestId('shared_button_drawer'));
     fireEvent.click(within(await screen.findByTestId('sidebar_view')).getByText('Departures'));
     await waitFor(() => expect(screen.queryByTestId('sidebar_view')).toBeNull());
-    // The finder's route fetches its state holders' code first.
-    expect(await within(shownTab()).findByText('Invalid Page: location_finder_page')).toBeTruthy();
+    // The finder's route fetches its state holders' and views' code and the map engine first.
+    expect(await within(shownTab()).findByTestId('locationFinderPage', undefined, { timeout: 10000 })).toBeTruthy();
     // The first entry is the bar's current one, drawn in the colour of the others.
     expect(screen.getByTestId('bottom_nav_start_page').classList.contains('Mui-selected')).toBe(true);
     expect(entryColors()).toEqual([unselected, unselected, unselected]);

@@ -22,6 +22,7 @@ import { LineAndStopConfigurationCubitProvider, LineAndStopConfigurationPage } f
 import { LineAndStopFinderCubitProvider, LineAndStopFinderPage } from '../page/line_and_stop_finder/line-and-stop-finder-page';
 import { InvalidRoutePage } from '../page/invalid_route/invalid-route-page';
 import { LocationFinderArguments } from '../page/location_finder/location-finder-arguments';
+import { LocationFinderPage } from '../page/location_finder/location-finder-page';
 import type { LocationFinderRouteScopeProps } from '../page/location_finder/location-finder-route-scope';
 import { deferredView } from '../widgets/shared/deferred-view';
 import { loadMapEngine } from '../map/load-map-engine';
@@ -209,8 +210,7 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
     name: LOCATION_FINDER_PAGE_ROUTE,
     argument: argumentOfClass(LocationFinderArguments, 'LocationFinderArguments'),
     build: (argument) => {
-      // The finder's page is still to come; its state holders are in place for it.
-      const page = invalidRoutePage(LOCATION_FINDER_PAGE_ROUTE);
+      const page = new LocationFinderPage((argument as LocationFinderArguments).type);
       return {
         page,
         builder: () => <LocationFinderRouteScope arguments={argument as LocationFinderArguments}>{page.createElement()}</LocationFinderRouteScope>,

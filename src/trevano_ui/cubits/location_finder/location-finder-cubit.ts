@@ -120,8 +120,7 @@ export class LocationFinderCubit extends Cubit<LocationFinderState> {
   private readonly logger: VoralLogger;
   private historyList: readonly Location[] = [];
   private historySubscription: (() => void) | undefined;
-  /** True while the search text is empty: the tab's content may be shown. */
-  private canShowTabContent = true;
+  private tabContentShown = true;
   private debounceTimer: ReturnType<typeof setTimeout> | undefined;
   /** Counts the changes of the search text; an answer for an older text is dropped. */
   private searchGeneration = 0;
@@ -146,6 +145,11 @@ export class LocationFinderCubit extends Cubit<LocationFinderState> {
     this.initCubit().catch((error: unknown) => this.logFailure('The finder could not start', error));
   }
 
+  /** True while the search text is empty: the tab bar and the tab's content may be shown. */
+  get canShowTabContent(): boolean {
+    return this.tabContentShown;
+  }
+
   get isStopOnly(): boolean {
     return STOP_ONLY_USAGES.has(this.usageType);
   }
@@ -156,6 +160,11 @@ export class LocationFinderCubit extends Cubit<LocationFinderState> {
   }
 
   set showLocationsOnMap(show: boolean) {
+    this.updateShowLocationsOnMap(show);
+  }
+
+  /** On while the list is collapsed: the map shows the last searched locations. */
+  updateShowLocationsOnMap(show: boolean): void {
     this.showsLocationsOnMap = show;
     if (show) this.showLastSearchedLocations();
   }
@@ -201,7 +210,7 @@ export class LocationFinderCubit extends Cubit<LocationFinderState> {
       const stops = await this.historyLocationRepository.findNearestStopsFromLocation(current);
       this.markFavorites(stops);
       // The traveller switched to the favourites or started typing meanwhile.
-      if (this.state.index === FAVORITES_TAB_INDEX || !this.canShowTabContent) return;
+      if (this.state.index === FAVORITES_TAB_INDEX || !this.tabContentShown) return;
       if (stops.length === 0) {
         this.emitFailure(new NoDeparturesFoundException());
         return;
@@ -216,7 +225,7 @@ export class LocationFinderCubit extends Cubit<LocationFinderState> {
 
   /** A change of the search text: the tab again when it is empty, else a search once typing pauses. */
   getLocationsByText(text: string): void {
-    this.canShowTabContent = text === '';
+    this.tabContentShown = text === '';
     const generation = ++this.searchGeneration;
     this.emit(new LocationFinderLoadingState(this.state.index, this.state.dateTimeText));
     if (this.debounceTimer !== undefined) clearTimeout(this.debounceTimer);
@@ -274,7 +283,7 @@ export class LocationFinderCubit extends Cubit<LocationFinderState> {
 
   /** Back to the tab's content: when the screen is shown again, and when a finder it opened starts. */
   resetState(): void {
-    this.canShowTabContent = true;
+    this.tabContentShown = true;
     this.loadInBackground();
   }
 

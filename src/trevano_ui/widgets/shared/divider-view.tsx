@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { argbToCss, TrevanoThemeColors, useThemeContext, type ArgbColor, type ThemeContext } from '../../../trevano_core';
 
 /** Which background a divider lies on. */
@@ -31,17 +30,10 @@ export interface DividerViewProps {
 /** A horizontal line in the colour of its background kind. */
 export function DividerView({ dividerType, thickness, indent = 0, endIndent = 0 }: DividerViewProps) {
   const context = useThemeContext();
+  // Plain elements: lists draw one between every two rows.
   return (
-    <Box role="separator" data-divider-type={dividerType} sx={{ height: `${thickness}px`, display: 'flex', alignItems: 'center' }}>
-      <Box
-        sx={{
-          flex: 1,
-          height: `${thickness}px`,
-          ml: `${indent}px`,
-          mr: `${endIndent}px`,
-          backgroundColor: argbToCss(dividerColor(dividerType, context)),
-        }}
-      />
-    </Box>
+    <div role="separator" data-divider-type={dividerType} style={{ height: thickness, display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 1, height: thickness, marginLeft: indent, marginRight: endIndent, backgroundColor: argbToCss(dividerColor(dividerType, context)) }} />
+    </div>
   );
 }

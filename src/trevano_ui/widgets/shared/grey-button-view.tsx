@@ -1,5 +1,4 @@
 import type { ReactNode, Ref } from 'react';
-import Box from '@mui/material/Box';
 
 /** The size of a grey button: 30 wide when normal, 25 when small. */
 export enum GreyButtonSize {
@@ -17,22 +16,14 @@ export interface GreyButtonViewProps {
 /** A transparent circle with its view centred in it. */
 export function GreyButtonView({ buttonRef, size = GreyButtonSize.normal, children }: GreyButtonViewProps) {
   const diameter = size === GreyButtonSize.normal ? 30 : 25;
+  // A plain element: every row of a list may carry one.
   return (
-    <Box
+    <div
       ref={buttonRef}
       data-grey-button=""
-      sx={{
-        width: diameter,
-        height: diameter,
-        borderRadius: '50%',
-        backgroundColor: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
+      style={{ width: diameter, height: diameter, borderRadius: '50%', backgroundColor: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import type { CSSProperties } from 'react';
 import { SemanticType, VoralSemantics } from '../../../core';
 import { Images, TextStyleConfig, useThemeContext, type LocationViewModel } from '../../../trevano_core';
 
@@ -10,6 +10,11 @@ export interface LocationViewProps {
   readonly semanticType?: SemanticType;
 }
 
+// Plain elements with fixed styles: lists draw many rows at once.
+const ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12 };
+const ICON: CSSProperties = { flex: 'none', display: 'flex' };
+const TEXTS: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' };
+
 /** A location row: its icon, its name, its place and an extra line such as its distance; read out as one button. */
 export function LocationView({ viewModel, semanticLabel, semanticType = SemanticType.button }: LocationViewProps) {
   const context = useThemeContext();
@@ -18,26 +23,14 @@ export function LocationView({ viewModel, semanticLabel, semanticType = Semantic
   const distance = viewModel.distanceText;
   return (
     <VoralSemantics label={semanticLabel ?? viewModel.semanticString} type={semanticType}>
-      <Box data-location-view="" sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box sx={{ flex: 'none', display: 'flex' }}>
-          {Images.get(viewModel.getIconName, { width: 26, height: 26 }, context.theme.palette.trevano.colorScheme.onBackground)}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <Box component="span" sx={{ ...TextStyleConfig.onBackground(context).normalM }}>
-            {viewModel.getDetailName}
-          </Box>
-          {parentName !== '' ? (
-            <Box component="span" sx={{ ...small }}>
-              {parentName}
-            </Box>
-          ) : null}
-          {distance !== undefined ? (
-            <Box component="span" sx={{ ...small, mt: '2px' }}>
-              {distance}
-            </Box>
-          ) : null}
-        </Box>
-      </Box>
+      <div data-location-view="" style={ROW}>
+        <div style={ICON}>{Images.get(viewModel.getIconName, { width: 26, height: 26 }, context.theme.palette.trevano.colorScheme.onBackground)}</div>
+        <div style={TEXTS}>
+          <span style={TextStyleConfig.onBackground(context).normalM}>{viewModel.getDetailName}</span>
+          {parentName !== '' ? <span style={small}>{parentName}</span> : null}
+          {distance !== undefined ? <span style={{ ...small, marginTop: 2 }}>{distance}</span> : null}
+        </div>
+      </div>
     </VoralSemantics>
   );
 }

@@ -1,0 +1,27 @@
+import { useEffect, useState } from 'react';
+
+/** Rows drawn in the first task of a new list; about a screenful. */
+export const FIRST_ROWS = 8;
+/** Rows added in each later task, each well within a frame on a slow phone. */
+export const ROWS_PER_TASK = 4;
+
+/**
+ * How many of a list's rows to draw: a screenful at once, then a few more in
+ * each following task, so a long answer never blocks the page in one long
+ * task. A new list (another `items` object) starts again.
+ */
+export function useProgressiveCount(items: readonly unknown[], first = FIRST_ROWS, step = ROWS_PER_TASK): number {
+  const [shown, setShown] = useState({ items, count: Math.min(items.length, first) });
+  let current = shown;
+  if (shown.items !== items) {
+    current = { items, count: Math.min(items.length, first) };
+    setShown(current);
+  }
+  const { count } = current;
+  useEffect(() => {
+    if (count >= items.length) return undefined;
+    const timer = setTimeout(() => setShown((last) => (last.items === items ? { items, count: Math.min(items.length, last.count + step) } : last)), 0);
+    return () => clearTimeout(timer);
+  }, [items, count, step]);
+  return count;
+}
