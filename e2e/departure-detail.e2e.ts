@@ -193,14 +193,18 @@ describe('the departure detail in Chromium', () => {
   });
 
   it.each(['light', 'dark'] as const)('looks right at 390 by 844 in the %s theme', async (colorScheme) => {
+    // The device's day is not the stand-ins' (a fake page clock would hold the map's animations), so the row shows its date.
     opened = await openMonitor('Hauptbahnhof', { colorScheme });
     const { page } = opened;
     await openThirdOfGroup(page);
     await waitForCourse(detailPage(page, 2));
+    // The fitting animation and its tiles.
+    await page.waitForTimeout(2000);
     mkdirSync(SHOTS, { recursive: true });
     await page.screenshot({ path: `${SHOTS}/departure-detail-${colorScheme}.png` });
     await detailPage(page, 2).getByTestId('map_departure_details_view').click({ position: { x: 100, y: 60 } });
     await waitForCourse(shownTab(page).getByTestId('departure_map_page'));
+    await page.waitForTimeout(2000);
     await page.screenshot({ path: `${SHOTS}/departure-map-${colorScheme}.png` });
   });
 });
