@@ -17,8 +17,9 @@ export interface EditionStandIns {
 export const REQUEST_RECORD_PATH = '/stand-in/requests';
 /**
  * PUT "?at=<milliseconds>" sets the journey planner's clock to that instant
- * (it runs on from there), DELETE sets it back to the machine's. Its answers
- * are dated by it, so the app's server clock follows.
+ * (it runs on from there), DELETE sets it back to the machine's. Every answer
+ * of these stand-ins (the map server's too) is dated by it, so the app's
+ * server clock follows.
  */
 export const JOURNEY_PLANNER_CLOCK_PATH = '/stand-in/journey-planner/clock';
 /** PUT "?endpoint=<name>&status=<code>" makes an endpoint answer with that error; DELETE "?endpoint=<name>" ends it. */
@@ -26,12 +27,13 @@ export const JOURNEY_PLANNER_FAILING_PATH = '/stand-in/journey-planner/failing';
 
 /** Starts the stand-ins on 127.0.0.1 (port 0 picks a free one). */
 export async function startEditionStandIns(port = 0): Promise<EditionStandIns> {
-  const server = await startStandInServer({ port });
-  // Remote configuration, web pages and network plans.
-  installCustomerWeb(server);
-  // Phones on Android use one path, every other platform the other; both keep one clock.
+  // Phones on Android use one path, every other platform the other; both keep one clock, and so do the
+  // map server's answers, whose "date" header moves the app's server clock as well.
   let clockOffsetMs = 0;
   const clock = () => Date.now() + clockOffsetMs;
+  const server = await startStandInServer({ port, clock });
+  // Remote configuration, web pages and network plans.
+  installCustomerWeb(server);
   const planners: JourneyPlannerSwitches[] = ['qztrevano_android', 'qztrevano_ios'].map((path) => installJourneyPlanner(server, { path, clock }));
   for (const switches of planners) switches.datedByClock = true;
   server.route(JOURNEY_PLANNER_CLOCK_PATH, ({ method, searchParams }) => {

@@ -95,6 +95,8 @@ export interface StandInOptions {
   readonly host?: '127.0.0.1';
   /** 0 (the default) picks a free port. */
   readonly port?: number;
+  /** The clock of every answer's "date" header (default: the system's); an answer's own "date" entry still wins. */
+  readonly clock?: () => number;
 }
 
 const HOST = '127.0.0.1';
@@ -200,7 +202,10 @@ async function send(reply: RouteAnswer, response: ServerResponse, timers: Set<No
     return;
   }
 
-  if (reply.sendDate === false) response.sendDate = false;
+  if (reply.sendDate === false) {
+    response.sendDate = false;
+    response.removeHeader('Date');
+  }
   const body = reply.redirect ? undefined : bodyOf(reply);
   let status = reply.status ?? 200;
   if (reply.redirect) {
@@ -274,6 +279,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     // Never rejects: every failure below becomes a 500 answer.
     void (async () => {
       try {
+        if (options.clock) response.setHeader('Date', new Date(options.clock()).toUTCString());
         const route = table.find(method, path);
         if (method === 'OPTIONS' && (!route || route.method !== 'OPTIONS')) {
           response.statusCode = 204;

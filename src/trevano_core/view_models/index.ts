@@ -71,6 +71,8 @@ export {
   BookingOnDemandHasReservationTripEnterVehicleViewModel,
 } from './trip_event/base-trip-enter-vehicle-view-model';
 export { BaseTripReachedDestinationViewModel } from './trip_event/base-trip-reached-destination-view-model';
+export { BaseDepartureEnterVehicleViewModel } from './departure_detail/base-departure-enter-vehicle-view-model';
+export { BaseDepartureReachedDestinationViewModel } from './departure_detail/base-departure-reached-destination-view-model';
 export { BaseClassicItViewModel } from './trip_event/base-classic-it-view-model';
 export { BaseTurnInstructionViewModel } from './trip_event/base-turn-instruction-view-model';
 export { MockedSharerNotifier, MockedSharerViewModel } from './trip_event/mocked-sharer-view-model';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BlocProvider } from '../../core';
+import { BlocProvider, type VoralDI } from '../../core';
 import { BaseTripOverviewViewModel, InfoCenterDetailParameter, PersistentNavigatorItemsProvider } from '../../trevano_core';
 import { CustomizedTabBarCubit } from '../cubits/customized_tab_bar/customized-tab-bar-cubit';
 import { GlobalSettingsCubit } from '../cubits/global/global-settings-cubit';
@@ -44,6 +44,8 @@ import {
   CIBO_CHECK_IN_PAGE_ROUTE,
   CIBO_CHECK_OUT_PAGE_ROUTE,
   CIBO_CHECK_OUT_RESULT_PAGE_ROUTE,
+  DEPARTURE_DETAIL_PAGE_ROUTE,
+  DEPARTURE_MAP_PAGE_ROUTE,
   DEPARTURE_PAGE_ROUTE,
   LOCATION_FINDER_PAGE_ROUTE,
   MOBILITY_ACCOUNT_PAGE_ROUTE,
@@ -57,7 +59,8 @@ import { deferredRoutePage } from './deferred-route-page';
 import { CheckInParameterState, CheckOutSuccessData, CiBoStop } from '../../cibo_base_plugin';
 import { ChangePaymentParameter, UserProfile } from '../../personalization_plugin';
 import { CreditMyTicket, Product } from '../../ticket_plugin';
-import { BookVehicleViewModel } from '../../trevano_core';
+import { BaseDepartureViewModel, BookVehicleViewModel } from '../../trevano_core';
+import { DepartureDetailParameters } from '../page/departure_detail/departure-detail-parameters';
 import { BookingOnDemandCurrentBookingsType } from '../enums/booking-on-demand-current-bookings-type';
 import { BookingOnDemandConfigurationArguments } from '../page/booking_on_demand/booking-on-demand-configuration-arguments';
 import { TicketDetailParameter } from '../page/ticket_detail/ticket-detail-parameter';
@@ -124,6 +127,16 @@ const TripDetailRouteScope = deferredView<TripDetailRouteScopeProps>(async () =>
   const [scope] = await Promise.all([import('../page/trip_detail/trip-detail-route-scope'), loadMapEngine()]);
   return scope.TripDetailRouteScope;
 });
+
+// Departure detail and departure map: both show the map, so the engine comes with their screens.
+const departureDetailRoute = async (locator: VoralDI) => {
+  const [module] = await Promise.all([import('../page/departure_detail/departure-detail-page'), loadMapEngine()]);
+  return (argument: unknown) => module.buildDepartureDetailRoute(argument as DepartureDetailParameters, locator);
+};
+const departureMapRoute = async () => {
+  const [module] = await Promise.all([import('../page/departure_map/departure-map-page'), loadMapEngine()]);
+  return (argument: unknown) => module.buildDepartureMapRoute(argument as BaseDepartureViewModel);
+};
 
 /** What the trip detail needs of its argument: the category's trip rows and the one tapped. */
 interface TripDetailArgument {
@@ -420,6 +433,20 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
     name: TRIP_TICKET_LIST_PAGE_ROUTE,
     argument: argumentOfClass(TripTicketListPageArguments, 'TripTicketListPageArguments'),
     build: (argument) => deferredRoutePage(TRIP_TICKET_LIST_PAGE_ROUTE, argument, tripTicketListRoute),
+  },
+  // Departure detail and departure map.
+  {
+    name: DEPARTURE_DETAIL_PAGE_ROUTE,
+    argument: {
+      typeName: 'DepartureDetailParameters',
+      accepts: (argument) => argument instanceof DepartureDetailParameters && argument.departures.length > 0,
+    },
+    build: (argument, locator) => deferredRoutePage(DEPARTURE_DETAIL_PAGE_ROUTE, argument, () => departureDetailRoute(locator)),
+  },
+  {
+    name: DEPARTURE_MAP_PAGE_ROUTE,
+    argument: argumentOfClass(BaseDepartureViewModel, 'DepartureViewModel'),
+    build: (argument) => deferredRoutePage(DEPARTURE_MAP_PAGE_ROUTE, argument, departureMapRoute),
   },
   ...WEBVIEW_ROUTES.map(webviewRow),
 ];

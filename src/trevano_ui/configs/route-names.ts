@@ -6,6 +6,8 @@ export const LOCATION_FINDER_PAGE_ROUTE = 'location_finder_page';
 export const DEPARTURE_PAGE_ROUTE = 'departure_page';
 /** One departure's course, opened from a monitor's row. */
 export const DEPARTURE_DETAIL_PAGE_ROUTE = 'departure_detail_page';
+/** The full map of one departure's course, opened from the detail's preview. */
+export const DEPARTURE_MAP_PAGE_ROUTE = 'departure_map_page';
 /** The trip results of a connection. */
 export const TRIP_RESULT_PAGE_ROUTE = 'trip_result_page';
 /** The demonstration booking of a trip's sharing leg. */

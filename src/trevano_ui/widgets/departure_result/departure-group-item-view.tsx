@@ -1,6 +1,6 @@
 import { memo, useCallback, useId, useSyncExternalStore, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
-import { AppSettingsRepository, useBloc, useBlocState, useTrans, VoralDI, type SemanticListElementParameters } from '../../../core';
+import { AppSettingsRepository, useBlocReader, useBlocState, useTrans, VoralDI, type SemanticListElementParameters, type StateStreamable } from '../../../core';
 import { TextStyleConfig, TrevanoCoreAppConfig, useThemeContext, type BaseDepartureViewModel } from '../../../trevano_core';
 import { DepartureResultRequestCubit } from '../../cubits/departure_result/departure-result-request-cubit';
 import { RealtimeDisplayTypeCubit } from '../../cubits/global/realtime-display-type-cubit';
@@ -44,23 +44,30 @@ export function listPositionText({ position, count }: SemanticListElementParamet
   return `${trans('semantic_type_list_element')} ${Math.trunc(position)} ${trans('from_semantcis')} ${Math.trunc(count)}`;
 }
 
+/** A holder whose states (its minute among them) make a row read its clock-bound values anew. */
+export type DepartureMinuteSource = Pick<StateStreamable<unknown>, 'listen'>;
+
 /**
- * A value of a row read anew at every state of the monitor's holder above
- * (its minute among them); the view that reads it is drawn again only when
- * the value changed.
+ * A value of a row read anew at every state of its minute source; the view
+ * that reads it is drawn again only when the value changed.
  */
-function useMinuteValue<T extends string | boolean>(read: () => T): T {
-  const cubit = useBloc(DepartureResultRequestCubit);
-  const subscribe = useCallback((onChange: () => void) => cubit.listen(onChange), [cubit]);
+function useMinuteValue<T extends string | boolean>(read: () => T, source: DepartureMinuteSource | undefined): T {
+  const subscribe = useCallback((onChange: () => void) => (source ? source.listen(onChange) : () => undefined), [source]);
   return useSyncExternalStore(subscribe, read);
 }
 
 /** Read out, not shown. */
 const SPOKEN_ONLY: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' };
 
-function Countdown({ viewModel, id }: { readonly viewModel: BaseDepartureViewModel; readonly id: string }) {
+interface MinuteViewProps {
+  readonly viewModel: BaseDepartureViewModel;
+  readonly id: string;
+  readonly source: DepartureMinuteSource | undefined;
+}
+
+function Countdown({ viewModel, id, source }: MinuteViewProps) {
   const context = useThemeContext();
-  const text = useMinuteValue(() => viewModel.minutesLeft);
+  const text = useMinuteValue(() => viewModel.minutesLeft, source);
   return (
     <span id={id} data-departure-countdown="" style={TextStyleConfig.onBackground(context).normalM}>
       {text}
@@ -68,9 +75,9 @@ function Countdown({ viewModel, id }: { readonly viewModel: BaseDepartureViewMod
   );
 }
 
-function DayChangeDate({ viewModel, id }: { readonly viewModel: BaseDepartureViewModel; readonly id: string }) {
+function DayChangeDate({ viewModel, id, source }: MinuteViewProps) {
   const context = useThemeContext();
-  const isDayChange = useMinuteValue(() => viewModel.isDayChange);
+  const isDayChange = useMinuteValue(() => viewModel.isDayChange, source);
   if (!isDayChange) return null;
   return (
     <span id={id} data-departure-date="" style={TextStyleConfig.realtimeDelay(context).normalS}>
@@ -84,18 +91,29 @@ export interface DepartureGroupItemViewProps {
   /** The row's place in its group, counted from 1, and the group's number of rows. */
   readonly position: number;
   readonly count: number;
-  readonly onTap: (viewModel: BaseDepartureViewModel) => void;
+  /** Without it the row is read as text, not offered as a button. */
+  readonly onTap?: (viewModel: BaseDepartureViewModel) => void;
   readonly locator?: VoralDI;
+  /** What advances the countdown; by default the monitor's holder provided above. */
+  readonly minuteSource?: DepartureMinuteSource;
 }
 
 /**
  * One departure: its time with its marks and countdown, its line and
  * direction with the platform. The row is drawn once; at each minute only
  * its countdown (and its date line) are drawn again when their text changed.
- * A monitor holder must be provided above.
  */
-export const DepartureGroupItemView = memo(function DepartureGroupItemView({ viewModel, position, count, onTap, locator = VoralDI.instance }: DepartureGroupItemViewProps) {
+export const DepartureGroupItemView = memo(function DepartureGroupItemView({
+  viewModel,
+  position,
+  count,
+  onTap,
+  locator = VoralDI.instance,
+  minuteSource,
+}: DepartureGroupItemViewProps) {
   const context = useThemeContext();
+  const monitor = useBlocReader().maybeRead(DepartureResultRequestCubit);
+  const source = minuteSource ?? monitor;
   const trans = useTrans();
   const id = useId();
   // Drawn again when the traveller changes how real-time data is shown.
@@ -107,11 +125,9 @@ export const DepartureGroupItemView = memo(function DepartureGroupItemView({ vie
   const labelledBy = [`${id}-date`, `${id}-start`, `${id}-countdown`, `${id}-end`].join(' ');
   return (
     <Box
-      component="button"
-      type="button"
+      {...(onTap ? { component: 'button', type: 'button', onClick: () => onTap(viewModel) } : { component: 'div', role: 'group' })}
       data-departure-row=""
       aria-labelledby={labelledBy}
-      onClick={() => onTap(viewModel)}
       sx={{
         position: 'relative',
         display: 'block',
@@ -136,14 +152,14 @@ export const DepartureGroupItemView = memo(function DepartureGroupItemView({ vie
         {`${viewModel.platformInformation} ${listPositionText({ position, count }, trans)}`}
       </span>
       <Box aria-hidden sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
-        <DayChangeDate viewModel={viewModel} id={`${id}-date`} />
+        <DayChangeDate viewModel={viewModel} id={`${id}-date`} source={source} />
         {event.isCancelled ? <span style={TextStyleConfig.realtimeDelay(context).boldS}>{trans('cancelled_stop')}</span> : null}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
           {locator.get(PointTimeViewFactory).getPointTimeView(viewModel.timeViewModel)}
           <DisruptionIconView viewModel={disruption} />
           <OccupancyView viewModel={viewModel.occupancyViewModel} type={OccupancyType.onBackground} />
           <Box sx={{ flex: 1 }} />
-          <Countdown viewModel={viewModel} id={`${id}-countdown`} />
+          <Countdown viewModel={viewModel} id={`${id}-countdown`} source={source} />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import { useId, useMemo, type ReactNode } from 'react';
 import { GrammarHelper, useBuildContext, useTrans, type VoralDI } from '../../../core';
-import { ConnectionInfo97Event, InfoType } from '../../../kex';
+import { ConnectionInfo97Event, InfoType, type Transportation } from '../../../kex';
 import {
+  BaseDepartureEnterVehicleViewModel,
   BaseTransportationDirectionViewModel,
   BaseTripDetailLocationViewModel,
   BookingOnDemandCanBookTripEnterVehicleViewModel,
@@ -15,6 +16,7 @@ import {
   TripLegDisruptionViewModel,
   useThemeContext,
   type BaseTripEnterVehicleViewModel,
+  type DisruptionViewModel,
 } from '../../../trevano_core';
 import { BookingOnDemandConfigurationArguments } from '../../page/booking_on_demand/booking-on-demand-configuration-arguments';
 import { ActionButton } from '../shared/action-button';
@@ -35,22 +37,54 @@ const STOP_MESSAGE_TYPES = [InfoType.stop, InfoType.undefined, InfoType.stopBloc
 const LINE_MESSAGE_TYPES = [InfoType.line] as const;
 
 export interface EnterVehicleViewProps {
-  readonly viewModel: BaseTripEnterVehicleViewModel;
+  readonly viewModel: EnterVehicleRowViewModel;
   readonly locator?: VoralDI;
   readonly onReservationClicked?: (reservationCode: string | undefined) => void;
   readonly onBookingOnDemandClicked?: (argumentsOfPage: BookingOnDemandConfigurationArguments) => void;
 }
 
-function locationOf(viewModel: BaseTripEnterVehicleViewModel): BaseTripDetailLocationViewModel {
-  const point = viewModel.tripEvent.point;
-  return new BaseTripDetailLocationViewModel(point?.location, point?.isCancelled === true, false);
+/** Boarding a trip's vehicle, or a departure's. */
+export type EnterVehicleRowViewModel = BaseTripEnterVehicleViewModel | BaseDepartureEnterVehicleViewModel;
+
+/** What the row reads of either kind of boarding. */
+interface EnterVehicleRow {
+  readonly location: BaseTripDetailLocationViewModel;
+  readonly transportation: Transportation | undefined;
+  readonly isPlatformChanged: boolean;
+  readonly stopDisruption: DisruptionViewModel;
+  readonly lineDisruption: DisruptionViewModel;
+  readonly isConnectionInfo: boolean;
+}
+
+function rowOf(viewModel: EnterVehicleRowViewModel): EnterVehicleRow {
+  if (viewModel instanceof BaseDepartureEnterVehicleViewModel) {
+    return {
+      location: new BaseTripDetailLocationViewModel(viewModel.location, viewModel.isCancelled, false),
+      transportation: viewModel.transportation,
+      isPlatformChanged: viewModel.isPlatformChanged,
+      stopDisruption: viewModel.stopDisruptionViewModel,
+      lineDisruption: viewModel.lineDisruptionViewModel,
+      isConnectionInfo: false,
+    };
+  }
+  const event = viewModel.tripEvent;
+  const point = event.point;
+  const leg = event.trip.legs[event.legIndex];
+  return {
+    location: new BaseTripDetailLocationViewModel(point?.location, point?.isCancelled === true, false),
+    transportation: event.transportation,
+    isPlatformChanged: TripEventExtension.isPlatformChanged(event),
+    stopDisruption: new TripLegDisruptionViewModel(leg, DisruptionPageType.detail, STOP_MESSAGE_TYPES),
+    lineDisruption: new TripLegDisruptionViewModel(leg, DisruptionPageType.detail, LINE_MESSAGE_TYPES),
+    isConnectionInfo: event instanceof ConnectionInfo97Event,
+  };
 }
 
 /** What a screen reader says of a boarding row, each part followed by a blank. */
-export function enterVehicleLabel(viewModel: BaseTripEnterVehicleViewModel, trans: (key: string) => string): string {
-  const event = viewModel.tripEvent;
-  const location = locationOf(viewModel);
-  const transportation = event.transportation;
+export function enterVehicleLabel(viewModel: EnterVehicleRowViewModel, trans: (key: string) => string): string {
+  const row = rowOf(viewModel);
+  const location = row.location;
+  const transportation = row.transportation;
   const line = TrevanoCoreAppConfig.instance.motConfig.getLineNumber(transportation) ?? '';
   return [
     semanticTime(viewModel.timeViewModel),
@@ -58,7 +92,7 @@ export function enterVehicleLabel(viewModel: BaseTripEnterVehicleViewModel, tran
     location.getDetailName,
     location.getParentName,
     location.isCancelled ? trans('cancelled_stop') : '',
-    event instanceof ConnectionInfo97Event ? trans('trip_detail_connection_info_97') : '',
+    row.isConnectionInfo ? trans('trip_detail_connection_info_97') : '',
     `${trans(`mot_${transportation?.effectiveProductClass ?? ''}`)}${line}`,
     new BaseTransportationDirectionViewModel(transportation).semanticDirection,
   ]
@@ -77,12 +111,11 @@ export function EnterVehicleView({ viewModel, locator, onReservationClicked, onB
   const passedStopsKey = `${id}passed`;
   const bookingKey = `${id}booking`;
   const notifier = useMemo(() => new ExtendedViewNotifier(rowKey), [rowKey]);
-  const event = viewModel.tripEvent;
-  const leg = event.trip.legs[event.legIndex];
-  const productClass = event.transportation?.effectiveProductClass;
+  const row = rowOf(viewModel);
+  const productClass = row.transportation?.effectiveProductClass;
   const colors = rowColors(context, productClass, false);
   const innerColors = rowColors(context, productClass, true);
-  const location = locationOf(viewModel);
+  const location = row.location;
 
   const extensions: ReactNode[] = [];
   const passed = viewModel.passedStopViewModels;
@@ -106,7 +139,7 @@ export function EnterVehicleView({ viewModel, locator, onReservationClicked, onB
     const onPressed = () => {
       if (viewModel instanceof BookingOnDemandCanBookTripEnterVehicleViewModel) onBookingOnDemandClicked?.(new BookingOnDemandConfigurationArguments());
       else if (viewModel instanceof BookingOnDemandHasReservationTripEnterVehicleViewModel) {
-        onReservationClicked?.(TripEventExtension.reservationDetails(event)?.reservationCode);
+        onReservationClicked?.(TripEventExtension.reservationDetails(viewModel.tripEvent)?.reservationCode);
       }
     };
     extensions.push(
@@ -134,22 +167,22 @@ export function EnterVehicleView({ viewModel, locator, onReservationClicked, onB
   const left = (
     <Box aria-hidden="true">
       <PointTime viewModel={viewModel.timeViewModel} locator={locator} />
-      <PlatformView platform={platformTextOf(location.location)} isPlatformChanged={TripEventExtension.isPlatformChanged(event)} size={PlatformSize.small} />
+      <PlatformView platform={platformTextOf(location.location)} isPlatformChanged={row.isPlatformChanged} size={PlatformSize.small} />
     </Box>
   );
   const right = (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <LocationContextMenuWrapperView viewModel={location} disruptionViewModel={new TripLegDisruptionViewModel(leg, DisruptionPageType.detail, STOP_MESSAGE_TYPES)} />
-      {event instanceof ConnectionInfo97Event ? (
+      <LocationContextMenuWrapperView viewModel={location} disruptionViewModel={row.stopDisruption} />
+      {row.isConnectionInfo ? (
         <span aria-hidden="true" style={TextStyleConfig.onBackground(context).normalS}>
           {trans('trip_detail_connection_info_97')}
         </span>
       ) : null}
       <Box sx={{ display: 'flex', alignItems: 'center', pt: '4px', pb: extensions.length > 0 ? '8px' : '24px' }}>
         <Box aria-hidden="true" sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <TransportationDirectionView viewModel={new BaseTransportationDirectionViewModel(event.transportation)} size={TransportationDirectionSize.small} />
+          <TransportationDirectionView viewModel={new BaseTransportationDirectionViewModel(row.transportation)} size={TransportationDirectionSize.small} />
         </Box>
-        <DisruptionIconView viewModel={new TripLegDisruptionViewModel(leg, DisruptionPageType.detail, LINE_MESSAGE_TYPES)} />
+        <DisruptionIconView viewModel={row.lineDisruption} />
       </Box>
     </Box>
   );

@@ -1,6 +1,13 @@
 import Box from '@mui/material/Box';
 import { useTrans, type VoralDI } from '../../../core';
-import { BaseTripDetailLocationViewModel, TripEventExtension, useThemeContext, type BaseTripReachedDestinationViewModel } from '../../../trevano_core';
+import type { Transportation } from '../../../kex';
+import {
+  BaseDepartureReachedDestinationViewModel,
+  BaseTripDetailLocationViewModel,
+  TripEventExtension,
+  useThemeContext,
+  type BaseTripReachedDestinationViewModel,
+} from '../../../trevano_core';
 import { ComplexDetailVisualisationView } from './complex-detail-visualisation-view';
 import type { DetailVisualizationDrawingType } from './detail-visualization-drawing-type';
 import { platformTextOf } from './platform-text';
@@ -8,20 +15,42 @@ import { PlatformSize, PlatformView } from './platform-view';
 import { LocationContextMenuWrapperView } from './trip-detail-location-view';
 import { PointTime, RowLabel, rowColors, semanticTime } from './trip-detail-row-parts';
 
-function locationOf(viewModel: BaseTripReachedDestinationViewModel): BaseTripDetailLocationViewModel {
-  const point = viewModel.tripEvent.point;
-  return new BaseTripDetailLocationViewModel(point?.location, point?.isCancelled === true, false);
+/** Arriving at a trip's destination, or with a departure. */
+export type ReachedDestinationRowViewModel = BaseTripReachedDestinationViewModel | BaseDepartureReachedDestinationViewModel;
+
+/** What the row reads of either kind of arrival. */
+interface ReachedDestinationRow {
+  readonly location: BaseTripDetailLocationViewModel;
+  readonly transportation: Transportation | undefined;
+  readonly isPlatformChanged: boolean;
 }
 
-export function reachedDestinationLabel(viewModel: BaseTripReachedDestinationViewModel, trans: (key: string) => string): string {
-  const location = locationOf(viewModel);
+function rowOf(viewModel: ReachedDestinationRowViewModel): ReachedDestinationRow {
+  if (viewModel instanceof BaseDepartureReachedDestinationViewModel) {
+    return {
+      location: new BaseTripDetailLocationViewModel(viewModel.location, viewModel.isCancelled, false),
+      transportation: viewModel.stopEvent.transportation,
+      isPlatformChanged: viewModel.isPlatformChanged,
+    };
+  }
+  const event = viewModel.tripEvent;
+  const point = event.point;
+  return {
+    location: new BaseTripDetailLocationViewModel(point?.location, point?.isCancelled === true, false),
+    transportation: event.transportation,
+    isPlatformChanged: TripEventExtension.isPlatformChanged(event),
+  };
+}
+
+export function reachedDestinationLabel(viewModel: ReachedDestinationRowViewModel, trans: (key: string) => string): string {
+  const location = rowOf(viewModel).location;
   return `${semanticTime(viewModel.timeViewModel)} ${platformTextOf(location.location)} ${location.getDetailName} ${location.getParentName} ${
     location.isCancelled ? trans('cancelled_stop') : ''
   }`;
 }
 
 export interface ReachedDestinationViewProps {
-  readonly viewModel: BaseTripReachedDestinationViewModel;
+  readonly viewModel: ReachedDestinationRowViewModel;
   readonly drawingType: DetailVisualizationDrawingType;
   readonly locator?: VoralDI;
 }
@@ -30,13 +59,13 @@ export interface ReachedDestinationViewProps {
 export function ReachedDestinationView({ viewModel, drawingType, locator }: ReachedDestinationViewProps) {
   const trans = useTrans();
   const context = useThemeContext();
-  const event = viewModel.tripEvent;
-  const location = locationOf(viewModel);
+  const row = rowOf(viewModel);
+  const location = row.location;
   const left = (
     <Box aria-hidden="true">
       <PointTime viewModel={viewModel.timeViewModel} locator={locator} />
       {location.location ? (
-        <PlatformView platform={platformTextOf(location.location)} isPlatformChanged={TripEventExtension.isPlatformChanged(event)} size={PlatformSize.small} />
+        <PlatformView platform={platformTextOf(location.location)} isPlatformChanged={row.isPlatformChanged} size={PlatformSize.small} />
       ) : null}
     </Box>
   );
@@ -45,7 +74,7 @@ export function ReachedDestinationView({ viewModel, drawingType, locator }: Reac
       <RowLabel label={reachedDestinationLabel(viewModel, trans)} />
       <ComplexDetailVisualisationView
         drawingType={drawingType}
-        colorConfig={rowColors(context, event.transportation?.effectiveProductClass, false)}
+        colorConfig={rowColors(context, row.transportation?.effectiveProductClass, false)}
         leftColumn={left}
         rightColumn={<LocationContextMenuWrapperView viewModel={location} />}
       />
