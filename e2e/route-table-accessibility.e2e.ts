@@ -90,12 +90,15 @@ const openDialogs = (page: Page) => page.locator('[role="dialog"], [data-bottom-
 
 async function settle(route: Locator): Promise<void> {
   await route.waitFor({ state: 'attached', timeout: 15000 });
-  await route.locator('[data-testid="deferred_view_loading"]').first().waitFor({ state: 'detached', timeout: 15000 });
+  // Anywhere on the screen: the customization draws outside its route.
+  await expect
+    .poll(() => route.page().locator('[data-testid="deferred_view_loading"]').filter({ visible: true }).count(), { timeout: 15000 })
+    .toBe(0);
   // Transitions have ended, so colours are measured as they rest.
   await route.page().waitForTimeout(400);
 }
 
-/** Tabs through the first elements of the page and compares each focused with it unfocused, with room for an outline. */
+/** Tabs through the first elements of the page and compares each focused with it unfocused. */
 async function unseenFocus(page: Page, route: Locator): Promise<string[]> {
   const unseen: string[] = [];
   await route.evaluate((element: HTMLElement) => element.focus());
@@ -110,7 +113,9 @@ async function unseenFocus(page: Page, route: Locator): Promise<string[]> {
       return { label, x: box.x, y: box.y, width: box.width, height: box.height };
     });
     if (!focused) break;
-    const clip = { x: Math.max(0, focused.x - 4), y: Math.max(0, focused.y - 4), width: focused.width + 8, height: focused.height + 8 };
+    // Room for a ring around the element's frame; a text field's blinking caret is not a focus mark of its own.
+    const clip = { x: Math.max(0, focused.x - 8), y: Math.max(0, focused.y - 8), width: focused.width + 16, height: focused.height + 16 };
+    await page.addStyleTag({ content: '* { caret-color: transparent !important; }' });
     await page.waitForTimeout(150);
     const withFocus = await page.screenshot({ clip });
     // Blurred and focused again by script, which shows no keyboard focus.
