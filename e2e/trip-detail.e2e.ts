@@ -125,12 +125,12 @@ describe('the trip detail in Chromium', () => {
 
     const tab = shownTab(page);
     await pageAt(page, 0).getByTestId('additionalInformationItemView_ticket').click();
-    await tab.getByText('Invalid Page: trip_ticket_list_page').waitFor();
+    await tab.getByTestId('trip_ticket_list_view').waitFor();
     await page.evaluate((key) => window.popInTab!(key), TAB);
-    await tab.getByText('Invalid Page: trip_ticket_list_page').waitFor({ state: 'detached' });
+    await tab.getByTestId('trip_ticket_list_view').waitFor({ state: 'detached' });
     await pageAt(page, 0).getByTestId('tripDetailPage_ticket_info').waitFor();
     await pageAt(page, 0).getByTestId('tripDetailPage_ticket_info').click();
-    await tab.getByText('Invalid Page: trip_ticket_list_page').waitFor();
+    await tab.getByTestId('trip_ticket_list_view').waitFor();
 
     await page.evaluate((key) => window.popInTab!(key) && window.popInTab!(key), TAB);
     await tab.getByTestId('trip_detail_page').waitFor({ state: 'detached' });

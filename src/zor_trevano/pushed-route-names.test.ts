@@ -18,8 +18,6 @@ const DELIBERATELY_WITHOUT_ROW: Readonly<Record<string, string>> = {};
 /** Names pushed today whose screen and row are being built; each goes once its row is in the table. */
 const ROWS_TO_COME: Readonly<Record<string, string>> = {
   start_page: 'the start page',
-  trip_map_page: 'the trip map',
-  trip_ticket_list_page: 'the trip ticket list',
   departure_detail_page: 'the departure detail',
 };
 

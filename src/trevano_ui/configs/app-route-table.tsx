@@ -67,6 +67,8 @@ import { NetworkPlanCubitProvider, NetworkPlanPage } from '../page/network_plan/
 import { PdfViewerData } from '../page/pdf_viewer/pdf-viewer-data';
 import { PdfViewerCubitProvider, PdfViewerPage } from '../page/pdf_viewer/pdf-viewer-page';
 import { argumentOfClass, type AppRouteTableRow, type RouteArgumentType } from './app-route-table-row';
+import { TripMapPageArguments, TRIP_MAP_PAGE_ROUTE } from '../widgets/trip_detail/trip-map-page-arguments';
+import { TripTicketListPageArguments, TRIP_TICKET_LIST_PAGE_ROUTE } from '../page/trip_ticket_list/trip-ticket-list-page-arguments';
 
 /** The test page's route name. */
 export const TEST_PAGE_ROUTE = 'second';
@@ -148,6 +150,17 @@ const TRIP_DETAIL_ARGUMENT: RouteArgumentType = {
 
 /** The trip results' state holders, fetched with the screen. */
 const TripResultRouteScope = deferredView<TripResultRouteScopeProps>(async () => (await import('../page/trip_result/trip-result-route-scope')).TripResultRouteScope);
+
+// The trip map and the ticket list are fetched when first shown; the map with the map engine, the list with its parts.
+const tripMapRoute = async () => {
+  const [route] = await Promise.all([import('../page/trip_map/trip-map-route'), loadMapEngine()]);
+  return route.buildTripMapRoute;
+};
+const tripTicketListRoute = async () => {
+  const route = await import('../page/trip_ticket_list/trip-ticket-list-route');
+  await route.preloadTripTicketListParts();
+  return route.buildTripTicketListRoute;
+};
 
 /** A number argument. */
 const NUMBER_ARGUMENT: RouteArgumentType = { typeName: 'number', accepts: (argument) => typeof argument === 'number' };
@@ -401,6 +414,17 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
         builder: () => <TripDetailRouteScope tripViewModels={tripViewModels}>{page.createElement()}</TripDetailRouteScope>,
       };
     },
+  },
+  // The trip map and the trip's ticket list.
+  {
+    name: TRIP_MAP_PAGE_ROUTE,
+    argument: argumentOfClass(TripMapPageArguments, 'TripMapPageArguments'),
+    build: (argument) => deferredRoutePage(TRIP_MAP_PAGE_ROUTE, argument, tripMapRoute),
+  },
+  {
+    name: TRIP_TICKET_LIST_PAGE_ROUTE,
+    argument: argumentOfClass(TripTicketListPageArguments, 'TripTicketListPageArguments'),
+    build: (argument) => deferredRoutePage(TRIP_TICKET_LIST_PAGE_ROUTE, argument, tripTicketListRoute),
   },
   ...WEBVIEW_ROUTES.map(webviewRow),
 ];

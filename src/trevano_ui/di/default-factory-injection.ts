@@ -13,6 +13,9 @@ import { DefaultSidebarFactory, DefaultSidebarTitleWidgetFactory } from '../widg
 import { DefaultTripDetailTicketInfoViewFactory, TripDetailTicketInfoViewFactory } from '../widgets/trip_detail/trip-detail-ticket-info-view-factory';
 import { DefaultTripEventViewFactory, TripEventViewFactory } from '../widgets/trip_detail/trip-event-view-factory';
 import { SidebarFactory, SideBarTitleWidgetFactory } from '../widgets/home_navigation/sidebar-factory';
+import { DefaultTariffZonesFactory, TariffZonesFactory } from '../widgets/tariff_zones/tariff-zones-factory';
+import { DefaultTripTicketListViewFactory, TripTicketListViewFactory } from '../widgets/trip_ticket_list/trip-ticket-list-view-factory';
+import { DefaultTripTicketViewFactory, TripTicketViewFactory } from '../widgets/trip_ticket_list/trip-ticket-view-factory';
 
 /** One view factory and the type it is registered under. */
 interface FactoryRegistration<T = unknown> {
@@ -39,6 +42,9 @@ export class DefaultFactoryInjection extends InjectionBase {
   readonly tripCategoryFactory: TripCategoryFactory = new DefaultTripCategoryFactory();
   readonly tripOverviewViewFactory: TripOverviewViewFactory = new DefaultTripOverviewViewFactory();
   readonly pointTimeViewFactory: PointTimeViewFactory = new DefaultPointTimeViewFactory();
+  readonly tripTicketListViewFactory: TripTicketListViewFactory = new DefaultTripTicketListViewFactory();
+  readonly tariffZonesFactory: TariffZonesFactory = new DefaultTariffZonesFactory();
+  readonly tripTicketViewFactory: TripTicketViewFactory = new DefaultTripTicketViewFactory();
 
   /** The edition's debug page; none leaves the side bar's hidden gesture on the invalid-route page. */
   readonly debugPageFactory: DebugPageFactory | undefined;
@@ -70,6 +76,9 @@ export class DefaultFactoryInjection extends InjectionBase {
       { type: TripCategoryFactory, factory: this.tripCategoryFactory },
       { type: TripOverviewViewFactory, factory: this.tripOverviewViewFactory },
       { type: PointTimeViewFactory, factory: this.pointTimeViewFactory },
+      { type: TripTicketListViewFactory, factory: this.tripTicketListViewFactory },
+      { type: TariffZonesFactory, factory: this.tariffZonesFactory },
+      { type: TripTicketViewFactory, factory: this.tripTicketViewFactory },
       ...(this.debugPageFactory ? [{ type: DebugPageFactory, factory: this.debugPageFactory }] : []),
     ];
   }

@@ -7,6 +7,8 @@ import {
   TripEventViewModelFactory,
   TripOverviewViewModelFactory,
 } from '../../trevano_core';
+import { DefaultTariffZonesViewModelFactory, TariffZonesViewModelFactory } from '../view_models/trip_ticket_list/tariff-zones-view-model';
+import { DefaultTripTicketViewModelFactory, TripTicketViewModelFactory } from '../view_models/trip_ticket_list/trip-ticket-view-model-factory';
 
 /** One view-model factory and the type it is registered under. */
 interface ViewModelFactoryRegistration<T = unknown> {
@@ -23,16 +25,20 @@ export class DefaultViewModelFactoryInjection extends InjectionBase {
   readonly tripOverviewViewModelFactory: TripOverviewViewModelFactory = new DefaultTripOverviewViewModelFactory();
   readonly tripEventViewModelFactory: TripEventViewModelFactory = new DefaultTripEventViewModelFactory();
   readonly tripDetailTicketInfoViewModelFactory: TripDetailTicketInfoViewModelFactory = new DefaultTripDetailTicketInfoViewModelFactory();
+  readonly tripTicketViewModelFactory: TripTicketViewModelFactory = new DefaultTripTicketViewModelFactory();
+  readonly tariffZonesViewModelFactory: TariffZonesViewModelFactory = new DefaultTariffZonesViewModelFactory();
 
   constructor(locator?: VoralDI) {
     super(locator);
   }
 
-  /** The registrations in their order; the ticket and tariff-zone factories take their places in it with their screens. */
+  /** The registrations in their order. */
   protected get registrations(): readonly ViewModelFactoryRegistration[] {
     return [
       { type: TripOverviewViewModelFactory, factory: this.tripOverviewViewModelFactory },
+      { type: TripTicketViewModelFactory, factory: this.tripTicketViewModelFactory },
       { type: TripEventViewModelFactory, factory: this.tripEventViewModelFactory },
+      { type: TariffZonesViewModelFactory, factory: this.tariffZonesViewModelFactory },
       { type: TripDetailTicketInfoViewModelFactory, factory: this.tripDetailTicketInfoViewModelFactory },
     ];
   }

@@ -38,7 +38,9 @@ import {
   LocationFinderUsageType,
   PdfViewerData,
   TicketDetailParameter,
+  TripMapPageArguments,
   TripResultConnectionParameters,
+  TripTicketListPageArguments,
   type WebviewArguments,
 } from '../../trevano_ui';
 
@@ -133,6 +135,16 @@ export const ROUTE_ARGUMENT_FIXTURES: Readonly<Record<string, RouteFixture>> = {
       const viewModels = (await context.trips()).map((trip) => new BaseTripOverviewViewModel(trip, new Date(), getLineNumber));
       // The row reads its argument by shape: the category's trips and the tapped one.
       return { tripViewModels: viewModels, index: 0 };
+    },
+  },
+  trip_map_page: { argument: async (context) => new TripMapPageArguments((await context.trips())[0]!) },
+  trip_ticket_list_page: {
+    argument: async (context) => {
+      const [trip] = await context.trips();
+      const getLineNumber = (transportation: Transportation | undefined) => TrevanoCoreAppConfig.instance.motConfig.getLineNumber(transportation);
+      const row = new BaseTripOverviewViewModel(trip!, new Date(), getLineNumber);
+      // The longest trip of its list: an hour, so the row draws at its own length.
+      return new TripTicketListPageArguments(trip!, row, 3_600_000);
     },
   },
   ticket_detail_page: {

@@ -32,7 +32,7 @@ import { TripOverviewChildView } from '../../widgets/trip_overview/trip-overview
 import { Usage } from '../../widgets/trip_overview/usage';
 import type { BookingOnDemandConfigurationArguments } from '../booking_on_demand/booking-on-demand-configuration-arguments';
 import { BOOKING_ON_DEMAND_CONFIGURATION_PAGE_ROUTE, TRIP_TICKET_LIST_PAGE_ROUTE } from './trip-detail-route-names';
-import { TripTicketListPageArguments } from './trip-ticket-list-page-arguments';
+import { TripTicketListPageArguments } from '../trip_ticket_list/trip-ticket-list-page-arguments';
 
 export interface TripDetailBodyProps {
   /** The page shown first. */

@@ -1,0 +1,4 @@
+/** Where the tariff zones block is shown. */
+export enum TariffZonesUsageType {
+  ticketList = 'ticketList',
+}
