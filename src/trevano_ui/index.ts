@@ -515,3 +515,5 @@ export { PdfViewerData } from './page/pdf_viewer/pdf-viewer-data';
 export { NetworkPlanPage, NetworkPlanPageState } from './page/network_plan/network-plan-page';
 export { PdfViewerPage, PdfViewerPageState } from './page/pdf_viewer/pdf-viewer-page';
 export { PullToRefreshView, REFRESH_INDICATOR_OFFSET, type PullToRefreshViewProps } from './widgets/shared/pull-to-refresh-view';
+export { TripMapPageArguments } from './widgets/trip_detail/trip-map-page-arguments';
+export { TripTicketListPageArguments } from './page/trip_ticket_list/trip-ticket-list-page-arguments';

@@ -257,7 +257,6 @@ describe('the account, shop, check-in and booking screens', () => {
 
   it.each([
     ['booking_on_demand_configuration_page', new BookingOnDemandConfigurationArguments()],
-    ['booking_on_demand_current_bookings_page', undefined],
     ['booking_on_demand_current_bookings_page', BookingOnDemandCurrentBookingsType.sideBar],
   ])('shows "Kein LogIn konfiguriert." alone on %s, and back returns', async (route, argument) => {
     await startApp();

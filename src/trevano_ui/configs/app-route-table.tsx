@@ -26,6 +26,7 @@ import { LocationFinderPage } from '../page/location_finder/location-finder-page
 import type { LocationFinderRouteScopeProps } from '../page/location_finder/location-finder-route-scope';
 import { deferredView } from '../widgets/shared/deferred-view';
 import { loadMapEngine } from '../map/load-map-engine';
+import { INFO_CENTER_DETAIL_PAGE_ROUTE } from '../widgets/disruption/disruption-icon-view';
 import { SettingsPage } from '../page/settings/settings-page';
 import { StartPage } from '../page/start/start-page';
 import { TripResultConnectionParameters } from '../page/trip_result/trip-result-connection-parameters';
@@ -54,6 +55,7 @@ import {
   TICKET_DETAIL_PAGE_ROUTE,
   TICKET_SHOP_PAGE_ROUTE,
   TRIP_RESULT_PAGE_ROUTE,
+  LOGIN_IDENTITY_PROVIDER_PAGE_ROUTE,
 } from './route-names';
 import { deferredRoutePage } from './deferred-route-page';
 import { CheckInParameterState, CheckOutSuccessData, CiBoStop } from '../../cibo_base_plugin';
@@ -106,11 +108,14 @@ const DepartureResultRouteScope = deferredView<DepartureResultRouteScopeProps>(
   async () => (await import('../page/departure_result/departure-result-route-scope')).DepartureResultRouteScope,
 );
 
-/** The current bookings' opening place; the side bar when none is given. */
+/** The current bookings' opening place; the side bar's item carries it as its default. */
 const CURRENT_BOOKINGS_ARGUMENT: RouteArgumentType = {
   typeName: 'BookingOnDemandCurrentBookingsType',
-  accepts: (argument) => argument === undefined || Object.values(BookingOnDemandCurrentBookingsType).includes(argument as BookingOnDemandCurrentBookingsType),
+  accepts: (argument) => Object.values(BookingOnDemandCurrentBookingsType).includes(argument as BookingOnDemandCurrentBookingsType),
 };
+
+/** The identity provider's login: checked like any argument, then refused, as this edition has no screen for it. */
+const LOGIN_IDENTITY_PROVIDER_ARGUMENT: RouteArgumentType = { typeName: 'URLParameter', accepts: () => false };
 
 // The screens of the tickets, account and booking rows are fetched when first shown.
 const ticketDetailRoute = async () => (await import('../page/ticket_detail/ticket-detail-route')).buildTicketDetailRoute;
@@ -306,11 +311,14 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
     name: BOOKING_ON_DEMAND_CURRENT_BOOKINGS_PAGE_ROUTE,
     argument: CURRENT_BOOKINGS_ARGUMENT,
     build: (argument) =>
-      deferredRoutePage(
-        BOOKING_ON_DEMAND_CURRENT_BOOKINGS_PAGE_ROUTE,
-        argument ?? BookingOnDemandCurrentBookingsType.sideBar,
-        async () => (await bookingOnDemandPages()).buildBookingOnDemandCurrentBookingsRoute,
-      ),
+      deferredRoutePage(BOOKING_ON_DEMAND_CURRENT_BOOKINGS_PAGE_ROUTE, argument, async () => (await bookingOnDemandPages()).buildBookingOnDemandCurrentBookingsRoute),
+  },
+  {
+    name: LOGIN_IDENTITY_PROVIDER_PAGE_ROUTE,
+    argument: LOGIN_IDENTITY_PROVIDER_ARGUMENT,
+    build: () => {
+      throw new Error('The identity provider\'s login has no screen.');
+    },
   },
   {
     name: TRIP_RESULT_PAGE_ROUTE,
@@ -329,7 +337,7 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
     },
   },
   {
-    name: InfoCenterDetailPage.PAGE_NAME,
+    name: INFO_CENTER_DETAIL_PAGE_ROUTE,
     argument: argumentOfClass(InfoCenterDetailParameter, 'InfoCenterDetailParameter'),
     build: (argument) => {
       const { entries } = argument as InfoCenterDetailParameter;

@@ -38,3 +38,5 @@ export const BANNER_AND_COUNTY_CONFIGURATION_PAGE_ROUTE = 'info_center_banner_an
 export const LINE_AND_STOP_CONFIGURATION_PAGE_ROUTE = 'info_center_line_and_stop_configuration_page';
 /** The search for a line or a stop to subscribe to. */
 export const LINE_AND_STOP_FINDER_PAGE_ROUTE = 'line_and_stop_finder_page';
+/** The identity provider's login, which this edition does not offer. */
+export const LOGIN_IDENTITY_PROVIDER_PAGE_ROUTE = 'login_identity_provider_page';

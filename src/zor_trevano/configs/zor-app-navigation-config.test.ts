@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type {
   WebviewArguments} from '../../trevano_ui';
+import { InfoCenterDetailParameter } from '../../trevano_core';
 import {
   argumentOfClass,
+  BookingOnDemandCurrentBookingsType,
   InvalidRoutePage,
   LocationFinderArguments,
   RouteArgumentError,
@@ -109,6 +111,23 @@ describe('the route table', () => {
     const route = table.generateRoute()({ name: 'second', arguments: 'ignored' }) as VORALRoute;
     expect(route).toBeInstanceOf(VORALRoute);
     expect([route.page.pageName, route.title, route.settings.arguments]).toEqual(['TestPageWithDrawer', 'second', 'ignored']);
+  });
+
+  it.each([
+    ['booking_on_demand_current_bookings_page', undefined, /BookingOnDemandCurrentBookingsType, not none/],
+    ['login_identity_provider_page', undefined, /URLParameter/],
+    ['login_identity_provider_page', { url: 'https://login.example' }, /URLParameter/],
+  ])('refuses %s with %j: nothing is pushed', (name, argument, message) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => table.generateRoute()({ name, arguments: argument })).toThrow(message);
+  });
+
+  it('opens the message detail under the message list\'s page name, and the current bookings with their item\'s default', () => {
+    const detail = table.generateRoute()({ name: 'info_center_detail_page', arguments: new InfoCenterDetailParameter([]) }) as VORALRoute;
+    expect([detail.name, detail.title, detail.page.pageName]).toEqual(['info_center_detail_page', 'info_center_detail_page', 'info_center_page']);
+    const item = config.getHomeNavigatorItemByPageKey('booking_on_demand_current_bookings_page')!;
+    const bookings = table.generateRoute(item.arguments)({ name: 'booking_on_demand_current_bookings_page' }) as VORALRoute;
+    expect(bookings.settings.arguments).toBe(BookingOnDemandCurrentBookingsType.sideBar);
   });
 
   it('hands a navigator\'s default arguments to every route asked for without one', () => {

@@ -12,7 +12,8 @@ const InfoCenterDetailBody = deferredView<InfoCenterDetailBodyProps>(async () =>
 
 /** The messages of a stop, a line, a county or the banner, one entry per page. */
 export class InfoCenterDetailPage extends VORALStatefulWidget {
-  static readonly PAGE_NAME = 'info_center_detail_page';
+  /** The message list's page name: route awareness and the navigation ward see the detail as part of the info centre. */
+  static readonly PAGE_NAME = 'info_center_page';
 
   constructor() {
     super(InfoCenterDetailPage.PAGE_NAME);

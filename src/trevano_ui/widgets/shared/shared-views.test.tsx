@@ -134,6 +134,8 @@ describe('TrevanoCircularLoadingIndicator and the please-wait card', () => {
     const bars = screen.getAllByRole('progressbar');
     expect(bars).toHaveLength(1);
     expect(bars[0]!.getAttribute('aria-valuenow')).toBeNull();
+    // Screen readers hear what is going on where no label is given.
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBe(bars[0]);
     expect(getComputedStyle(container.querySelector('.MuiCircularProgress-root')!).width).toBe(width);
   });
 

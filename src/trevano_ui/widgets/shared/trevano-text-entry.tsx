@@ -80,6 +80,8 @@ export function TrevanoTextEntry({ hintText, trailing, onTap, onChanged, control
         borderRadius: '4px',
         cursor: tapOnly ? 'pointer' : 'text',
         scrollMargin: '20px',
+        // The field's own outline is off, so the frame shows where the keyboard is.
+        '&:focus-within': { outline: `2px solid ${argbToCss(onPrimary)}`, outlineOffset: '2px' },
       }}
     >
       <Box
