@@ -16,10 +16,7 @@ const SOURCES = join(ROOT, 'src');
 const DELIBERATELY_WITHOUT_ROW: Readonly<Record<string, string>> = {};
 
 /** Names pushed today whose screen and row are being built; each goes once its row is in the table. */
-const ROWS_TO_COME: Readonly<Record<string, string>> = {
-  start_page: 'the start page',
-  departure_detail_page: 'the departure detail',
-};
+const ROWS_TO_COME: Readonly<Record<string, string>> = {};
 
 /** Pushes whose name is not written at the call ("file: expression"), and where their names are read instead. */
 const FORWARDING_PUSHES: Readonly<Record<string, string>> = {

@@ -14,9 +14,7 @@ import { ROUTE_ARGUMENT_FIXTURES, type RouteFixtureContext } from './testing/rou
 import { testPlatform } from './testing/test-platform';
 
 /** Rows whose screen is still to come: they show the invalid-route page in its place, with their state holders ready. */
-const PLACEHOLDER_ROWS: Readonly<Record<string, string>> = {
-  location_finder_page: 'the finder screen is being built',
-};
+const PLACEHOLDER_ROWS: Readonly<Record<string, string>> = {};
 
 const context: RouteFixtureContext = {
   trips: () => Promise.resolve(((busWalkTramBusAnswer()['journeys'] as JsonObject[]) ?? []).map((journey) => Trip.fromRequestJson(journey))),
