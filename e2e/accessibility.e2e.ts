@@ -99,7 +99,7 @@ describe.each(['light', 'dark'] as const)('the shell for screen readers and the 
     await expect.poll(() => focusedTestId(page)).toBe('sidebar_licenses');
     await page.keyboard.press('Escape');
     await sidebar.waitFor({ state: 'detached' });
-    await expect.poll(() => focusedTestId(page)).toBe('appBar_menu_button');
+    await expect.poll(() => focusedTestId(page)).toBe('shared_button_drawer');
   });
 
   it('keeps the settings, the picker sheet and the customization in order, and Escape closes the sheet and the customization', async () => {

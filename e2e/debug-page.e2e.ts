@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { OpenedPage, PageOptions } from './support/browser';
-import { openShell, shownTab } from './support/shell';
+import { openShell, SIDE_BAR_BUTTON, shownTab } from './support/shell';
 
 /** Set to a folder to keep screenshots of the debug page there. */
 const SCREENSHOTS = process.env['E2E_SCREENSHOTS'];
@@ -18,7 +18,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
 async function openDebugPage(options: PageOptions = {}): Promise<OpenedPage> {
   const { opened } = await openShell('/', undefined, options);
   const { page } = opened;
-  await shownTab(page).getByTestId('appBar_menu_button').click();
+  await shownTab(page).getByTestId(SIDE_BAR_BUTTON).click();
   await page.getByTestId('sidebar_view').waitFor();
   const version = page.getByTestId('unlock-view');
   for (let tap = 0; tap < 7; tap++) await version.click();

@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { JOURNEY_PLANNER_CLOCK_PATH, REQUEST_RECORD_PATH } from '../tools/stand-in/edition-stand-ins';
 import type { OpenedPage, PageOptions } from './support/browser';
 import { touchDragBetween } from './support/pointer';
-import { openShell, shownTab } from './support/shell';
+import { openShell, SIDE_BAR_BUTTON, shownTab } from './support/shell';
 
 /** 10:05 in the network's zone, when every line runs. */
 const AT = Date.parse('2026-12-16T09:05:00Z');
@@ -40,9 +40,9 @@ async function openMonitor(text: string, options: PageOptions = {}, fakeClock = 
   const { opened } = await openShell('/fixtures/departure-monitor.html', undefined, options);
   const { page } = opened;
   if (fakeClock) await page.clock.install({ time: AT });
-  await shownTab(page).getByTestId('appBar_menu_button').click();
+  await shownTab(page).getByTestId(SIDE_BAR_BUTTON).click();
   await page.getByTestId('sidebar_view').getByText('Departures', { exact: true }).click();
-  await shownTab(page).getByText('Invalid Page: location_finder_page').waitFor();
+  await shownTab(page).getByTestId('planTripHeader_textField_textFieldBox').waitFor();
   expect(await page.evaluate(({ key, name }) => window.openDepartures?.(key, name), { key: TAB, name: text })).toBeTruthy();
   await rowsOf(shownTab(page)).first().waitFor();
   return opened;

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { JOURNEY_PLANNER_CLOCK_PATH, JOURNEY_PLANNER_FAILING_PATH, REQUEST_RECORD_PATH } from '../tools/stand-in/edition-stand-ins';
 import type { OpenedPage, PageOptions } from './support/browser';
 import { touchDragBetween } from './support/pointer';
-import { openShell, shownTab } from './support/shell';
+import { openShell, SIDE_BAR_BUTTON, shownTab } from './support/shell';
 
 /** 10:05 in the network's zone, when every line runs; the stand-in's and the page's clocks start here. */
 const AT = Date.parse('2026-12-16T09:05:00Z');
@@ -36,7 +36,7 @@ async function openMonitor(text: string, options: PageOptions = {}): Promise<Ope
   const { page } = opened;
   // From here on the page's timers and clock are the test's: the monitor's minute among them.
   await page.clock.install({ time: AT });
-  await shownTab(page).getByTestId('appBar_menu_button').click();
+  await shownTab(page).getByTestId(SIDE_BAR_BUTTON).click();
   await page.getByTestId('sidebar_view').getByText('Departures', { exact: true }).click();
   await shownTab(page).getByTestId('planTripHeader_textField_textFieldBox').waitFor();
   expect(await page.evaluate((name) => window.openDepartures?.('location_finder_page', name), text)).toBeTruthy();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pageUrl, type OpenedPage } from './support/browser';
-import { bottomBarLabels, openShell, shownTab } from './support/shell';
+import { bottomBarLabels, openShell, SIDE_BAR_BUTTON, shownTab } from './support/shell';
 
 const HINT = 'Press back again to leave the app';
 const LEFT = 'Leaving the app was asked for';
@@ -39,7 +39,7 @@ describe('the home shell in Chromium', () => {
     const { page } = opened;
     const [selected, unselected] = await entryColors(page);
     expect(selected).not.toBe(unselected);
-    await shownTab(page).getByTestId('appBar_menu_button').click();
+    await shownTab(page).getByTestId(SIDE_BAR_BUTTON).click();
     const sidebar = page.getByTestId('sidebar_view');
     await sidebar.waitFor();
     expect(await sidebar.locator('h2').allTextContents()).toEqual(['Journey planner', 'Information']);

@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { OpenedPage, PageOptions } from './support/browser';
-import { openShell, shownTab } from './support/shell';
+import { openShell, SIDE_BAR_BUTTON, shownTab } from './support/shell';
 
 const SHELL = '/fixtures/home-shell.html';
 const SHOTS = 'test-results/screenshots';
@@ -24,7 +24,7 @@ const tabs = (page: Page) => tab(page).getByTestId('planTripHeader_tabs');
 async function openDepartureFinder(options: PageOptions = {}): Promise<OpenedPage> {
   const { opened } = await openShell(SHELL, undefined, { ...DEVICE, ...options });
   const { page } = opened;
-  await shownTab(page).getByTestId('appBar_menu_button').click();
+  await shownTab(page).getByTestId(SIDE_BAR_BUTTON).click();
   await page.getByTestId('sidebar_view').getByText('Departures', { exact: true }).click();
   await field(page).waitFor({ timeout: 15000 });
   return opened;

@@ -5,14 +5,14 @@ import type { Page } from 'playwright-core';
 import { NETWORK_PLAN_FILES } from '../tools/stand-in/customer-web/network-plan-files';
 import type { OpenedPage } from './support/browser';
 import { touchDragBetween } from './support/pointer';
-import { openShell, shownTab } from './support/shell';
+import { openShell, SIDE_BAR_BUTTON, shownTab } from './support/shell';
 
 const SCREENSHOTS = resolve(import.meta.dirname, '../test-results/screenshots');
 const [CITY, REGIONAL] = NETWORK_PLAN_FILES as [(typeof NETWORK_PLAN_FILES)[0], (typeof NETWORK_PLAN_FILES)[0]];
 
 /** Opens the network plans through the side bar. */
 async function openNetworkPlans(page: Page): Promise<void> {
-  await shownTab(page).getByTestId('appBar_menu_button').click();
+  await shownTab(page).getByTestId(SIDE_BAR_BUTTON).click();
   const sidebar = page.getByTestId('sidebar_view');
   await sidebar.getByText('Network plans', { exact: true }).click();
   await sidebar.waitFor({ state: 'detached' });

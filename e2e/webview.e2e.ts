@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPage, pageUrl, type OpenedPage } from './support/browser';
-import { openShell, shownTab } from './support/shell';
+import { openShell, SIDE_BAR_BUTTON, shownTab } from './support/shell';
 
 const PRIVACY = '/appressources/DatenschutzDE.html';
 const STAND_IN_PRIVACY_TEXT = 'Die ZOR Verkehrsbetriebe nehmen den Schutz Ihrer persönlichen Daten ernst.';
@@ -40,7 +40,7 @@ async function serviceWorkerReady(page: Page): Promise<void> {
 }
 
 async function openPrivacyFromSideBar(page: Page): Promise<void> {
-  await shownTab(page).getByTestId('appBar_menu_button').first().click();
+  await shownTab(page).getByTestId(SIDE_BAR_BUTTON).first().click();
   const sidebar = page.getByTestId('sidebar_view');
   await sidebar.waitFor();
   await sidebar.getByText('Privacy', { exact: true }).click();

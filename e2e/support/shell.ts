@@ -25,5 +25,8 @@ export async function openShell(path = '/', prepare?: (page: Page) => Promise<un
 /** The tab on show. */
 export const shownTab = (page: Page) => page.locator('[data-offstage="false"]');
 
+/** The button that opens the side bar: the start page's own, or an app bar's on the other tabs' first pages. */
+export const SIDE_BAR_BUTTON = /^(shared_button_drawer|appBar_menu_button)$/;
+
 /** The texts of the bottom bar's entries. */
 export const bottomBarLabels = (page: Page) => page.locator('[data-testid^="bottom_nav_"]').allTextContents();
