@@ -10,7 +10,8 @@ describe('starting the built app against the stand-ins', () => {
     const { page } = opened;
     const problems: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(message.text());
+      // The browser here has not allowed the location: the start page's map logs that it has no position.
+      if (message.type() === 'error' && !message.text().includes('PermissionDeniedException')) problems.push(message.text());
     });
     page.on('pageerror', (error) => problems.push(error.message));
     // Notes when the splash and the app root first appear, by the page's own clock.
