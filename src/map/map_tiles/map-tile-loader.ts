@@ -84,8 +84,8 @@ export interface MapTileDrawContext {
 
 /**
  * When a missing tile's load begins: at once; after the painting that asks (its request work then does not
- * lengthen that painting's frame); or not yet (the tile is drawn from memory or as the placeholder, and a
- * later painting asks again).
+ * lengthen that painting's frame); or not yet (the tile is drawn from memory, else nothing, unless its load is
+ * under way already, and a later painting asks again).
  */
 export type MapTileStart = 'now' | 'afterPainting' | 'notYet';
 
@@ -187,7 +187,13 @@ export class MapTileLoader {
       this.book.watch(key, onLoaded);
       return cached;
     }
-    if (start !== 'notYet' && this.book.shouldStart(key, onLoaded)) {
+    // Not asked for yet, a tile shows nothing: the placeholder stands for a tile under way.
+    if (start === 'notYet') {
+      if (!this.book.loadingKeys.has(key)) return null;
+      this.book.watch(key, onLoaded);
+      return this.notLoadedTile ?? null;
+    }
+    if (this.book.shouldStart(key, onLoaded)) {
       this.book.begin(key, onLoaded);
       this.loadsBegun++;
       this.book.track(start === 'now' ? this.loadTile(tile, sublayer, key) : afterThisTask().then(() => this.loadTile(tile, sublayer, key)));
