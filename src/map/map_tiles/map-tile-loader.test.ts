@@ -16,6 +16,7 @@ import { NapiImageDecoder, NapiSurface } from '../testing/napi-canvas';
 import { RecordingMapCanvas } from '../testing/recording-map-canvas';
 import { RecordingPictureRecorder } from '../testing/recording-picture-recorder';
 import { TestMapImage } from '../testing/test-map-image';
+import { MapRepository } from '../repositories/map-repository';
 import { mapTileKey } from './map-tile-key';
 import { MapTileLoader } from './map-tile-loader';
 import { NotLoadedTilePainter } from './not-loaded-tile-painter';
@@ -167,6 +168,28 @@ describe('MapTileLoader.getMapTile', () => {
     await loader.idle();
     expect(await services.documents.readBytes(fileOf(first))).toEqual(new Uint8Array(tileImage(16, first.x, first.y)));
     expect(await services.documents.readBytes(fileOf(second))).toEqual(new Uint8Array(tileImage(16, second.x, second.y)));
+  });
+
+  it('stores the kept tiles one after another, never as one burst', async () => {
+    const own = MapRepository.prototype.writeMapTile;
+    let writing = 0;
+    let most = 0;
+    const writes = vi.spyOn(MapRepository.prototype, 'writeMapTile').mockImplementation(async function (this: MapRepository, ...args) {
+      most = Math.max(most, ++writing);
+      try {
+        await own.apply(this, args);
+      } finally {
+        writing--;
+      }
+    });
+    const first = tileOf(16);
+    const tiles = [0, 1, 2].map((dx) => new MapTileCoord(first.x + dx, first.y, 16));
+    for (const tile of tiles) ask(tile);
+    await loader.idle();
+    expect(writes).toHaveBeenCalledTimes(3);
+    expect(most).toBe(1);
+    for (const tile of tiles) expect(await services.documents.exists(fileOf(tile))).toBe(true);
+    writes.mockRestore();
   });
 
   it('starts a tile asked for after the painting on a later task, and none asked for not yet', async () => {

@@ -37,7 +37,7 @@ const MAX_TILE_AGE_DAYS = 90;
 const MAX_TILE_IMAGE_FACTOR = 4;
 /** The placeholder is drawn at this many times the tile size and scaled down into each tile. */
 const PLACEHOLDER_SCALE = 4;
-const SAVE_QUIET_MS = 1500;
+const SAVE_QUIET_MS = 500;
 
 export interface TileSize {
   readonly width: number;
@@ -58,7 +58,7 @@ export interface MapTileLoaderOptions {
   /** Milliseconds since 1970, for the age of stored tiles. */
   readonly now?: () => number;
   /**
-   * Milliseconds without a tile loading before the tiles kept for storing are saved; 1,500 by default, 0 saves
+   * Milliseconds without a tile loading before the tiles kept for storing are saved; 500 by default, 0 saves
    * as soon as the last load ends. A map that has just shown its view asks for its margin next.
    */
   readonly saveQuietMs?: number;
@@ -115,6 +115,7 @@ export class MapTileLoader {
   private readonly savesWaiting: { bytes: Uint8Array; key: string; replace: boolean }[] = [];
   private readonly saveQuietMs: number;
   private waitingForQuiet = false;
+  private saving = false;
   /** Loads begun so far: a quiet time in which one began starts again. */
   private loadsBegun = 0;
 
@@ -249,13 +250,14 @@ export class MapTileLoader {
   }
 
   /**
-   * Stores the tiles kept for later once no tile has loaded for the quiet time (the saves run in the
-   * background): their file work holds back neither the tiles still coming nor those asked for next.
+   * Stores the tiles kept for later once no tile has loaded for the quiet time, one after another in the
+   * background: their file work holds back neither the tiles still coming nor those asked for next, and
+   * never comes as one burst. A load that begins meanwhile stops them until the next quiet time.
    */
   private saveWhenQuiet(): void {
-    if (this.waitingForQuiet || this.book.loadingKeys.size > 0 || this.savesWaiting.length === 0) return;
+    if (this.waitingForQuiet || this.saving || this.book.loadingKeys.size > 0 || this.savesWaiting.length === 0) return;
     if (this.saveQuietMs <= 0) {
-      this.saveWaiting();
+      this.book.track(this.saveWaiting());
       return;
     }
     this.waitingForQuiet = true;
@@ -270,11 +272,21 @@ export class MapTileLoader {
     } while (begun !== this.loadsBegun && this.book.loadingKeys.size === 0);
     this.waitingForQuiet = false;
     // Loads still running save at the end of the last of them.
-    if (this.book.loadingKeys.size === 0) this.saveWaiting();
+    if (this.book.loadingKeys.size === 0) await this.saveWaiting();
   }
 
-  private saveWaiting(): void {
-    for (const { bytes, key, replace } of this.savesWaiting.splice(0)) this.book.track(this.repository().saveMapTile(bytes, key, replace));
+  private async saveWaiting(): Promise<void> {
+    this.saving = true;
+    try {
+      while (this.book.loadingKeys.size === 0) {
+        const next = this.savesWaiting.shift();
+        if (!next) break;
+        await this.repository().writeMapTile(next.bytes, next.key, next.replace);
+      }
+    } finally {
+      this.saving = false;
+    }
+    this.saveWhenQuiet();
   }
 
   /** The stored tile and its image; null when none is stored or the stored file holds no image. */
