@@ -16,6 +16,7 @@ import { NapiImageDecoder, NapiSurface } from '../testing/napi-canvas';
 import { RecordingMapCanvas } from '../testing/recording-map-canvas';
 import { RecordingPictureRecorder } from '../testing/recording-picture-recorder';
 import { TestMapImage } from '../testing/test-map-image';
+import { MapMotion } from '../controller/map-motion';
 import { MapRepository } from '../repositories/map-repository';
 import { mapTileKey } from './map-tile-key';
 import { MapTileLoader } from './map-tile-loader';
@@ -168,6 +169,23 @@ describe('MapTileLoader.getMapTile', () => {
     await loader.idle();
     expect(await services.documents.readBytes(fileOf(first))).toEqual(new Uint8Array(tileImage(16, first.x, first.y)));
     expect(await services.documents.readBytes(fileOf(second))).toEqual(new Uint8Array(tileImage(16, second.x, second.y)));
+  });
+
+  it('holds the saves back while a map moves, and stores once it rests', async () => {
+    loader = newLoader(50);
+    const motion = new MapMotion();
+    motion.gestureStarted();
+    expect(MapMotion.anyMapMoving).toBe(true);
+    const tile = tileOf(16);
+    ask(tile);
+    await vi.waitFor(() => expect(ask(tile)).toMatchObject({ width: 256 }));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await services.documents.exists(fileOf(tile))).toBe(false);
+
+    motion.gestureEnded();
+    expect(MapMotion.anyMapMoving).toBe(false);
+    await loader.idle();
+    expect(await services.documents.exists(fileOf(tile))).toBe(true);
   });
 
   it('stores the kept tiles one after another, never as one burst', async () => {

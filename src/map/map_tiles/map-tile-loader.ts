@@ -9,6 +9,7 @@ import {
   type MapTileCoord,
   type VRLRect4P,
 } from '../../core';
+import { MapMotion } from '../controller/map-motion';
 import type { Layer } from '../models/layer';
 import type { Sublayer } from '../models/sublayer';
 import { BrowserImageDecoder } from '../paint/browser-image-decoder';
@@ -38,6 +39,8 @@ const MAX_TILE_IMAGE_FACTOR = 4;
 /** The placeholder is drawn at this many times the tile size and scaled down into each tile. */
 const PLACEHOLDER_SCALE = 4;
 const SAVE_QUIET_MS = 500;
+/** Saves wait for moving maps this long at most: a map closed while it moved may never say it rests. */
+const SAVE_HOLD_MAX_MS = 5000;
 
 export interface TileSize {
   readonly width: number;
@@ -250,9 +253,10 @@ export class MapTileLoader {
   }
 
   /**
-   * Stores the tiles kept for later once no tile has loaded for the quiet time, one after another in the
-   * background: their file work holds back neither the tiles still coming nor those asked for next, and
-   * never comes as one burst. A load that begins meanwhile stops them until the next quiet time.
+   * Stores the tiles kept for later once no tile has loaded for the quiet time and no map moves, one after
+   * another in the background: their file work holds back neither the tiles still coming nor those asked for
+   * next, never comes as one burst and stays out of gestures. A load that begins or a map that starts moving
+   * meanwhile stops them until the next quiet time.
    */
   private saveWhenQuiet(): void {
     if (this.waitingForQuiet || this.saving || this.book.loadingKeys.size > 0 || this.savesWaiting.length === 0) return;
@@ -266,19 +270,23 @@ export class MapTileLoader {
 
   private async saveAfterQuiet(): Promise<void> {
     let begun: number;
+    const since = Date.now();
+    const held = () => MapMotion.anyMapMoving && Date.now() - since < SAVE_HOLD_MAX_MS;
     do {
       begun = this.loadsBegun;
       await new Promise((resolve) => setTimeout(resolve, this.saveQuietMs));
-    } while (begun !== this.loadsBegun && this.book.loadingKeys.size === 0);
+    } while ((begun !== this.loadsBegun || held()) && this.book.loadingKeys.size === 0);
     this.waitingForQuiet = false;
     // Loads still running save at the end of the last of them.
-    if (this.book.loadingKeys.size === 0) await this.saveWaiting();
+    // Still moving here only once the wait is over: then the saves no longer stop for it.
+    if (this.book.loadingKeys.size === 0) await this.saveWaiting(!MapMotion.anyMapMoving);
   }
 
-  private async saveWaiting(): Promise<void> {
+  private async saveWaiting(stopWhenMoving = false): Promise<void> {
     this.saving = true;
     try {
-      while (this.book.loadingKeys.size === 0) {
+      // A map that starts moving stops them too, until the next quiet time.
+      while (this.book.loadingKeys.size === 0 && !(stopWhenMoving && MapMotion.anyMapMoving)) {
         const next = this.savesWaiting.shift();
         if (!next) break;
         await this.repository().writeMapTile(next.bytes, next.key, next.replace);
