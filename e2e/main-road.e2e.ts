@@ -328,7 +328,7 @@ describe('the main road in the built app', () => {
     await chosen.click();
     const monitor = await expectScreen(page, { route: 'departure_page', testId: 'departureResultPage_header_view', title: ENGLISH.departures }, 'The departure monitor without a network');
     await expectShown(monitor.getByText(ENGLISH.noNetwork), 'The no-network view of the departures');
-    await shot(page, offline, 'departures');
+    await shot(page, offline, 'departures-no-network');
     await page.context().setOffline(false);
     await monitor.getByRole('button', { name: ENGLISH.tryAgain, exact: true }).click();
     await openDepartureDetail(page, offline);
