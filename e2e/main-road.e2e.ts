@@ -38,6 +38,7 @@ interface RoadTexts {
   readonly departureDetails: string;
   readonly noNetwork: string;
   readonly tryAgain: string;
+  readonly permissionNeeded: string;
 }
 
 const ENGLISH: RoadTexts = {
@@ -55,6 +56,7 @@ const ENGLISH: RoadTexts = {
   departureDetails: 'Departure details',
   noNetwork: 'No internet connection',
   tryAgain: 'Try again',
+  permissionNeeded: 'Permission needed',
 };
 
 const GERMAN: RoadTexts = {
@@ -72,6 +74,7 @@ const GERMAN: RoadTexts = {
   departureDetails: 'Abfahrtsdetails',
   noNetwork: 'Keine Internetverbindung',
   tryAgain: 'Erneut versuchen',
+  permissionNeeded: 'Berechtigung erforderlich',
 };
 
 /** How the road goes: under accessible navigation the maps are not on it. */
@@ -111,6 +114,10 @@ async function planTrip(page: Page, road: Road, firstTime: boolean): Promise<voi
   await chooseInFinder(page, 'Marktplatz', 'Marktplatz');
 
   await expectShown(topPage(page).getByTestId('locationFinderPage_title').getByText(texts.origin, { exact: true }), `The origin finder titled "${texts.origin}"`);
+  // Its vicinity tab needs the position, which this browser does not give: the failure says so in words.
+  const refused = topPage(page).locator('[data-exception-view]');
+  await expectShown(refused.getByText(texts.permissionNeeded, { exact: true }), `The origin finder's "${texts.permissionNeeded}"`);
+  expect(await refused.textContent()).not.toMatch(/exception_|-permission-/);
   await chooseInFinder(page, 'Hauptbahnhof', 'Hauptbahnhof');
 
   const results = await expectScreen(page, { route: 'trip_result_page', testId: 'tripResultPage_header_trip_result', title: texts.trips }, 'The trip results');
