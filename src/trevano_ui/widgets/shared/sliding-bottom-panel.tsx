@@ -193,8 +193,8 @@ export function SlidingBottomPanel({
   const panel = useRef<HTMLDivElement>(null);
   const travel = Math.max(0, maxHeight - minHeight);
 
-  // Every render: the latest callback hears the moves. A move is written straight to the page: a
-  // render per frame of a drag would lay out the whole content again.
+  // Every render: the latest callback hears the moves. A move is written straight to the page, not
+  // rendered: a drag moves the panel at every frame.
   useLayoutEffect(() => {
     motion.setListener((next) => {
       if (panel.current) placePanel(panel.current, next, travel);
