@@ -10,8 +10,7 @@ describe('starting the built app against the stand-ins', () => {
     const { page } = opened;
     const problems: string[] = [];
     page.on('console', (message) => {
-      // The browser here has not allowed the location: the start page's map logs that it has no position.
-      if (message.type() === 'error' && !message.text().includes('PermissionDeniedException')) problems.push(message.text());
+      if (message.type() === 'error') problems.push(message.text());
     });
     page.on('pageerror', (error) => problems.push(error.message));
     // Notes when the splash and the app root first appear, by the page's own clock.
@@ -29,8 +28,10 @@ describe('starting the built app against the stand-ins', () => {
     expect(seen.splash).toBeDefined();
     expect(seen.app! - seen.splash!).toBeGreaterThanOrEqual(500);
     await expect(page.locator('[data-testid="splash-screen"]').count()).resolves.toBe(0);
-    // The remote configuration, loaded after start-up, has come from the stand-in.
-    await page.waitForTimeout(300);
+    // The remote configuration, loaded after start-up, has come from the stand-in; and the start page's map
+    // has started and looked for the device position, which this browser has not allowed.
+    await page.locator('[data-testid="startPage_map"] [data-map-part="map"]').first().waitFor({ timeout: 15000 });
+    await page.waitForTimeout(500);
     expect(problems).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
 // The start page's layers: the edition's map (faded by the panel) or a
 // still picture of it, the floating controls and the plan-a-trip panel on
-// top. While the browser test drags the panel, the map pans one step per
-// frame; the frames are timed by their beginnings.
+// top. While the browser test drags the panel, a second finger pans the map
+// one step per frame; the frames are timed by their beginnings.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AnimationFrameScheduler, DefaultMapGestureHandler, MapView, type MapControllerListener } from '../../src/map';
+import { AnimationFrameScheduler, MapView, type MapControllerListener } from '../../src/map';
 import { SlidingPanelBodyOutfadingNotifier, SlidingPanelStickyHeaderNotifier } from '../../src/trevano_ui/view_models/sliding-panel-notifiers';
 import { SlidingBottomPanel } from '../../src/trevano_ui/widgets/shared/sliding-bottom-panel';
 import { SlidingPanelBodyOutfadingView } from '../../src/trevano_ui/widgets/shared/sliding-panel-body-outfading-view';
@@ -85,16 +85,23 @@ function Page() {
 let frames: number[] | undefined;
 let panning = false;
 
+/**
+ * A finger pans the map, through the map's own pointer handling as a real
+ * one would: the map knows that it is moving and draws accordingly.
+ */
 function pan(): void {
-  const notifier = controller.notifier!;
-  const gestures = new DefaultMapGestureHandler(notifier, controller.animationController!);
+  const stack = document.querySelector<HTMLElement>('[data-map-part="stack"]')!;
   let i = 0;
-  const point = () => ({ x: 195 + 100 * Math.sin(i / 30), y: 300 + 60 * Math.cos(i / 45) });
-  gestures.onScaleStart(point());
+  const point = () => ({ clientX: 195 + 100 * Math.sin(i / 30), clientY: 300 + 60 * Math.cos(i / 45) });
+  const send = (type: string) => stack.dispatchEvent(new PointerEvent(type, { pointerId: 7, pointerType: 'touch', isPrimary: false, bubbles: true, ...point() }));
+  send('pointerdown');
   const tick = () => {
-    if (!panning) return;
+    if (!panning) {
+      send('pointerup');
+      return;
+    }
     i++;
-    gestures.onScaleUpdate(point(), 1);
+    send('pointermove');
     AnimationFrameScheduler.shared.requestFrame(tick, 'animation');
   };
   AnimationFrameScheduler.shared.requestFrame(tick, 'animation');

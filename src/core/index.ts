@@ -464,6 +464,7 @@ export {
   type Listenable,
   ChangeNotifier,
   useListenable,
+  useListenableEffect,
   ErrorViewScope,
   ErrorViewBoundary,
   type ErrorViewBuilder,

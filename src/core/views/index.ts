@@ -60,6 +60,7 @@ export { type ScreenRect, GlobalKey } from './global-key';
 export { PopScope, PopGuards, PopGuardsContext, type PopScopeProps } from './pop-scope';
 export { type Listenable, ChangeNotifier } from './change-notifier';
 export { useListenable } from './use-listenable';
+export { useListenableEffect } from './use-listenable-effect';
 export { ValueNotifier } from './value-notifier';
 export { LatestEventStore, useLatestEvent, type LatestEvent } from './use-latest-event';
 export { ErrorViewScope, ErrorViewBoundary, type ErrorViewBuilder, type ErrorViewScopeProps } from './error-view-boundary';

@@ -129,6 +129,25 @@ describe('MapLocationManager.addListener and refresh', () => {
     expect(listener.updates).toEqual(['48.6/undefined']);
   });
 
+  it.each([
+    ['a denied permission', 'INFO', 'denied', false],
+    ['a permission denied for good', 'INFO', 'permanentlyDenied', false],
+    ['a listener that fails', 'SEVERE', 'granted', true],
+  ] as const)('logs %s on adding a listener at the level %s, asking nobody', async (_case, level, status, listenerFails) => {
+    services.permissions.setStatus(status);
+    services.device.currentPosition = position(48.4);
+    const listener = new RecordingListener();
+    if (listenerFails) {
+      listener.onPositionUpdate = () => {
+        throw new Error('drawing failed');
+      };
+    }
+    await manager.addListener(listener, { emitCurrentPosition: true });
+    const lines = services.logLines.filter((l) => l.includes('Exception in add listener in MapLocationManager'));
+    expect(lines.map((l) => l.split(':')[0])).toEqual([level]);
+    expect(services.permissions.requests).toEqual([]);
+  });
+
   it('on refresh with running streams tells the listeners the stored position, fetching one only when none is stored', async () => {
     const listener = new RecordingListener();
     await manager.addListener(listener);

@@ -1,6 +1,8 @@
 import {
   BrowserCompassHeadingSource,
   LocationManager,
+  PermissionDeniedException,
+  PermissionNeverAskAgainException,
   VoralDI,
   VoralLogger,
   type CompassHeadingSource,
@@ -89,8 +91,8 @@ export class MapLocationManager {
   /**
    * Adds the listener and starts the streams when they are not running; with
    * `emitCurrentPosition` the listener alone then gets the current position,
-   * when it may be read. Failures after the listener was added are logged;
-   * this never fails.
+   * when it may be read. Failures after the listener was added are logged (a
+   * refused permission as information only); this never fails.
    */
   async addListener(listener: MapLocationListener, options: { readonly emitCurrentPosition?: boolean } = {}): Promise<void> {
     this.listeners.push(listener);
@@ -101,7 +103,12 @@ export class MapLocationManager {
         listener.onPositionUpdate(this.parameter);
       }
     } catch (error) {
-      this.logger.logError('Exception in add listener in MapLocationManager', String(error));
+      // A map opened before anyone allowed the location is the usual case, not a fault.
+      if (error instanceof PermissionDeniedException || error instanceof PermissionNeverAskAgainException) {
+        this.logger.logInformation('Exception in add listener in MapLocationManager', String(error));
+      } else {
+        this.logger.logError('Exception in add listener in MapLocationManager', String(error));
+      }
     }
   }
 

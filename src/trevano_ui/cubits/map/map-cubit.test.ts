@@ -179,7 +179,7 @@ describe('MapCubit start', () => {
   it.each([
     ['not yet allowed', 'denied', 0],
     ['allowed', 'granted', 1],
-  ] as const)('without asking at start, with the location %s, centres %i times and never asks', async (_case, status, centrings) => {
+  ] as const)('without asking at start, with the location %s (%s), centres %i times, never asks and logs no error', async (_case, status, centrings) => {
     bed.device.currentPosition = devicePosition(MARKTPLATZ.lat, MARKTPLATZ.lon);
     bed.permissions.setStatus(status);
     bed.permissions.requestAnswer = 'granted';
@@ -190,6 +190,8 @@ describe('MapCubit start', () => {
     expect(controller.ops.filter((op) => op === 'centerToCurrentPosition')).toHaveLength(centrings);
     expect(bed.permissions.requests).toEqual([]);
     expect(states.filter((s) => s instanceof MapExceptionState)).toEqual([]);
+    // A location nobody allowed yet is no failure.
+    expect(bed.logLines.filter((line) => line.startsWith('SEVERE'))).toEqual([]);
 
     // Asked for by the traveller, the position is worth the question.
     await cubit.centerToCurrentPosition();

@@ -188,7 +188,7 @@ export class MapCubit extends Cubit<MapState> implements MapControllerListener {
       if (!manager.isRegistered) {
         try {
           if (this.currentConfiguration.askForLocationAtInit ?? true) await manager.init();
-          else await manager.refresh();
+          else if (await this.isLocationAllowed()) await manager.refresh();
         } catch (error) {
           this.logError(`Exception in initMap method in MapCubit + ${String(error)}`);
         }
@@ -315,14 +315,21 @@ export class MapCubit extends Cubit<MapState> implements MapControllerListener {
 
   /** Without asking, only a position already allowed is moved to, and nothing is reported otherwise. */
   private async centerAtInit(mayAsk: boolean): Promise<void> {
-    if (!mayAsk) {
-      const allowed = await this.locator
-        .get(LocationManager)
-        .canGetCurrentPosition({ requestPermissionIfDenied: false })
-        .catch(() => false);
-      if (!allowed) return;
-    }
+    if (!mayAsk && !(await this.isLocationAllowed())) return;
     await this.centerToCurrentPosition();
+  }
+
+  /**
+   * Whether the position may be read now, without asking. A location not
+   * allowed (yet) or switched off is an answer here, not a failure.
+   */
+  private async isLocationAllowed(): Promise<boolean> {
+    try {
+      return await this.locator.get(LocationManager).canGetCurrentPosition({ requestPermissionIfDenied: false });
+    } catch (error) {
+      if (error instanceof CoreException) return false;
+      throw error;
+    }
   }
 
   /** Moves to the device position at its zoom; a location failure becomes `MapExceptionState`. */

@@ -85,6 +85,15 @@ export function panelReleaseTarget(position: number, velocity: number, snapPoint
   return stops.reduce((best, stop) => (Math.abs(stop - position) < Math.abs(best - position) ? stop : best));
 }
 
+function panelTransform(position: number, travel: number): string {
+  return `translateY(${(1 - position) * travel}px)`;
+}
+
+function placePanel(element: HTMLElement, position: number, travel: number): void {
+  element.style.transform = panelTransform(position, travel);
+  element.dataset.panelPosition = String(position);
+}
+
 /** Fast out, slow in. */
 function easeOut(t: number): number {
   return 1 - (1 - t) ** 3;
@@ -180,15 +189,15 @@ export function SlidingBottomPanel({
   children,
 }: SlidingBottomPanelProps) {
   const [motion] = useState(() => new PanelMotion(defaultPanelState === PanelState.open ? 1 : 0));
-  const [position, setPosition] = useState(motion.position);
   const drag = useRef<{ id: number; startY: number; startPosition: number; active: boolean; tracker: VelocityTracker } | undefined>(undefined);
   const panel = useRef<HTMLDivElement>(null);
   const travel = Math.max(0, maxHeight - minHeight);
 
-  // Every render: the latest callback hears the moves.
+  // Every render: the latest callback hears the moves. A move is written straight to the page, not
+  // rendered: a drag moves the panel at every frame.
   useLayoutEffect(() => {
     motion.setListener((next) => {
-      setPosition(next);
+      if (panel.current) placePanel(panel.current, next, travel);
       onPanelSlide?.(next);
     });
   });
@@ -249,7 +258,7 @@ export function SlidingBottomPanel({
       ref={panel}
       data-testid={testId}
       data-sliding-panel=""
-      data-panel-position={position}
+      data-panel-position={motion.position}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
@@ -268,8 +277,10 @@ export function SlidingBottomPanel({
         touchAction: draggable ? 'none' : undefined,
         display: 'flex',
         flexDirection: 'column',
+        // Its own layer: a move only shifts it, nothing is painted again.
+        willChange: 'transform',
       }}
-      style={{ transform: `translateY(${(1 - position) * travel}px)` }}
+      style={{ transform: panelTransform(motion.position, travel) }}
     >
       {children}
     </Box>

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useListenable } from '../../../core';
+import { useListenableEffect } from '../../../core';
 import type { SlidingPanelStickyHeaderNotifier } from '../../view_models/sliding-panel-notifiers';
 
 export interface SlidingPanelStickyHeaderViewProps {
@@ -8,19 +8,23 @@ export interface SlidingPanelStickyHeaderViewProps {
   readonly header: ReactNode;
 }
 
+function placement(viewModel: SlidingPanelStickyHeaderNotifier) {
+  const opacity = viewModel.opacity;
+  return { bottom: `${viewModel.bottom}px`, opacity: String(opacity), visibility: opacity === 0 ? 'hidden' : 'visible' } as const;
+}
+
 /**
  * Controls that ride on a sliding panel's top edge, against the right edge
  * of their stack, fading out between the positions 0.7 and 0.8.
  */
 export function SlidingPanelStickyHeaderView({ viewModel, header }: SlidingPanelStickyHeaderViewProps) {
-  useListenable(viewModel);
-  const opacity = viewModel.opacity;
+  const element = useRef<HTMLDivElement>(null);
+  // Written at every frame of a drag: straight to the page, the controls are not rendered again.
+  useListenableEffect(viewModel, () => {
+    if (element.current) Object.assign(element.current.style, placement(viewModel));
+  });
   return (
-    <Box
-      data-panel-sticky-header=""
-      sx={{ position: 'absolute', right: 0 }}
-      style={{ bottom: viewModel.bottom, opacity, visibility: opacity === 0 ? 'hidden' : 'visible' }}
-    >
+    <Box ref={element} data-panel-sticky-header="" sx={{ position: 'absolute', right: 0 }} style={placement(viewModel)}>
       {header}
     </Box>
   );

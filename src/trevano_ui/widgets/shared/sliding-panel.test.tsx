@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 import { SlidingPanelBodyOutfadingNotifier, SlidingPanelStickyHeaderNotifier } from '../../view_models/sliding-panel-notifiers';
 import { setUpViewTests } from '../../testing/view-test-bed';
@@ -138,6 +139,43 @@ describe('SlidingBottomPanel', () => {
       fireEvent.pointerUp(panel, { pointerId: 1, clientY: 600 });
     });
     await waitFor(() => expect([0, 0.5, 1]).toContain(positions.at(-1)));
+  });
+
+  it('moves with the views that follow it at every pointer move without rendering any of them again', () => {
+    const sticky = new SlidingPanelStickyHeaderNotifier(160, 800);
+    const fading = new SlidingPanelBodyOutfadingNotifier();
+    let commits = 0;
+    show(
+      <Profiler id="drag" onRender={() => commits++}>
+        <div style={{ position: 'relative', height: 800 }}>
+          <SlidingPanelBodyOutfadingView viewModel={fading} body={<p>map</p>} />
+          <SlidingPanelStickyHeaderView viewModel={sticky} header={<button>locate</button>} />
+          <SlidingBottomPanel
+            testId="panel"
+            minHeight={160}
+            maxHeight={800}
+            onPanelSlide={(p) => {
+              sticky.updatePosition(p);
+              fading.updatePosition(p);
+            }}
+          >
+            <p>history</p>
+          </SlidingBottomPanel>
+        </div>
+      </Profiler>,
+    );
+    const panel = screen.getByTestId('panel');
+    commits = 0;
+    act(() => {
+      fireEvent.pointerDown(panel, { pointerId: 1, clientY: 700 });
+      fireEvent.pointerMove(panel, { pointerId: 1, clientY: 690 });
+      fireEvent.pointerMove(panel, { pointerId: 1, clientY: 210 });
+    });
+    expect(commits).toBe(0);
+    expect([panel.style.transform, panel.dataset.panelPosition]).toEqual(['translateY(160px)', '0.75']);
+    const header = document.querySelector('[data-panel-sticky-header]') as HTMLElement;
+    expect([header.style.bottom, header.style.opacity, header.style.visibility]).toEqual(['640px', '0.5', 'visible']);
+    expect(parseFloat((document.querySelector('[data-panel-body-fading]') as HTMLElement).style.opacity)).toBeCloseTo(5 / 6, 6);
   });
 
   it('refuses its controller once the panel is gone', () => {

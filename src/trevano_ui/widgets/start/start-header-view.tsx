@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { useListenable, useTrans, VoralDI } from '../../../core';
+import { useRef } from 'react';
+import { useListenableEffect, useTrans, VoralDI } from '../../../core';
 import { argbToCss, PlanRouteHeaderFactory, TextStyleConfig, useThemeContext } from '../../../trevano_core';
 import type { PlanATripTextPositionNotifier } from '../../view_models/sliding-panel-notifiers';
 import { CIBackgroundView } from '../shared/ci-background-view';
@@ -70,9 +71,14 @@ function PlanATripTitle({
   readonly color: string;
   readonly fontFamily: string;
 }) {
-  useListenable(notifier);
+  const element = useRef<HTMLHeadingElement>(null);
+  // Written at every frame of a drag, without rendering the title again.
+  useListenableEffect(notifier, () => {
+    if (element.current) element.current.style.marginLeft = `${20 + notifier.offset}px`;
+  });
   return (
     <Box
+      ref={element}
       data-testid="startPage_text_planRoute"
       component="h2"
       // In pixels: the system's text size setting does not enlarge the title.
