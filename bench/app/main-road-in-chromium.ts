@@ -30,6 +30,8 @@ const TAIL_MS = 1500;
 /** Where the traces are kept for a look in the browser's performance panel, when set. */
 const TRACE_DIR = process.env.MAIN_ROAD_TRACE_DIR;
 let traceCount = 0;
+/** Where a sampled profile of each change is kept, when set (it slows the page down a little). */
+const PROFILE_DIR = process.env.MAIN_ROAD_PROFILE_DIR;
 /** What the page showed when a change went wrong. */
 const FAILURE_SHOT = 'test-results/main-road-failure.png';
 
@@ -86,6 +88,12 @@ async function tapCentre(page: Page, selector: string, hasText?: string | RegExp
 /** Traces one tap and the screen it leads to; the tap's target is found before tracing starts. */
 async function traceChange(browser: Browser, page: Page, tap: () => Promise<void>, drawnSelector: string, name: string): Promise<ScreenChangeWork> {
   await settle(page);
+  const profiler = PROFILE_DIR ? await page.context().newCDPSession(page) : undefined;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
+    await profiler.send('Profiler.start');
+  }
   await page.evaluate(`performance.clearMarks(${JSON.stringify(DRAWN_MARK)})`);
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   let stopped = false;
@@ -98,6 +106,12 @@ async function traceChange(browser: Browser, page: Page, tap: () => Promise<void
     await page.waitForTimeout(TAIL_MS);
     const buffer = await browser.stopTracing();
     stopped = true;
+    if (profiler) {
+      const { profile } = await profiler.send('Profiler.stop');
+      mkdirSync(PROFILE_DIR!, { recursive: true });
+      writeFileSync(join(PROFILE_DIR!, `${name}-${traceCount + 1}.cpuprofile`), JSON.stringify(profile));
+      await profiler.detach();
+    }
     if (TRACE_DIR) {
       mkdirSync(TRACE_DIR, { recursive: true });
       writeFileSync(join(TRACE_DIR, `${name.replace(/\W+/g, '-')}-${++traceCount}.json`), buffer);

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ItemIndicatorView,
   PageController,
@@ -21,6 +21,7 @@ import {
   type TripDetailStateParameter,
 } from '../../cubits/trip_detail/trip-detail-state';
 import { useIsSemanticsMode } from '../../util/use-semantics-mode';
+import { afterNextFrame } from '../home/after-next-frame';
 import { INFO_CENTER_DETAIL_PAGE_ROUTE } from '../../widgets/disruption/disruption-icon-view';
 import { AdditionalInformationType, AdditionalInformationView } from '../../widgets/trip_detail/additional-information-view';
 import { MapTripDetailsView } from '../../widgets/trip_detail/map-trip-details-view';
@@ -59,6 +60,7 @@ export function TripDetailBody({ index, locator }: TripDetailBodyProps) {
   const trans = useTrans();
   const context = useThemeContext();
   const [controller] = useState(() => new PageController(index));
+  const neighbours = useNeighboursAfterFirstFrame(index);
   useBlocListener(
     cubit,
     (next) => {
@@ -89,11 +91,35 @@ export function TripDetailBody({ index, locator }: TripDetailBodyProps) {
           label={trans('trip_detail_title')}
           testId="trip_detail_pager"
           keepAlive
-          itemBuilder={(page) => <TripDetailPageContent parameters={parameters} page={page} locator={locator} cubit={cubit} navigatorPush={navigator} />}
+          itemBuilder={(page) =>
+            Math.abs(page - index) <= neighbours ? (
+              <TripDetailPageContent parameters={parameters} page={page} locator={locator} cubit={cubit} navigatorPush={navigator} />
+            ) : null
+          }
         />
       </Box>
     </Box>
   );
+}
+
+/**
+ * How far from the first page the pages may be built: 0 until the first
+ * page has been drawn, then every page. Each trip's page is a long list with
+ * a map; building the neighbours a swipe away in the same frame as the one
+ * tapped made that frame three times as long.
+ */
+function useNeighboursAfterFirstFrame(index: number): number {
+  const [reach, setReach] = useState(0);
+  useEffect(() => {
+    let live = true;
+    afterNextFrame(() => {
+      if (live) setReach(Number.POSITIVE_INFINITY);
+    });
+    return () => {
+      live = false;
+    };
+  }, [index]);
+  return reach;
 }
 
 interface TripDetailPageContentProps {
