@@ -60,7 +60,7 @@ export function TripDetailBody({ index, locator }: TripDetailBodyProps) {
   const trans = useTrans();
   const context = useThemeContext();
   const [controller] = useState(() => new PageController(index));
-  const neighbours = useNeighboursAfterFirstFrame(index);
+  const mayBuild = usePagesAfterFirstFrame(index);
   useBlocListener(
     cubit,
     (next) => {
@@ -92,7 +92,7 @@ export function TripDetailBody({ index, locator }: TripDetailBodyProps) {
           testId="trip_detail_pager"
           keepAlive
           itemBuilder={(page) =>
-            Math.abs(page - index) <= neighbours ? (
+            mayBuild(page) ? (
               <TripDetailPageContent parameters={parameters} page={page} locator={locator} cubit={cubit} navigatorPush={navigator} />
             ) : null
           }
@@ -103,23 +103,25 @@ export function TripDetailBody({ index, locator }: TripDetailBodyProps) {
 }
 
 /**
- * How far from the first page the pages may be built: 0 until the first
- * page has been drawn, then every page. Each trip's page is a long list with
- * a map; building the neighbours a swipe away in the same frame as the one
- * tapped made that frame three times as long.
+ * Whether a page may be built yet: the first page at once, then one
+ * neighbour a frame (the next trip, then the one before), then every page.
+ * Each trip's page is a long list of rows with a map preview; building the
+ * neighbours a swipe away in the same frame as the one tapped made that
+ * frame three times as long.
  */
-function useNeighboursAfterFirstFrame(index: number): number {
-  const [reach, setReach] = useState(0);
+function usePagesAfterFirstFrame(index: number): (page: number) => boolean {
+  const [step, setStep] = useState(0);
   useEffect(() => {
+    if (step >= 2) return undefined;
     let live = true;
     afterNextFrame(() => {
-      if (live) setReach(Number.POSITIVE_INFINITY);
+      if (live) setStep((previous) => previous + 1);
     });
     return () => {
       live = false;
     };
-  }, [index]);
-  return reach;
+  }, [step]);
+  return (page) => page === index || step >= 2 || (step >= 1 && page === index + 1);
 }
 
 interface TripDetailPageContentProps {
