@@ -1,17 +1,8 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pageUrl, type OpenedPage } from './support/browser';
+import { serviceWorkerReady } from './support/journey';
 import { openShell, shownTab } from './support/shell';
-
-/** Waits until the page's service worker has stored its copies and is active. */
-async function serviceWorkerReady(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    if (registration.active?.state !== 'activated') {
-      await new Promise<void>((ok) => registration.active?.addEventListener('statechange', () => registration.active?.state === 'activated' && ok()));
-    }
-  });
-}
 
 /** Every address the service worker keeps a copy of. */
 const cachedAddresses = (page: Page) =>

@@ -3,7 +3,7 @@ import { startStandInServer, type StandInServer } from '../../../tools/stand-in'
 import { installMapServer, mapSettingsDocument as standInDocument, MAP_SCALES, tileLevelColour, TILING_ORIGIN } from '../../../tools/stand-in/map-server';
 import { demoBounds } from '../../../tools/stand-in/map-server/map-world';
 import { MapPoint, VRLSize } from '../../core';
-import { MapTileLoader, type MapTileDrawContext, type MapTileRequest } from '../map_tiles/map-tile-loader';
+import { MapTileLoader, type MapTileDrawContext, type MapTileRequest, type MapTileStart } from '../map_tiles/map-tile-loader';
 import { MapDrawingContext } from '../models/map-drawing-context';
 import { MapSettings } from '../models/map-settings';
 import type { MapCanvas } from '../paint/map-canvas';
@@ -69,6 +69,72 @@ describe('MapTileDrawingBackend, the order tiles are asked for', () => {
     expect(loader.tiles[0]).toBe('0/0');
     expect(loader.tiles.map(distance)).toEqual([...loader.tiles.map(distance)].sort((a, b) => a - b));
     expect(new Set(loader.tiles)).toEqual(new Set(['-1', '0', '1'].flatMap((x) => ['-2', '-1', '0', '1', '2'].map((y) => `${x}/${y}`))));
+  });
+});
+
+/** Tells when each tile was asked to start, relative to (X, Y); the tiles in `loading` count as loading. */
+class StartRecordingLoader extends MapTileLoader {
+  readonly starts = new Map<string, MapTileStart>();
+
+  constructor(private readonly loading: ReadonlySet<string> | 'all') {
+    super();
+  }
+
+  override getMapTile({ tile }: MapTileRequest, _context: MapTileDrawContext, start: MapTileStart = 'now'): MapImage | null {
+    this.starts.set(`${tile.x - X}/${tile.y - Y}`, start);
+    return null;
+  }
+
+  override isLoading({ tile }: MapTileRequest): boolean {
+    return this.loading === 'all' || this.loading.has(`${tile.x - X}/${tile.y - Y}`);
+  }
+}
+
+function starts(view: { width: number; height: number; zoomLevel: number; rotation: number; margin: number }, loading: ReadonlySet<string> | 'all'): Map<string, MapTileStart> {
+  const loader = new StartRecordingLoader(loading);
+  const backend = new MapTileDrawingBackend({ loader });
+  const { width, height, margin } = view;
+  backend.draw(
+    MapDrawingContext.build(new RecordingMapCanvas(), {
+      center: world16(X * 256 + 100, Y * 256 + 200),
+      renderSize: new VRLSize(width + 2 * margin, height + 2 * margin),
+      zoomLevel: view.zoomLevel,
+      rotation: view.rotation,
+      mapSettings: settings,
+      margin,
+    }),
+  );
+  return loader.starts;
+}
+
+const byStart = (all: Map<string, MapTileStart>, start: MapTileStart) => new Set([...all].filter(([, s]) => s === start).map(([tile]) => tile));
+
+describe('MapTileDrawingBackend, the view before its margin', () => {
+  it.each([
+    { name: 'level 16', zoomLevel: 16, rotation: 0 },
+    { name: 'between levels', zoomLevel: 16.6, rotation: 0 },
+    { name: 'turned', zoomLevel: 16.3, rotation: 0.5 },
+  ])('starts the tiles on screen at once, exactly those a view without margin covers ($name)', ({ zoomLevel, rotation }) => {
+    const view = { width: 390, height: 844, zoomLevel, rotation };
+    const withMargin = starts({ ...view, margin: 160 }, 'all');
+    const alone = starts({ ...view, margin: 0 }, 'all');
+    expect([...alone.values()].every((s) => s === 'now')).toBe(true);
+    expect(byStart(withMargin, 'now')).toEqual(new Set(alone.keys()));
+    // The margin holds tiles, and none of them starts while the view's tiles load.
+    expect(byStart(withMargin, 'notYet').size).toBeGreaterThan(0);
+    expect(withMargin.size).toBe(byStart(withMargin, 'now').size + byStart(withMargin, 'notYet').size);
+  });
+
+  it('starts the margin after the painting once no tile on screen loads, and holds it back while one does', () => {
+    const view = { width: 390, height: 844, zoomLevel: 16, rotation: 0, margin: 160 };
+    const quiet = starts(view, new Set());
+    const margin = byStart(quiet, 'afterPainting');
+    expect(margin.size).toBeGreaterThan(0);
+    // A loading tile of the margin does not hold the margin back; one on screen does.
+    const [aMarginTile] = [...margin];
+    expect(byStart(starts(view, new Set([aMarginTile!])), 'afterPainting')).toEqual(margin);
+    const [aViewTile] = [...byStart(quiet, 'now')];
+    expect(byStart(starts(view, new Set([aViewTile!])), 'notYet')).toEqual(margin);
   });
 });
 

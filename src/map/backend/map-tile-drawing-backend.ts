@@ -1,4 +1,4 @@
-import type { MapPoint, MapTileCoord } from '../../core';
+import { MapPoint, type MapTileCoord, type VRLRect4P } from '../../core';
 import type { MapImage } from '../paint/map-image';
 import { MapTileLoader } from '../map_tiles/map-tile-loader';
 import type { MapDrawingContext } from '../models/map-drawing-context';
@@ -56,13 +56,26 @@ export class MapTileDrawingBackend implements MapDrawingBackend {
       geometryHelper.worldToLayerRect4P(quad);
       const tiles = this.tileCover.polyCover(s, z, [[quad.p1, quad.p2, quad.p3, quad.p4, quad.p1]]);
       const { x: left, y: top } = geometryHelper.layerRect;
-      // Asked for from the view's middle outwards: the tiles on screen are not queued behind those of
-      // the margin drawn around it. Drawn in the cover's order, as before.
+      const request = (tile: MapTileCoord) => ({ layer, sublayer, tile, mapKey: this.mapKey });
+      const loadContext = { geometryHelper, worldRect, onLoaded: this.updateCallback };
+      // Asked for from the view's middle outwards, the tiles on screen first. The margin drawn around the
+      // view waits until none of those is loading, and starts after this painting: its request, answer and
+      // decoding work then neither queues before the view's tiles nor lengthens the frame that shows them.
       const middle = { x: (quad.p1.x + quad.p3.x) / 2 / s - 0.5, y: (quad.p1.y + quad.p3.y) / 2 / s - 0.5 };
       const distance = (tile: MapTileCoord) => (tile.x - middle.x) ** 2 + (tile.y - middle.y) ** 2;
+      const onScreen = this.viewTiles(quad, context.margin / k, s, z);
+      const shown = (tile: MapTileCoord) => onScreen === undefined || onScreen.has(`${tile.x}/${tile.y}`);
+      const ordered = [...tiles].sort((a, b) => distance(a) - distance(b));
       const images = new Map<string, MapImage | null>();
-      for (const tile of [...tiles].sort((a, b) => distance(a) - distance(b))) {
-        images.set(`${tile.x}/${tile.y}`, this.loader.getMapTile({ layer, sublayer, tile, mapKey: this.mapKey }, { geometryHelper, worldRect, onLoaded: this.updateCallback }));
+      let viewLoading = false;
+      for (const tile of ordered) {
+        if (!shown(tile)) continue;
+        images.set(`${tile.x}/${tile.y}`, this.loader.getMapTile(request(tile), loadContext));
+        viewLoading ||= this.loader.isLoading(request(tile));
+      }
+      for (const tile of ordered) {
+        if (shown(tile)) continue;
+        images.set(`${tile.x}/${tile.y}`, this.loader.getMapTile(request(tile), loadContext, viewLoading ? 'notYet' : 'afterPainting'));
       }
       for (const tile of tiles) {
         const image = images.get(`${tile.x}/${tile.y}`);
@@ -72,6 +85,29 @@ export class MapTileDrawingBackend implements MapDrawingBackend {
     } finally {
       canvas.restore();
     }
+  }
+
+  /**
+   * The tiles under the view itself, as "x/y": the painted area's quad (in layer pixels of level `z`)
+   * less `margin` layer pixels on every side; undefined without a margin (all of it is on screen).
+   */
+  private viewTiles(quad: VRLRect4P, margin: number, size: number, z: number): Set<string> | undefined {
+    if (!(margin > 0)) return undefined;
+    const corners = [quad.p1, quad.p2, quad.p3, quad.p4];
+    const inner = corners.map((corner, i) => {
+      const before = corners[(i + 3) % 4]!;
+      const after = corners[(i + 1) % 4]!;
+      const inward = (to: { x: number; y: number }) => {
+        const length = Math.hypot(to.x - corner.x, to.y - corner.y);
+        return length > 0 ? { x: ((to.x - corner.x) / length) * margin, y: ((to.y - corner.y) / length) * margin } : { x: 0, y: 0 };
+      };
+      const a = inward(before);
+      const b = inward(after);
+      return new MapPoint(corner.x + a.x + b.x, corner.y + a.y + b.y);
+    });
+    const keys = new Set<string>();
+    for (const tile of this.tileCover.polyCover(size, z, [[...inner, inner[0]!]])) keys.add(`${tile.x}/${tile.y}`);
+    return keys;
   }
 
   /** Whether the settings' valid area of the integer zoom level holds the point. */

@@ -7,6 +7,14 @@ import { ChangeNotifier } from '../../core';
  * draw afresh once it rests.
  */
 export class MapMotion extends ChangeNotifier {
+  /** The maps of the process that move now. */
+  private static readonly moving = new Set<MapMotion>();
+
+  /** Whether any map of the process moves now: background work (such as tile saves) waits meanwhile. */
+  static get anyMapMoving(): boolean {
+    return MapMotion.moving.size > 0;
+  }
+
   private gesture = false;
   private readonly animations = new Set<object>();
 
@@ -47,6 +55,8 @@ export class MapMotion extends ChangeNotifier {
   private change(apply: () => void): void {
     const before = this.isMoving;
     apply();
+    if (this.isMoving) MapMotion.moving.add(this);
+    else MapMotion.moving.delete(this);
     if (this.isMoving !== before) this.notifyListeners();
   }
 }

@@ -16,6 +16,8 @@ import { NapiImageDecoder, NapiSurface } from '../testing/napi-canvas';
 import { RecordingMapCanvas } from '../testing/recording-map-canvas';
 import { RecordingPictureRecorder } from '../testing/recording-picture-recorder';
 import { TestMapImage } from '../testing/test-map-image';
+import { MapMotion } from '../controller/map-motion';
+import { MapRepository } from '../repositories/map-repository';
 import { mapTileKey } from './map-tile-key';
 import { MapTileLoader } from './map-tile-loader';
 import { NotLoadedTilePainter } from './not-loaded-tile-painter';
@@ -51,12 +53,14 @@ beforeEach(async () => {
   repaints = 0;
 });
 
-function newLoader(): MapTileLoader {
+/** Saves at once after the last load unless told a quiet time. */
+function newLoader(saveQuietMs = 0): MapTileLoader {
   return new MapTileLoader({
     decoder: new NapiImageDecoder(),
     pictureRecorder: recorder,
     loadIcon: async () => new TestMapImage('icon', 256, 256),
     now: () => services.clock.now,
+    saveQuietMs,
   });
 }
 
@@ -148,6 +152,85 @@ describe('MapTileLoader.getMapTile', () => {
     await loader.idle();
     expect(await services.documents.readBytes(fileOf(first))).toEqual(new Uint8Array(tileImage(16, first.x, first.y)));
     expect(await services.documents.readBytes(fileOf(second))).toEqual(new Uint8Array(tileImage(16, second.x, second.y)));
+  });
+
+  it('stores only after a quiet time without loads, which a load begun within it starts again', async () => {
+    loader = newLoader(1000);
+    const first = tileOf(16);
+    const second = new MapTileCoord(first.x + 1, first.y, 16);
+    ask(first);
+    await vi.waitFor(() => expect(ask(first)).toMatchObject({ width: 256 }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The map asks for its margin after its view: the first tile's save waits for that load too.
+    ask(second);
+    await vi.waitFor(() => expect(ask(second)).toMatchObject({ width: 256 }));
+    expect(await services.documents.exists(fileOf(first))).toBe(false);
+
+    await loader.idle();
+    expect(await services.documents.readBytes(fileOf(first))).toEqual(new Uint8Array(tileImage(16, first.x, first.y)));
+    expect(await services.documents.readBytes(fileOf(second))).toEqual(new Uint8Array(tileImage(16, second.x, second.y)));
+  });
+
+  it('holds the saves back while a map moves, and stores once it rests', async () => {
+    loader = newLoader(50);
+    const motion = new MapMotion();
+    motion.gestureStarted();
+    expect(MapMotion.anyMapMoving).toBe(true);
+    const tile = tileOf(16);
+    ask(tile);
+    await vi.waitFor(() => expect(ask(tile)).toMatchObject({ width: 256 }));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await services.documents.exists(fileOf(tile))).toBe(false);
+
+    motion.gestureEnded();
+    expect(MapMotion.anyMapMoving).toBe(false);
+    await loader.idle();
+    expect(await services.documents.exists(fileOf(tile))).toBe(true);
+  });
+
+  it('stores the kept tiles one after another, never as one burst', async () => {
+    const own = MapRepository.prototype.writeMapTile;
+    let writing = 0;
+    let most = 0;
+    const writes = vi.spyOn(MapRepository.prototype, 'writeMapTile').mockImplementation(async function (this: MapRepository, ...args) {
+      most = Math.max(most, ++writing);
+      try {
+        await own.apply(this, args);
+      } finally {
+        writing--;
+      }
+    });
+    const first = tileOf(16);
+    const tiles = [0, 1, 2].map((dx) => new MapTileCoord(first.x + dx, first.y, 16));
+    for (const tile of tiles) ask(tile);
+    await loader.idle();
+    expect(writes).toHaveBeenCalledTimes(3);
+    expect(most).toBe(1);
+    for (const tile of tiles) expect(await services.documents.exists(fileOf(tile))).toBe(true);
+    writes.mockRestore();
+  });
+
+  it('starts a tile asked for after the painting on a later task, and none asked for not yet', async () => {
+    const tile = tileOf(16);
+    const later = new MapTileCoord(tile.x + 1, tile.y, 16);
+    const layer = settings.layers[0]!;
+    const request = (t: MapTileCoord) => ({ layer, sublayer: layer.sublayers[0]!, tile: t, mapKey: 'trevano' });
+    const context = view(16);
+    const drawContext = { geometryHelper: context.geometryHelper, worldRect: context.worldRect, onLoaded: countRepaint };
+    const checks = vi.spyOn(services.connectivity, 'currentState');
+    const microtasks = async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    };
+    expect(loader.getMapTile(request(tile), drawContext, 'notYet')).toBeNull();
+    expect(loader.isLoading(request(tile))).toBe(false);
+    loader.getMapTile(request(later), drawContext, 'afterPainting');
+    // Counted as loading at once; its work begins only once the task that asked has ended.
+    expect(loader.isLoading(request(later))).toBe(true);
+    await microtasks();
+    expect(checks).not.toHaveBeenCalled();
+    await loader.idle();
+    expect(tileRequests()).toEqual([`/a/https-tiles/16/34800-34899/22700-22799/${later.x}/${later.y}.png`]);
+    expect(loader.getMapTile(request(later), drawContext, 'notYet')).toMatchObject({ width: 256 });
   });
 
   it('repaints every map that drew the tile while it loaded, once each, whatever map started the load', async () => {

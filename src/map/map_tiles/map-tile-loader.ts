@@ -9,6 +9,7 @@ import {
   type MapTileCoord,
   type VRLRect4P,
 } from '../../core';
+import { MapMotion } from '../controller/map-motion';
 import type { Layer } from '../models/layer';
 import type { Sublayer } from '../models/sublayer';
 import { BrowserImageDecoder } from '../paint/browser-image-decoder';
@@ -37,6 +38,9 @@ const MAX_TILE_AGE_DAYS = 90;
 const MAX_TILE_IMAGE_FACTOR = 4;
 /** The placeholder is drawn at this many times the tile size and scaled down into each tile. */
 const PLACEHOLDER_SCALE = 4;
+const SAVE_QUIET_MS = 500;
+/** Saves wait for moving maps this long at most: a map closed while it moved may never say it rests. */
+const SAVE_HOLD_MAX_MS = 5000;
 
 export interface TileSize {
   readonly width: number;
@@ -56,6 +60,11 @@ export interface MapTileLoaderOptions {
   readonly repository?: MapRepository;
   /** Milliseconds since 1970, for the age of stored tiles. */
   readonly now?: () => number;
+  /**
+   * Milliseconds without a tile loading before the tiles kept for storing are saved; 500 by default, 0 saves
+   * as soon as the last load ends. A map that has just shown its view asks for its margin next.
+   */
+  readonly saveQuietMs?: number;
 }
 
 /** Which tile a painting needs. */
@@ -75,6 +84,13 @@ export interface MapTileDrawContext {
   /** Repaints the asking map when the tile, or the placeholder, has arrived. */
   readonly onLoaded?: () => void;
 }
+
+/**
+ * When a missing tile's load begins: at once; after the painting that asks (its request work then does not
+ * lengthen that painting's frame); or not yet (the tile is drawn from memory, else nothing, unless its load is
+ * under way already, and a later painting asks again).
+ */
+export type MapTileStart = 'now' | 'afterPainting' | 'notYet';
 
 let shared: MapTileLoader | undefined;
 
@@ -100,6 +116,11 @@ export class MapTileLoader {
   private readonly now: () => number;
   /** Tiles to store once no tile is loading: their file work does not hold back the tiles still coming. */
   private readonly savesWaiting: { bytes: Uint8Array; key: string; replace: boolean }[] = [];
+  private readonly saveQuietMs: number;
+  private waitingForQuiet = false;
+  private saving = false;
+  /** Loads begun so far: a quiet time in which one began starts again. */
+  private loadsBegun = 0;
 
   constructor(options: MapTileLoaderOptions = {}) {
     this.memoryCache = options.memoryCache ?? MapTileMemoryCache.instance;
@@ -108,6 +129,7 @@ export class MapTileLoader {
     this.ownRecorder = options.pictureRecorder;
     this.loadIcon = options.loadIcon ?? loadTileNotLoadedIcon;
     this.now = options.now ?? Date.now;
+    this.saveQuietMs = options.saveQuietMs ?? SAVE_QUIET_MS;
   }
 
   /** The loader of the process, built at first use. */
@@ -153,7 +175,7 @@ export class MapTileLoader {
    * is missing in the background; every map that asked while it loaded is
    * repainted through its `onLoaded` when it arrives.
    */
-  getMapTile(request: MapTileRequest, context: MapTileDrawContext): MapImage | null {
+  getMapTile(request: MapTileRequest, context: MapTileDrawContext, start: MapTileStart = 'now'): MapImage | null {
     const { layer, sublayer, tile, mapKey } = request;
     const { onLoaded } = context;
     this.book.noteViewport(context.worldRect);
@@ -169,11 +191,24 @@ export class MapTileLoader {
       this.book.watch(key, onLoaded);
       return cached;
     }
+    // Not asked for yet, a tile shows nothing: the placeholder stands for a tile under way.
+    if (start === 'notYet') {
+      if (!this.book.loadingKeys.has(key)) return null;
+      this.book.watch(key, onLoaded);
+      return this.notLoadedTile ?? null;
+    }
     if (this.book.shouldStart(key, onLoaded)) {
       this.book.begin(key, onLoaded);
-      this.book.track(this.loadTile(tile, sublayer, key));
+      this.loadsBegun++;
+      this.book.track(start === 'now' ? this.loadTile(tile, sublayer, key) : afterThisTask().then(() => this.loadTile(tile, sublayer, key)));
     }
     return this.notLoadedTile ?? null;
+  }
+
+  /** Whether the tile's load is under way with nothing of it in memory yet. */
+  isLoading(request: MapTileRequest): boolean {
+    const { layer, sublayer, tile, mapKey } = request;
+    return this.book.loadingKeys.has(mapTileKey(mapKey, layer.sublayers.indexOf(sublayer), tile));
   }
 
   /** The placeholder at four times `size`: transparent, with the icon in its middle. */
@@ -217,10 +252,49 @@ export class MapTileLoader {
     }
   }
 
-  /** Stores the tiles kept for later once the last load has ended (the saves run in the background). */
+  /**
+   * Stores the tiles kept for later once no tile has loaded for the quiet time and no map moves, one after
+   * another in the background: their file work holds back neither the tiles still coming nor those asked for
+   * next, never comes as one burst and stays out of gestures. A load that begins or a map that starts moving
+   * meanwhile stops them until the next quiet time.
+   */
   private saveWhenQuiet(): void {
-    if (this.book.loadingKeys.size > 0 || this.savesWaiting.length === 0) return;
-    for (const { bytes, key, replace } of this.savesWaiting.splice(0)) this.book.track(this.repository().saveMapTile(bytes, key, replace));
+    if (this.waitingForQuiet || this.saving || this.book.loadingKeys.size > 0 || this.savesWaiting.length === 0) return;
+    if (this.saveQuietMs <= 0) {
+      this.book.track(this.saveWaiting());
+      return;
+    }
+    this.waitingForQuiet = true;
+    this.book.track(this.saveAfterQuiet());
+  }
+
+  private async saveAfterQuiet(): Promise<void> {
+    let begun: number;
+    const since = Date.now();
+    const held = () => MapMotion.anyMapMoving && Date.now() - since < SAVE_HOLD_MAX_MS;
+    do {
+      begun = this.loadsBegun;
+      await new Promise((resolve) => setTimeout(resolve, this.saveQuietMs));
+    } while ((begun !== this.loadsBegun || held()) && this.book.loadingKeys.size === 0);
+    this.waitingForQuiet = false;
+    // Loads still running save at the end of the last of them.
+    // Still moving here only once the wait is over: then the saves no longer stop for it.
+    if (this.book.loadingKeys.size === 0) await this.saveWaiting(!MapMotion.anyMapMoving);
+  }
+
+  private async saveWaiting(stopWhenMoving = false): Promise<void> {
+    this.saving = true;
+    try {
+      // A map that starts moving stops them too, until the next quiet time.
+      while (this.book.loadingKeys.size === 0 && !(stopWhenMoving && MapMotion.anyMapMoving)) {
+        const next = this.savesWaiting.shift();
+        if (!next) break;
+        await this.repository().writeMapTile(next.bytes, next.key, next.replace);
+      }
+    } finally {
+      this.saving = false;
+    }
+    this.saveWhenQuiet();
   }
 
   /** The stored tile and its image; null when none is stored or the stored file holds no image. */
@@ -333,6 +407,11 @@ export class MapTileLoader {
   private logger(): VoralLogger {
     return VoralDI.instance.get(VoralLogger);
   }
+}
+
+/** Resolves in a task of its own, after the one running now (and the frame it paints) has ended. */
+function afterThisTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 async function loadTileNotLoadedIcon(size: TileSize): Promise<MapImage | undefined> {

@@ -14,6 +14,8 @@ export interface MapViewValues {
   readonly zoomLevel: number;
   readonly rotation: number;
   readonly mapSettings: MapSettings;
+  /** View pixels of the painted area beyond each edge of the view (a moving map's margin); 0 by default. */
+  readonly margin?: number;
 }
 
 /** What the drawing backends get for one painting. */
@@ -29,6 +31,8 @@ export class MapDrawingContext {
     /** Scale denominator that map styles compare against. */
     readonly mapScale: number,
     readonly geometryHelper: MapSimpleGeometryHelper,
+    /** View pixels of `renderSize` beyond each edge of the view itself: the view is the area less this margin. */
+    readonly margin = 0,
   ) {}
 
   /** A new context for one painting of the view. */
@@ -44,6 +48,7 @@ export class MapDrawingContext {
       mapSettings,
       MAP_SCALE_PER_WORLD_UNIT * mapSettings.mapScaleForZoomlevel(Math.trunc(zoomLevel)),
       MapDrawingContext.getGeometryHelper(mapSettings, renderSize, rotation, viewport, zoomLevel),
+      Math.max(0, Math.min(view.margin ?? 0, renderSize.width / 2, renderSize.height / 2)),
     );
   }
 

@@ -93,6 +93,38 @@ describe('PersistentMapTileProvider.loadMapTile', () => {
   });
 });
 
+describe('PersistentMapTileProvider, the list of stored tiles', () => {
+  const OTHER = 'trevano_54975581800449';
+
+  it('lists the folder once: a tile never stored costs no file lookup, saves and deletions keep the list true', async () => {
+    // Stored before this process looked: found through the folder's listing.
+    await services.documents.createFolder('/docs/map_tiles/trevano');
+    await services.documents.writeBytes(`/docs/map_tiles/trevano/${KEY}`, body(10));
+    const lists = vi.spyOn(services.documents, 'list');
+    const lookups = vi.spyOn(services.documents, 'exists');
+    expect(await provider.loadMapTile(KEY)).not.toBeNull();
+    lookups.mockClear();
+    expect(await provider.loadMapTile(OTHER)).toBeNull();
+    expect(lookups).not.toHaveBeenCalled();
+
+    await provider.saveMapTile(body(20), OTHER, false);
+    expect(await new PersistentMapTileProvider().loadMapTile(OTHER)).not.toBeNull();
+    await provider.deleteMapTile(KEY);
+    expect(await provider.loadMapTile(KEY)).toBeNull();
+    expect(lists).toHaveBeenCalledTimes(1);
+  });
+
+  it('still finds a tile after its folder was deleted and saved again, and drops a file gone from under it', async () => {
+    await provider.saveMapTile(body(10), KEY, false);
+    await provider.deleteAllMapTiles();
+    expect(await provider.loadMapTile(KEY)).toBeNull();
+    await provider.saveMapTile(body(10), KEY, false);
+    expect(await provider.loadMapTile(KEY)).not.toBeNull();
+    await services.documents.deleteFile(`/docs/map_tiles/trevano/${KEY}`);
+    expect(await provider.loadMapTile(KEY)).toBeNull();
+  });
+});
+
 describe('PersistentMapTileProvider deletions', () => {
   it('removes only the total when there is no tile folder', async () => {
     await services.preferences.setInt(TOTAL, 42);

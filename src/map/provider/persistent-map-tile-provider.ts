@@ -12,6 +12,13 @@ const TAG = 'MapTileProvider';
 const directoryCreations = new Map<string, Promise<boolean>>();
 
 /**
+ * For each documents directory, the names of the files in each map's tile folder, listed once and kept up to
+ * date by the saves and deletions of this process: a tile that is not stored costs no file lookup. Undefined
+ * where the folder could not be listed; its tiles are then looked up one by one.
+ */
+const storedNames = new WeakMap<DocumentsDirectory, Map<string, Promise<Set<string> | undefined>>>();
+
+/**
  * The raster tile file cache: every tile fetched from the tile service as a
  * file "map_tiles/<map key>/<tile key>" of the documents directory, holding the
  * bytes as sent, and the running total of the bytes written in the
@@ -54,6 +61,7 @@ export class PersistentMapTileProvider {
         if (stored) replaced = await stored.length();
       }
       await this.documents.writeBytes(path, bytes);
+      void this.storedNamesOf(mapKey).then((names) => names?.add(fileNameOf(key)));
       this.updateCachedSizeOfTiles(bytes.length - replaced);
       this.logger.logVerbose(TAG, `Map tile saved with key: ${key}`);
     } catch (error) {
@@ -73,6 +81,8 @@ export class PersistentMapTileProvider {
   /** The tile's stored file, or null when there is none or it cannot be looked up (logged). */
   async loadMapTile(key: string): Promise<MapTileFile | null> {
     try {
+      const names = await this.storedNamesOf(mapKeyOfTileKey(key));
+      if (names && !names.has(fileNameOf(key))) return null;
       const path = await this.getLocalFilePath(key);
       return (await this.documents.exists(path)) ? new MapTileFile(path, this.documents) : null;
     } catch (error) {
@@ -88,6 +98,7 @@ export class PersistentMapTileProvider {
       if (!stored) return;
       const length = await stored.length();
       await this.documents.deleteFile(stored.path);
+      void this.storedNamesOf(mapKeyOfTileKey(key)).then((names) => names?.delete(fileNameOf(key)));
       this.updateCachedSizeOfTiles(-length);
     } catch (error) {
       this.logger.logError(TAG, `Error while deleting map tile from storage: ${String(error)}`);
@@ -97,9 +108,33 @@ export class PersistentMapTileProvider {
   /** Deletes the tiles of every map and the total; file-system errors reach the caller. */
   async deleteAllMapTiles(): Promise<void> {
     directoryCreations.clear();
+    storedNames.delete(this.documents);
     const directory = await this.getMapTileDirectory();
     if (await this.documents.exists(directory)) await this.documents.deleteFolder(directory, true);
     await this.preferences.remove(PersistentMapTileProvider.CACHED_SIZE_KEY);
+  }
+
+  /** The names of the map's stored tile files, listed at the first need; an absent folder holds none. */
+  private storedNamesOf(mapKey: string): Promise<Set<string> | undefined> {
+    let maps = storedNames.get(this.documents);
+    if (!maps) storedNames.set(this.documents, (maps = new Map()));
+    let names = maps.get(mapKey);
+    if (!names) {
+      names = this.listStoredNames(mapKey);
+      maps.set(mapKey, names);
+    }
+    return names;
+  }
+
+  private async listStoredNames(mapKey: string): Promise<Set<string> | undefined> {
+    try {
+      const folder = await this.getLocalDirectoryPath(mapKey);
+      if (!(await this.documents.exists(folder))) return new Set();
+      return new Set((await this.documents.list(folder)).map((entry) => entry.name));
+    } catch (error) {
+      this.logger.logError(TAG, `The stored map tiles of "${mapKey}" cannot be listed, each is looked up on its own: ${String(error)}`);
+      return undefined;
+    }
   }
 
   private async getMapTileDirectory(): Promise<string> {

@@ -68,8 +68,15 @@ export class MapRepository {
 
   /** Starts the tile file's write and answers at once. */
   saveMapTile(bytes: Uint8Array, key: string, replace: boolean): Promise<void> {
-    this.inBackground(this.tileFileCache.saveMapTile(bytes, key, replace));
+    void this.writeMapTile(bytes, key, replace);
     return Promise.resolve();
+  }
+
+  /** Writes the tile file, resolving once the write has ended (`idle` covers it as well). */
+  writeMapTile(bytes: Uint8Array, key: string, replace: boolean): Promise<void> {
+    const write = this.tileFileCache.saveMapTile(bytes, key, replace);
+    this.inBackground(write);
+    return write.catch(() => undefined);
   }
 
   /** False when the tile file cache is known to be empty: looking a tile up there would only delay its request. */

@@ -24,6 +24,8 @@ export class MapPainter {
     readonly state: MapViewState,
     /** Run after the backends have drawn. */
     private readonly onDrawFinished: () => void,
+    /** View pixels of the state's render size beyond each edge of the view. */
+    private readonly margin = 0,
   ) {}
 
   /** Fills the whole canvas, replacing what it held; without a settings document nothing else is drawn. */
@@ -38,6 +40,7 @@ export class MapPainter {
       zoomLevel: state.zoomLevel,
       rotation: state.rotation,
       mapSettings: settings,
+      margin: this.margin,
     });
     state.mapConfig.drawingBackend.draw(context);
     this.onDrawFinished();

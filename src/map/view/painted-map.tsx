@@ -46,7 +46,7 @@ export function PaintedMap({ bloc, scheduler }: { readonly bloc: MapViewBloc; re
       const size = new VRLSize(width + 2 * margin, height + 2 * margin);
       Object.assign(element.style, { left: `${-margin}px`, top: `${-margin}px`, width: `${size.width}px`, height: `${size.height}px`, transform: '' });
       const canvas = surface.begin({ width: size.width, height: size.height, dpr });
-      if (canvas) new MapPainter(margin === 0 ? state : state.copyWith({ renderSize: size }), () => bloc.handleDrawFinished()).paint(canvas, size);
+      if (canvas) new MapPainter(margin === 0 ? state : state.copyWith({ renderSize: size }), () => bloc.handleDrawFinished(), margin).paint(canvas, size);
     };
     const request = () => {
       cancelFrame ??= scheduler.requestFrame(frame);

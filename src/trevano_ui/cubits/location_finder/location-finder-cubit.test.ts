@@ -474,6 +474,21 @@ describe('LocationFinderCubit hand-over', () => {
     expect(history.state.locations.map((l) => l.id)).toEqual(['de:2', 'de:3']);
   });
 
+  it('tells the finder that opened it of its start only once it is made: the views making it are still rendering', async () => {
+    bed.permissions.setStatus('denied');
+    bed.permissions.requestAnswer = 'denied';
+    await onFavoritesTab();
+    // A destination first, as the start page's entry asks: the origin finder it opens starts without waiting.
+    const first = await startedFinder(destination);
+    first.cubit.onLocationClicked(context, model(karlstor()));
+    const before = first.states.length;
+    const second = finderOf(topRoute().arguments as LocationFinderArguments);
+    // A state heard during a render throws in the opener's views.
+    expect(first.states).toHaveLength(before);
+    await until(() => second.cubit.state.dateTimeText !== undefined, 'the second start-up');
+    expect(first.states.length).toBeGreaterThan(before);
+  });
+
   it('shares a changed date-time with the finder that opened it', async () => {
     bed.permissions.setStatus('denied');
     bed.permissions.requestAnswer = 'denied';

@@ -142,7 +142,11 @@ export class LocationFinderCubit extends Cubit<LocationFinderState> {
     this.locationManager = locator.get(KEXLocationManager);
     this.preferences = locator.get(VoralSharedPreferences);
     this.logger = locator.get(VoralLogger);
-    this.initCubit().catch((error: unknown) => this.logFailure('The finder could not start', error));
+    // The route's views make the holder while they render; its start-up tells the finder that opened it, whose
+    // views may not hear a state during a render, so it starts once the render is over.
+    Promise.resolve()
+      .then(() => this.initCubit())
+      .catch((error: unknown) => this.logFailure('The finder could not start', error));
   }
 
   /** True while the search text is empty: the tab bar and the tab's content may be shown. */
