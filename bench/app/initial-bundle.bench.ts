@@ -13,7 +13,7 @@ export const FIRST_PAGE_JS_TARGET_KB = 100;
 /** What may load before the first screen after the splash. */
 export const INITIAL_JS_TARGET_KB = 200;
 /** The module the entry point loads behind the splash. */
-const START_UP_MODULE = 'src/zor_trevano/start-up.ts';
+export const START_UP_MODULE = 'src/zor_trevano/start-up.ts';
 
 function describe(title: string, bundle: InitialBundle): void {
   console.log(`  ${title}: ${bundle.files.join(', ')} (${(bundle.bytes / 1000).toFixed(1)} KB minified, ${(bundle.gzipBytes / 1000).toFixed(1)} KB gzip)`);

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ItemIndicatorView,
   PageController,
@@ -21,6 +21,7 @@ import {
   type TripDetailStateParameter,
 } from '../../cubits/trip_detail/trip-detail-state';
 import { useIsSemanticsMode } from '../../util/use-semantics-mode';
+import { afterNextFrame } from '../home/after-next-frame';
 import { INFO_CENTER_DETAIL_PAGE_ROUTE } from '../../widgets/disruption/disruption-icon-view';
 import { AdditionalInformationType, AdditionalInformationView } from '../../widgets/trip_detail/additional-information-view';
 import { MapTripDetailsView } from '../../widgets/trip_detail/map-trip-details-view';
@@ -59,6 +60,7 @@ export function TripDetailBody({ index, locator }: TripDetailBodyProps) {
   const trans = useTrans();
   const context = useThemeContext();
   const [controller] = useState(() => new PageController(index));
+  const mayBuild = usePagesAfterFirstFrame(index);
   useBlocListener(
     cubit,
     (next) => {
@@ -89,11 +91,37 @@ export function TripDetailBody({ index, locator }: TripDetailBodyProps) {
           label={trans('trip_detail_title')}
           testId="trip_detail_pager"
           keepAlive
-          itemBuilder={(page) => <TripDetailPageContent parameters={parameters} page={page} locator={locator} cubit={cubit} navigatorPush={navigator} />}
+          itemBuilder={(page) =>
+            mayBuild(page) ? (
+              <TripDetailPageContent parameters={parameters} page={page} locator={locator} cubit={cubit} navigatorPush={navigator} />
+            ) : null
+          }
         />
       </Box>
     </Box>
   );
+}
+
+/**
+ * Whether a page may be built yet: the first page at once, then one
+ * neighbour a frame (the next trip, then the one before), then every page.
+ * Each trip's page is a long list of rows with a map preview; building the
+ * neighbours a swipe away in the same frame as the one tapped made that
+ * frame three times as long.
+ */
+function usePagesAfterFirstFrame(index: number): (page: number) => boolean {
+  const [step, setStep] = useState(0);
+  useEffect(() => {
+    if (step >= 2) return undefined;
+    let live = true;
+    afterNextFrame(() => {
+      if (live) setStep((previous) => previous + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [step]);
+  return (page) => page === index || step >= 2 || (step >= 1 && page === index + 1);
 }
 
 interface TripDetailPageContentProps {
