@@ -124,6 +124,7 @@ function departureMapCubit(viewModel: DepartureViewModel, history: HistoryCubit)
       showSharing: false,
       centerOnCurrentPositionAtInit: false,
       showPois: true,
+      askForLocationAtInit: true,
     },
     history,
   );
