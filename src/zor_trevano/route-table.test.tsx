@@ -144,7 +144,13 @@ describe('the map routes', () => {
     act(() => void startTab().pushNamed(name, argument));
     const made = () => [...holders()].filter((cubit) => !before.has(cubit));
     await waitFor(() => expect(made().length).toBeGreaterThan(0), { timeout: 10_000 });
-    const configurations = made().map((cubit) => cubit.configuration);
+    // The route's holders are those that go with it: the start page may make another of its own meanwhile.
+    const closed = vi.spyOn(MapCubit.prototype, 'close');
+    act(() => void startTab().pop());
+    await waitFor(() => expect(made().filter((cubit) => closed.mock.contexts.includes(cubit))).not.toEqual([]), { timeout: 10_000 });
+    const configurations = made()
+      .filter((cubit) => closed.mock.contexts.includes(cubit))
+      .map((cubit) => cubit.configuration);
     const flags = ({ mapConfigParameter: _, ...rest }: MapCubitConfiguration) => rest;
     expect(configurations.map(flags)).toEqual([
       {

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, BoundingBoxPadding, logFailure, useBloc, useBlocListener, useBlocState } from '../../../core';
 import { MapCenterInitHelper, TripLayerMode } from '../../../kex';
 import { MapView } from '../../../map';
-import { TrevanoCoreAppConfig, type BaseDepartureViewModel } from '../../../trevano_core';
+import { argbToCss, TrevanoCoreAppConfig, useThemeContext, type BaseDepartureViewModel } from '../../../trevano_core';
 import { DialogCubit } from '../../cubits/global/dialog-cubit';
 import { HistoryCubit } from '../../cubits/global/history-cubit';
 import { MapCubit } from '../../cubits/map/map-cubit';
@@ -65,22 +65,37 @@ function MapDepartureDetailsContent({ viewModel, onTap }: MapDepartureDetailsVie
     if (state instanceof CopyrightUpdateState) setCopyright(state.copyright);
     else if (state instanceof MapExceptionState) dialog.showSnackBarFromException(state.exception);
   });
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onTap(viewModel);
-  };
+  const scheme = useThemeContext().theme.palette.trevano.colorScheme;
   return (
     <Box
       data-testid="map_departure_details_view"
-      role="button"
-      tabIndex={0}
-      aria-label={viewModel.transportationDirectionViewModel.semanticDirection}
-      onClick={() => onTap(viewModel)}
-      onKeyDown={onKeyDown}
-      sx={{ position: 'relative', width: '100%', height: `${PREVIEW_HEIGHT}px`, borderRadius: '5px', overflow: 'hidden', cursor: 'pointer' }}
+      sx={{ position: 'relative', width: '100%', height: `${PREVIEW_HEIGHT}px`, borderRadius: '5px', overflow: 'hidden' }}
     >
       {controller ? <MapView controller={controller} absorbInput /> : null}
+      {/* The keyboard's and the screen reader's way to the map: a control of its own over the preview, beside the attribution's link rather than around it. */}
+      <Box
+        component="button"
+        type="button"
+        data-testid="map_departure_details_open"
+        aria-label={viewModel.transportationDirectionViewModel.semanticDirection}
+        onClick={(event) => {
+          event.stopPropagation();
+          onTap(viewModel);
+        }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          m: 0,
+          p: 0,
+          border: 'none',
+          borderRadius: '5px',
+          background: 'transparent',
+          cursor: 'pointer',
+          '&:focus-visible': { outline: `2px solid ${argbToCss(scheme.primary)}`, outlineOffset: '-2px' },
+        }}
+      />
       {copyright ? (
         <Box sx={{ position: 'absolute', right: 0, bottom: 0 }} onClick={(event) => event.stopPropagation()}>
           <CopyrightView attribution={copyright} />
