@@ -3,11 +3,12 @@
 // screen does not wait for them.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { startUpPreloadsOf } from '../tools/build/preload-start-up';
 
 const root = resolve(import.meta.dirname, '..');
-const dist = join(root, 'dist');
+// This run's build of the app.
+const dist = inject('appDist');
 
 /** The repository paths of the sources bundled into an output script, from its source map. */
 function sourcesOf(file: string): string[] {

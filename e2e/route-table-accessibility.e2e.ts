@@ -40,6 +40,9 @@ const PRIMARY_BEHIND =
   'axe measures the primary colour behind this text, which the browser draws on the white page body; the elements at its point show no primary layer, so the cause is still to be found';
 const REALTIME_COLOURS = "the edition's fixed realtime colours (red for a delay, green for on time) fall short of the contrast on the row and page backgrounds";
 const LABEL_MISMATCH = "the row's or button's spoken label is the screen's own sentence, which does not hold the visible text word for word";
+const DISRUPTION_RED = "the edition's fixed red of a high-priority message's text falls short of the contrast on the row's background";
+const SELECTED_SEGMENT =
+  "the selected tab of the finder's header is drawn in the theme's fixed pair the other way round: the primary colour on white, as the white on the primary colour of the header around it";
 
 const onPrimary = (...foregrounds: string[]) => Object.fromEntries(foregrounds.map((fg) => [`color-contrast ${fg} on #00aae4`, PRIMARY_BEHIND]));
 const realtime = (...pairs: string[]) => Object.fromEntries(pairs.map((pair) => [`color-contrast ${pair}`, REALTIME_COLOURS]));
@@ -47,6 +50,8 @@ const labelMismatch = { 'label-content-name-mismatch': LABEL_MISMATCH };
 
 const KNOWN_FINDINGS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   book_vehicle_page: onPrimary('#005fa3', '#3c3c3c'),
+  location_finder_page: { 'color-contrast #00aae4 on #ffffff': SELECTED_SEGMENT },
+  trip_ticket_list_page: { 'color-contrast #ff0000 on #eeeeee': DISRUPTION_RED, ...realtime('#00c900 on #9d9d9c') },
   change_address_data_page: onPrimary('#3c3c3c'),
   change_payment_data_page: onPrimary('#3c3c3c'),
   cibo_check_in_page: onPrimary('#005fa3', '#3c3c3c'),
@@ -158,9 +163,8 @@ describe.each(['light', 'dark'] as const)('every page of the route table, %s', (
   let opened: OpenedPage | undefined;
   afterEach(async () => opened?.close());
 
-  // Off for now: walking the whole table, the trip rows' fixture request to the stand-in fails once the
-  // pages before them were open (each passes alone); mend that before turning it back on.
-  it.skip('has no serious violation, names every control, shows the focus, and closes what it opens on Escape', { timeout: 600_000 }, async () => {
+  // About two and a half minutes a scheme.
+  it('has no serious violation, names every control, shows the focus, and closes what it opens on Escape', { timeout: 600_000 }, async () => {
     opened = (await openShell(SHELL, undefined, { colorScheme: scheme })).opened;
     const { page } = opened;
     const names = await page.evaluate(() => window.routeTableNames!());

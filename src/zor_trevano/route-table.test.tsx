@@ -1,12 +1,22 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MirroredPreferencesStore, VoralDI, type JsonObject, type NavigatorState } from '../core';
+import { Coordinate, MirroredPreferencesStore, VoralDI, type JsonObject, type NavigatorState } from '../core';
 import { FixedPlatform, MemoryPreferencesBackend, SettableConnectivity, TestSystemNavigator, resetProcessState } from '../core/testing';
-import { KEXRequestGenerator, Trip } from '../kex';
+import { KEXRequestGenerator, MapCenterInitHelper, Stop, StopEvent, Transportation, Trip, TripPoint } from '../kex';
 import { busWalkTramBusAnswer } from '../kex/testing';
-import { InfoHelper } from '../trevano_core';
-import { APP_ROUTE_TABLE, AppNavigationConfig, InvalidRoutePage, RouteArgumentError, TrevanoApp, type AppRouteTableRow } from '../trevano_ui';
+import { BaseDepartureViewModel, DateTimeParameter, DateTimePickerType, InfoHelper, TrevanoCoreAppConfig } from '../trevano_core';
+import {
+  APP_ROUTE_TABLE,
+  AppNavigationConfig,
+  InvalidRoutePage,
+  MapCubit,
+  RouteArgumentError,
+  TrevanoApp,
+  TripMapPageArguments,
+  type AppRouteTableRow,
+  type MapCubitConfiguration,
+} from '../trevano_ui';
 import { VORALNavigationWard, VORALRouteObserver, type VORALRoute } from '../voral_navigation_ward';
 import { ZORTrevanoAppConfig } from './configs/zor-trevano-app-config';
 import { appInit } from './initialization/app-init';
@@ -94,5 +104,69 @@ describe('the whole route table', () => {
     expect(screen.queryByTestId('trevano-custom-error')).toBeNull();
     expect(failures.mock.calls.map((call) => String(call[0])).filter((line) => line.includes('failed to build'))).toEqual([]);
     expect({ name, invalidRoutePage: route.page instanceof InvalidRoutePage }).toEqual({ name, invalidRoutePage: name in PLACEHOLDER_ROWS });
+  });
+});
+
+describe('the map routes', () => {
+  /** A departure of tram 7 from a stop to the end of its course, each with or without a position. */
+  function departure(stop?: Coordinate, end?: Coordinate): BaseDepartureViewModel {
+    const event = new StopEvent({
+      location: new Stop({ id: 'de:1', type: 'stop', name: 'Hauptbahnhof', coord: stop }),
+      departureTimePlanned: new Date(Date.now() + 300_000),
+      transportation: new Transportation({ number: '7' }),
+      onwardLocations: [new TripPoint({ location: new Stop({ id: 'de:2', type: 'stop', name: 'Marktplatz', coord: end }) })],
+    });
+    return new BaseDepartureViewModel(event, new DateTimeParameter(undefined, DateTimePickerType.Departure));
+  }
+  const edition = () => TrevanoCoreAppConfig.instance.mapConfigParameter.shownConfig.centerInit;
+
+  // Each map starts at once on its own centre, draws the device's position and nothing around the view but points of interest.
+  it.each([
+    ['trip_map_page', 'the middle of the trip', async () => {
+      const [trip] = await context.trips();
+      return { argument: new TripMapPageArguments(trip!), centre: () => MapCenterInitHelper.getCenterInitForTrip(trip!) };
+    }],
+    ['departure_map_page', 'between the stop and the end of its course', () => {
+      const viewModel = departure(new Coordinate('WGS84', 11.0, 48.2), new Coordinate('WGS84', 11.1, 48.3));
+      return Promise.resolve({ argument: viewModel, centre: () => MapCenterInitHelper.getCenterInitForDepartureViewModel(viewModel)! });
+    }],
+    ['departure_map_page', "the edition's centre for a course end without a position", () =>
+      Promise.resolve({ argument: departure(new Coordinate('WGS84', 11.0, 48.2)), centre: edition })],
+  ] as const)('%s opens its map at %s, with the map routes\' flags', async (name, _centre, given) => {
+    // The constructor starts the map of a holder that initialises at once, so this sees the holders being made.
+    const started = vi.spyOn(MapCubit.prototype, 'initMap');
+    const holders = () => new Set(started.mock.contexts as MapCubit[]);
+    await startApp();
+    // The start page's own map comes first; the route's is the one made after the push.
+    await waitFor(() => expect(holders().size).toBeGreaterThan(0), { timeout: 10_000 });
+    const before = holders();
+    const { argument, centre } = await given();
+    act(() => void startTab().pushNamed(name, argument));
+    const made = () => [...holders()].filter((cubit) => !before.has(cubit));
+    await waitFor(() => expect(made().length).toBeGreaterThan(0), { timeout: 10_000 });
+    // The route's holders are those that go with it: the start page may make another of its own meanwhile.
+    const closed = vi.spyOn(MapCubit.prototype, 'close');
+    act(() => void startTab().pop());
+    await waitFor(() => expect(made().filter((cubit) => closed.mock.contexts.includes(cubit))).not.toEqual([]), { timeout: 10_000 });
+    const configurations = made()
+      .filter((cubit) => closed.mock.contexts.includes(cubit))
+      .map((cubit) => cubit.configuration);
+    const flags = ({ mapConfigParameter: _, ...rest }: MapCubitConfiguration) => rest;
+    expect(configurations.map(flags)).toEqual([
+      {
+        initImmediately: true,
+        showCurrentPositionLayer: true,
+        showSurroundingPoints: false,
+        showSharing: false,
+        centerOnCurrentPositionAtInit: false,
+        showPois: true,
+        askForLocationAtInit: true,
+      },
+    ]);
+    const [parameter] = configurations.map((configuration) => configuration.mapConfigParameter);
+    expect(parameter!.mapConfigs).toHaveLength(1);
+    expect(parameter!.shownConfig.centerInit).toEqual(centre());
+    // A copy: the edition's own parameter keeps its centre.
+    expect(parameter).not.toBe(TrevanoCoreAppConfig.instance.mapConfigParameter);
   });
 });

@@ -124,19 +124,22 @@ describe('CourseMapView', () => {
     expect(own.dialog.snackBars).toEqual([]);
   });
 
-  it('is a named button that Enter and Space press when it has a label, and only a tap target without one', async () => {
+  it('puts a named button over the map when it has a label, and is only a tap target without one', async () => {
     let taps = 0;
     const labelled = show({ onTap: () => taps++, buttonLabel: 'Line 5 towards Hauptbahnhof' });
     await act(async () => labelled.map.load());
     const button = screen.getByRole('button', { name: 'Line 5 towards Hauptbahnhof' });
-    expect(button.getAttribute('tabindex')).toBe('0');
-    for (const key of ['Enter', ' ', 'a', 'Tab']) fireEvent.keyDown(button, { key });
-    expect(taps).toBe(2);
+    // A real button: the keyboard presses it with Enter and Space.
+    expect(button.tagName).toBe('BUTTON');
+    expect(button.getAttribute('type')).toBe('button');
+    expect(button.getAttribute('data-testid')).toBe('course_map_open');
+    // The attribution is not inside the button, so its links stay links of their own.
+    expect(button.contains(screen.getByTestId('course_map_copyright'))).toBe(false);
     fireEvent.click(button);
-    expect(taps).toBe(3);
+    expect(taps).toBe(1);
     // The attribution's own taps do not open what the map opens.
     fireEvent.click(screen.getByTestId('course_map_copyright'));
-    expect(taps).toBe(3);
+    expect(taps).toBe(1);
     labelled.unmount();
 
     show({ onTap: () => taps++ });
@@ -145,7 +148,7 @@ describe('CourseMapView', () => {
     expect(area.getAttribute('tabindex')).toBeNull();
     fireEvent.keyDown(area, { key: 'Enter' });
     fireEvent.click(area);
-    expect(taps).toBe(4);
+    expect(taps).toBe(2);
   });
 
   it('shows the replacement instead of the map once the map exists, and no attribution', async () => {

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocReader, useBlocState, type CoreException, type MapPoint } from '../../core';
 import { MapView } from '../../map';
-import { TrevanoCoreAppConfig } from '../../trevano_core';
+import { argbToCss, TrevanoCoreAppConfig, useThemeContext } from '../../trevano_core';
 import { DialogCubit } from '../cubits/global/dialog-cubit';
 import { HistoryCubit } from '../cubits/global/history-cubit';
 import { MapCubit } from '../cubits/map/map-cubit';
@@ -34,6 +34,7 @@ export function courseMapCubit(centerInit: MapPoint | undefined, showCurrentPosi
       showSharing: false,
       centerOnCurrentPositionAtInit: false,
       showPois: true,
+      askForLocationAtInit: true,
     },
     history,
   );
@@ -50,8 +51,10 @@ export interface CourseMapViewProps {
   readonly onMapException?: (exception: CoreException) => void;
   /** A tap anywhere on the map, the attribution aside. */
   readonly onTap?: () => void;
-  /** With a tap, names the map as a button that Enter and Space press too. */
+  /** With a tap, puts a button of this name over the map, for the keyboard and screen readers. */
   readonly buttonLabel?: string;
+  /** The test id of that button; `testId` + "_open" when absent. */
+  readonly buttonTestId?: string;
   /** Shown instead of the map once the map exists; the attribution is then left out. */
   readonly replacement?: ReactNode;
   readonly copyrightTestId?: string;
@@ -68,7 +71,8 @@ export function CourseMapView(props: CourseMapViewProps) {
   );
 }
 
-function CourseMapContent({ testId, layout, draw, onMapException, onTap, buttonLabel, replacement, copyrightTestId }: CourseMapViewProps) {
+function CourseMapContent({ testId, layout, draw, onMapException, onTap, buttonLabel, buttonTestId, replacement, copyrightTestId }: CourseMapViewProps) {
+  const scheme = useThemeContext().theme.palette.trevano.colorScheme;
   const cubit = useBloc(MapCubit);
   const reader = useBlocReader();
   // Rebuilt at every state; the controller may be made before this view listens.
@@ -93,24 +97,11 @@ function CourseMapContent({ testId, layout, draw, onMapException, onTap, buttonL
   const replaced = replacement !== undefined && replacement !== null;
   let map: ReactNode = null;
   if (controller) map = replaced ? replacement : <MapView controller={controller} absorbInput={preview} />;
-  const button =
-    onTap && buttonLabel !== undefined
-      ? {
-          role: 'button',
-          tabIndex: 0,
-          'aria-label': buttonLabel,
-          onKeyDown: (event: KeyboardEvent) => {
-            if (event.key !== 'Enter' && event.key !== ' ') return;
-            event.preventDefault();
-            onTap();
-          },
-        }
-      : {};
+  const labelled = onTap !== undefined && buttonLabel !== undefined;
   return (
     <Box
       data-testid={testId}
-      {...button}
-      onClick={onTap}
+      onClick={labelled ? undefined : onTap}
       sx={
         preview
           ? { position: 'relative', width: '100%', height: `${PREVIEW_HEIGHT}px`, borderRadius: '5px', overflow: 'hidden', cursor: onTap ? 'pointer' : undefined }
@@ -118,6 +109,32 @@ function CourseMapContent({ testId, layout, draw, onMapException, onTap, buttonL
       }
     >
       {map}
+      {labelled ? (
+        // A control of its own over the map, beside the attribution's links rather than around them.
+        <Box
+          component="button"
+          type="button"
+          data-testid={buttonTestId ?? `${testId}_open`}
+          aria-label={buttonLabel}
+          onClick={(event) => {
+            event.stopPropagation();
+            onTap();
+          }}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            m: 0,
+            p: 0,
+            border: 'none',
+            borderRadius: preview ? '5px' : 0,
+            background: 'transparent',
+            cursor: 'pointer',
+            '&:focus-visible': { outline: `2px solid ${argbToCss(scheme.primary)}`, outlineOffset: '-2px' },
+          }}
+        />
+      ) : null}
       {copyright && !replaced ? (
         <Box
           data-testid={copyrightTestId}

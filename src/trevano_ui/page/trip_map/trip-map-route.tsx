@@ -20,6 +20,7 @@ export function tripMapCubit(argumentsOfPage: TripMapPageArguments, history: His
       showSharing: false,
       centerOnCurrentPositionAtInit: false,
       showPois: true,
+      askForLocationAtInit: true,
     },
     history,
   );

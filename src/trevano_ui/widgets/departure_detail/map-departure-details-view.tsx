@@ -12,7 +12,7 @@ export interface MapDepartureDetailsViewProps {
   readonly onTap: (viewModel: BaseDepartureViewModel) => void;
 }
 
-/** A small map of the departure's course that cannot be panned; a tap, Enter or Space opens the departure map. */
+/** A small map of the departure's course that cannot be panned; a tap, or its button with the keyboard, opens the departure map. */
 export function MapDepartureDetailsView({ viewModel, onTap }: MapDepartureDetailsViewProps) {
   return (
     <CourseMapView
@@ -25,6 +25,7 @@ export function MapDepartureDetailsView({ viewModel, onTap }: MapDepartureDetail
       }}
       onTap={() => onTap(viewModel)}
       buttonLabel={viewModel.transportationDirectionViewModel.semanticDirection}
+      buttonTestId="map_departure_details_open"
     />
   );
 }
