@@ -471,6 +471,7 @@ export {
   PageView,
   type PageViewProps,
   semanticName,
+  sharedStyle,
 } from './views';
 export {
   AssetNotFoundError,
