@@ -250,6 +250,12 @@ window.finderResults = {
       </DismissKeyboardOnScroll>
     );
     target.innerHTML = renderToStaticMarkup(wrapRows(rows));
+    // The rows' shared style sheets come first in the markup; the finder's rows
+    // have put them in the document already, so they are not parsed again.
+    for (const sheet of target.querySelectorAll('style[data-href]')) {
+      const names = (sheet.getAttribute('data-href') ?? '').split(' ');
+      if (names.every((name) => document.head.querySelector(`style[data-href~="${CSS.escape(name)}"]`))) sheet.remove();
+    }
     await frames();
     const drawn = target.querySelectorAll('[data-location-finder-row]').length;
     target.innerHTML = '';

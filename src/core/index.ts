@@ -472,6 +472,7 @@ export {
   PageView,
   type PageViewProps,
   semanticName,
+  sharedStyle,
 } from './views';
 export {
   AssetNotFoundError,

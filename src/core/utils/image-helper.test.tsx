@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
 import { MapAssetBundle } from '../localization/map-asset-bundle';
 import { ImageAssetType } from './image-asset-type';
@@ -72,6 +73,35 @@ describe('ImageHelper.getImage', () => {
     const empty = container.querySelector('[data-image-name="missing"]')!;
     expect(empty.childNodes).toHaveLength(0);
     expect(empty.tagName).toBe('SPAN');
+  });
+
+  it('cuts tinted icons to their picture with one shared rule per picture, not a style of their own', async () => {
+    const h = new ImageHelper({ bundle: new MapAssetBundle([['assets/images/svgs/a.svg', 'data:image/svg+xml,<svg a="1"/>'], ['assets/images/svgs/b.svg', 'url:b\\"x']]) });
+    await h.init();
+    const icons = (
+      <>
+        {h.getImage('a', 12, 12, '#ff0000')}
+        {h.getImage('a', 26, 26, '#00ff00')}
+        {h.getImage('b', 12, 12, '#ff0000')}
+      </>
+    );
+    const { container } = render(icons);
+    const [red, green, other] = [...container.querySelectorAll<HTMLElement>('[data-image-name]')];
+    expect(red!.className).toBe(green!.className);
+    expect(other!.className).not.toBe(red!.className);
+    expect([green!.style.width, green!.style.backgroundColor, green!.getAttribute('style')]).toEqual(['26px', 'rgb(0, 255, 0)', expect.not.stringContaining('mask') as unknown]);
+    // Nothing but the icons in place; the rules once each in the document's head.
+    expect(container.querySelector('style')).toBeNull();
+    const rules = [...document.head.querySelectorAll('style')].map((style) => style.textContent ?? '');
+    expect(rules.filter((rule) => rule.includes(`.${red!.className}{`))).toHaveLength(1);
+    const otherRule = rules.find((rule) => rule.includes(`.${other!.className}{`))!;
+    // The address stays one CSS string, and "<" cannot close the style element.
+    expect(otherRule).toContain('url("url:b\\5c \\22 x")');
+    expect(rules.find((rule) => rule.includes(`.${red!.className}{`))).toContain('url("data:image/svg+xml,\\3c svg a=\\22 1\\22 />")');
+    // Server-rendered markup carries each rule once, before the icons.
+    const markup = renderToStaticMarkup(icons);
+    expect(markup.match(/<style/g)).toHaveLength(1);
+    expect(markup.indexOf('<style')).toBe(0);
   });
 });
 

@@ -5,6 +5,7 @@ import { AssetManifestHelper } from '../localization/asset-manifest-helper';
 import { AssetUsageType } from '../localization/asset-usage-type';
 import { ImageAssetType, type ImageAssetProperties } from './image-asset-type';
 import { realToText } from './real-text';
+import { sharedStyle } from '../views/shared-style';
 
 /** The icon drawn in place of a map tile that could not be loaded. */
 export const TILE_NOT_LOADED_ICON = 'map_package_tile_not_loaded';
@@ -35,6 +36,17 @@ const FOLDERS: readonly [ImageAssetType, string, string][] = [
 
 let instance: ImageHelper | undefined;
 
+/** One class per image address, shared by every helper: the rules live in the document. */
+const maskClasses = new Map<string, string>();
+
+/** The rule that cuts a tinted icon to its picture's shape. */
+function maskRule(maskClass: string, url: string): string {
+  // A CSS string inside a style element: quotes, backslashes, line breaks and "<" escaped.
+  const address = url.replace(/["\\\n\r<]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `);
+  const mask = `url("${address}") center / contain no-repeat`;
+  return `.${maskClass}{mask:${mask};-webkit-mask:${mask}}`;
+}
+
 /**
  * Resolves plain image names ("licenses") to the app's or its packages'
  * image assets: the app's own first, then the packages with the most specific
@@ -45,6 +57,7 @@ export class ImageHelper {
   private imagePackageNames: readonly string[] | undefined;
   private searchOrder: readonly string[] | undefined;
   private readonly urls = new Map<string, string>();
+  private readonly resolved = new Map<string, ImageAssetProperties | undefined>();
   private readonly imageCache = new Map<string, ImageBitmap>();
   private bundle: AssetBundle | undefined;
   private priorityList: () => readonly string[];
@@ -83,6 +96,7 @@ export class ImageHelper {
     }
     this.manifest = manifest;
     this.imagePackageNames = packages;
+    this.resolved.clear();
   }
 
   /** The candidate paths of a name, in lookup order. */
@@ -103,6 +117,14 @@ export class ImageHelper {
 
   /** Where the name's image lives, or undefined when it has none. */
   resolve(name: string): ImageAssetProperties | undefined {
+    // Lists ask for the same few names over and over.
+    if (this.resolved.has(name)) return this.resolved.get(name);
+    const properties = this.lookUp(name);
+    if (this.manifest !== undefined) this.resolved.set(name, properties);
+    return properties;
+  }
+
+  private lookUp(name: string): ImageAssetProperties | undefined {
     const path = this.candidatePaths(name).find((p) => this.inManifest(p));
     if (path === undefined) return undefined;
     const type = path.endsWith('svg') ? ImageAssetType.svg : ImageAssetType.png;
@@ -122,14 +144,14 @@ export class ImageHelper {
     if (!properties || url === undefined) return <span aria-hidden="true" data-image-name={name} />;
     const fit = properties.type === ImageAssetType.svg ? 'contain' : 'scale-down';
     if (color !== undefined) {
-      // The colour painted through the image's shape: the image tinted in one colour.
-      const mask = `url("${url}") center / contain no-repeat`;
+      // The colour painted through the image's shape. The shape comes from one
+      // shared rule per picture: a long address parsed on every element made
+      // lists of tinted icons slow to draw.
+      const maskClass = this.maskClassOf(url);
       return (
-        <span
-          aria-hidden="true"
-          data-image-name={name}
-          style={{ display: 'inline-block', width, height, backgroundColor: color, mask, WebkitMask: mask }}
-        />
+        <span aria-hidden="true" data-image-name={name} className={maskClass} style={{ display: 'inline-block', width, height, backgroundColor: color }}>
+          {sharedStyle(maskClass, maskRule(maskClass, url))}
+        </span>
       );
     }
     return <img src={url} alt="" aria-hidden="true" data-image-name={name} width={width} height={height} style={{ objectFit: fit }} />;
@@ -157,6 +179,16 @@ export class ImageHelper {
     } catch {
       return undefined;
     }
+  }
+
+  /** The class of the shared mask rule of an image address. */
+  private maskClassOf(url: string): string {
+    let maskClass = maskClasses.get(url);
+    if (maskClass === undefined) {
+      maskClass = `tinted-icon-${maskClasses.size + 1}`;
+      maskClasses.set(url, maskClass);
+    }
+    return maskClass;
   }
 
   private inManifest(path: string): boolean {

@@ -137,6 +137,8 @@ function plainText(node: ReactNode): string | undefined {
     return text;
   }
   if (!isValidElement(node)) return undefined;
+  // A style sheet shows no text.
+  if (node.type === 'style') return '';
   const { children } = node.props as { children?: ReactNode };
   if (children === undefined && typeof node.type !== 'string') return undefined;
   return plainText(children);

@@ -1,5 +1,5 @@
-import { memo, type CSSProperties } from 'react';
-import { SemanticType, useTrans, VoralSemantics } from '../../../core';
+import { memo } from 'react';
+import { SemanticType, sharedStyle, useTrans, VoralSemantics } from '../../../core';
 import type { BaseLocationViewModel } from '../../../trevano_core';
 import type { LocationWithKey } from '../../view_models/location-with-key';
 import { ContextMenuIconView } from '../shared/context-menu-icon-view';
@@ -16,23 +16,26 @@ export interface LocationFinderTileViewProps {
   readonly onContextMenu: LocationContextMenuCallback;
 }
 
-// Plain elements with fixed styles: an answer draws up to fifty rows at once.
-const ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, padding: '10px 0' };
-const LOCATION: CSSProperties = { flex: 1, minWidth: 0, cursor: 'pointer' };
-const MENU_BUTTON: CSSProperties = { flex: 'none', display: 'flex', background: 'none', border: 'none', padding: 0, cursor: 'pointer' };
+// Plain elements with shared rules: an answer draws up to fifty rows at once.
+const ROW_RULES = [
+  '.location-finder-row{display:flex;align-items:center;gap:8px;padding:10px 0}',
+  '.location-finder-row__location{flex:1;min-width:0;cursor:pointer}',
+  '.location-finder-row__menu{flex:none;display:flex;background:none;border:none;padding:0;cursor:pointer}',
+].join('');
 
 /** One listed location: the row chooses it, the button at its end opens its menu. Drawn again only for another entry. */
 export const LocationFinderTileView = memo(function LocationFinderTileView({ entry, onTap, onContextMenu }: LocationFinderTileViewProps) {
   const trans = useTrans();
   const viewModel = entry.locationViewModel;
   return (
-    <div data-location-finder-row="" style={ROW}>
+    <div data-location-finder-row="" className="location-finder-row">
+      {sharedStyle('location-finder-row', ROW_RULES)}
       {/* The location reads itself out as one button; Enter on it taps it. */}
-      <div onClick={() => onTap(viewModel)} style={LOCATION}>
+      <div onClick={() => onTap(viewModel)} className="location-finder-row__location">
         <LocationView viewModel={viewModel} />
       </div>
       <VoralSemantics label={trans('context_menu')} type={SemanticType.button}>
-        <button type="button" data-location-context-menu="" onClick={() => onContextMenu(entry)} style={MENU_BUTTON}>
+        <button type="button" data-location-context-menu="" onClick={() => onContextMenu(entry)} className="location-finder-row__menu">
           <ContextMenuIconView anchorKey={entry.globalKey} />
         </button>
       </VoralSemantics>
