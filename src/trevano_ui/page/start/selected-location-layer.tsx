@@ -1,4 +1,4 @@
-import { useMemo, useState, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import { logFailure, SizeTrackingWidget, useBlocListener, useMaybeNavigator, VoralDI } from '../../../core';
 import { argbToCss, DateTimeParameter, DateTimePickerType, LocationType, Sharing, useThemeContext, type BaseLocationViewModel } from '../../../trevano_core';
@@ -41,7 +41,7 @@ export function SelectedLocationLayer(props: SelectedLocationLayerProps) {
   // Each selected state gets a new panel, with a new header notifier.
   const [selection, setSelection] = useState<{ readonly viewModel: BaseLocationViewModel; readonly serial: number } | undefined>(undefined);
 
-  useBlocListener(mapCubit, (next: MapState) => {
+  const onMapState = (next: MapState) => {
     if (next instanceof MapLocationUnselectedState) {
       setSelection(undefined);
       return;
@@ -52,6 +52,14 @@ export function SelectedLocationLayer(props: SelectedLocationLayerProps) {
     if (next.locationViewModel.locationType === LocationType.Stop) {
       servingLines.requestServingLinesFromLocation(next.locationViewModel).catch(logFailure(TAG, 'The serving lines were not loaded'));
     }
+  };
+  useBlocListener(mapCubit, onMapState);
+  // This layer's code may arrive after the map: a location tapped before then is taken up now.
+  const seeded = useRef(false);
+  useEffect(() => {
+    if (seeded.current) return;
+    seeded.current = true;
+    if (mapCubit.state instanceof MapLocationSelectedState) onMapState(mapCubit.state);
   });
 
   if (!selection) return null;

@@ -26,7 +26,6 @@ import { ServingLinesRequestCubit } from '../../cubits/serving_lines/serving-lin
 import { StartContentCubit } from '../../cubits/start/start-content-cubit';
 import { ConnectionHistoryState } from '../../cubits/start/start-content-state';
 import { LOCATION_FINDER_PAGE_ROUTE, TRIP_RESULT_PAGE_ROUTE } from '../../configs/route-names';
-import { CopyrightView } from '../../map/copyright-view';
 import { useElementSize } from '../../util/element-size';
 import {
   LastPanelPosition,
@@ -39,6 +38,7 @@ import {
 } from '../../view_models/sliding-panel-notifiers';
 import { ConnectionView } from '../../widgets/shared/connection-view';
 import { ContextMenuActionModel, ContextMenuHelper } from '../../widgets/shared/context-menu-helper';
+import { deferredView } from '../../widgets/shared/deferred-view';
 import { ContextMenuIconView } from '../../widgets/shared/context-menu-icon-view';
 import { RoundedButtonView } from '../../widgets/shared/rounded-button-view';
 import { PanelState, SlidingBottomPanel, SlidingPanelController } from '../../widgets/shared/sliding-bottom-panel';
@@ -47,10 +47,16 @@ import { SlidingPanelStickyHeaderView } from '../../widgets/shared/sliding-panel
 import { StartHeaderView } from '../../widgets/start/start-header-view';
 import { LocationFinderArguments, LocationFinderUsageType } from '../location_finder/location-finder-arguments';
 import { TripResultConnectionParameters } from '../trip_result/trip-result-connection-parameters';
-import { SelectedLocationLayer } from './selected-location-layer';
+import type { SelectedLocationLayerProps } from './selected-location-layer';
 import { createStartPageMapCubit } from './start-page-map-cubit';
 
 const TAG = 'StartPage';
+
+// Shown only once the map is there (a tapped location's panel, the map's attribution): fetched after the page's first frame.
+const SelectedLocationLayer = deferredView<SelectedLocationLayerProps>(async () => (await import('./selected-location-layer')).SelectedLocationLayer, {
+  placeholder: null,
+});
+const CopyrightView = deferredView<{ readonly attribution: string }>(async () => (await import('../../map/copyright-view')).CopyrightView, { placeholder: null });
 
 /** Where the plan-a-trip panel was left, kept across starts. */
 export const START_PAGE_LAST_PANEL_POSITION_KEY = 'start_page_last_panel_position';

@@ -11,6 +11,11 @@ const StartPageBody = deferredView<StartPageBodyProps>(async () => {
   return body.StartPageBody;
 });
 
+/** Fetches the page's views and the map engine ahead: the start page is usually the first screen. */
+export function preloadStartPage(): Promise<void> {
+  return StartPageBody.preload();
+}
+
 /** The start page of route "start_page": the map under the plan-a-trip panel with the connection history. */
 export class StartPage extends VORALStatefulWidget {
   static readonly PAGE_NAME = 'start_page';
