@@ -185,7 +185,7 @@ const NUMBER_ARGUMENT: RouteArgumentType = { typeName: 'number', accepts: (argum
  * decides. Screens add their rows here as they come.
  */
 export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
-  // The start page; its views and the map engine are fetched during start-up when it is the first tab, else when first shown.
+  // The start page; its views are fetched during start-up when it is the first tab, else when first shown; its map after its first frame.
   { name: StartPage.PAGE_NAME, build: (_, locator) => ({ page: new StartPage(locator) }), preload: preloadStartPage },
   {
     name: SettingsPage.PAGE_NAME,
