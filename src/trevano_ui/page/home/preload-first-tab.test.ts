@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocatorDI, VoralDI } from '../../../core';
+import type { VoralDI } from '../../../core';
+import { LocatorDI } from '../../../core';
 import { PersistentNavigatorItemsProvider } from '../../../trevano_core';
 import { AppNavigationConfig } from '../../configs/app-navigation-config';
 import type { AppRouteTableRow } from '../../configs/app-route-table-row';
