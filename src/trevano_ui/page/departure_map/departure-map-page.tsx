@@ -1,17 +1,14 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BlocProvider, BoundingBoxPadding, logFailure, MapInAccessibilityModeDeactivated, useBloc, useBlocListener, useBlocState } from '../../../core';
+import type { ReactNode } from 'react';
+import { BlocProvider, BoundingBoxPadding, logFailure, MapInAccessibilityModeDeactivated, useBloc, useBlocState } from '../../../core';
 import { MapCenterInitHelper, TripLayerMode } from '../../../kex';
-import { MapView } from '../../../map';
-import { BaseTransportationDirectionViewModel, TrevanoCoreAppConfig, type DepartureViewModel } from '../../../trevano_core';
+import { BaseTransportationDirectionViewModel, type DepartureViewModel } from '../../../trevano_core';
 import { VORALBaseState, VORALStatefulWidget } from '../../../voral_navigation_ward';
 import type { AppRoutePage } from '../../configs/app-route-table-row';
 import { DepartureMapCubit, DepartureMapState } from '../../cubits/departure_map/departure-map-cubit';
-import { DialogCubit } from '../../cubits/global/dialog-cubit';
 import { HistoryCubit } from '../../cubits/global/history-cubit';
 import { MapCubit } from '../../cubits/map/map-cubit';
-import { CopyrightUpdateState, MapExceptionState, type MapState } from '../../cubits/map/map-state';
-import { CopyrightView } from '../../map/copyright-view';
+import { CourseMapLayout, CourseMapView, courseMapCubit } from '../../map/course-map-view';
 import { useIsSemanticsMode } from '../../util/use-semantics-mode';
 import { AppBarHeight, AppBarStyle, LeadingWidgetType, TrevanoAppBar } from '../../widgets/home_navigation/trevano-app-bar';
 import { ExceptionView } from '../../widgets/shared/exception-view';
@@ -71,61 +68,26 @@ function DepartureMapAppBar() {
 
 function DepartureMapBody() {
   const { departureViewModel } = useBlocState(useBloc(DepartureMapCubit));
-  const cubit = useBloc(MapCubit);
-  const dialog = useBloc(DialogCubit);
   const semanticsMode = useIsSemanticsMode();
-  // Rebuilt at every state; the controller may be made before this view listens.
-  useBlocState(cubit);
-  const controller = cubit.controller;
-  const [copyright, setCopyright] = useState<string | undefined>(undefined);
-  const drawn = useRef(false);
-  // Once per initialisation of the map; under accessible navigation no map is shown, so it never initialises.
-  useEffect(() => {
-    if (drawn.current || !cubit.isMapInitialized) return;
-    drawn.current = true;
-    cubit.addDepartureToMap(departureViewModel, COURSE_PADDING, TripLayerMode.detail).catch(logFailure(TAG, "The departure's course could not be drawn"));
-  });
-  useBlocListener(cubit, (state: MapState) => {
-    if (state instanceof CopyrightUpdateState) setCopyright(state.copyright);
-    else if (state instanceof MapExceptionState) dialog.showSnackBarFromException(state.exception);
-  });
-  let map: ReactNode = null;
-  if (controller && semanticsMode) {
-    map = (
-      <Box data-testid="departureMapPage_exception_view" sx={{ px: '20px', py: '70px' }}>
-        <ExceptionView viewModel={new ExceptionViewModel(new MapInAccessibilityModeDeactivated(), ExceptionViewUsageType.OnPage)} />
-      </Box>
-    );
-  } else if (controller) {
-    map = <MapView controller={controller} />;
-  }
+  // Under accessible navigation no map is shown, so it never initialises and the course is never drawn.
   return (
-    <Box data-testid="departure_map_page" sx={{ position: 'absolute', inset: 0 }}>
-      {map}
-      {copyright && !semanticsMode ? (
-        <Box data-testid="departureMapPage_copyright_view" sx={{ position: 'absolute', right: '20px', bottom: 0 }}>
-          <CopyrightView attribution={copyright} />
-        </Box>
-      ) : null}
-    </Box>
+    <CourseMapView
+      testId="departure_map_page"
+      layout={CourseMapLayout.fill}
+      draw={(cubit) => {
+        cubit.addDepartureToMap(departureViewModel, COURSE_PADDING, TripLayerMode.detail).catch(logFailure(TAG, "The departure's course could not be drawn"));
+      }}
+      replacement={semanticsMode ? <NotActivatedView /> : undefined}
+      copyrightTestId="departureMapPage_copyright_view"
+    />
   );
 }
 
-/** The map holder of a departure map: the device position drawn, nothing around the view. */
-function departureMapCubit(viewModel: DepartureViewModel, history: HistoryCubit): MapCubit {
-  // Without a point between the stop and the end of its course, the edition's centre stays.
-  const parameter = TrevanoCoreAppConfig.instance.mapConfigParameter.copyWith({ centerInit: MapCenterInitHelper.getCenterInitForDepartureViewModel(viewModel) });
-  return new MapCubit(
-    {
-      mapConfigParameter: parameter,
-      initImmediately: true,
-      showCurrentPositionLayer: true,
-      showSurroundingPoints: false,
-      showSharing: false,
-      centerOnCurrentPositionAtInit: false,
-      showPois: true,
-    },
-    history,
+function NotActivatedView() {
+  return (
+    <Box data-testid="departureMapPage_exception_view" sx={{ px: '20px', py: '70px' }}>
+      <ExceptionView viewModel={new ExceptionViewModel(new MapInAccessibilityModeDeactivated(), ExceptionViewUsageType.OnPage)} />
+    </Box>
   );
 }
 
@@ -136,7 +98,11 @@ export function buildDepartureMapRoute(viewModel: DepartureViewModel): AppRouteP
     page,
     builder: () => (
       <BlocProvider type={DepartureMapCubit} create={() => new DepartureMapCubit(new DepartureMapState(viewModel))}>
-        <BlocProvider type={MapCubit} create={(reader) => departureMapCubit(viewModel, reader.maybeRead(HistoryCubit) ?? new HistoryCubit())}>
+        {/* Without a point between the stop and the end of its course, the edition's centre stays; the device position is drawn. */}
+        <BlocProvider
+          type={MapCubit}
+          create={(reader) => courseMapCubit(MapCenterInitHelper.getCenterInitForDepartureViewModel(viewModel), true, reader.maybeRead(HistoryCubit) ?? new HistoryCubit())}
+        >
           {page.createElement()}
         </BlocProvider>
       </BlocProvider>
