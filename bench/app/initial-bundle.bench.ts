@@ -14,7 +14,7 @@ export const FIRST_PAGE_JS_TARGET_KB = 100;
 export const INITIAL_JS_TARGET_KB = 200;
 /** The module the entry point loads behind the splash. */
 const START_UP_MODULE = 'src/zor_trevano/start-up.ts';
-/** What the start-up fetches ahead for the first tab (the start page): its views, without the map, which follows its first frame. */
+/** What the start-up fetches ahead for the first tab (the start page): its views, without the map, which follows its first frame. index.html preloads them too. */
 const FIRST_TAB_MODULES = ['src/trevano_ui/page/start/start-page-body.tsx'];
 
 function describe(title: string, bundle: InitialBundle): void {
@@ -33,10 +33,9 @@ const benchmark: Benchmark = {
     const firstTab = await measureScripts(aheadScripts(outDir, FIRST_TAB_MODULES, [...scripts.firstPage, ...scripts.dynamic]), outDir, root);
     describe('first page (splash)', firstPage);
     describe('start-up, loaded behind the splash', startUp);
-    describe("the first tab's page, fetched by the start-up", firstTab);
+    describe("the first tab's page, as far as the page does not preload it", firstTab);
     return [
       { name: 'initial JavaScript of the first page, gzip', value: firstPage.gzipBytes / 1000, target: FIRST_PAGE_JS_TARGET_KB, unit: 'KB' },
-      { name: "JavaScript of the first page and the start-up, without the first tab's page, gzip", value: (firstPage.gzipBytes + startUp.gzipBytes) / 1000, unit: 'KB' },
       {
         name: 'all JavaScript before the first screen after the splash, gzip',
         value: (firstPage.gzipBytes + startUp.gzipBytes + firstTab.gzipBytes) / 1000,
