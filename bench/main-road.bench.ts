@@ -15,8 +15,8 @@ import { resolve } from 'node:path';
 import { build } from 'vite';
 import { startStaticServer } from '../tools/static-server';
 import { editionBuildEnvironment, startEditionStandIns } from '../tools/stand-in/edition-stand-ins';
-import { INITIAL_JS_TARGET_KB, START_UP_MODULE } from './app/initial-bundle.bench';
-import { measureScripts, pageScripts } from './app/initial-bundle';
+import { FIRST_TAB_MODULES, INITIAL_JS_TARGET_KB, START_UP_MODULE } from './app/initial-bundle.bench';
+import { aheadScripts, measureScripts, pageScripts } from './app/initial-bundle';
 import { mainRoadRoundsInChromium, SCREEN_CHANGES } from './app/main-road-in-chromium';
 import { CPU_THROTTLING_RATE } from './chromium/decode-json-chunked-in-chromium';
 import { median, type Benchmark, type Figure } from './harness';
@@ -53,7 +53,9 @@ const benchmark: Benchmark = {
     try {
       await buildApp(standIns.url);
       const scripts = pageScripts(appDist, START_UP_MODULE);
-      const initial = await measureScripts([...scripts.firstPage, ...scripts.dynamic], appDist, root);
+      const counted = [...scripts.firstPage, ...scripts.dynamic];
+      // Counted as the bundle bench counts it: the first page, the start-up and the first tab's page fetched ahead.
+      const initial = await measureScripts([...counted, ...aheadScripts(appDist, FIRST_TAB_MODULES, counted)], appDist, root);
       const server = await startStaticServer({ '/': appDist }, 0, { gzip: true });
       try {
         const rounds = await mainRoadRoundsInChromium(`${server.url}/`, ROUNDS);

@@ -43,7 +43,7 @@ function withStaticImports(manifest: Record<string, ManifestChunk>, key: string,
  * imports, and what index.html preloads.
  */
 export function pageScripts(dist: string, dynamicEntry?: string): { readonly firstPage: string[]; readonly dynamic: string[] } {
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  const manifest = readManifest(dist);
   const first = new Set<string>();
   withStaticImports(manifest, 'index.html', first);
   const later = new Set<string>();
@@ -54,6 +54,25 @@ export function pageScripts(dist: string, dynamicEntry?: string): { readonly fir
   for (const module of startUpPreloadsOf(html).modules) later.add(module.replace(/^\//, ''));
   for (const file of first) later.delete(file);
   return { firstPage: [...first].map((f) => join(dist, f)), dynamic: [...later].map((f) => join(dist, f)) };
+}
+
+function readManifest(dist: string): Record<string, ManifestChunk> {
+  return JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+}
+
+/**
+ * The scripts that modules the start-up imports dynamically ahead of the first
+ * screen bring with their static imports, less those already counted.
+ */
+export function aheadScripts(dist: string, entries: readonly string[], counted: readonly string[]): string[] {
+  const manifest = readManifest(dist);
+  const files = new Set<string>();
+  for (const entry of entries) {
+    if (!manifest[entry]) throw new Error(`The build has no chunk for ${entry}`);
+    withStaticImports(manifest, entry, files);
+  }
+  const known = new Set(counted.map((file) => relative(dist, file)));
+  return [...files].filter((file) => !known.has(file)).map((file) => join(dist, file));
 }
 
 /** Groups a source path of the map by package: "node_modules/@mui/material/..." gives "@mui/material". */

@@ -353,6 +353,7 @@ export { InvalidRoutePage, InvalidRoutePageState } from './page/invalid_route/in
 export { TestPageWithDrawer, TestPageState } from './page/test/test-page-with-drawer';
 export { HomePage, HomePageState, afterNextFrame } from './page/home/home-page';
 export { APP_FIRST_SCREEN_MARK } from './page/home/first-screen-mark';
+export { preloadFirstTab } from './page/home/preload-first-tab';
 export { HomeBody, DEBUG_PAGE_ROUTE, setSystemBars, type HomeBodyProps } from './page/home/home-body';
 export { DebugPageFactory } from './page/home/debug-page-factory';
 export { OffstagePage, type OffstagePageProps } from './page/home/offstage-page';

@@ -8,19 +8,23 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/600.css';
 import '@fontsource/roboto/700.css';
 import { languageCodeOf, preloadTranslations, yieldToMain } from '../core';
-import { deviceLocale, loadAppTranslations, resolveAppLocale } from '../trevano_ui';
+import { deviceLocale, loadAppTranslations, preloadFirstTab, resolveAppLocale } from '../trevano_ui';
 import { appInit } from './initialization/app-init';
 import { lockPortrait } from './initialization/lock-portrait';
 
 export { TrevanoApp } from '../trevano_ui';
 
-/** The start-up task, with the translations of the app's language fetched beside it. */
+/**
+ * The start-up task, with the translations of the app's language fetched
+ * beside it, and then the code of the first tab's page, so that the home
+ * shell's first frame shows that page.
+ */
 export async function startApp(): Promise<void> {
   lockPortrait();
   const translations = preloadTranslations(languageCodeOf(resolveAppLocale(deviceLocale()).locale));
   // In a task of its own: the evaluation of this code was one already.
   await yieldToMain();
   await appInit();
-  await translations;
+  await Promise.all([translations, preloadFirstTab()]);
   await loadAppTranslations();
 }

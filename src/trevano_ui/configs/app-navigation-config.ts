@@ -56,6 +56,11 @@ export abstract class AppNavigationConfig {
     return this.getAllConfiguredHomeNavigatorItems().filter((item) => item.clickAction === undefined);
   }
 
+  /** Fetches the code of the page a navigator opens with, when its row can fetch it ahead; nothing otherwise. */
+  async preloadPage(pageKey: string): Promise<void> {
+    await this.routeTable.find((row) => row.name === pageKey)?.preload?.();
+  }
+
   /**
    * The route factory of one navigator, whose requests without argument take
    * `defaultArguments`. A name without a row opens the invalid-route page; an

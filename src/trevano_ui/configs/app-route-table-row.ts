@@ -30,4 +30,6 @@ export interface AppRouteTableRow {
   readonly argument?: RouteArgumentType;
   /** Builds the page for an argument that passed the check; runs when the route is generated and only builds objects. */
   readonly build: (argument: unknown, locator: VoralDI, navigation: AppNavigationConfig) => AppRoutePage;
+  /** Fetches the page's code ahead, for a page that can be the first screen (a bottom-bar tab's), so its first build does not wait. */
+  readonly preload?: () => Promise<void>;
 }

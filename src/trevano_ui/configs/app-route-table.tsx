@@ -28,7 +28,7 @@ import { deferredView } from '../widgets/shared/deferred-view';
 import { loadMapEngine } from '../map/load-map-engine';
 import { INFO_CENTER_DETAIL_PAGE_ROUTE } from '../widgets/disruption/disruption-icon-view';
 import { SettingsPage } from '../page/settings/settings-page';
-import { StartPage } from '../page/start/start-page';
+import { preloadStartPage, StartPage } from '../page/start/start-page';
 import { TripResultConnectionParameters } from '../page/trip_result/trip-result-connection-parameters';
 import { TripResultPage } from '../page/trip_result/trip-result-page';
 import type { TripResultRouteHolders, TripResultRouteScopeProps } from '../page/trip_result/trip-result-route-scope';
@@ -185,8 +185,8 @@ const NUMBER_ARGUMENT: RouteArgumentType = { typeName: 'number', accepts: (argum
  * decides. Screens add their rows here as they come.
  */
 export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
-  // The start page; its views and the map engine are fetched when the start tab is first shown.
-  { name: StartPage.PAGE_NAME, build: (_, locator) => ({ page: new StartPage(locator) }) },
+  // The start page; its views are fetched during start-up when it is the first tab, else when first shown; its map after its first frame.
+  { name: StartPage.PAGE_NAME, build: (_, locator) => ({ page: new StartPage(locator) }), preload: preloadStartPage },
   {
     name: SettingsPage.PAGE_NAME,
     build: () => {

@@ -1,4 +1,4 @@
-import { useMemo, useState, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import { logFailure, SizeTrackingWidget, useBlocListener, useMaybeNavigator, VoralDI } from '../../../core';
 import { argbToCss, DateTimeParameter, DateTimePickerType, LocationType, Sharing, useThemeContext, type BaseLocationViewModel } from '../../../trevano_core';
@@ -38,8 +38,18 @@ export interface SelectedLocationLayerProps {
 /** The panel of the location tapped on the map, from its selection to the next unselection. */
 export function SelectedLocationLayer(props: SelectedLocationLayerProps) {
   const { mapCubit, servingLines, planATripController } = props;
-  // Each selected state gets a new panel, with a new header notifier.
-  const [selection, setSelection] = useState<{ readonly viewModel: BaseLocationViewModel; readonly serial: number } | undefined>(undefined);
+  // Each selected state gets a new panel, with a new header notifier. This layer's code may arrive after the
+  // map: a location tapped before then is taken up at once.
+  const [selection, setSelection] = useState<{ readonly viewModel: BaseLocationViewModel; readonly serial: number } | undefined>(() =>
+    mapCubit.state instanceof MapLocationSelectedState ? { viewModel: mapCubit.state.locationViewModel, serial: 1 } : undefined,
+  );
+
+  const onSelected = (next: MapLocationSelectedState) => {
+    if (planATripController.isAttached) planATripController.close().catch(logFailure(TAG, 'The panel did not close'));
+    if (next.locationViewModel.locationType === LocationType.Stop) {
+      servingLines.requestServingLinesFromLocation(next.locationViewModel).catch(logFailure(TAG, 'The serving lines were not loaded'));
+    }
+  };
 
   useBlocListener(mapCubit, (next: MapState) => {
     if (next instanceof MapLocationUnselectedState) {
@@ -48,10 +58,13 @@ export function SelectedLocationLayer(props: SelectedLocationLayerProps) {
     }
     if (!(next instanceof MapLocationSelectedState)) return;
     setSelection((previous) => ({ viewModel: next.locationViewModel, serial: (previous?.serial ?? 0) + 1 }));
-    if (planATripController.isAttached) planATripController.close().catch(logFailure(TAG, 'The panel did not close'));
-    if (next.locationViewModel.locationType === LocationType.Stop) {
-      servingLines.requestServingLinesFromLocation(next.locationViewModel).catch(logFailure(TAG, 'The serving lines were not loaded'));
-    }
+    onSelected(next);
+  });
+  const seeded = useRef(false);
+  useEffect(() => {
+    if (seeded.current) return;
+    seeded.current = true;
+    if (mapCubit.state instanceof MapLocationSelectedState) onSelected(mapCubit.state);
   });
 
   if (!selection) return null;

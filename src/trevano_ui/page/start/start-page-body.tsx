@@ -1,10 +1,9 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import {
   BlocProvider,
   logFailure,
   useBloc,
-  useBlocListener,
   useBlocReader,
   useBlocState,
   useListenable,
@@ -15,18 +14,14 @@ import {
   type VoralDI,
 } from '../../../core';
 import { argbToCss, DateTimeParameter, DateTimePickerType, Images, TextStyleConfig, useThemeContext, type BaseConnectionViewModel } from '../../../trevano_core';
-import { MapView } from '../../../map';
 import { DialogCubit } from '../../cubits/global/dialog-cubit';
-import { GlobalSettingsCubit } from '../../cubits/global/global-settings-cubit';
-import { HistoryCubit } from '../../cubits/global/history-cubit';
 import { HomeNavigatorCubit } from '../../cubits/home_navigator/home-navigator-cubit';
-import { MapCubit } from '../../cubits/map/map-cubit';
-import { ControllerCreatedMapState, CopyrightUpdateState, MapExceptionState, type MapState } from '../../cubits/map/map-state';
+import type { MapCubit } from '../../cubits/map/map-cubit';
 import { ServingLinesRequestCubit } from '../../cubits/serving_lines/serving-lines-request-cubit';
 import { StartContentCubit } from '../../cubits/start/start-content-cubit';
 import { ConnectionHistoryState } from '../../cubits/start/start-content-state';
 import { LOCATION_FINDER_PAGE_ROUTE, TRIP_RESULT_PAGE_ROUTE } from '../../configs/route-names';
-import { CopyrightView } from '../../map/copyright-view';
+import { loadMapEngine } from '../../map/load-map-engine';
 import { useElementSize } from '../../util/element-size';
 import {
   LastPanelPosition,
@@ -39,23 +34,38 @@ import {
 } from '../../view_models/sliding-panel-notifiers';
 import { ConnectionView } from '../../widgets/shared/connection-view';
 import { ContextMenuActionModel, ContextMenuHelper } from '../../widgets/shared/context-menu-helper';
+import { deferredView } from '../../widgets/shared/deferred-view';
 import { ContextMenuIconView } from '../../widgets/shared/context-menu-icon-view';
 import { RoundedButtonView } from '../../widgets/shared/rounded-button-view';
 import { PanelState, SlidingBottomPanel, SlidingPanelController } from '../../widgets/shared/sliding-bottom-panel';
-import { SlidingPanelBodyOutfadingView } from '../../widgets/shared/sliding-panel-body-outfading-view';
-import { SlidingPanelStickyHeaderView } from '../../widgets/shared/sliding-panel-sticky-header-view';
 import { StartHeaderView } from '../../widgets/start/start-header-view';
 import { LocationFinderArguments, LocationFinderUsageType } from '../location_finder/location-finder-arguments';
+import { afterNextFrame } from '../home/after-next-frame';
 import { TripResultConnectionParameters } from '../trip_result/trip-result-connection-parameters';
-import { SelectedLocationLayer } from './selected-location-layer';
-import { createStartPageMapCubit } from './start-page-map-cubit';
+import type { SelectedLocationLayerProps } from './selected-location-layer';
+import { START_PAGE_ANIMATION_MS } from './start-page-animation';
+import type { StartPageMapProps } from './start-page-map';
 
 const TAG = 'StartPage';
 
+export { START_PAGE_ANIMATION_MS };
+
+// Shown only once the map is there (a tapped location's panel, the map's attribution): fetched after the page's first frame.
+const SelectedLocationLayer = deferredView<SelectedLocationLayerProps>(async () => (await import('./selected-location-layer')).SelectedLocationLayer, {
+  placeholder: null,
+});
+// The map and its engine: fetched after the page's first frame, so the panel shows without waiting for them.
+const StartPageMap = deferredView<StartPageMapProps>(
+  async () => {
+    await new Promise<void>((resolve) => afterNextFrame(resolve));
+    const [map] = await Promise.all([import('./start-page-map'), loadMapEngine()]);
+    return map.StartPageMap;
+  },
+  { placeholder: null },
+);
+
 /** Where the plan-a-trip panel was left, kept across starts. */
 export const START_PAGE_LAST_PANEL_POSITION_KEY = 'start_page_last_panel_position';
-/** The animated moves of the panel and the fading of the floating controls. */
-export const START_PAGE_ANIMATION_MS = 350;
 /** The part of the plan-a-trip panel that stays visible when it is collapsed. */
 export const PLAN_A_TRIP_PANEL_MIN_HEIGHT = 160;
 const HEADER_CONTAINER_HEIGHT = 160;
@@ -92,13 +102,8 @@ export interface StartPageBodyProps {
 export function StartPageBody({ locator }: StartPageBodyProps) {
   const [storedPosition] = useState(() => lastPanelPositionOf(locator.get(VoralSharedPreferences).getString(START_PAGE_LAST_PANEL_POSITION_KEY)));
   return (
-    <BlocProvider
-      type={MapCubit}
-      create={(reader) => createStartPageMapCubit(storedPosition, reader.read(HistoryCubit), reader.maybeRead(GlobalSettingsCubit), locator)}
-    >
-      <BlocProvider type={ServingLinesRequestCubit} create={() => ServingLinesRequestCubit.create(locator)}>
-        <StartPageContent locator={locator} storedPosition={storedPosition} />
-      </BlocProvider>
+    <BlocProvider type={ServingLinesRequestCubit} create={() => ServingLinesRequestCubit.create(locator)}>
+      <StartPageContent locator={locator} storedPosition={storedPosition} />
     </BlocProvider>
   );
 }
@@ -107,7 +112,10 @@ function StartPageContent({ locator, storedPosition }: { readonly locator: Voral
   const reader = useBlocReader();
   const themeContext = useThemeContext();
   const navigator = useMaybeNavigator();
-  const mapCubit = useBloc(MapCubit);
+  // The map's state holder, once its code has arrived; a move of the panel before then starts the map when it comes.
+  const [mapCubit, setMapCubit] = useState<MapCubit | undefined>(undefined);
+  const mapStartWanted = useRef(false);
+  const startWanted = useCallback(() => mapStartWanted.current, []);
   const startContent = useBloc(StartContentCubit);
   const dialogs = reader.read(DialogCubit);
   const semantics = dialogs.isSemanticsMode;
@@ -145,7 +153,8 @@ function StartPageContent({ locator, storedPosition }: { readonly locator: Voral
     }
     const resting = restingPositionAt(position, middle);
     if (resting !== undefined) record(resting);
-    if (!mapCubit.controller) mapCubit.initMap().catch(logFailure(TAG, 'Starting the map failed'));
+    mapStartWanted.current = true;
+    if (mapCubit && !mapCubit.controller) mapCubit.initMap().catch(logFailure(TAG, 'Starting the map failed'));
   };
 
   // Once, after the first frame with a layout: a panel left in the middle glides there.
@@ -165,12 +174,7 @@ function StartPageContent({ locator, storedPosition }: { readonly locator: Voral
     if (semantics && controller.isAttached) controller.open(0).catch(logFailure(TAG, 'The panel did not open'));
   });
 
-  useBlocListener(mapCubit, (state: MapState) => {
-    if (state instanceof MapExceptionState) dialogs.showSnackBarFromException(state.exception);
-  });
-
   const onCurrentPosition = () => {
-    mapCubit.centerToCurrentPosition().catch(logFailure(TAG, 'Moving to the device position failed'));
     if (controller.isAttached) controller.animatePanelToPosition(0, START_PAGE_ANIMATION_MS).catch(logFailure(TAG, 'The panel did not move'));
   };
 
@@ -203,8 +207,15 @@ function StartPageContent({ locator, storedPosition }: { readonly locator: Voral
     <Box ref={root} data-testid="start_page" sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {notifiers ? (
         <>
-          <MapLayer cubit={mapCubit} notifier={notifiers.bodyFading} />
-          <FloatingControls cubit={mapCubit} notifier={notifiers.stickyHeader} onCurrentPosition={onCurrentPosition} />
+          <StartPageMap
+            locator={locator}
+            storedPosition={storedPosition}
+            stickyHeader={notifiers.stickyHeader}
+            bodyFading={notifiers.bodyFading}
+            onCurrentPosition={onCurrentPosition}
+            startWanted={startWanted}
+            onMapCubit={setMapCubit}
+          />
           <SlidingBottomPanel
             testId="startPage_planATripPanel"
             controller={controller}
@@ -221,84 +232,30 @@ function StartPageContent({ locator, storedPosition }: { readonly locator: Voral
             </Box>
             <ConnectionHistory anchor={notifiers.anchor} onConnectionTapped={onConnectionTapped} onConnectionIconTapped={onConnectionIconTapped} />
           </SlidingBottomPanel>
-          <SelectedLocationLayer
-            mapCubit={mapCubit}
-            startContent={startContent}
-            servingLines={servingLines}
-            controller={mapPanelController}
-            planATripController={controller}
-            layoutHeight={layoutHeight!}
-            semantics={semantics}
-            stickyHeader={notifiers.stickyHeader}
-            bodyFading={notifiers.bodyFading}
-            onClosed={() => {
-              notifiers.stickyHeader.updatePosition(0);
-              notifiers.stickyHeader.updatePanelHeaderHeight(HEADER_CONTAINER_HEIGHT);
-              record(LastPanelPosition.bottom);
-              notifiers.bodyFading.updatePosition(0);
-              notifiers.planATripText.updatePosition(0);
-            }}
-          />
+          {mapCubit ? (
+            <SelectedLocationLayer
+              mapCubit={mapCubit}
+              startContent={startContent}
+              servingLines={servingLines}
+              controller={mapPanelController}
+              planATripController={controller}
+              layoutHeight={layoutHeight!}
+              semantics={semantics}
+              stickyHeader={notifiers.stickyHeader}
+              bodyFading={notifiers.bodyFading}
+              onClosed={() => {
+                notifiers.stickyHeader.updatePosition(0);
+                notifiers.stickyHeader.updatePanelHeaderHeight(HEADER_CONTAINER_HEIGHT);
+                record(LastPanelPosition.bottom);
+                notifiers.bodyFading.updatePosition(0);
+                notifiers.planATripText.updatePosition(0);
+              }}
+            />
+          ) : null}
         </>
       ) : null}
       <MenuButton />
     </Box>
-  );
-}
-
-/** The map, once its controller exists, fading out as the panel rises over it. */
-function MapLayer({ cubit, notifier }: { readonly cubit: MapCubit; readonly notifier: SlidingPanelBodyOutfadingNotifier }) {
-  // Only a new controller rebuilds the layer; the controller may have been made before this view listened.
-  useBlocState(cubit, (_, current) => current instanceof ControllerCreatedMapState);
-  const controller = cubit.controller;
-  return (
-    <Box data-testid="startPage_map" sx={{ position: 'absolute', inset: 0 }}>
-      {controller ? <SlidingPanelBodyOutfadingView viewModel={notifier} body={<MapView controller={controller} />} /> : null}
-    </Box>
-  );
-}
-
-/** The current-position button and the attribution, riding on the panel's top edge; shown once the attribution is known. */
-function FloatingControls({
-  cubit,
-  notifier,
-  onCurrentPosition,
-}: {
-  readonly cubit: MapCubit;
-  readonly notifier: SlidingPanelStickyHeaderNotifier;
-  readonly onCurrentPosition: () => void;
-}) {
-  const context = useThemeContext();
-  const trans = useTrans();
-  const [copyright, setCopyright] = useState<string | undefined>(undefined);
-  useBlocListener(cubit, (state: MapState) => {
-    if (state instanceof CopyrightUpdateState) setCopyright(state.copyright);
-  });
-  const onBackground = context.theme.palette.trevano.colorScheme.onBackground;
-  return (
-    <SlidingPanelStickyHeaderView
-      viewModel={notifier}
-      header={
-        <Box
-          data-testid="startPage_floatingControls"
-          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '6px', mr: '20px', mb: '8px' }}
-          style={{ opacity: copyright === undefined ? 0 : 1, visibility: copyright === undefined ? 'hidden' : 'visible', transition: `opacity ${START_PAGE_ANIMATION_MS}ms` }}
-        >
-          <RoundedButtonView
-            testId="startPage_button_currentPosition"
-            icon={Images.get('navigation', { width: 20, height: 20 }, onBackground)}
-            semanticLabel={trans('start_page_current_position')}
-            diameter={40}
-            onTap={onCurrentPosition}
-          />
-          {copyright !== undefined ? (
-            <Box data-testid="startPage_text_copyright">
-              <CopyrightView attribution={copyright} />
-            </Box>
-          ) : null}
-        </Box>
-      }
-    />
   );
 }
 

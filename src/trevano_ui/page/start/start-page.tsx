@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
 import { VoralDI } from '../../../core';
 import { VORALBaseState, VORALStatefulWidget } from '../../../voral_navigation_ward';
-import { loadMapEngine } from '../../map/load-map-engine';
 import { deferredView } from '../../widgets/shared/deferred-view';
 import type { StartPageBodyProps } from './start-page-body';
 
-// The page's views and the map engine are fetched together when the start tab is first shown.
-const StartPageBody = deferredView<StartPageBodyProps>(async () => {
-  const [body] = await Promise.all([import('./start-page-body'), loadMapEngine()]);
-  return body.StartPageBody;
-});
+// The page's views are fetched when the start tab is first shown (or ahead); the map and its engine follow after its first frame.
+const StartPageBody = deferredView<StartPageBodyProps>(async () => (await import('./start-page-body')).StartPageBody);
+
+/** Fetches the page's views ahead: the start page is usually the first screen. */
+export function preloadStartPage(): Promise<void> {
+  return StartPageBody.preload();
+}
 
 /** The start page of route "start_page": the map under the plan-a-trip panel with the connection history. */
 export class StartPage extends VORALStatefulWidget {

@@ -36,6 +36,26 @@ describe('deferredView', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('fills its place with the given placeholder, here nothing, until the code has arrived', async () => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const Deferred = deferredView(
+      async () => {
+        await arrived;
+        return Greeting;
+      },
+      { placeholder: null },
+    );
+    show(
+      <div data-testid="frame">
+        <Deferred name="Rathaus" />
+      </div>,
+    );
+    expect(screen.getByTestId('frame').childNodes).toHaveLength(0);
+    arrive();
+    expect((await screen.findByTestId('greeting')).textContent).toBe('Grüß Gott, Rathaus');
+  });
+
   it('hands a failed fetch to the nearest error boundary', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const Deferred = deferredView<{ readonly name: string }>(() => Promise.reject(new Error('offline')));

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { TrevanoCircularLoadingIndicator } from './trevano-circular-loading-indicator';
 
@@ -8,14 +8,19 @@ export type DeferredView<P extends object> = ComponentType<P> & {
   preload(): Promise<void>;
 };
 
+export interface DeferredViewOptions {
+  /** What fills the view's place until its code has arrived; the loading indicator by default. */
+  readonly placeholder?: ReactNode;
+}
+
 /**
  * A view whose code is fetched when it is first shown, so the screens behind
- * it stay out of the start-up's scripts; the loading indicator fills its place
- * until the code has arrived. Once the code is there (shown before, or
+ * it stay out of the start-up's scripts; the loading indicator (or the given
+ * placeholder) fills its place until the code has arrived. Once the code is there (shown before, or
  * preloaded) the view renders at once, without suspending. A failed fetch
  * reaches the nearest error boundary.
  */
-export function deferredView<P extends object>(load: () => Promise<ComponentType<P>>): DeferredView<P> {
+export function deferredView<P extends object>(load: () => Promise<ComponentType<P>>, options: DeferredViewOptions = {}): DeferredView<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchCode = () => {
@@ -30,9 +35,13 @@ export function deferredView<P extends object>(load: () => Promise<ComponentType
     return (
       <Suspense
         fallback={
-          <Box data-testid="deferred_view_loading" sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <TrevanoCircularLoadingIndicator />
-          </Box>
+          options.placeholder !== undefined ? (
+            options.placeholder
+          ) : (
+            <Box data-testid="deferred_view_loading" sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <TrevanoCircularLoadingIndicator />
+            </Box>
+          )
         }
       >
         <Lazy {...props} />
