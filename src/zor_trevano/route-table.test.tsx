@@ -137,12 +137,15 @@ describe('the map routes', () => {
     const started = vi.spyOn(MapCubit.prototype, 'initMap');
     const holders = () => new Set(started.mock.contexts as MapCubit[]);
     await startApp();
-    // The start page's own map comes first; the route's is the one made after the push.
-    await waitFor(() => expect(holders().size).toBeGreaterThan(0), { timeout: 10_000 });
+    // Holders made before the push are the start page's; its map may also start later, but the pop never closes it.
     const before = holders();
     const { argument, centre } = await given();
     act(() => void startTab().pushNamed(name, argument));
     const made = () => [...holders()].filter((cubit) => !before.has(cubit));
+    // Once the route's page has its code and is built, its holder exists.
+    const shown = () => document.querySelector<HTMLElement>(`[data-route-name="${name}"]`);
+    await waitFor(() => expect(shown()).not.toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(within(shown()!).queryAllByTestId('deferred_view_loading')).toEqual([]), { timeout: 10_000 });
     await waitFor(() => expect(made().length).toBeGreaterThan(0), { timeout: 10_000 });
     // The route's holders are those that go with it: the start page may make another of its own meanwhile.
     const closed = vi.spyOn(MapCubit.prototype, 'close');
