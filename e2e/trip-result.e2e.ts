@@ -193,6 +193,8 @@ describe('the trip result page in Chromium', () => {
     await turn('app_settings_trip_overview_display_type', 'ArrowDown');
 
     expect(await page.evaluate(() => window.popInTab!('start_page'))).toBe(true);
+    // Gone before it is pushed again, so the second visit finds one settings page.
+    await shownTab(page).getByTestId('settings_page').waitFor({ state: 'detached' });
     await expect.poll(() => traffic.queries.length).toBe(2);
     await expect.poll(() => tab(page).getByTestId('tripResultPage_standard_settings').textContent()).toMatch(/^Without /);
     await expect.poll(() => rows(page).count()).toBe(3);
