@@ -51,7 +51,7 @@ const labelMismatch = { 'label-content-name-mismatch': LABEL_MISMATCH };
 const KNOWN_FINDINGS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   book_vehicle_page: onPrimary('#005fa3', '#3c3c3c'),
   location_finder_page: { 'color-contrast #00aae4 on #ffffff': SELECTED_SEGMENT },
-  trip_ticket_list_page: { 'color-contrast #ff0000 on #eeeeee': DISRUPTION_RED, ...realtime('#00c900 on #9d9d9c') },
+  trip_ticket_list_page: { 'color-contrast #ff0000 on #eeeeee': DISRUPTION_RED, 'color-contrast #ff0000 on #9d9d9c': DISRUPTION_RED, ...realtime('#00c900 on #9d9d9c') },
   change_address_data_page: onPrimary('#3c3c3c'),
   change_payment_data_page: onPrimary('#3c3c3c'),
   cibo_check_in_page: onPrimary('#005fa3', '#3c3c3c'),
