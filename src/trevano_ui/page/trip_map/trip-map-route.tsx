@@ -1,29 +1,16 @@
 import { BlocProvider } from '../../../core';
 import { MapCenterInitHelper } from '../../../kex';
-import { TrevanoCoreAppConfig } from '../../../trevano_core';
 import type { AppRoutePage } from '../../configs/app-route-table-row';
 import { HistoryCubit } from '../../cubits/global/history-cubit';
 import { MapCubit } from '../../cubits/map/map-cubit';
+import { courseMapCubit } from '../../map/course-map-view';
 import { TripMapCubit } from '../../cubits/trip_map/trip-map-cubit';
 import type { TripMapPageArguments } from '../../widgets/trip_detail/trip-map-page-arguments';
 import { TripMapPage } from './trip-map-page';
 
 /** The map holder of a trip: it starts at the middle of the trip, draws the device's position and nothing around. */
 export function tripMapCubit(argumentsOfPage: TripMapPageArguments, history: HistoryCubit): MapCubit {
-  const parameter = TrevanoCoreAppConfig.instance.mapConfigParameter.copyWith({ centerInit: MapCenterInitHelper.getCenterInitForTrip(argumentsOfPage.trip) });
-  return new MapCubit(
-    {
-      mapConfigParameter: parameter,
-      initImmediately: true,
-      showCurrentPositionLayer: true,
-      showSurroundingPoints: false,
-      showSharing: false,
-      centerOnCurrentPositionAtInit: false,
-      showPois: true,
-      askForLocationAtInit: true,
-    },
-    history,
-  );
+  return courseMapCubit(MapCenterInitHelper.getCenterInitForTrip(argumentsOfPage.trip), true, history);
 }
 
 /** The trip map and its two holders, made from the route's argument once the screen's code and the map engine have arrived. */
