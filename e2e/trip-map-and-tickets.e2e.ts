@@ -124,10 +124,9 @@ describe('the trip map and the ticket list in Chromium', () => {
     await openDetail(page, busWalkTramTrip());
     const preview = shownTab(page).locator('[data-page-index="0"]').getByTestId('map_trip_details_view');
     await preview.waitFor();
-    // Switched on once the trip map is open, as a screen reader started meanwhile (under it the detail shows no preview to tap).
-    await preview.click();
-    await tripMap(page).waitFor();
+    // Switched on while the detail is shown, as a screen reader started meanwhile.
     await page.evaluate(() => window.setSemanticsMode!(true));
+    await preview.click();
     const exception = tripMap(page).getByTestId('tripMapPage_exception_view');
     await exception.waitFor();
     expect(await exception.textContent()).toContain('Map not available');
