@@ -95,8 +95,10 @@ describe('TripDetailCubit', () => {
     const [emission, distance] = trips.map(sums).reduce(([e, d], [e2, d2]) => [e + e2, d + d2], [0, 0]);
     const addEmission = vi.spyOn(profile, 'addEmissionStatistics');
     const addDistance = vi.spyOn(profile, 'addDistanceTraveled');
-    new TripDetailCubit(keepingDialogs().dialog, new OverlayCubit(), profile, trips);
-    new TripDetailCubit(keepingDialogs().dialog, new OverlayCubit(), profile, trips);
+    const opening = new TripDetailCubit(keepingDialogs().dialog, new OverlayCubit(), profile, trips);
+    expect(addEmission).not.toHaveBeenCalled();
+    opening.addStatistics();
+    new TripDetailCubit(keepingDialogs().dialog, new OverlayCubit(), profile, trips).addStatistics();
     for (const [spy, total] of [[addEmission, emission], [addDistance, distance]] as const) {
       expect(spy).toHaveBeenCalledTimes(2);
       for (const [value] of spy.mock.calls) expect(value).toBeCloseTo(total / trips.length, 9);

@@ -32,8 +32,8 @@ function canCancel(manager: BookingOnDemandManager): manager is BookingOnDemandM
 
 /**
  * The trip detail's holder: it prepares every page of the category once, at
- * construction, adds the category's travel statistics to the profile, and then
- * only opens ticket lists and cancels on-demand bookings.
+ * construction, adds the category's travel statistics to the profile when the
+ * page is shown, and then only opens ticket lists and cancels on-demand bookings.
  */
 export class TripDetailCubit extends Cubit<TripDetailState> {
   constructor(
@@ -43,7 +43,6 @@ export class TripDetailCubit extends Cubit<TripDetailState> {
     readonly tripViewModels: readonly BaseTripOverviewViewModel[],
   ) {
     super(new TripDetailGenerallyState(tripViewModels.map((viewModel) => TripDetailCubit.generateTripDetailStateParameter(viewModel))));
-    this.addStatistics();
   }
 
   private static generateTripDetailStateParameter(viewModel: BaseTripOverviewViewModel): TripDetailStateParameter {
@@ -67,8 +66,13 @@ export class TripDetailCubit extends Cubit<TripDetailState> {
     return viewModels;
   }
 
-  // At every opening, the average over all trips of the category; nothing records which trips were counted.
-  private addStatistics(): void {
+  /**
+   * Adds, once per opening, the average over all trips of the category;
+   * nothing records which trips were counted. Called by the route when the
+   * page is shown, not at construction: a render thrown away while the page's
+   * code loads builds a holder too, and would count the trips again.
+   */
+  addStatistics(): void {
     let emission = 0;
     let distance = 0;
     for (const viewModel of this.tripViewModels) {

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { BlocProvider } from '../../../core';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { BlocProvider, useBloc } from '../../../core';
 import type { BaseTripOverviewViewModel } from '../../../trevano_core';
 import { DialogCubit } from '../../cubits/global/dialog-cubit';
 import { GlobalProfileCubit } from '../../cubits/global/global-profile-cubit';
@@ -18,7 +18,20 @@ export function TripDetailRouteScope({ tripViewModels, children }: TripDetailRou
       type={TripDetailCubit}
       create={(reader) => new TripDetailCubit(reader.read(DialogCubit), reader.read(OverlayCubit), reader.read(GlobalProfileCubit), tripViewModels)}
     >
+      <StatisticsAtOpening />
       {children}
     </BlocProvider>
   );
+}
+
+/** Adds the category's travel statistics once the page is on screen, once per opening. */
+function StatisticsAtOpening() {
+  const cubit = useBloc(TripDetailCubit);
+  const added = useRef<TripDetailCubit | undefined>(undefined);
+  useEffect(() => {
+    if (added.current === cubit) return;
+    added.current = cubit;
+    cubit.addStatistics();
+  }, [cubit]);
+  return null;
 }
