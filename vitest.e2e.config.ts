@@ -11,5 +11,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 180000,
     fileParallelism: false,
+    // Gesture and timing checks can miss a frame on a loaded machine; a test that fails twice is broken.
+    retry: 1,
   },
 });

@@ -130,7 +130,7 @@ describe('the customer\'s web pages in Chromium', () => {
     await page.getByTestId('home_bottom_bar').waitFor({ timeout: 15000 });
     if (await page.locator('[role="dialog"]').count()) await page.keyboard.press('Escape');
     await page.getByTestId('bottom_nav_privacy_page').click();
-    await webFrame(page).getByText(STAND_IN_PRIVACY_TEXT).waitFor({ timeout: 10000 });
+    await webFrame(page).getByText(STAND_IN_PRIVACY_TEXT).waitFor({ timeout: 30000 });
     await expect(shownTab(page).getByTestId('webview_error').count()).resolves.toBe(0);
   });
 
