@@ -117,18 +117,18 @@ export class GisTileLoader {
     }
     if (this.book.shouldStart(key, onLoaded)) {
       this.book.begin(key, onLoaded);
-      this.book.track(
-        this.loadTile({
-          key,
-          coordinate: tile,
-          scale: request.scale,
-          styles: request.styles,
-          settings: context.mapSettings,
-          tileSize,
-          zoomLevel: context.zoomLevel,
-          serviceUrl: request.config.url,
-        }),
-      );
+      // Begun after the painting that asks: the requests' work would otherwise lengthen that painting's frame.
+      const load: LoadRequest = {
+        key,
+        coordinate: tile,
+        scale: request.scale,
+        styles: request.styles,
+        settings: context.mapSettings,
+        tileSize,
+        zoomLevel: context.zoomLevel,
+        serviceUrl: request.config.url,
+      };
+      this.book.track(afterThisTask().then(() => this.loadTile(load)));
     }
     return undefined;
   }
@@ -235,4 +235,9 @@ export class GisTileLoader {
         : undefined,
     });
   }
+}
+
+/** Resolves in a task of its own, after the one running now (and the frame it paints) has ended. */
+function afterThisTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
