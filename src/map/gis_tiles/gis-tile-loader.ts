@@ -11,6 +11,7 @@ import { DefaultMapGisRepository, type MapGisRepository } from '../repositories/
 import type { MapSimpleGeometryHelper } from '../utils/map-simple-geometry-helper';
 import { TileLoadBookkeeping } from '../utils/tile-load-bookkeeping';
 import { addGisPaintingInformationToFeatureCollection } from './add-gis-painting-information';
+import { afterPaintingTask } from '../utils/after-painting-task';
 
 export interface GisTileLoaderOptions {
   /** Built over the map service of the request under way and the container's feature store when not given. */
@@ -128,7 +129,7 @@ export class GisTileLoader {
         zoomLevel: context.zoomLevel,
         serviceUrl: request.config.url,
       };
-      this.book.track(afterThisTask().then(() => this.loadTile(load)));
+      this.book.track(afterPaintingTask().then(() => this.loadTile(load)));
     }
     return undefined;
   }
@@ -235,9 +236,4 @@ export class GisTileLoader {
         : undefined,
     });
   }
-}
-
-/** Resolves in a task of its own, after the one running now (and the frame it paints) has ended. */
-function afterThisTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
