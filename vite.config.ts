@@ -70,9 +70,10 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: true,
-    // The icons stay files of their own, fetched when shown: inlined, the image table of the first page
-    // carried every one of them (some 5 KB gzip of JavaScript before the first screen).
-    assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
+    // Icons and fonts stay files of their own, fetched when shown: inlined, the image table of the first
+    // page carried every icon (some 4 KB gzip of JavaScript before the first screen), and the font's styles
+    // the small subsets' files (some 15 KB gzip beside the start-up code, on the same slow link).
+    assetsInlineLimit: (file) => (/\.(svg|woff2?)$/.test(file) ? false : undefined),
   },
   server: { host: '127.0.0.1', strictPort: false },
   preview: { host: '127.0.0.1' },
