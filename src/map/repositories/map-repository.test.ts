@@ -194,7 +194,7 @@ describe('MapRepository.requestUnstoredMapSettingsEarly', () => {
     expect(settingsRequests()).toEqual([MAP_SETTINGS_PATH]);
     // Taken once: the next start asks again.
     server.clearRequests();
-    box().clear();
+    await box().clear();
     await repository.loadMultipleMapSettings([config()], () => undefined);
     expect(settingsRequests()).toEqual([MAP_SETTINGS_PATH]);
   });
