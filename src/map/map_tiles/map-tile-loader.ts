@@ -29,7 +29,6 @@ import { mapTileKey } from './map-tile-key';
 import { MapTileMemoryCache } from './map-tile-memory-cache';
 import { mapTileUrl, withHttps } from './map-tile-url';
 import { NotLoadedTilePainter } from './not-loaded-tile-painter';
-import { afterPaintingTask } from '../utils/after-painting-task';
 
 const TAG = 'MapTileLoader';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -201,7 +200,7 @@ export class MapTileLoader {
     if (this.book.shouldStart(key, onLoaded)) {
       this.book.begin(key, onLoaded);
       this.loadsBegun++;
-      this.book.track(start === 'now' ? this.loadTile(tile, sublayer, key) : afterPaintingTask().then(() => this.loadTile(tile, sublayer, key)));
+      this.book.track(start === 'now' ? this.loadTile(tile, sublayer, key) : afterThisTask().then(() => this.loadTile(tile, sublayer, key)));
     }
     return this.notLoadedTile ?? null;
   }
@@ -414,4 +413,12 @@ export class MapTileLoader {
 async function loadTileNotLoadedIcon(size: TileSize): Promise<MapImage | undefined> {
   const bitmap = await ImageHelper.instance.loadSingleSVGIcon(size);
   return bitmap && new CanvasMapImage(bitmap, bitmap.width, bitmap.height);
+}
+
+/**
+ * Resolves in a task of its own, after the one running now (and the frame it paints) has ended. A timer, not a
+ * background task: the margin's tiles then arrive together and are painted in few repaints.
+ */
+function afterThisTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
