@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { openSourceLicenses } from './tools/build/open-source-licenses.js';
 import { preloadStartUp } from './tools/build/preload-start-up.js';
+import { themesWithoutCssVariables } from './tools/build/themes-without-css-variables.js';
 import { translationPacks } from './tools/build/translation-packs.js';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -56,6 +57,8 @@ export default defineConfig({
     translationPacks(fileURLToPath(new URL('.', import.meta.url))),
     // The licences page lists what the bundle holds, collected into licenses.json.
     openSourceLicenses(fileURLToPath(new URL('.', import.meta.url))),
+    // MUI's CSS-variable themes, which the app does not use, stay out of the start-up code.
+    themesWithoutCssVariables(),
     offlineShell(),
   ],
   publicDir: 'public',
@@ -64,7 +67,14 @@ export default defineConfig({
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION ?? version),
     'import.meta.env.VITE_APP_BUILD': JSON.stringify(process.env.VITE_APP_BUILD ?? '1'),
   },
-  build: { outDir: 'dist', sourcemap: true },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    // Icons and fonts stay files of their own, fetched when shown: inlined, the image table of the first
+    // page carried every icon (some 4 KB gzip of JavaScript before the first screen), and the font's styles
+    // the small subsets' files (some 15 KB gzip beside the start-up code, on the same slow link).
+    assetsInlineLimit: (file) => (/\.(svg|woff2?)$/.test(file) ? false : undefined),
+  },
   server: { host: '127.0.0.1', strictPort: false },
   preview: { host: '127.0.0.1' },
 });
