@@ -103,6 +103,11 @@ describe('the trip detail in Chromium', () => {
     expect(await preview.locator('[data-absorb-input="true"]').count()).toBe(1);
     await preview.locator('[data-map-part="route"] path').first().waitFor({ timeout: 15000 });
     expect(await pageAt(page, 0).getByTestId('it_map_button').count()).toBeGreaterThan(0);
+    // The next trip's page is built beside it, but its map starts only once the page comes into sight.
+    await pageAt(page, 1).getByTestId('tripDetailPage_tripDetailView').waitFor({ state: 'attached' });
+    expect(await pageAt(page, 1).getByTestId('map_trip_details_view').count()).toBe(0);
+    await swipe(page, true, 1);
+    await pageAt(page, 1).getByTestId('map_trip_details_view').locator('[data-map-part="route"] path').first().waitFor({ timeout: 15000 });
     await shownTab(page).getByTestId('appBar_back_button').click();
     await shownTab(page).getByTestId('trip_detail_page').waitFor({ state: 'detached' });
 

@@ -68,11 +68,12 @@ function settle(page: Page): Promise<void> {
   return page.evaluate(`new Promise((resolve) => {
     let idle = 0;
     const started = performance.now();
+    // With a timeout: a page given no idle period would otherwise keep the walk waiting for good.
     const next = () => requestIdleCallback((deadline) => {
       idle = deadline.timeRemaining() >= 40 ? idle + 1 : 0;
       if (idle >= 8 || performance.now() - started > 10000) resolve();
       else next();
-    });
+    }, { timeout: 1000 });
     next();
   })`);
 }

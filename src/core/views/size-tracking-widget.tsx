@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface Size {
   readonly width: number;
@@ -24,16 +25,23 @@ export function SizeTrackingWidget({ children, onSizeChanged }: SizeTrackingWidg
     onSizeChanged(last.current);
   });
 
-  // After every render: the child may have been rebuilt with another size.
-  useLayoutEffect(() => measure());
+  const observed = typeof ResizeObserver !== 'undefined';
+  // The first size before the first paint.
+  useLayoutEffect(() => measure(), []);
+  // Without an observer, after every render: the child may have been rebuilt with another size. With one, a
+  // read after each render would lay the page out again in the middle of every commit around it.
+  useLayoutEffect(() => {
+    if (!observed) measure();
+  });
 
   useEffect(() => {
     const target = element.current;
-    if (!target || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => measure());
+    if (!target || !observed) return;
+    // Reported before the frame that laid the new size out is painted, as the read after a render was.
+    const observer = new ResizeObserver(() => flushSync(() => measure()));
     observer.observe(target);
     return () => observer.disconnect();
-  }, []);
+  }, [observed]);
 
   return (
     <div ref={element} data-size-tracking="">

@@ -9,7 +9,8 @@ import { MapCubit } from '../cubits/map/map-cubit';
 import { CopyrightUpdateState, MapExceptionState, type MapState } from '../cubits/map/map-state';
 import { CopyrightView } from './copyright-view';
 
-const PREVIEW_HEIGHT = 150;
+/** The height of a course map in the preview layout, logical pixels. */
+export const COURSE_MAP_PREVIEW_HEIGHT = 150;
 
 /** How a course map sits in its screen. */
 export enum CourseMapLayout {
@@ -104,7 +105,7 @@ function CourseMapContent({ testId, layout, draw, onMapException, onTap, buttonL
       onClick={labelled ? undefined : onTap}
       sx={
         preview
-          ? { position: 'relative', width: '100%', height: `${PREVIEW_HEIGHT}px`, borderRadius: '5px', overflow: 'hidden', cursor: onTap ? 'pointer' : undefined }
+          ? { position: 'relative', width: '100%', height: `${COURSE_MAP_PREVIEW_HEIGHT}px`, borderRadius: '5px', overflow: 'hidden', cursor: onTap ? 'pointer' : undefined }
           : { position: 'absolute', inset: 0 }
       }
     >

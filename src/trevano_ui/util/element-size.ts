@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
 /** A laid-out box's size in logical pixels. */
 export interface ElementSize {
@@ -41,17 +42,33 @@ function sameSize(a: ElementSize, b: ElementSize): boolean {
 /**
  * The size of the element of `ref`: read once it is laid out, before it is
  * painted, then again only when the observer reports another size (never
- * after each render).
+ * after each render). With `readAtOnce` false the first size is the
+ * observer's first report, which comes with the frame's own layout (applied
+ * before that frame is painted) instead of a layout forced in the commit: for
+ * the many small boxes of one screen, each read would otherwise lay out the
+ * whole page again.
  */
-export function useElementSize(ref: RefObject<Element | null>): ElementSize | undefined {
+export function useElementSize(ref: RefObject<Element | null>, { readAtOnce = true }: { readonly readAtOnce?: boolean } = {}): ElementSize | undefined {
   const [size, setSize] = useState<ElementSize | undefined>(undefined);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
+    let first = true;
     const update = (next: ElementSize) => setSize((previous) => (previous !== undefined && sameSize(previous, next) ? previous : next));
-    const { width, height } = element.getBoundingClientRect();
-    update({ width, height });
-    return observeElementSize(element, update);
-  }, [ref]);
+    if (readAtOnce || !sharedObserver()) {
+      const { width, height } = element.getBoundingClientRect();
+      update({ width, height });
+      first = false;
+    }
+    return observeElementSize(element, (next) => {
+      if (!first) {
+        update(next);
+        return;
+      }
+      first = false;
+      // Drawn in the frame whose layout gave the size, as a read at once would have been.
+      flushSync(() => update(next));
+    });
+  }, [ref, readAtOnce]);
   return size;
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { COURSE_MAP_PREVIEW_HEIGHT } from '../../map/course-map-view';
 import {
   ItemIndicatorView,
   PageController,
@@ -93,7 +94,7 @@ export function TripDetailBody({ index, locator }: TripDetailBodyProps) {
           keepAlive
           itemBuilder={(page) =>
             mayBuild(page) ? (
-              <TripDetailPageContent parameters={parameters} page={page} locator={locator} cubit={cubit} navigatorPush={navigator} />
+              <TripDetailPageContent parameters={parameters} page={page} locator={locator} cubit={cubit} navigatorPush={navigator} controller={controller} />
             ) : null
           }
         />
@@ -130,10 +131,31 @@ interface TripDetailPageContentProps {
   readonly locator: VoralDI;
   readonly cubit: TripDetailCubit;
   readonly navigatorPush: ReturnType<typeof useMaybeNavigator>;
+  readonly controller: PageController;
 }
 
-function TripDetailPageContent({ parameters, page, locator, cubit, navigatorPush: navigator }: TripDetailPageContentProps) {
+/**
+ * Whether any part of `page` has been on screen: true from the first time the
+ * pager shows some of it (a swipe towards it included), then for good.
+ */
+function useShownOnce(controller: PageController, page: number): boolean {
+  const onScreen = useCallback(() => Math.abs((controller.page ?? controller.initialPage) - page) < 1, [controller, page]);
+  const [shown, setShown] = useState(onScreen);
+  useEffect(() => {
+    if (shown) return undefined;
+    const check = () => {
+      if (onScreen()) setShown(true);
+    };
+    check();
+    return controller.addListener(check);
+  }, [controller, onScreen, shown]);
+  return shown;
+}
+
+function TripDetailPageContent({ parameters, page, locator, cubit, navigatorPush: navigator, controller }: TripDetailPageContentProps) {
   const parameter = parameters[page]!;
+  // Each preview is a map of its own; the pages a swipe away start theirs when they come into sight.
+  const previewStarted = useShownOnce(controller, page);
   const context = useThemeContext();
   const semanticsMode = useIsSemanticsMode();
   const scheme = context.theme.palette.trevano.colorScheme;
@@ -181,10 +203,14 @@ function TripDetailPageContent({ parameters, page, locator, cubit, navigatorPush
           <Box sx={{ height: '10px' }} />
           {semanticsMode ? null : (
             <Box data-testid="tripDetailPage_map_view" sx={{ width: '100%', pb: '30px' }}>
-              <MapTripDetailsView
-                trip={viewModel.trip}
-                onMapClicked={(trip) => void navigator?.pushNamed(TRIP_MAP_PAGE_ROUTE, new TripMapPageArguments(trip))}
-              />
+              {previewStarted ? (
+                <MapTripDetailsView
+                  trip={viewModel.trip}
+                  onMapClicked={(trip) => void navigator?.pushNamed(TRIP_MAP_PAGE_ROUTE, new TripMapPageArguments(trip))}
+                />
+              ) : (
+                <Box sx={{ height: `${COURSE_MAP_PREVIEW_HEIGHT}px` }} />
+              )}
             </Box>
           )}
           <AdditionalInformationView additionalInformationTypes={additionalInformationTypesOf(parameter)} onTap={onTile} />

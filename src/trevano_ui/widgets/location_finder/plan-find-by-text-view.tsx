@@ -1,8 +1,8 @@
-import { Fragment } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import type { LocationWithKey } from '../../view_models/location-with-key';
 import { DividerType, DividerView } from '../shared/divider-view';
 import { DismissKeyboardOnScroll } from './dismiss-keyboard-on-scroll';
-import { useProgressiveCount } from './use-progressive-count';
+import { FIRST_ROWS, ROWS_PER_TASK, useProgressiveCount } from './use-progressive-count';
 import { LocationFinderTileView, type LocationContextMenuCallback, type LocationTapCallback } from './location-finder-tile-view';
 
 export interface LocationRowsProps {
@@ -11,19 +11,38 @@ export interface LocationRowsProps {
   readonly onContextMenu: LocationContextMenuCallback;
 }
 
-/** Rows separated by thin dividers, drawn a screenful first and the rest over the following tasks. */
-export function LocationRows({ entries, onTap, onContextMenu }: LocationRowsProps) {
-  const count = useProgressiveCount(entries);
+interface RowsChunkProps extends LocationRowsProps {
+  readonly start: number;
+  readonly end: number;
+}
+
+/** The rows from `start` to `end`, each after a divider but the list's first. */
+const RowsChunk = memo(function RowsChunk({ entries, start, end, onTap, onContextMenu }: RowsChunkProps) {
   return (
     <>
-      {entries.slice(0, count).map((entry, index) => (
-        <Fragment key={index}>
-          {index > 0 ? <DividerView dividerType={DividerType.onBackground} thickness={0.6} /> : null}
+      {entries.slice(start, end).map((entry, i) => (
+        <Fragment key={start + i}>
+          {start + i > 0 ? <DividerView dividerType={DividerType.onBackground} thickness={0.6} /> : null}
           <LocationFinderTileView entry={entry} onTap={onTap} onContextMenu={onContextMenu} />
         </Fragment>
       ))}
     </>
   );
+});
+
+/**
+ * Rows separated by thin dividers, drawn a screenful first and the rest over
+ * the following tasks. Each task's rows are a group of their own, so adding
+ * one leaves the rows already drawn alone.
+ */
+export function LocationRows({ entries, onTap, onContextMenu }: LocationRowsProps) {
+  const count = useProgressiveCount(entries);
+  const chunks: ReactNode[] = [];
+  for (let start = 0; start < count; start = start === 0 ? FIRST_ROWS : start + ROWS_PER_TASK) {
+    const end = Math.min(count, start === 0 ? FIRST_ROWS : start + ROWS_PER_TASK);
+    chunks.push(<RowsChunk key={start} entries={entries} start={start} end={end} onTap={onTap} onContextMenu={onContextMenu} />);
+  }
+  return <>{chunks}</>;
 }
 
 /** The results of a text search; dragging the list takes the keyboard down. */

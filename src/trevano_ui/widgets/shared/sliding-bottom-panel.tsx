@@ -275,6 +275,12 @@ export function SlidingBottomPanel({
         backgroundColor: color,
         boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.15)',
         touchAction: draggable ? 'none' : undefined,
+        // A mouse drag moves the panel and selects no text: Chromium would otherwise hit-test the page for the
+        // selection at every move, laying it out again in the middle of the move.
+        userSelect: draggable ? 'none' : undefined,
+        WebkitUserSelect: draggable ? 'none' : undefined,
+        // WebKit hands the value down to the fields, which would then take no text.
+        ...(draggable ? { '& input, & textarea, & [contenteditable="true"]': { userSelect: 'text', WebkitUserSelect: 'text' } } : {}),
         display: 'flex',
         flexDirection: 'column',
         // Its own layer: a move only shifts it, nothing is painted again.

@@ -91,7 +91,8 @@ export interface DetailVisualizationPainterProps {
  */
 export function DetailVisualizationPainter({ drawingType, colorConfig }: DetailVisualizationPainterProps) {
   const box = useRef<HTMLDivElement>(null);
-  const size = useElementSize(box);
+  // A trip has many rows, each with a drawing: sized by the frame's own layout, not one forced per row.
+  const size = useElementSize(box, { readAtOnce: false });
   const shapes = size ? detailVisualizationShapes(drawingType, colorConfig, size.width, size.height) : [];
   return (
     <div ref={box} data-detail-drawing={drawingType} aria-hidden="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
