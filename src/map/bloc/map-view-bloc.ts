@@ -73,10 +73,21 @@ export class MapViewBloc {
   ) {
     this.logger = VoralDI.instance.get(VoralLogger);
     this.frameScheduler = options.frameScheduler ?? AnimationFrameScheduler.shared;
-    this.createRepository =
-      options.createRepository ??
-      (() => new MapRepository(VoralDI.instance.get(PersistentMapSettingsProvider), new PersistentMapTileProvider(), new MapSettingsProvider()));
+    this.createRepository = options.createRepository ?? defaultRepository;
     this.startInitialization();
+  }
+
+  /**
+   * Begins what the start of a state holder for `controller` waits for on
+   * the network, before the view that makes it has rendered: the settings
+   * documents that are not stored. Never fails; the start reports failures.
+   */
+  static prepareStart(controller: MapController): void {
+    try {
+      defaultRepository().requestUnstoredMapSettingsEarly(controller.mapConfigParameter.mapConfigs);
+    } catch {
+      // The start asks on its own.
+    }
   }
 
   /** The view-state notifier of the current map; absent until a start succeeded. */
@@ -214,4 +225,8 @@ export class MapViewBloc {
     if (!this.closed) this.controller.tellMapError();
     return false;
   }
+}
+
+function defaultRepository(): MapRepository {
+  return new MapRepository(VoralDI.instance.get(PersistentMapSettingsProvider), new PersistentMapTileProvider(), new MapSettingsProvider());
 }

@@ -107,6 +107,20 @@ describe('GisTileLoader.getMapTile', () => {
     expect(box.containsKey(GisTileLoader.tileKey(CENTRE_TILE))).toBe(true);
   });
 
+  it('begins a load only after the painting that asks has ended, counting it as under way at once', async () => {
+    const { loader, repository } = newLoader();
+    const checks = vi.spyOn(services.connectivity, 'currentState');
+    ask(loader, vi.fn());
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(repository.calls).toEqual([]);
+    expect(checks).not.toHaveBeenCalled();
+    // Asked again meanwhile, it is not begun twice.
+    ask(loader, vi.fn());
+    await loader.idle();
+    expect(featureRequests()).toHaveLength(1);
+    expect(repository.calls.filter((c) => c.startsWith('get'))).toHaveLength(1);
+  });
+
   it('keeps tiles of the same place on two levels apart', async () => {
     const { loader, repository } = newLoader();
     const repaint = vi.fn();

@@ -11,6 +11,7 @@ import { DefaultMapGisRepository, type MapGisRepository } from '../repositories/
 import type { MapSimpleGeometryHelper } from '../utils/map-simple-geometry-helper';
 import { TileLoadBookkeeping } from '../utils/tile-load-bookkeeping';
 import { addGisPaintingInformationToFeatureCollection } from './add-gis-painting-information';
+import { afterPaintingTask } from '../utils/after-painting-task';
 
 export interface GisTileLoaderOptions {
   /** Built over the map service of the request under way and the container's feature store when not given. */
@@ -117,18 +118,18 @@ export class GisTileLoader {
     }
     if (this.book.shouldStart(key, onLoaded)) {
       this.book.begin(key, onLoaded);
-      this.book.track(
-        this.loadTile({
-          key,
-          coordinate: tile,
-          scale: request.scale,
-          styles: request.styles,
-          settings: context.mapSettings,
-          tileSize,
-          zoomLevel: context.zoomLevel,
-          serviceUrl: request.config.url,
-        }),
-      );
+      // Begun after the painting that asks: the requests' work would otherwise lengthen that painting's frame.
+      const load: LoadRequest = {
+        key,
+        coordinate: tile,
+        scale: request.scale,
+        styles: request.styles,
+        settings: context.mapSettings,
+        tileSize,
+        zoomLevel: context.zoomLevel,
+        serviceUrl: request.config.url,
+      };
+      this.book.track(afterPaintingTask().then(() => this.loadTile(load)));
     }
     return undefined;
   }

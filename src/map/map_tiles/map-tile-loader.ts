@@ -409,12 +409,16 @@ export class MapTileLoader {
   }
 }
 
-/** Resolves in a task of its own, after the one running now (and the frame it paints) has ended. */
-function afterThisTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 async function loadTileNotLoadedIcon(size: TileSize): Promise<MapImage | undefined> {
   const bitmap = await ImageHelper.instance.loadSingleSVGIcon(size);
   return bitmap && new CanvasMapImage(bitmap, bitmap.width, bitmap.height);
+}
+
+/**
+ * Resolves in a task of its own, after the one running now (and the frame it paints) has ended. A timer, not a
+ * background task: the margin's tiles then arrive together and are painted in few repaints.
+ */
+function afterThisTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }

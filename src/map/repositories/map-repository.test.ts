@@ -184,6 +184,52 @@ describe('MapRepository.loadMultipleMapSettings', () => {
   });
 });
 
+describe('MapRepository.requestUnstoredMapSettingsEarly', () => {
+  it('asks for the document of a map with an empty box at once, and the start takes that answer', async () => {
+    repository.requestUnstoredMapSettingsEarly([config()]);
+    await vi.waitFor(() => expect(settingsRequests()).toEqual([MAP_SETTINGS_PATH]));
+
+    const result = await repository.loadMultipleMapSettings([config()], () => undefined);
+    expect(result.get('trevano')).toBeDefined();
+    expect(settingsRequests()).toEqual([MAP_SETTINGS_PATH]);
+    // Taken once: the next start asks again.
+    server.clearRequests();
+    await box().clear();
+    await repository.loadMultipleMapSettings([config()], () => undefined);
+    expect(settingsRequests()).toEqual([MAP_SETTINGS_PATH]);
+  });
+
+  it('asks for nothing early when the box holds the document: the start answers from there', async () => {
+    await filledBox();
+    repository.requestUnstoredMapSettingsEarly([config()]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(settingsRequests()).toEqual([]);
+  });
+
+  it('hands a failed early answer to the start, and a retry asks again', async () => {
+    control.set({ settings: 'error-500' });
+    repository.requestUnstoredMapSettingsEarly([config()]);
+    repository.requestUnstoredMapSettingsEarly([config()]);
+    await expect(repository.loadMultipleMapSettings([config()], () => undefined)).rejects.toBeInstanceOf(HttpResponseException);
+    expect(settingsRequests()).toHaveLength(1);
+
+    control.reset();
+    const result = await repository.loadMultipleMapSettings([config()], () => undefined);
+    expect(result.get('trevano')).toBeDefined();
+    expect(settingsRequests()).toHaveLength(2);
+  });
+
+  it('leaves an early answer older than a few seconds to a new request', async () => {
+    const now = vi.spyOn(Date, 'now');
+    now.mockReturnValue(1_000_000);
+    repository.requestUnstoredMapSettingsEarly([config()]);
+    now.mockReturnValue(1_000_000 + 6000);
+    await repository.loadMultipleMapSettings([config()], () => undefined);
+    now.mockRestore();
+    expect(settingsRequests()).toHaveLength(2);
+  });
+});
+
 describe('MapSettingsRequest', () => {
   it.each([
     ['a list', '[1, 2]'],

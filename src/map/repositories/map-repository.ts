@@ -55,6 +55,17 @@ export class MapRepository {
     return result;
   }
 
+  /**
+   * Begins the server request of each map without a stored document, which
+   * its start would wait for: the start's `loadMultipleMapSettings` then
+   * takes that answer instead of asking again.
+   */
+  requestUnstoredMapSettingsEarly(configs: readonly MapConfig[]): void {
+    for (const config of configs) {
+      if (!this.settingsStore.hasMapSetting(config.key)) this.settingsProvider.requestMapSettingsEarly(config.mapSettingsUrl);
+    }
+  }
+
   /** The server's document of the map; null when the request yields none. */
   loadSingleMapSettings(config: MapConfig): Promise<MapSettings | null> {
     this.logger.logDebug(TAG, `Requesting mapSettings: ${config.mapSettingsUrl}`);

@@ -96,6 +96,8 @@ export function MapView({ controller, absorbInput = false, frameScheduler }: Map
   const [ownScheduler] = useState(ownFrameScheduler);
   const scheduler = frameScheduler ?? ownScheduler;
   const [holder] = useState(() => new BlocHolder());
+  // The settings request goes out now, not after this render's commit: the start takes its answer.
+  useMemo(() => MapViewBloc.prepareStart(controller), [controller]);
   const bloc = useSyncExternalStore(holder.subscribe, holder.getSnapshot);
   const helper = useMemo(() => registeredWidgetHelper(), []);
   const lifeCycle = useAppLifeCycleSource();
