@@ -65,6 +65,17 @@ describe('MapView', () => {
     expect(listener.names).toEqual(['onMapError', 'onMapInitialized', 'onCopyrightUpdated']);
   });
 
+  it('knows its size when the map starts, also before the resize observer first reports', async () => {
+    await services.locator.get(PersistentMapSettingsProvider).addMapSetting('trevano', testMapSettings());
+    // An observer that has not reported yet when the settings are in.
+    vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} });
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 390, height: 150, left: 0, top: 0 } as DOMRect);
+    render(<MapView controller={controller} frameScheduler={new ManualFrameScheduler()} />);
+    await settle();
+    expect(listener.names).toContain('onMapInitialized');
+    expect(controller.notifier?.value.renderSize).toEqual({ width: 390, height: 150 });
+  });
+
   it('reports its size after a resize as the render size of a new state', async () => {
     await services.locator.get(PersistentMapSettingsProvider).addMapSetting('trevano', testMapSettings());
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 390, height: 600, left: 0, top: 0 } as DOMRect);

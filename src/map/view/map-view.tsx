@@ -118,13 +118,16 @@ export function MapView({ controller, absorbInput = false, frameScheduler }: Map
     const element = containerRef.current;
     if (!element || !bloc || typeof ResizeObserver === 'undefined') return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // Read on a zero-delay timer, after the layout of the change has settled.
+    const report = () => {
+      const { width, height } = element.getBoundingClientRect();
+      bloc.handleRenderSizeChanged(new VRLSize(width, height));
+    };
+    // Known at once: a start whose settings answer is already in would otherwise fit its first view to no size.
+    report();
+    // Later changes are read on a zero-delay timer, after the layout of the change has settled.
     const observer = new ResizeObserver(() => {
       clearTimeout(timer);
-      timer = setTimeout(() => {
-        const { width, height } = element.getBoundingClientRect();
-        bloc.handleRenderSizeChanged(new VRLSize(width, height));
-      }, 0);
+      timer = setTimeout(report, 0);
     });
     observer.observe(element);
     return () => {
