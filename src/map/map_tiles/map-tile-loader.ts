@@ -409,7 +409,6 @@ export class MapTileLoader {
   }
 }
 
-
 async function loadTileNotLoadedIcon(size: TileSize): Promise<MapImage | undefined> {
   const bitmap = await ImageHelper.instance.loadSingleSVGIcon(size);
   return bitmap && new CanvasMapImage(bitmap, bitmap.width, bitmap.height);
