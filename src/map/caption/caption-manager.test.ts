@@ -159,6 +159,15 @@ describe('line captions', () => {
     drawCaptions(features, manager);
     expect([cached, manager.textPainterCache.size]).toEqual([9, 9]);
   });
+
+  it('measure a text once for its border and its fill, which share a font', () => {
+    const fixed = new FixedAdvanceTextMeasurer({ advance: 10, lineHeight: 12 });
+    const measured: string[] = [];
+    const manager = new CaptionManager({ measure: (text, style) => (measured.push(`${text}@${style.fontSize}`), fixed.measure(text, style)) });
+    const { operations } = drawCaptions([street('Aa', [[50, 100], [350, 100]], {}, { border: true }), area('Aa', [200, 200], { border: true })], manager);
+    expect(operations.filter((op) => op.startsWith('drawText("Aa"'))).toEqual(['drawText("Aa", 190, 194, 10px stroke ffffffff 2)', 'drawText("Aa", 190, 194, 10px ff333333)']);
+    expect(measured).toEqual(['Aa@10', 'A@10', 'a@10']);
+  });
 });
 
 describe('street captions of hostile numbers', () => {

@@ -4,8 +4,8 @@ import type { Feature } from '../gis/feature';
 import { GeometryLineString, GeometryPolygon } from '../gis/geometry';
 import type { GisPaintingInformation } from '../gis/gis-painting-information';
 import type { MapCanvas } from '../paint/map-canvas';
-import type { MapTextStyle } from '../paint/map-text-style';
-import type { TextMeasurer } from '../paint/text-measurer';
+import { cssFont, lineHeightOf, type MapTextStyle } from '../paint/map-text-style';
+import type { TextMeasurer, TextSize } from '../paint/text-measurer';
 import type { MapSimpleGeometryHelper } from '../utils/map-simple-geometry-helper';
 import { CaptionTextPainter } from './caption-text-painter';
 import { CharParameter } from './char-parameter';
@@ -33,6 +33,19 @@ export class CaptionManager {
   private viewPortRect = new VRLRect(0, 0, 0, 0);
   /** Laid-out painters of whole captions and single characters, kept for the manager's life. */
   readonly textPainterCache = new Map<string, CaptionTextPainter>();
+  /** Sizes by font and text: a caption's border and its fill are one font, measured once. */
+  private readonly sizes = new Map<string, TextSize>();
+  private readonly sizeMeasurer: TextMeasurer = {
+    measure: (text, style) => {
+      const key = `${cssFont(style)}|${lineHeightOf(style)}|${text}`;
+      let size = this.sizes.get(key);
+      if (!size) {
+        size = this.measurer.measure(text, style);
+        this.sizes.set(key, size);
+      }
+      return size;
+    },
+  };
 
   constructor(private readonly measurer: TextMeasurer) {}
 
@@ -78,7 +91,7 @@ export class CaptionManager {
     const key = `${text}${Math.trunc(style.fontSize)}${style.color === undefined ? 'null' : String(style.color)}`;
     let painter = this.textPainterCache.get(key);
     if (!painter) {
-      painter = new CaptionTextPainter(text, style, this.measurer);
+      painter = new CaptionTextPainter(text, style, this.sizeMeasurer);
       this.textPainterCache.set(key, painter);
     }
     return painter;

@@ -138,6 +138,31 @@ describe('MapRouteLayer', () => {
     expect(layer.path).toBe('M0 100 L100 101.5 L200 100');
   });
 
+  it('draws a long solid route in stretches sharing a segment, unless overlaps or ends would show', () => {
+    // A zigzag within the view that no simplification thins.
+    const zigzag = Array.from({ length: 300 }, (_, i) => p(i * 0.5, 50 + (i % 2) * 20));
+    const segments = (d: string) => {
+      const points = d.split(/ ?[ML]/).filter(Boolean);
+      return points.slice(1).map((point, i) => `${points[i]}>${point}`);
+    };
+    const drawn = (fields: Partial<ConstructorParameters<typeof RouteParameter>[0]> = {}) => {
+      const layer = routeLayer(zigzag, fields);
+      const paths = [...render(<>{layer.getWidget(state)}</>).container.querySelectorAll('path')].map((path) => path.getAttribute('d')!);
+      return { paths, whole: layer.path! };
+    };
+    const { paths: stretches, whole } = drawn();
+    expect(segments(whole).length).toBeGreaterThan(2 * 127);
+    expect(stretches.map((d) => segments(d).length)).toEqual([127, 127, segments(whole).length - 2 * 126]);
+    // Each stretch starts on the last segment of the one before, and together they hold the route's segments in order.
+    expect(stretches.slice(1).map((d, i) => segments(d)[0] === segments(stretches[i]!).at(-1))).toEqual([true, true]);
+    expect(stretches.flatMap((d, i) => segments(d).slice(i === 0 ? 0 : 1))).toEqual(segments(whole));
+    for (const changes of [{ color: 0x80ff9800 }, { strokeCap: 'square' as const }, { strokeCap: 'round' as const }]) {
+      const one = drawn({ paint: paint.copyWith(changes) });
+      expect(one.paths).toEqual([one.whole]);
+    }
+    expect(drawn({ paint: paint.copyWith({ strokeCap: 'round', strokeJoin: 'round' }) }).paths).toHaveLength(3);
+  });
+
   it('draws only the runs within the view and its margin, a dashed run going on with the dashes of the whole route', () => {
     // Out of the 200 by 200 view past the 160 margin (to the right, then below) and back in.
     const layer = routeLayer([p(100, 100), p(500, 100), p(500, 400), p(100, 400), p(100, 150)], { dashIntervals: [12, 6] });

@@ -16,6 +16,9 @@ export const MAP_ROUTE_LAYER_KIND = 'MapRouteLayer';
 /** Taps nearer than this many view pixels hit a route. */
 export const ROUTE_HIT_DISTANCE = 15;
 
+/** Points of one SVG path of a long solid route; see `stretchesOf`. */
+const ROUTE_STRETCH_POINTS = 128;
+
 /** Scaled and rotated: where the route lies on the screen. */
 const ON_SCREEN = { scaled: true, rotated: true } as const;
 
@@ -115,13 +118,16 @@ export class MapRouteLayer<D = unknown> extends MapLayer<RouteParameter<D>> {
     this.updateCurrentPath(viewState);
     const dashIntervals = parameter.dashIntervals;
     const pattern = dashIntervals ? dashIntervals[0] + dashIntervals[1] : 0;
+    const paint = this.isSelected ? selectedRoutePaint() : parameter.paint;
     const paths = dashIntervals
       ? (this.pieces ?? []).map((piece) => ({ path: polylinePathData(piece.points), dashOffset: pattern > 0 ? piece.startLength % pattern : 0 }))
-      : [{ path: this.path ?? '' }];
+      : canDrawInStretches(paint)
+        ? (this.pieces ?? []).flatMap((piece) => stretchesOf(piece.points).map((points) => ({ path: polylinePathData(points) })))
+        : [{ path: this.path ?? '' }];
     return (
       <PolylinePainter
         paths={paths}
-        paint={this.isSelected ? selectedRoutePaint() : parameter.paint}
+        paint={paint}
         dashIntervals={dashIntervals}
         width={viewState.renderSize.width}
         height={viewState.renderSize.height}
@@ -217,6 +223,31 @@ export class MapRouteLayer<D = unknown> extends MapLayer<RouteParameter<D>> {
     this.zoom = z;
     this.drawnPoints = view;
   }
+}
+
+/**
+ * Whether a solid line drawn as overlapping stretches looks the same as drawn
+ * whole: an opaque stroke whose ends add nothing beyond its joins. A
+ * translucent one would show its overlaps darker.
+ */
+function canDrawInStretches(paint: Paint): boolean {
+  const opaque = paint.color >>> 24 === 0xff;
+  const ends = paint.strokeCap === 'butt' || (paint.strokeCap === 'round' && paint.strokeJoin === 'round');
+  return paint.style === 'stroke' && opaque && ends;
+}
+
+/**
+ * A long polyline in stretches of at most `ROUTE_STRETCH_POINTS` points,
+ * each sharing its last segment with the next, so every join is drawn by one
+ * of them. The browser rasterises a route in tiles and each tile draws every
+ * path that reaches into it: one path of thousands of points is stroked
+ * again for every tile of the view.
+ */
+function stretchesOf(points: readonly MapPoint[]): (readonly MapPoint[])[] {
+  if (points.length <= ROUTE_STRETCH_POINTS) return [points];
+  const stretches: (readonly MapPoint[])[] = [];
+  for (let start = 0; start < points.length - 1; start += ROUTE_STRETCH_POINTS - 2) stretches.push(points.slice(start, start + ROUTE_STRETCH_POINTS));
+  return stretches;
 }
 
 /**

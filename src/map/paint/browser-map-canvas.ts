@@ -98,7 +98,10 @@ export class BrowserMapCanvas implements MapCanvas {
 
   drawText(text: string, x: number, y: number, style: MapTextStyle): void {
     const ctx = this.context;
-    const widths = this.measurer.lineWidths(text, style);
+    // A single line starts at x whatever its width: only a block's lines need measuring, to centre them.
+    const single = !text.includes('\n');
+    if (single) this.measurer.setFont(style);
+    const widths = single ? [0] : this.measurer.lineWidths(text, style);
     const blockWidth = Math.max(...widths);
     const lineHeight = lineHeightOf(style);
     const stroke = style.foreground?.style === 'stroke' ? style.foreground : undefined;
@@ -108,7 +111,7 @@ export class BrowserMapCanvas implements MapCanvas {
       ctx.textBaseline = 'top';
       if (stroke) this.applyStroke(stroke);
       else ctx.fillStyle = argbToCss(style.foreground?.color ?? style.color ?? 0xff000000);
-      textLines(text).forEach((line, i) => {
+      (single ? [text] : textLines(text)).forEach((line, i) => {
         const left = x + (blockWidth - widths[i]!) / 2;
         const top = y + i * lineHeight;
         if (stroke) ctx.strokeText(line, left, top);

@@ -13,7 +13,12 @@ export class CanvasTextMeasurer implements TextMeasurer {
 
   /** Width of each line of the block, in order. */
   lineWidths(text: string, style: MapTextStyle): number[] {
-    this.context.font = cssFont(style);
+    this.setFont(style);
     return textLines(text).map((line) => this.context.measureText(line).width);
+  }
+
+  /** Sets the style's font on the context, which then draws in it. */
+  setFont(style: MapTextStyle): void {
+    this.context.font = cssFont(style);
   }
 }
