@@ -2,6 +2,7 @@
 // Arguments, when given, keep only the files whose path contains one of them
 // (`npm run bench -- map-frame trip`).
 import { readdirSync } from 'node:fs';
+import { register } from 'node:module';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { formatFigure, type Benchmark } from './harness';
@@ -13,6 +14,8 @@ function findBenchFiles(dir: string): string[] {
     return e.name.endsWith('.bench.ts') ? [path] : [];
   });
 }
+
+register('./translation-module-hooks.ts', import.meta.url);
 
 const filters = process.argv.slice(2);
 const files = findBenchFiles(import.meta.dirname)

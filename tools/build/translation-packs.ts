@@ -78,6 +78,32 @@ function byLanguage(root: string): Map<string, TranslationFile[]> {
   return languages;
 }
 
+/** Whether `id` names one of the translation modules. */
+export function isTranslationModule(id: string): boolean {
+  return id === TRANSLATION_PACKS_MODULE || id.startsWith(PACK_MODULE_PREFIX);
+}
+
+/**
+ * The text of the translation module `id`: the list of languages with a loader
+ * of each pack, or one language's pack. Undefined for any other id.
+ */
+export function translationModuleSource(root: string, id: string, warn: (message: string) => void = () => {}): string | undefined {
+  const languages = byLanguage(root);
+  if (id === TRANSLATION_PACKS_MODULE) {
+    const files = Object.fromEntries([...languages].map(([language, list]) => [language, list.map((f) => f.assetPath)]));
+    const loaders = [...languages.keys()].map((language) => `${JSON.stringify(language)}: () => import(${JSON.stringify(PACK_MODULE_PREFIX + language)})`);
+    return `export const translationFiles = ${JSON.stringify(files)};\nexport const translationPacks = {${loaders.join(', ')}};\n`;
+  }
+  if (id.startsWith(PACK_MODULE_PREFIX)) {
+    const language = id.slice(PACK_MODULE_PREFIX.length);
+    const pack = buildTranslationPack(languages.get(language) ?? []);
+    for (const [path, reason] of Object.entries(pack.errors)) warn(`Translation file ${path}: ${reason}`);
+    // Parsing a JSON text is quicker than evaluating the same object as a script.
+    return `export default JSON.parse(${JSON.stringify(JSON.stringify(pack))});\n`;
+  }
+  return undefined;
+}
+
 /**
  * The plugin: `virtual:translation-packs` exports `translationFiles` (language
  * to the asset paths of its files, in the order above) and `translationPacks`
@@ -90,27 +116,14 @@ export function translationPacks(root: string): Plugin {
   return {
     name: 'translation-packs',
     resolveId(id) {
-      if (id === TRANSLATION_PACKS_MODULE || id.startsWith(PACK_MODULE_PREFIX)) return RESOLVED_PREFIX + id;
+      if (isTranslationModule(id)) return RESOLVED_PREFIX + id;
       return undefined;
     },
     load(id) {
-      if (!id.startsWith(RESOLVED_PREFIX)) return undefined;
-      const name = id.slice(RESOLVED_PREFIX.length);
-      const languages = byLanguage(root);
+      const name = id.startsWith(RESOLVED_PREFIX) ? id.slice(RESOLVED_PREFIX.length) : id;
+      if (name === id || !isTranslationModule(name)) return undefined;
       for (const file of findTranslationFiles(root)) this.addWatchFile(file.file);
-      if (name === TRANSLATION_PACKS_MODULE) {
-        const files = Object.fromEntries([...languages].map(([language, list]) => [language, list.map((f) => f.assetPath)]));
-        const loaders = [...languages.keys()].map((language) => `${JSON.stringify(language)}: () => import(${JSON.stringify(PACK_MODULE_PREFIX + language)})`);
-        return `export const translationFiles = ${JSON.stringify(files)};\nexport const translationPacks = {${loaders.join(', ')}};\n`;
-      }
-      if (name.startsWith(PACK_MODULE_PREFIX)) {
-        const language = name.slice(PACK_MODULE_PREFIX.length);
-        const pack = buildTranslationPack(languages.get(language) ?? []);
-        for (const [path, reason] of Object.entries(pack.errors)) this.warn(`Translation file ${path}: ${reason}`);
-        // Parsing a JSON text is quicker than evaluating the same object as a script.
-        return `export default JSON.parse(${JSON.stringify(JSON.stringify(pack))});\n`;
-      }
-      return undefined;
+      return translationModuleSource(root, name, (message) => this.warn(message));
     },
     generateBundle(_, bundle) {
       packFiles.clear();
