@@ -39,12 +39,12 @@ let instance: ImageHelper | undefined;
 /** One class per image address, shared by every helper: the rules live in the document. */
 const maskClasses = new Map<string, string>();
 
-/** The rule that cuts a tinted icon to its picture's shape. */
+/** The rule that cuts a tinted icon to its picture's shape; its fixed style too. */
 function maskRule(maskClass: string, url: string): string {
   // A CSS string inside a style element: quotes, backslashes, line breaks and "<" escaped.
   const address = url.replace(/["\\\n\r<]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `);
   const mask = `url("${address}") center / contain no-repeat`;
-  return `.${maskClass}{mask:${mask};-webkit-mask:${mask}}`;
+  return `.${maskClass}{display:inline-block;mask:${mask};-webkit-mask:${mask}}`;
 }
 
 /**
@@ -149,7 +149,7 @@ export class ImageHelper {
       // lists of tinted icons slow to draw.
       const maskClass = this.maskClassOf(url);
       return (
-        <span aria-hidden="true" data-image-name={name} className={maskClass} style={{ display: 'inline-block', width, height, backgroundColor: color }}>
+        <span aria-hidden="true" data-image-name={name} className={maskClass} style={{ width, height, backgroundColor: color }}>
           {sharedStyle(maskClass, maskRule(maskClass, url))}
         </span>
       );

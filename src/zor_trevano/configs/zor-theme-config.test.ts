@@ -123,6 +123,22 @@ describe('TrevanoThemeColors and TextStyleConfig', () => {
     ]);
   });
 
+  it('builds the current scheme once per brightness, equal to a fresh one, and another for another configuration', () => {
+    const fresh = new ZORThemeConfig(0xff00aae4);
+    expect(fresh.getCurrentFullColorScheme(light)).toEqual(fresh.customColorSchemeLight);
+    expect(fresh.getCurrentFullColorScheme(dark)).toEqual(fresh.customColorSchemeDark);
+    expect(fresh.getCurrentFullColorScheme(light)).toBe(fresh.getCurrentFullColorScheme({ theme: fresh.lightTheme }));
+    expect(fresh.getCurrentFullColorScheme(dark)).not.toEqual(fresh.getCurrentFullColorScheme(light));
+    const other = new ZORThemeConfig(0xff112233);
+    expect(other.getCurrentFullColorScheme(light).mapSelected).toBe(0xff112233);
+    expect(other.getCurrentFullColorScheme(dark).onBackgroundAccent).toBe(0xff112233);
+    // Registering another configuration changes what the look-ups read.
+    expect(TrevanoThemeColors.mapSelected(light)).toBe(0xff00aae4);
+    VoralDI.instance.registerLazySingleton(AppThemeConfig, () => other, true);
+    expect(TrevanoThemeColors.mapSelected(light)).toBe(0xff112233);
+    expect(TextStyleConfig.onBackgroundAccent(dark).styleColor).toBe(0xff112233);
+  });
+
   it('reads the theme-bound styles from the context theme, not from the registered configuration', () => {
     const other = new ZORThemeConfig(0xff112233);
     const context: ThemeContext = { theme: other.lightTheme };

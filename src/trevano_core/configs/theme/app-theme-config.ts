@@ -1,5 +1,6 @@
 import { createTheme, type Components, type Theme } from '@mui/material/styles';
 import { argbToCss, BLACK, type ArgbColor } from '../../util/argb-color';
+import type { Brightness } from './color-scheme';
 import type { TrevanoColorScheme } from './trevano-color-scheme';
 import { brightnessOf, type ThemeContext, type TrevanoPalette } from './trevano-palette';
 import type { BottomNavigationBarThemeData, SwitchThemeData } from './trevano-theme-data';
@@ -17,9 +18,9 @@ export abstract class AppThemeConfig {
   readonly inactiveColorLight: ArgbColor = 0xff919191;
   readonly inactiveColorDark: ArgbColor = 0xffcccccc;
 
-  /** The light scheme, built anew at each call. */
+  /** The light scheme, built anew at each call from the configuration's fixed settings. */
   abstract get customColorSchemeLight(): TrevanoColorScheme;
-  /** The dark scheme, built anew at each call. */
+  /** The dark scheme, built anew at each call from the configuration's fixed settings. */
   abstract get customColorSchemeDark(): TrevanoColorScheme;
   /** The bottom bar's colours, in both modes. */
   abstract get customBottomNavigationBarThemeDark(): BottomNavigationBarThemeData;
@@ -37,9 +38,13 @@ export abstract class AppThemeConfig {
     });
   }
 
-  /** The scheme of the brightness of the context's theme. */
+  private readonly currentSchemes: Partial<Record<Brightness, TrevanoColorScheme>> = {};
+
+  /** The scheme of the brightness of the context's theme, built once per brightness. */
   getCurrentFullColorScheme(context: ThemeContext): TrevanoColorScheme {
-    return brightnessOf(context) === 'light' ? this.customColorSchemeLight : this.customColorSchemeDark;
+    // Every text style and colour of every list row asks for it.
+    const brightness = brightnessOf(context);
+    return (this.currentSchemes[brightness] ??= brightness === 'light' ? this.customColorSchemeLight : this.customColorSchemeDark);
   }
 
   private buildTheme(scheme: TrevanoColorScheme, disabledColor: ArgbColor, fab?: TrevanoPalette['floatingActionButton']): Theme {

@@ -19,7 +19,7 @@ export interface LocationFinderTileViewProps {
 // Plain elements with shared rules: an answer draws up to fifty rows at once.
 const ROW_RULES = [
   '.location-finder-row{display:flex;align-items:center;gap:8px;padding:10px 0}',
-  '.location-finder-row__location{flex:1;min-width:0;cursor:pointer}',
+  '.location-finder-row>.location-view{flex:1;min-width:0;cursor:pointer}',
   '.location-finder-row__menu{flex:none;display:flex;background:none;border:none;padding:0;cursor:pointer}',
 ].join('');
 
@@ -31,9 +31,7 @@ export const LocationFinderTileView = memo(function LocationFinderTileView({ ent
     <div data-location-finder-row="" className="location-finder-row">
       {sharedStyle('location-finder-row', ROW_RULES)}
       {/* The location reads itself out as one button; Enter on it taps it. */}
-      <div onClick={() => onTap(viewModel)} className="location-finder-row__location">
-        <LocationView viewModel={viewModel} />
-      </div>
+      <LocationView viewModel={viewModel} onTap={() => onTap(viewModel)} />
       <VoralSemantics label={trans('context_menu')} type={SemanticType.button}>
         <button type="button" data-location-context-menu="" onClick={() => onContextMenu(entry)} className="location-finder-row__menu">
           <ContextMenuIconView anchorKey={entry.globalKey} />

@@ -63,6 +63,9 @@ describe('rows drawn over several tasks', () => {
     const view = render(<Rows items={first} />);
     const shown = () => view.container.querySelectorAll('li').length;
     expect(shown()).toBe(3);
+    // The next rows wait for the frame that draws these, then come in the task after it.
+    await act(() => vi.advanceTimersToNextFrame());
+    expect(shown()).toBe(3);
     await act(() => vi.advanceTimersToNextTimerAsync());
     expect(shown()).toBe(5);
     await drain();

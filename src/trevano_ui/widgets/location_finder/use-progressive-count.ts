@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 /** Rows drawn in the first task of a new list; about a screenful. */
 export const FIRST_ROWS = 8;
 /** Rows added in each later task, each well within a frame on a slow phone. */
-export const ROWS_PER_TASK = 4;
+export const ROWS_PER_TASK = 8;
 
 /**
  * How many of a list's rows to draw: a screenful at once, then a few more in
@@ -20,8 +20,16 @@ export function useProgressiveCount(items: readonly unknown[], first = FIRST_ROW
   const { count } = current;
   useEffect(() => {
     if (count >= items.length) return undefined;
-    const timer = setTimeout(() => setShown((last) => (last.items === items ? { items, count: Math.min(items.length, last.count + step) } : last)), 0);
-    return () => clearTimeout(timer);
+    // The next rows come in the task after the frame that draws these: one
+    // group per frame, never two groups' drawing in one long frame.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown((last) => (last.items === items ? { items, count: Math.min(items.length, last.count + step) } : last)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [items, count, step]);
   return count;
 }

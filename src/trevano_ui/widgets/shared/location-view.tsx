@@ -1,5 +1,5 @@
 import { SemanticType, sharedStyle, VoralSemantics } from '../../../core';
-import { Images, TextStyleConfig, useThemeContext, type LocationViewModel } from '../../../trevano_core';
+import { Images, TextStyleConfig, TextStyleTheme, useThemeContext, type LocationViewModel, type TextStyle } from '../../../trevano_core';
 
 export interface LocationViewProps {
   readonly viewModel: LocationViewModel;
@@ -7,30 +7,51 @@ export interface LocationViewProps {
   readonly semanticLabel?: string;
   /** Default: a button. */
   readonly semanticType?: SemanticType;
+  /** A tap on the view (Enter too, as a button). */
+  readonly onTap?: () => void;
 }
 
-// Plain elements with shared rules: lists draw many rows at once.
+const fontRule = (className: string, { fontFamily, fontWeight, fontSize }: TextStyle) =>
+  `.${className}{font-family:${fontFamily};font-weight:${fontWeight};font-size:${fontSize}px}`;
+
+// Plain elements with shared rules: lists draw many rows at once. The texts'
+// fonts are the theme's sizes; only their colours stay on the elements.
+const sizes = new TextStyleTheme(0);
 const RULES = [
   '.location-view{display:flex;align-items:center;gap:12px}',
-  '.location-view__icon{flex:none;display:flex}',
+  // The icon, a flex item of its own: no wrapper around it.
+  '.location-view>:first-child{flex:none}',
   '.location-view__texts{flex:1;min-width:0;display:flex;flex-direction:column;align-items:flex-start}',
+  fontRule('location-view__name', sizes.normalM),
+  fontRule('location-view__line', sizes.normalS),
+  '.location-view__distance{margin-top:2px}',
 ].join('');
 
 /** A location row: its icon, its name, its place and an extra line such as its distance; read out as one button. */
-export function LocationView({ viewModel, semanticLabel, semanticType = SemanticType.button }: LocationViewProps) {
+export function LocationView({ viewModel, semanticLabel, semanticType = SemanticType.button, onTap }: LocationViewProps) {
   const context = useThemeContext();
-  const small = TextStyleConfig.onBackgroundAlternative1(context).normalS;
+  const small = { color: TextStyleConfig.onBackgroundAlternative1(context).normalS.color };
   const parentName = viewModel.getParentName;
   const distance = viewModel.distanceText;
   return (
     <VoralSemantics label={semanticLabel ?? viewModel.semanticString} type={semanticType}>
-      <div data-location-view="" className="location-view">
+      <div data-location-view="" className="location-view" onClick={onTap}>
         {sharedStyle('location-view', RULES)}
-        <div className="location-view__icon">{Images.get(viewModel.getIconName, { width: 26, height: 26 }, context.theme.palette.trevano.colorScheme.onBackground)}</div>
+        {Images.get(viewModel.getIconName, { width: 26, height: 26 }, context.theme.palette.trevano.colorScheme.onBackground)}
         <div className="location-view__texts">
-          <span style={TextStyleConfig.onBackground(context).normalM}>{viewModel.getDetailName}</span>
-          {parentName !== '' ? <span style={small}>{parentName}</span> : null}
-          {distance !== undefined ? <span style={{ ...small, marginTop: 2 }}>{distance}</span> : null}
+          <span className="location-view__name" style={{ color: TextStyleConfig.onBackground(context).normalM.color }}>
+            {viewModel.getDetailName}
+          </span>
+          {parentName !== '' ? (
+            <span className="location-view__line" style={small}>
+              {parentName}
+            </span>
+          ) : null}
+          {distance !== undefined ? (
+            <span className="location-view__line location-view__distance" style={small}>
+              {distance}
+            </span>
+          ) : null}
         </div>
       </div>
     </VoralSemantics>
