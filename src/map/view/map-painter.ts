@@ -33,13 +33,16 @@ export class MapPainter {
     private readonly repaintsSameView = false,
   ) {}
 
-  /** Fills the whole canvas, replacing what it held; without a settings document nothing else is drawn. */
-  paint(canvas: MapCanvas, size: { readonly width: number; readonly height: number }): void {
+  /**
+   * Fills the whole canvas, replacing what it held; without a settings document nothing else is drawn.
+   * False when a repaint left changes for a later one.
+   */
+  paint(canvas: MapCanvas, size: { readonly width: number; readonly height: number }): boolean {
     const { state } = this;
     const settings = state.mapConfig.mapSettings;
     if (!settings) {
       canvas.drawPath(backgroundOf(size.width, size.height), BACKGROUND);
-      return;
+      return true;
     }
     const context = MapDrawingContext.build(canvas, {
       center: state.center,
@@ -55,7 +58,7 @@ export class MapPainter {
     const region = this.repaintsSameView && canvas.clipToRegion ? backend.changedRegion?.(context) : undefined;
     if (region) {
       canvas.save();
-      canvas.clipToRegion?.(region);
+      canvas.clipToRegion?.(region.rects);
     }
     try {
       canvas.drawPath(backgroundOf(size.width, size.height), BACKGROUND);
@@ -64,6 +67,7 @@ export class MapPainter {
       if (region) canvas.restore();
     }
     this.onDrawFinished();
+    return region?.complete ?? true;
   }
 
   /** Every new state paints anew. */
