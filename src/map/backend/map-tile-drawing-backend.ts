@@ -67,15 +67,17 @@ export class MapTileDrawingBackend implements MapDrawingBackend {
   }
 
   /**
-   * On a canvas that holds this backend's last painting of the same view: the
-   * squares of the tiles whose image has changed since (a tile or the
-   * placeholder arrived), in the canvas's coordinates; undefined otherwise.
-   * The tiles are asked for here, and the painting that follows uses them.
+   * On a canvas that holds this backend's last painting of the same unturned
+   * view: the squares of the tiles whose image has changed since (a tile or
+   * the placeholder arrived), in the canvas's coordinates, at most a frame's
+   * share; undefined otherwise. The tiles are asked for here, and the
+   * painting that follows uses them.
    */
   changedRegion(context: MapDrawingContext): ChangedRegion | undefined {
     const painting = this.prepare(context);
     const last = this.lastPaintings.get(context.canvas);
-    if (!painting || !last || last.settings !== context.mapSettings || last.view !== painting.view) return undefined;
+    // A turned tile's edges cut pixels: drawn again under a clip they would not blend as in one painting.
+    if (!painting || context.rotation !== 0 || !last || last.settings !== context.mapSettings || last.view !== painting.view) return undefined;
     const rects: CanvasRect[] = [];
     let area = 0;
     // Nearest the middle first; the rest waits for the next repaint once the frame's share is drawn.
