@@ -8,11 +8,11 @@ import { MapTileCover } from '../utils/map-tile-cover';
 import type { ChangedRegion, MapDrawingBackend } from './map-drawing-backend';
 
 /**
- * Canvas area one repaint redraws at most, in view pixels squared: one tile of 256. The browser
+ * Canvas area one repaint redraws at most, in view pixels squared: two tiles of 256. The browser
  * rasterizes it on the page's thread when the frame is committed, so more would make a long task on a
  * slow phone; the rest follows on the next frames.
  */
-const REPAINT_AREA_PER_FRAME = 256 * 256;
+const REPAINT_AREA_PER_FRAME = 2 * 256 * 256;
 
 /** One painting's tiles, their images and where each tile's square lands on the canvas. */
 interface TilePainting {
