@@ -78,7 +78,7 @@ export { MapSimpleGeometryHelper } from './utils/map-simple-geometry-helper';
 export { mapViewport } from './utils/map-viewport';
 export { MapTileCover } from './utils/map-tile-cover';
 export { MapTileCoordSet } from './utils/map-tile-coord-set';
-export type { ChangedRegion, MapDrawingBackend } from './backend/map-drawing-backend';
+export type { MapDrawingBackend } from './backend/map-drawing-backend';
 export { CombinedDrawingBackend, CombinedDrawingBackendConfig } from './backend/combined-drawing-backend';
 export { MapTileDrawingBackend, DEFAULT_MAP_KEY, type MapTileDrawingBackendOptions } from './backend/map-tile-drawing-backend';
 export { MapTileLoader, type MapTileLoaderOptions, type MapTileRequest, type MapTileDrawContext, type TileSize } from './map_tiles/map-tile-loader';

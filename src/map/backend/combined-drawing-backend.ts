@@ -1,7 +1,8 @@
 import type { MapPoint } from '../../core';
 import type { MapDrawingContext } from '../models/map-drawing-context';
 import type { MapSettings } from '../models/map-settings';
-import type { ChangedRegion, MapDrawingBackend } from './map-drawing-backend';
+import type { CanvasRect } from '../paint/map-canvas';
+import type { MapDrawingBackend } from './map-drawing-backend';
 
 /** A backend and the integer zoom levels it draws, both ends included. */
 export class CombinedDrawingBackendConfig {
@@ -49,7 +50,7 @@ export class CombinedDrawingBackend implements MapDrawingBackend {
     this.backendFor(context)?.draw(context);
   }
 
-  changedRegion(context: MapDrawingContext): ChangedRegion | undefined {
+  changedRegion(context: MapDrawingContext): readonly CanvasRect[] | undefined {
     return this.backendFor(context)?.changedRegion?.(context);
   }
 

@@ -3,14 +3,6 @@ import type { MapDrawingContext } from '../models/map-drawing-context';
 import type { MapSettings } from '../models/map-settings';
 import type { CanvasRect } from '../paint/map-canvas';
 
-/** The parts of a canvas a repaint redraws. */
-export interface ChangedRegion {
-  /** In the canvas's coordinates. */
-  readonly rects: readonly CanvasRect[];
-  /** False when more has changed than these: a later repaint draws the rest. */
-  readonly complete: boolean;
-}
-
 /**
  * Draws a map's base picture for the current view and answers what the
  * engine must ask before it changes the view. Drawing never waits: what is
@@ -22,11 +14,11 @@ export interface MapDrawingBackend {
   draw(context: MapDrawingContext): void;
   /**
    * Asked just before `draw` when the canvas holds the last painting of the
-   * same view: the parts of the canvas that `draw` will bring up to date; the
-   * painter then redraws only those. Undefined (or no such method) when it
-   * cannot tell: the whole canvas is painted.
+   * same view: the parts of the canvas, in its coordinates, that `draw` would
+   * change; the painter then redraws only those. Undefined (or no such
+   * method) when it cannot tell: the whole canvas is painted.
    */
-  changedRegion?(context: MapDrawingContext): ChangedRegion | undefined;
+  changedRegion?(context: MapDrawingContext): readonly CanvasRect[] | undefined;
   /** Whether the map may be centred on the world point. */
   containsPoint(point: MapPoint, zoomLevel: number, settings: MapSettings | null): boolean;
   /** The indoor levels the backend can show at the moment. */

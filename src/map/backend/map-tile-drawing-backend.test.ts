@@ -334,28 +334,25 @@ describe('MapTileDrawingBackend repainting what arrived', () => {
   it.each([
     { name: 'at a whole level and pixel ratio', zoomLevel: 16, rotation: 0, ratio: 1 },
     { name: 'between levels, at a pixel ratio of 1.5', zoomLevel: 16.4, rotation: 0, ratio: 1.5 },
-  ])('$name, ends with the pixels of one painting of everything, a few tiles per frame', ({ zoomLevel, rotation, ratio }) => {
+  ])('$name, ends, after repaints of what arrived, with the pixels of one painting of everything', ({ zoomLevel, rotation, ratio }) => {
     const loader = new ArrivalLoader();
     const backend = new MapTileDrawingBackend({ loader });
     const size = new VRLSize(300, 420);
     const state = MapViewState.initial(testMapConfig({ drawingBackend: new CombinedDrawingBackend([new CombinedDrawingBackendConfig(4, 18, backend)]), settings }), size).copyWith({ zoomLevel, rotation, center: world16(X * 256 + 100, Y * 256 + 60) });
     const painted = surfaceFor(size.width, size.height, ratio);
     loader.arrive(0, 0);
-    expect(new MapPainter(state, () => undefined).paint(painted.mapCanvas, size)).toBe(true);
-    // Five arrive together: more than one frame's share, so the repaints take turns until none is left.
-    for (const [dx, dy] of [[1, 0], [-1, 0], [0, 1], [0, -1], [1, 1]] as const) loader.arrive(dx, dy);
-    const results: boolean[] = [];
-    do results.push(new MapPainter(state, () => undefined, 0, true).paint(painted.mapCanvas, size));
-    while (!results.at(-1) && results.length < 10);
-    expect(results.length).toBeGreaterThan(1);
-    expect(results.indexOf(true)).toBe(results.length - 1);
-    // Nothing new: a repaint draws nothing and leaves the pixels.
-    expect(new MapPainter(state, () => undefined, 0, true).paint(painted.mapCanvas, size)).toBe(true);
+    new MapPainter(state, () => undefined).paint(painted.mapCanvas, size);
+    // One arrives, then four together; then nothing new, and a repaint leaves the pixels.
+    loader.arrive(1, 0);
+    new MapPainter(state, () => undefined, 0, true).paint(painted.mapCanvas, size);
+    for (const [dx, dy] of [[-1, 0], [0, 1], [0, -1], [1, 1]] as const) loader.arrive(dx, dy);
+    new MapPainter(state, () => undefined, 0, true).paint(painted.mapCanvas, size);
+    new MapPainter(state, () => undefined, 0, true).paint(painted.mapCanvas, size);
 
     const fresh = surfaceFor(size.width, size.height, ratio);
     new MapPainter(state, () => undefined).paint(fresh.mapCanvas, size);
     expect(samePixels(painted, fresh)).toBe(true);
-    // The same repaints without the clip would differ: the test sees the tiles that arrived.
+    // The first painting alone differs: what arrived shows.
     const before = surfaceFor(size.width, size.height, ratio);
     loader.arrived.clear();
     loader.arrive(0, 0);

@@ -5,14 +5,7 @@ import { MapTileLoader } from '../map_tiles/map-tile-loader';
 import type { MapDrawingContext } from '../models/map-drawing-context';
 import type { MapSettings } from '../models/map-settings';
 import { MapTileCover } from '../utils/map-tile-cover';
-import type { ChangedRegion, MapDrawingBackend } from './map-drawing-backend';
-
-/**
- * Canvas area one repaint redraws at most, in view pixels squared: two tiles of 256. The browser
- * rasterizes it on the page's thread when the frame is committed, so more would make a long task on a
- * slow phone; the rest follows on the next frames.
- */
-const REPAINT_AREA_PER_FRAME = 2 * 256 * 256;
+import type { MapDrawingBackend } from './map-drawing-backend';
 
 /** One painting's tiles, their images and where each tile's square lands on the canvas. */
 interface TilePainting {
@@ -20,11 +13,7 @@ interface TilePainting {
   /** The painted view: two paintings with the same one place every tile alike. */
   readonly view: string;
   readonly tiles: Iterable<MapTileCoord>;
-  /** The tiles from the view's middle outwards. */
-  readonly ordered: readonly MapTileCoord[];
   readonly images: ReadonlyMap<string, MapImage | null>;
-  /** Changed tiles a repaint leaves for the next one, with the image the canvas still shows. */
-  readonly deferred: Map<string, MapImage | null>;
   readonly size: number;
   readonly left: number;
   readonly top: number;
@@ -69,30 +58,21 @@ export class MapTileDrawingBackend implements MapDrawingBackend {
   /**
    * On a canvas that holds this backend's last painting of the same unturned
    * view: the squares of the tiles whose image has changed since (a tile or
-   * the placeholder arrived), in the canvas's coordinates, at most a frame's
-   * share; undefined otherwise. The tiles are asked for here, and the
-   * painting that follows uses them.
+   * the placeholder arrived), in the canvas's coordinates; undefined
+   * otherwise. The tiles are asked for here, and the painting that follows
+   * uses them.
    */
-  changedRegion(context: MapDrawingContext): ChangedRegion | undefined {
+  changedRegion(context: MapDrawingContext): readonly CanvasRect[] | undefined {
     const painting = this.prepare(context);
     const last = this.lastPaintings.get(context.canvas);
     // A turned tile's edges cut pixels: drawn again under a clip they would not blend as in one painting.
     if (!painting || context.rotation !== 0 || !last || last.settings !== context.mapSettings || last.view !== painting.view) return undefined;
     const rects: CanvasRect[] = [];
-    let area = 0;
-    // Nearest the middle first; the rest waits for the next repaint once the frame's share is drawn.
-    for (const tile of painting.ordered) {
+    for (const tile of painting.tiles) {
       const key = `${tile.x}/${tile.y}`;
-      if (last.images.get(key) === painting.images.get(key)) continue;
-      const rect = painting.bounds(tile);
-      if (rects.length > 0 && area + rect.width * rect.height > REPAINT_AREA_PER_FRAME) {
-        painting.deferred.set(key, last.images.get(key) ?? null);
-        continue;
-      }
-      rects.push(rect);
-      area += rect.width * rect.height;
+      if (last.images.get(key) !== painting.images.get(key)) rects.push(painting.bounds(tile));
     }
-    return { rects, complete: painting.deferred.size === 0 };
+    return rects;
   }
 
   draw(context: MapDrawingContext): void {
@@ -117,9 +97,7 @@ export class MapTileDrawingBackend implements MapDrawingBackend {
     } finally {
       canvas.restore();
     }
-    // A tile left for a later repaint still shows its old image.
-    const drawn = painting.deferred.size === 0 ? images : new Map([...images, ...painting.deferred]);
-    this.lastPaintings.set(canvas, { view: painting.view, settings: context.mapSettings, images: drawn });
+    this.lastPaintings.set(canvas, { view: painting.view, settings: context.mapSettings, images });
   }
 
   /** The tiles of one painting and their images, asked for from the loader. */
@@ -175,7 +153,7 @@ export class MapTileDrawingBackend implements MapDrawingBackend {
     };
     const corners = [quad.p1, quad.p2, quad.p3, quad.p4].map((p) => `${p.x},${p.y}`).join(' ');
     const view = `${zoomLevel} ${context.rotation} ${width}x${height} ${context.margin} ${corners}`;
-    return (this.prepared = { context, view, tiles, ordered, images, deferred: new Map(), size: s, left, top, bounds });
+    return (this.prepared = { context, view, tiles, images, size: s, left, top, bounds });
   }
 
   /**

@@ -33,16 +33,13 @@ export class MapPainter {
     private readonly repaintsSameView = false,
   ) {}
 
-  /**
-   * Fills the whole canvas, replacing what it held; without a settings document nothing else is drawn.
-   * False when a repaint left changes for a later one.
-   */
-  paint(canvas: MapCanvas, size: { readonly width: number; readonly height: number }): boolean {
+  /** Fills the whole canvas, replacing what it held; without a settings document nothing else is drawn. */
+  paint(canvas: MapCanvas, size: { readonly width: number; readonly height: number }): void {
     const { state } = this;
     const settings = state.mapConfig.mapSettings;
     if (!settings) {
       canvas.drawPath(backgroundOf(size.width, size.height), BACKGROUND);
-      return true;
+      return;
     }
     const context = MapDrawingContext.build(canvas, {
       center: state.center,
@@ -58,7 +55,7 @@ export class MapPainter {
     const region = this.repaintsSameView && canvas.clipToRegion ? backend.changedRegion?.(context) : undefined;
     if (region) {
       canvas.save();
-      canvas.clipToRegion?.(region.rects);
+      canvas.clipToRegion?.(region);
     }
     try {
       canvas.drawPath(backgroundOf(size.width, size.height), BACKGROUND);
@@ -67,7 +64,6 @@ export class MapPainter {
       if (region) canvas.restore();
     }
     this.onDrawFinished();
-    return region?.complete ?? true;
   }
 
   /** Every new state paints anew. */

@@ -64,12 +64,7 @@ export function PaintedMap({ bloc, scheduler }: { readonly bloc: MapViewBloc; re
       if (!canvas) return;
       const repaint = held !== undefined && held.dpr === dpr && sameViewAndSettings(held.state, state);
       held = { state, dpr };
-      const painter = new MapPainter(margin === 0 ? state : state.copyWith({ renderSize: size }), () => bloc.handleDrawFinished(), margin, repaint);
-      if (!painter.paint(canvas, size)) {
-        // The rest of what changed comes on the next frame, as a refresh of the same view.
-        plan.receive(state);
-        request();
-      }
+      new MapPainter(margin === 0 ? state : state.copyWith({ renderSize: size }), () => bloc.handleDrawFinished(), margin, repaint).paint(canvas, size);
     };
     const request = () => {
       cancelFrame ??= scheduler.requestFrame(frame);
