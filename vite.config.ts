@@ -51,9 +51,10 @@ function offlineShell(): Plugin[] {
 export default defineConfig({
   plugins: [
     react(),
-    // The start-up, the failure view and the edition's first tab (the start page, without its map), which
-    // index.html preloads once the splash image is in.
-    preloadStartUp(['/src/zor_trevano/start-up.ts', '/src/zor_trevano/start-up-failure.tsx', '/src/trevano_ui/page/start/start-page-body.tsx'], START_UP_PLUGINS),
+    // The start-up and the edition's first tab (the start page, without its map), which index.html preloads
+    // once the splash image is in. The failure view's code is fetched when a start-up fails (offline, the
+    // first page's plain view shows): preloaded, its button's code shared the link with the start-up's.
+    preloadStartUp(['/src/zor_trevano/start-up.ts', '/src/trevano_ui/page/start/start-page-body.tsx'], START_UP_PLUGINS),
     translationPacks(fileURLToPath(new URL('.', import.meta.url))),
     // The licences page lists what the bundle holds, collected into licenses.json.
     openSourceLicenses(fileURLToPath(new URL('.', import.meta.url))),

@@ -292,6 +292,9 @@ export {
   DefaultDependenciesInjector,
   TrevanoMapContainerInjection,
   DefaultViewModelFactoryInjection,
+  DeferredViewModelFactoryInjection,
+  loadTripViewModelFactories,
+  TripViewModelFactoryServices,
 } from './di';
 export { type TrevanoPlatformOptions, TREVANO_BOXES, TrevanoInitialization } from './initialization';
 export {

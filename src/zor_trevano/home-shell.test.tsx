@@ -137,7 +137,8 @@ describe('the home shell', () => {
     await waitFor(() => expect(topPage().getByText('Pop')).toBeTruthy());
     fireEvent.click(topPage().getByText('Pop'));
     expect(tab('start_page').routes).toHaveLength(3);
-    fireEvent.click(topPage().getByTestId('sidebar_icon'));
+    // The test page's app bar is fetched when first shown.
+    fireEvent.click(await topPage().findByTestId('sidebar_icon', {}, { timeout: 5000 }));
     // The side bar's code is fetched when it first opens, which takes longer on a busy machine.
     expect(await screen.findByTestId('sidebar_view', {}, { timeout: 5000 })).toBeTruthy();
   });

@@ -1,5 +1,5 @@
-// What replaces the splash when start-up fails, loaded only then (index.html
-// preloads it beside the start-up): the first page stays small.
+// What replaces the splash when start-up fails, loaded only then: the first
+// page and the start-up stay small.
 import { StartUpFailedApp } from '../trevano_ui';
 import { ZORThemeConfig } from './configs/zor-theme-config';
 

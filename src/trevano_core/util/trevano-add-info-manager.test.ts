@@ -106,6 +106,8 @@ describe('TrevanoAddInfoManager', () => {
       return answer;
     });
     manager.forceRefresh();
+    // The repository's code is fetched with the first request, so the request starts a little later.
+    await vi.waitUntil(() => answers.length > 0, { timeout: 5000, interval: 5 });
     await answers[0];
     await new Promise((resolve) => setTimeout(resolve, 0));
     const listener = new RecordingListener();

@@ -8,7 +8,7 @@ import {
   VoralTimeLoop,
   type VoralTimeLoopListener,
 } from '../../core';
-import { AddInfoNetworkProvider, AddInfoRepository, AddInfoRequestGenerator, KexAppConfig, PersistentKEXConfigProvider } from '../../kex';
+import { AddInfoRequestGenerator, KexAppConfig, PersistentKEXConfigProvider, type AddInfoRepository } from '../../kex';
 import { AddInfoManager, AddInfoResult, type AddInfoManagerListener } from './add-info-manager';
 
 /** The message kinds the app asks for. */
@@ -25,13 +25,14 @@ export class TrevanoAddInfoManager extends AddInfoManager implements VoralTimeLo
   static readonly TAG = 'TrevanoAddInfoManager';
 
   private isResumed = true;
-  private readonly repository: AddInfoRepository;
+  private readonly configProvider: PersistentKEXConfigProvider;
+  private repository: Promise<AddInfoRepository> | undefined;
   private lastResult: AddInfoResult | undefined;
   private readonly listeners: AddInfoManagerListener[] = [];
 
   constructor(locator: VoralDI = VoralDI.instance, timeLoop: VoralTimeLoop = VoralTimeLoop.instance) {
     super();
-    this.repository = new AddInfoRepository(new AddInfoNetworkProvider(locator.get(PersistentKEXConfigProvider)));
+    this.configProvider = locator.get(PersistentKEXConfigProvider);
     timeLoop.addListener(this);
     locator.get(Connectivity).onChange((state) => {
       if (state.connected) this.onNetworkReturned();
@@ -77,12 +78,25 @@ export class TrevanoAddInfoManager extends AddInfoManager implements VoralTimeLo
     const generator = new AddInfoRequestGenerator({ generator: KexAppConfig.instance.kexConfigConfiguration.getKexConfigByLabel().addInfoGenerator });
     generator.filterInfoType = INFO_TYPES;
     try {
-      this.lastResult = new AddInfoResult(await this.repository.requestGroupedAddInfoResult(generator), undefined);
+      const repository = await this.addInfoRepository();
+      this.lastResult = new AddInfoResult(await repository.requestGroupedAddInfoResult(generator), undefined);
     } catch (error) {
       const exception = error instanceof CoreException ? error : new UnknownException();
       this.lastResult = new AddInfoResult(this.lastResult?.groupedAddInfoResult, exception);
     }
     const result = this.lastResult;
     for (const listener of [...this.listeners]) listener.onAddInfoResult(result);
+  }
+
+  /** The repository, fetched with the first request; a failed fetch is tried again with the next. */
+  private addInfoRepository(): Promise<AddInfoRepository> {
+    if (this.repository === undefined) {
+      const loading = import('./add-info-request-parts').then((parts) => parts.addInfoRepository(this.configProvider));
+      this.repository = loading;
+      loading.catch(() => {
+        if (this.repository === loading) this.repository = undefined;
+      });
+    }
+    return this.repository;
   }
 }

@@ -26,6 +26,7 @@ import { LocationFinderPage } from '../page/location_finder/location-finder-page
 import type { LocationFinderRouteScopeProps } from '../page/location_finder/location-finder-route-scope';
 import { deferredView } from '../widgets/shared/deferred-view';
 import { loadMapEngine } from '../map/load-map-engine';
+import { loadTripViewModelFactories } from '../di/trip-view-model-factory-services';
 import { INFO_CENTER_DETAIL_PAGE_ROUTE } from '../widgets/disruption/disruption-icon-view';
 import { SettingsPage } from '../page/settings/settings-page';
 import { preloadStartPage, StartPage } from '../page/start/start-page';
@@ -126,10 +127,10 @@ const profilePages = () => import('../page/change_profile_data/change-profile-da
 const bookingOnDemandPages = () => import('../page/booking_on_demand/booking-on-demand-pages');
 const bookVehicleRoute = async () => (await import('../page/book_vehicle/book-vehicle-page')).buildBookVehicleRoute;
 
-/** The trip detail's holder, fetched with the trip detail and the map engine. */
+/** The trip detail's holder, fetched with the trip detail, the map engine and the trip view-model factories. */
 const TripDetailRouteScope = deferredView<TripDetailRouteScopeProps>(async () => {
   // Each page shows the trip on a small map.
-  const [scope] = await Promise.all([import('../page/trip_detail/trip-detail-route-scope'), loadMapEngine()]);
+  const [scope] = await Promise.all([import('../page/trip_detail/trip-detail-route-scope'), loadMapEngine(), loadTripViewModelFactories()]);
   return scope.TripDetailRouteScope;
 });
 
@@ -163,8 +164,11 @@ const TRIP_DETAIL_ARGUMENT: RouteArgumentType = {
   },
 };
 
-/** The trip results' state holders, fetched with the screen. */
-const TripResultRouteScope = deferredView<TripResultRouteScopeProps>(async () => (await import('../page/trip_result/trip-result-route-scope')).TripResultRouteScope);
+/** The trip results' state holders, fetched with the screen and the trip view-model factories. */
+const TripResultRouteScope = deferredView<TripResultRouteScopeProps>(async () => {
+  const [scope] = await Promise.all([import('../page/trip_result/trip-result-route-scope'), loadTripViewModelFactories()]);
+  return scope.TripResultRouteScope;
+});
 
 // The trip map and the ticket list are fetched when first shown; the map with the map engine, the list with its parts.
 const tripMapRoute = async () => {
@@ -172,7 +176,7 @@ const tripMapRoute = async () => {
   return route.buildTripMapRoute;
 };
 const tripTicketListRoute = async () => {
-  const route = await import('../page/trip_ticket_list/trip-ticket-list-route');
+  const [route] = await Promise.all([import('../page/trip_ticket_list/trip-ticket-list-route'), loadTripViewModelFactories()]);
   await route.preloadTripTicketListParts();
   return route.buildTripTicketListRoute;
 };

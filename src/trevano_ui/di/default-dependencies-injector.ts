@@ -19,7 +19,7 @@ import { DefaultKexOverridesInjection } from './default-kex-overrides-injection'
 import { DefaultNetworkPlanInjection } from './default-network-plan-injection';
 import { DefaultPersonalizationInjection } from './default-personalization-injection';
 import { DefaultRemoteConfigInjection } from './default-remote-config-injection';
-import { DefaultViewModelFactoryInjection } from './default-view-model-factory-injection';
+import { DeferredViewModelFactoryInjection } from './trip-view-model-factory-services';
 
 /** The module objects an edition hands the injector. */
 export interface DependenciesInjectorModules {
@@ -70,7 +70,8 @@ export class DefaultDependenciesInjector extends InjectionBase {
       new DefaultAddInfoInjection(locator),
       modules.customizersInjection,
       modules.factoryInjection,
-      new DefaultViewModelFactoryInjection(locator),
+      // The trip screens' view-model factories load with the first trip screen.
+      new DeferredViewModelFactoryInjection(locator),
       modules.mapContainerInjection,
       new DefaultKexOverridesInjection(locator),
       remoteConfig,

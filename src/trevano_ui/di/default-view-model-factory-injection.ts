@@ -46,4 +46,9 @@ export class DefaultViewModelFactoryInjection extends InjectionBase {
   async registerAllDependencies(): Promise<void> {
     for (const { type, factory } of this.registrations) this.locator.registerLazySingleton(type, () => factory, true);
   }
+
+  /** Registers only the factories whose types have no registration yet. */
+  async registerMissingDependencies(): Promise<void> {
+    for (const { type, factory } of this.registrations) if (!this.locator.isRegistered(type)) this.locator.registerLazySingleton(type, () => factory, true);
+  }
 }

@@ -15,3 +15,4 @@ export {
 } from './default-dependencies-injector';
 export { TrevanoMapContainerInjection } from './trevano-map-container-injection';
 export { DefaultViewModelFactoryInjection } from './default-view-model-factory-injection';
+export { DeferredViewModelFactoryInjection, loadTripViewModelFactories, TripViewModelFactoryServices } from './trip-view-model-factory-services';

@@ -45,6 +45,7 @@ import {
 import { ZORTrevanoAppConfig } from '../configs/zor-trevano-app-config';
 import { ZorIconNameCustomizer } from '../customizers/zor-icon-name-customizer';
 import { ZorTransportationIconCustomizer } from '../customizers/zor-transportation-icon-customizer';
+import { TripViewModelFactoryServices } from '../../trevano_ui';
 import { testPlatform } from '../testing/test-platform';
 import { appInit } from './app-init';
 
@@ -148,6 +149,9 @@ describe('appInit', () => {
     expect(di.get(MapTripLegCustomizer)).toBeInstanceOf(TrevanoMapTripLegCustomizer);
     expect(di.get(IconNameCustomizer)).toBeInstanceOf(ZorIconNameCustomizer);
     expect(di.get(TransportationIconCustomizer)).toBeInstanceOf(ZorTransportationIconCustomizer);
+    // The trip view-model factories come with the first trip screen.
+    expect(di.isRegistered(TripOverviewViewModelFactory)).toBe(false);
+    await di.get(TripViewModelFactoryServices).load();
     expect(di.get(TripOverviewViewModelFactory)).toBeInstanceOf(DefaultTripOverviewViewModelFactory);
     expect(di.get(TripEventViewModelFactory)).toBeInstanceOf(DefaultTripEventViewModelFactory);
   });

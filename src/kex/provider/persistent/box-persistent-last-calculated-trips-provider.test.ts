@@ -62,7 +62,9 @@ describe('the key of an entry', () => {
   });
 
   it('is the lower-case MD5 of the text\'s UTF-8 bytes', () => {
-    for (const text of ['', 'de:1-!-de:2-!-category1', 'Ä ☃ 𝄞']) {
+    // Lengths around the 64-byte blocks catch faults in the padding and the length field.
+    const blockEdges = [55, 56, 57, 63, 64, 65, 119, 120, 128, 1000].map((count) => 'x'.repeat(count));
+    for (const text of ['', 'de:1-!-de:2-!-category1', 'Ä ☃ 𝄞', ...blockEdges]) {
       expect(md5OfText(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
     }
     // A lone surrogate is stored as U+FFFD instead of failing the store.

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import { PageRoute, type ViewContext } from '../../../core';
-import { argbToCss, Images } from '../../../trevano_core';
+import { argbToCss } from '../../../trevano_core';
 import { VORALBaseState, VORALStatefulWidget } from '../../../voral_navigation_ward';
 import { HomeNavigatorCubit } from '../../cubits/home_navigator/home-navigator-cubit';
 import { dropKeyboardFocus } from '../../widgets/home_navigation/trevano-app-bar';
+import { deferredView } from '../../widgets/shared/deferred-view';
+import type { TestPageAppBarProps } from './test-page-app-bar';
+
+/** The app bar's toolkit parts are fetched with the first test page: the first screen draws none of them. */
+const TestPageAppBar = deferredView<TestPageAppBarProps>(async () => (await import('./test-page-app-bar')).TestPageAppBar, { placeholder: null });
 
 /** A navigation test screen: pushes itself by name and without a name, and pops, in whichever navigator it is in. */
 export class TestPageWithDrawer extends VORALStatefulWidget {
@@ -32,15 +34,7 @@ export class TestPageState extends VORALBaseState<TestPageWithDrawer> {
       dropKeyboardFocus();
       context.read(HomeNavigatorCubit).invokeDrawer();
     };
-    return (
-      <AppBar position="static" elevation={4}>
-        <Toolbar>
-          <IconButton data-testid="sidebar_icon" aria-label="menu" edge="start" color="inherit" onClick={onMenu}>
-            {Images.get('menu', { width: 24, height: 24 }, context.theme.palette.trevano.appBar.foregroundColor)}
-          </IconButton>
-        </Toolbar>
-      </AppBar>
-    );
+    return <TestPageAppBar foregroundColor={context.theme.palette.trevano.appBar.foregroundColor} onMenu={onMenu} />;
   }
 
   buildBody(context: ViewContext): ReactNode {
