@@ -1,6 +1,7 @@
 import type { MapPoint } from '../../core';
 import type { MapDrawingContext } from '../models/map-drawing-context';
 import type { MapSettings } from '../models/map-settings';
+import type { CanvasRect } from '../paint/map-canvas';
 import type { MapDrawingBackend } from './map-drawing-backend';
 
 /** A backend and the integer zoom levels it draws, both ends included. */
@@ -46,12 +47,20 @@ export class CombinedDrawingBackend implements MapDrawingBackend {
 
   /** A level that no range holds draws nothing. */
   draw(context: MapDrawingContext): void {
+    this.backendFor(context)?.draw(context);
+  }
+
+  changedRegion(context: MapDrawingContext): readonly CanvasRect[] | undefined {
+    return this.backendFor(context)?.changedRegion?.(context);
+  }
+
+  private backendFor(context: MapDrawingContext): MapDrawingBackend | undefined {
     const z = Math.trunc(context.zoomLevel);
     if (this.chosenAt === undefined || z !== this.chosenAt) {
       this.chosenAt = z;
       this.current = this.getBackendForZoomLevel(z) ?? undefined;
     }
-    this.current?.draw(context);
+    return this.current;
   }
 
   /** Any backend's yes counts, whatever its range. */

@@ -1,6 +1,7 @@
 import type { MapPoint } from '../../core';
 import type { MapDrawingContext } from '../models/map-drawing-context';
 import type { MapSettings } from '../models/map-settings';
+import type { CanvasRect } from '../paint/map-canvas';
 
 /**
  * Draws a map's base picture for the current view and answers what the
@@ -11,6 +12,13 @@ export interface MapDrawingBackend {
   /** Called whenever something loaded in the background has arrived and the map should repaint. */
   setUpdateCallback(callback: () => void): void;
   draw(context: MapDrawingContext): void;
+  /**
+   * Asked just before `draw` when the canvas holds the last painting of the
+   * same view: the parts of the canvas, in its coordinates, that `draw` would
+   * change; the painter then redraws only those. Undefined (or no such
+   * method) when it cannot tell: the whole canvas is painted.
+   */
+  changedRegion?(context: MapDrawingContext): readonly CanvasRect[] | undefined;
   /** Whether the map may be centred on the world point. */
   containsPoint(point: MapPoint, zoomLevel: number, settings: MapSettings | null): boolean;
   /** The indoor levels the backend can show at the moment. */

@@ -13,6 +13,10 @@ import { testMapSettings } from '../testing/map-settings-document';
 import { NapiImageDecoder, NapiPictureRecorder, NapiSurface } from '../testing/napi-canvas';
 import { RecordingMapCanvas } from '../testing/recording-map-canvas';
 import { TestMapImage } from '../testing/test-map-image';
+import { MapViewState } from '../models/map-view-state';
+import { testMapConfig } from '../testing/test-map-config';
+import { MapPainter } from '../view/map-painter';
+import { CombinedDrawingBackend, CombinedDrawingBackendConfig } from './combined-drawing-backend';
 import { MapTileDrawingBackend } from './map-tile-drawing-backend';
 
 const settings = testMapSettings();
@@ -293,5 +297,92 @@ describe('MapTileDrawingBackend pixels', () => {
     const tile = tileLevelColour(16);
     expect([surface.pixel(132, 200), surface.pixel(250, 250), surface.pixel(200, 20)]).toEqual([tile, tile, tile]);
     expect([surface.pixel(124, 200), surface.pixel(40, 60)]).toEqual([BACKGROUND, BACKGROUND]);
+  });
+});
+
+describe('MapTileDrawingBackend repainting what arrived', () => {
+  /** Hands out only the tiles that have "arrived", each a colour of its own with a darker corner. */
+  class ArrivalLoader extends MapTileLoader {
+    readonly arrived = new Map<string, MapImage>();
+
+    override getMapTile({ tile }: MapTileRequest): MapImage | null {
+      return this.arrived.get(`${tile.x - X}/${tile.y - Y}`) ?? null;
+    }
+
+    arrive(dx: number, dy: number): void {
+      const image = new NapiSurface(256, 256);
+      image.fill(0xff000000 | ((dx * 53 + dy * 97 + 0x406080) & 0xffffff));
+      const context = image.canvas.getContext('2d');
+      context.fillStyle = '#202020';
+      context.fillRect(0, 0, 40, 90);
+      this.arrived.set(`${dx}/${dy}`, image.asImage());
+    }
+  }
+
+  /** A surface of `ratio` pixels per view pixel, as the view's canvas holds them. */
+  function surfaceFor(width: number, height: number, ratio: number): NapiSurface {
+    const surface = new NapiSurface(Math.round(width * ratio), Math.round(height * ratio));
+    surface.canvas.getContext('2d').setTransform(ratio, 0, 0, ratio, 0, 0);
+    return surface;
+  }
+
+  function samePixels(a: NapiSurface, b: NapiSurface): boolean {
+    const { width, height } = a.canvas;
+    return Buffer.from(a.canvas.getContext('2d').getImageData(0, 0, width, height).data).equals(Buffer.from(b.canvas.getContext('2d').getImageData(0, 0, width, height).data));
+  }
+
+  it.each([
+    { name: 'at a whole level and pixel ratio', zoomLevel: 16, rotation: 0, ratio: 1 },
+    { name: 'between levels, at a pixel ratio of 1.5', zoomLevel: 16.4, rotation: 0, ratio: 1.5 },
+  ])('$name, ends, after repaints of what arrived, with the pixels of one painting of everything', ({ zoomLevel, rotation, ratio }) => {
+    const loader = new ArrivalLoader();
+    const backend = new MapTileDrawingBackend({ loader });
+    const size = new VRLSize(300, 420);
+    const state = MapViewState.initial(testMapConfig({ drawingBackend: new CombinedDrawingBackend([new CombinedDrawingBackendConfig(4, 18, backend)]), settings }), size).copyWith({ zoomLevel, rotation, center: world16(X * 256 + 100, Y * 256 + 60) });
+    const painted = surfaceFor(size.width, size.height, ratio);
+    loader.arrive(0, 0);
+    new MapPainter(state, () => undefined).paint(painted.mapCanvas, size);
+    // One arrives, then four together; then nothing new, and a repaint leaves the pixels.
+    loader.arrive(1, 0);
+    new MapPainter(state, () => undefined, 0, true).paint(painted.mapCanvas, size);
+    for (const [dx, dy] of [[-1, 0], [0, 1], [0, -1], [1, 1]] as const) loader.arrive(dx, dy);
+    new MapPainter(state, () => undefined, 0, true).paint(painted.mapCanvas, size);
+    new MapPainter(state, () => undefined, 0, true).paint(painted.mapCanvas, size);
+
+    const fresh = surfaceFor(size.width, size.height, ratio);
+    new MapPainter(state, () => undefined).paint(fresh.mapCanvas, size);
+    expect(samePixels(painted, fresh)).toBe(true);
+    // The first painting alone differs: what arrived shows.
+    const before = surfaceFor(size.width, size.height, ratio);
+    loader.arrived.clear();
+    loader.arrive(0, 0);
+    new MapPainter(state, () => undefined).paint(before.mapCanvas, size);
+    expect(samePixels(before, fresh)).toBe(false);
+  });
+
+  it('paints the whole canvas again when it holds another view, another canvas holds the last painting, or the map is turned', () => {
+    const loader = new ArrivalLoader();
+    const backend = new MapTileDrawingBackend({ loader });
+    const size = new VRLSize(300, 420);
+    const state = MapViewState.initial(testMapConfig({ drawingBackend: new CombinedDrawingBackend([new CombinedDrawingBackendConfig(4, 18, backend)]), settings }), size).copyWith({ center: world16(X * 256 + 100, Y * 256 + 60) });
+    const canvas = new RecordingMapCanvas();
+    new MapPainter(state, () => undefined).paint(canvas, size);
+    loader.arrive(0, 0);
+    canvas.clear();
+    new MapPainter(state, () => undefined, 0, true).paint(canvas, size);
+    expect(canvas.operations[1]).toMatch(/^clipToRegion\(/);
+    const turned = state.copyWith({ rotation: 0.3 });
+    const turnedCanvas = new RecordingMapCanvas();
+    new MapPainter(turned, () => undefined).paint(turnedCanvas, size);
+    loader.arrive(1, 0);
+    for (const [other, target] of [
+      [state.copyWith({ zoomLevel: 16.2 }), canvas],
+      [state, new RecordingMapCanvas()],
+      [turned, turnedCanvas],
+    ] as const) {
+      target.clear();
+      new MapPainter(other, () => undefined, 0, true).paint(target, size);
+      expect(target.operations.some((operation) => operation.startsWith('clipToRegion'))).toBe(false);
+    }
   });
 });

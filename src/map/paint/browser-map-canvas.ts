@@ -62,6 +62,34 @@ export class BrowserMapCanvas implements MapCanvas {
     this.context.clip();
   }
 
+  clipToRegion(rects: readonly CanvasRect[]): void {
+    const ctx = this.context;
+    const m = ctx.getTransform?.();
+    if (!m) {
+      // Without the transform the pixels are unknown: the rectangles as they are.
+      ctx.beginPath();
+      for (const { x, y, width, height } of rects) ctx.rect(x, y, width, height);
+      ctx.clip();
+      return;
+    }
+    // In the surface's own pixels, where whole numbers are whole pixels: the clip's edges then cut no pixel.
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    for (const { x, y, width, height } of rects) {
+      const xs: number[] = [];
+      const ys: number[] = [];
+      for (const [px, py] of [[x, y], [x + width, y], [x, y + height], [x + width, y + height]] as const) {
+        xs.push(m.a * px + m.c * py + m.e);
+        ys.push(m.b * px + m.d * py + m.f);
+      }
+      const left = Math.floor(Math.min(...xs));
+      const top = Math.floor(Math.min(...ys));
+      ctx.rect(left, top, Math.ceil(Math.max(...xs)) - left, Math.ceil(Math.max(...ys)) - top);
+    }
+    ctx.clip();
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+  }
+
   drawImage(image: MapImage, dst: CanvasRect, src?: CanvasRect): void {
     if (!(image instanceof CanvasMapImage)) throw new TypeError('A browser canvas draws only images it decoded itself');
     if (src) {

@@ -17,6 +17,9 @@ export interface Canvas2D {
   translate(x: number, y: number): void;
   rotate(angle: number): void;
   scale(x: number, y: number): void;
+  /** The current transform; absent in some canvas libraries. */
+  getTransform?(): { readonly a: number; readonly b: number; readonly c: number; readonly d: number; readonly e: number; readonly f: number };
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void;
   beginPath(): void;
   rect(x: number, y: number, w: number, h: number): void;
   clip(): void;

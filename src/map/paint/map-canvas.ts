@@ -25,6 +25,13 @@ export interface MapCanvas {
   rotate(radians: number): void;
   scale(sx: number, sy: number): void;
   clipRect(rect: CanvasRect): void;
+  /**
+   * Clips to the union of `rects`, each widened to whole pixels of the
+   * drawing surface: a painting inside is then, pixel for pixel, what the
+   * same painting over the whole surface leaves there. A canvas without it
+   * is always painted whole.
+   */
+  clipToRegion?(rects: readonly CanvasRect[]): void;
   /** Draws the image, or its `src` part, scaled into `dst`. */
   drawImage(image: MapImage, dst: CanvasRect, src?: CanvasRect): void;
   /** Fills or strokes the path as the paint's style says. */

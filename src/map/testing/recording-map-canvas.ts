@@ -45,6 +45,10 @@ export class RecordingMapCanvas implements MapCanvas {
     this.log(`clipRect(${this.rect(rect)})`);
   }
 
+  clipToRegion(rects: readonly CanvasRect[]): void {
+    this.log(`clipToRegion(${rects.map((rect) => this.rect(rect)).join('; ')})`);
+  }
+
   drawImage(image: MapImage, dst: CanvasRect, src?: CanvasRect): void {
     const name = image instanceof TestMapImage ? image.name : `image ${image.width}x${image.height}`;
     this.log(`drawImage(${name}, ${src ? `from ${this.rect(src)} to ` : ''}${this.rect(dst)})`);

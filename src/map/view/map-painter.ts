@@ -26,14 +26,21 @@ export class MapPainter {
     private readonly onDrawFinished: () => void,
     /** View pixels of the state's render size beyond each edge of the view. */
     private readonly margin = 0,
+    /**
+     * The canvas holds the last painting of this same view and settings: the backend may name the
+     * parts that changed (tiles arrived), and only those are painted again.
+     */
+    private readonly repaintsSameView = false,
   ) {}
 
   /** Fills the whole canvas, replacing what it held; without a settings document nothing else is drawn. */
   paint(canvas: MapCanvas, size: { readonly width: number; readonly height: number }): void {
-    canvas.drawPath(backgroundOf(size.width, size.height), BACKGROUND);
     const { state } = this;
     const settings = state.mapConfig.mapSettings;
-    if (!settings) return;
+    if (!settings) {
+      canvas.drawPath(backgroundOf(size.width, size.height), BACKGROUND);
+      return;
+    }
     const context = MapDrawingContext.build(canvas, {
       center: state.center,
       renderSize: state.renderSize,
@@ -42,7 +49,20 @@ export class MapPainter {
       mapSettings: settings,
       margin: this.margin,
     });
-    state.mapConfig.drawingBackend.draw(context);
+    const backend = state.mapConfig.drawingBackend;
+    // Each painting at rest costs the browser the rasterizing of every pixel it covers: a tile that
+    // arrives redraws its own square, not the whole canvas.
+    const region = this.repaintsSameView && canvas.clipToRegion ? backend.changedRegion?.(context) : undefined;
+    if (region) {
+      canvas.save();
+      canvas.clipToRegion?.(region);
+    }
+    try {
+      canvas.drawPath(backgroundOf(size.width, size.height), BACKGROUND);
+      backend.draw(context);
+    } finally {
+      if (region) canvas.restore();
+    }
     this.onDrawFinished();
   }
 

@@ -1,14 +1,26 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { VRLSize } from '../../core';
 import type { MapViewBloc } from '../bloc/map-view-bloc';
+import type { MapViewState } from '../models/map-view-state';
 import type { FrameScheduler } from '../utils/frame-scheduler';
 import { CanvasSurface, devicePixelRatio } from './canvas-surface';
 import { MapBufferPlan } from './map-buffer-plan';
 import { MapPainter } from './map-painter';
-import { cssTransformOf, MAP_DRAWING_MARGIN } from './map-placement';
+import { cssTransformOf, MAP_DRAWING_MARGIN, sameView } from './map-placement';
 
 /** While the map moves, tiles arriving this soon after a painting wait for the next one. */
 const TILE_REFRESH_GAP_MS = 250;
+
+function sameViewAndSettings(a: MapViewState, b: MapViewState): boolean {
+  return sameView(a, b) && a.mapConfig.mapSettings === b.mapConfig.mapSettings;
+}
+
+/**
+ * The picture's canvas pixels per view pixel at most; a denser screen scales it up. The browser
+ * rasterizes and copies the whole canvas at each painting, on the page's thread: at three, a phone's
+ * view with its margin is 7.4 million pixels, at two 3.3 million.
+ */
+const MAX_PIXEL_RATIO = 2;
 
 const CANVAS: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', display: 'block', willChange: 'transform' };
 
@@ -27,14 +39,16 @@ export function PaintedMap({ bloc, scheduler }: { readonly bloc: MapViewBloc; re
     const surface = new CanvasSurface(element);
     const plan = new MapBufferPlan(MAP_DRAWING_MARGIN, { refreshGapMs: TILE_REFRESH_GAP_MS });
     const motion = bloc.motion;
+    /** What the canvas holds: the state painted last and the pixel ratio it was painted at. */
+    let held: { readonly state: MapViewState; readonly dpr: number } | undefined;
     let cancelFrame: (() => void) | undefined;
     const frame = () => {
       cancelFrame = undefined;
       const step = plan.next(motion.isMoving);
       if (!step) return;
-      const dpr = devicePixelRatio();
+      const screenDpr = devicePixelRatio();
       if (step.kind === 'move') {
-        element.style.transform = cssTransformOf(step.placement, dpr);
+        element.style.transform = cssTransformOf(step.placement, screenDpr);
         // A tile that waits is drawn on a later frame, even if nothing else changes meanwhile.
         if (plan.refreshWaiting) request();
         return;
@@ -45,8 +59,12 @@ export function PaintedMap({ bloc, scheduler }: { readonly bloc: MapViewBloc; re
       const margin = width > 0 && height > 0 ? MAP_DRAWING_MARGIN : 0;
       const size = new VRLSize(width + 2 * margin, height + 2 * margin);
       Object.assign(element.style, { left: `${-margin}px`, top: `${-margin}px`, width: `${size.width}px`, height: `${size.height}px`, transform: '' });
+      const dpr = Math.min(screenDpr, MAX_PIXEL_RATIO);
       const canvas = surface.begin({ width: size.width, height: size.height, dpr });
-      if (canvas) new MapPainter(margin === 0 ? state : state.copyWith({ renderSize: size }), () => bloc.handleDrawFinished(), margin).paint(canvas, size);
+      if (!canvas) return;
+      const repaint = held !== undefined && held.dpr === dpr && sameViewAndSettings(held.state, state);
+      held = { state, dpr };
+      new MapPainter(margin === 0 ? state : state.copyWith({ renderSize: size }), () => bloc.handleDrawFinished(), margin, repaint).paint(canvas, size);
     };
     const request = () => {
       cancelFrame ??= scheduler.requestFrame(frame);
@@ -63,6 +81,13 @@ export function PaintedMap({ bloc, scheduler }: { readonly bloc: MapViewBloc; re
       media = typeof matchMedia === 'function' ? matchMedia(`(resolution: ${devicePixelRatio()}dppx)`) : undefined;
       media?.addEventListener('change', onDensity);
     };
+    // A canvas whose context was lost and restored holds nothing: the next painting covers all of it.
+    const onRestored = () => {
+      held = undefined;
+      plan.invalidate();
+      request();
+    };
+    element.addEventListener('contextrestored', onRestored);
     const onDensity = () => {
       watchDensity();
       plan.invalidate();
@@ -74,6 +99,7 @@ export function PaintedMap({ bloc, scheduler }: { readonly bloc: MapViewBloc; re
       stopMotion();
       cancelFrame?.();
       media?.removeEventListener('change', onDensity);
+      element.removeEventListener('contextrestored', onRestored);
     };
   }, [bloc, scheduler]);
   return <canvas ref={canvasRef} style={CANVAS} data-map-part="base" />;
