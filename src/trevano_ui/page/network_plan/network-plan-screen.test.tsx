@@ -194,7 +194,9 @@ describe('the network-plans list', () => {
     const { cubit } = await setUp({ plans: [{ key: 'city', file: 'city.pdf' }] });
     await waitFor(() => expect(rows()).toHaveLength(1));
     const row = rows()[0];
-    act(() => tapRow('city'));
+    await act(async () => {
+      tapRow('city');
+    });
     await waitFor(() => expect(document.querySelector('[data-exception-view="SnackBar"]')).not.toBeNull());
     expect(screen.getByText('Download failed')).toBeTruthy();
     expect(rows()[0]).toBe(row);
