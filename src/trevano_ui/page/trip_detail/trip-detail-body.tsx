@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { COURSE_MAP_PREVIEW_HEIGHT } from '../../map/course-map-view';
 import {
   ItemIndicatorView,
@@ -23,6 +23,7 @@ import {
 } from '../../cubits/trip_detail/trip-detail-state';
 import { useIsSemanticsMode } from '../../util/use-semantics-mode';
 import { afterNextFrame } from '../home/after-next-frame';
+import { whenIdle } from '../home/when-idle';
 import { INFO_CENTER_DETAIL_PAGE_ROUTE } from '../../widgets/disruption/disruption-icon-view';
 import { AdditionalInformationType, AdditionalInformationView } from '../../widgets/trip_detail/additional-information-view';
 import { MapTripDetailsView } from '../../widgets/trip_detail/map-trip-details-view';
@@ -61,7 +62,7 @@ export function TripDetailBody({ index, locator }: TripDetailBodyProps) {
   const trans = useTrans();
   const context = useThemeContext();
   const [controller] = useState(() => new PageController(index));
-  const mayBuild = usePagesAfterFirstFrame(index);
+  const mayBuild = usePagesWhenIdle(index, controller);
   useBlocListener(
     cubit,
     (next) => {
@@ -104,24 +105,34 @@ export function TripDetailBody({ index, locator }: TripDetailBodyProps) {
 }
 
 /**
- * Whether a page may be built yet: the first page at once, then one
- * neighbour a frame (the next trip, then the one before), then every page.
- * Each trip's page is a long list of rows with a map preview; building the
- * neighbours a swipe away in the same frame as the one tapped made that
- * frame three times as long.
+ * Whether a page may be built yet: the tapped one at once; once it is drawn,
+ * the neighbours a swipe away, the next trip first, each in an idle moment
+ * and rendered in slices (a transition), so that neither holds up the
+ * tapped page's frames; a swipe that starts before then builds them at once.
+ * Each trip's page is a long list of rows with a map preview.
  */
-function usePagesAfterFirstFrame(index: number): (page: number) => boolean {
+function usePagesWhenIdle(index: number, controller: PageController): (page: number) => boolean {
   const [step, setStep] = useState(0);
   useEffect(() => {
     if (step >= 2) return undefined;
     let live = true;
+    let cancelIdle: (() => void) | undefined;
     afterNextFrame(() => {
-      if (live) setStep((previous) => previous + 1);
+      if (!live) return;
+      cancelIdle = whenIdle(() => {
+        if (live) startTransition(() => setStep((previous) => Math.max(previous, step + 1)));
+      });
+    });
+    const removeListener = controller.addListener(() => {
+      const shown = controller.page;
+      if (shown !== undefined && Math.abs(shown - index) > 0.001) setStep(2);
     });
     return () => {
       live = false;
+      cancelIdle?.();
+      removeListener();
     };
-  }, [step]);
+  }, [step, index, controller]);
   return (page) => page === index || step >= 2 || (step >= 1 && page === index + 1);
 }
 

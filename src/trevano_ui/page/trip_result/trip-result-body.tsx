@@ -101,7 +101,6 @@ export function TripResultBody({ locator, registerShownHandler }: TripResultBody
   const context = useViewContext();
   const requestCubit = useBloc(TripResultRequestCubit);
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const [measure, width] = useElementWidth();
 
   useEffect(() => {
     // The rows come with the screen: fetched now, they draw with the first answer.
@@ -147,16 +146,28 @@ export function TripResultBody({ locator, registerShownHandler }: TripResultBody
   };
 
   return (
+    <ScreenWidthSection>
+      <PullToRefreshView onRefresh={onRefresh} displacement={REFRESH_DISPLACEMENT} scrollRef={scrollRef} testId="tripResultPage_scroll">
+        <TripResultHeaderSection locator={locator} />
+        <CategorySection locator={locator} />
+        <PagingButton type={EarlierLaterType.earlier} />
+        <ListSection locator={locator} />
+        <PagingButton type={EarlierLaterType.later} />
+      </PullToRefreshView>
+    </ScreenWidthSection>
+  );
+}
+
+/**
+ * Measures the screen's width for the rows under it. The width arrives with
+ * the first layout; holding it here, only the views that read it render
+ * again then, not the whole screen.
+ */
+function ScreenWidthSection({ children }: { readonly children: ReactNode }) {
+  const [measure, width] = useElementWidth();
+  return (
     <div ref={measure} style={{ position: 'absolute', inset: 0 }}>
-      <ScreenWidthContext.Provider value={width > 0 ? width : undefined}>
-        <PullToRefreshView onRefresh={onRefresh} displacement={REFRESH_DISPLACEMENT} scrollRef={scrollRef} testId="tripResultPage_scroll">
-          <TripResultHeaderSection locator={locator} />
-          <CategorySection locator={locator} />
-          <PagingButton type={EarlierLaterType.earlier} />
-          <ListSection locator={locator} />
-          <PagingButton type={EarlierLaterType.later} />
-        </PullToRefreshView>
-      </ScreenWidthContext.Provider>
+      <ScreenWidthContext.Provider value={width}>{children}</ScreenWidthContext.Provider>
     </div>
   );
 }

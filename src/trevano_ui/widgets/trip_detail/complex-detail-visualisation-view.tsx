@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import { createContext, Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { sharedStyle } from '../../../core';
 import { argbToCss, useThemeContext } from '../../../trevano_core';
 import { observeElementSize } from '../../util/element-size';
 import { useTextScaleFactor } from '../../util/text-scale-factor';
@@ -50,6 +50,19 @@ export function ComplexDetailVisualisationView({ drawingType, colorConfig, leftC
   );
 }
 
+// Plain elements with shared rules: a trip's page draws several of these rows, each of many boxes.
+const RULES =
+  '.detail-row{display:flex;align-items:stretch}' +
+  `.detail-row__time{flex:none;padding-left:${DETAIL_GRID.timeIndent}px;box-sizing:border-box;min-width:0;overflow-wrap:anywhere}` +
+  `.detail-row__drawing{flex:none;width:${DETAIL_GRID.drawingColumn}px;position:relative}` +
+  `.detail-row__gap{flex:none;width:${DETAIL_GRID.complexGap}px}` +
+  '.detail-row__content{flex:1 1 auto;min-width:0}' +
+  '.detail-row__time-space{flex:none}' +
+  '.detail-row__relative{position:relative}' +
+  '.detail-row__layer{position:absolute;inset:0;pointer-events:none}' +
+  '.detail-row__layer--columns{display:flex}' +
+  '.detail-row__background{position:absolute;left:0;right:0}';
+
 function PlainRow({
   drawingType,
   colorConfig,
@@ -58,17 +71,18 @@ function PlainRow({
   timeWidth,
 }: Omit<ComplexDetailVisualisationViewProps, 'wrapper'> & { readonly timeWidth: number }) {
   return (
-    <Box data-detail-grid="complex" sx={{ display: 'flex', alignItems: 'stretch' }}>
+    <div data-detail-grid="complex" className="detail-row">
+      {sharedStyle('detail-row', RULES)}
       {/* The indent is part of the time column, so that the drawing lines up with the inner rows' drawing. */}
-      <Box sx={{ flex: 'none', width: `${timeWidth}px`, pl: `${DETAIL_GRID.timeIndent}px`, boxSizing: 'border-box', minWidth: 0, overflowWrap: 'anywhere' }}>
+      <div className="detail-row__time" style={{ width: timeWidth }}>
         {leftColumn}
-      </Box>
-      <Box sx={{ flex: 'none', width: `${DETAIL_GRID.drawingColumn}px`, position: 'relative' }}>
+      </div>
+      <div className="detail-row__drawing">
         {drawingType === DetailVisualizationDrawingType.None ? null : <DetailVisualizationPainter drawingType={drawingType} colorConfig={colorConfig} />}
-      </Box>
-      <Box sx={{ flex: 'none', width: `${DETAIL_GRID.complexGap}px` }} />
-      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>{rightColumn}</Box>
-    </Box>
+      </div>
+      <div className="detail-row__gap" />
+      <div className="detail-row__content">{rightColumn}</div>
+    </div>
   );
 }
 
@@ -108,23 +122,25 @@ function ExtendedRow({
   const surface = useThemeContext().theme.palette.trevano.colorScheme.surface;
   return (
     <ExtendedViewNotifierContext.Provider value={notifier}>
-      <Box ref={row} data-detail-row={rowKey} sx={{ position: 'relative' }}>
-        <Box aria-hidden="true" sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <div ref={row} data-detail-row={rowKey} className="detail-row__relative">
+        {sharedStyle('detail-row', RULES)}
+        <div aria-hidden="true" className="detail-row__layer">
           {rectangles.map((rectangle, i) => (
-            <Box
+            <div
               key={i}
               data-extension-background=""
-              sx={{ position: 'absolute', left: 0, right: 0, top: `${-rectangle.offset.y}px`, height: `${rectangle.height}px`, backgroundColor: argbToCss(surface) }}
+              className="detail-row__background"
+              style={{ top: -rectangle.offset.y, height: rectangle.height, backgroundColor: argbToCss(surface) }}
             />
           ))}
-        </Box>
-        <Box aria-hidden="true" sx={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none' }}>
-          <Box sx={{ flex: 'none', width: `${timeWidth}px` }} />
-          <Box sx={{ flex: 'none', width: `${DETAIL_GRID.drawingColumn}px`, position: 'relative' }}>
+        </div>
+        <div aria-hidden="true" className="detail-row__layer detail-row__layer--columns">
+          <div className="detail-row__time-space" style={{ width: timeWidth }} />
+          <div className="detail-row__drawing">
             {drawingType === DetailVisualizationDrawingType.None ? null : <DetailVisualizationPainter drawingType={drawingType} colorConfig={colorConfig} />}
-          </Box>
-        </Box>
-        <Box sx={{ position: 'relative' }}>
+          </div>
+        </div>
+        <div className="detail-row__relative">
           <PlainRow
             drawingType={DetailVisualizationDrawingType.None}
             colorConfig={colorConfig}
@@ -135,11 +151,11 @@ function ExtendedRow({
           {extensionViews.map((view, i) => (
             <Fragment key={i}>
               {view}
-              <Box sx={{ height: i === extensionViews.length - 1 ? '24px' : '10px' }} />
+              <div style={{ height: i === extensionViews.length - 1 ? 24 : 10 }} />
             </Fragment>
           ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </ExtendedViewNotifierContext.Provider>
   );
 }
