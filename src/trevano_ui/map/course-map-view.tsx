@@ -89,7 +89,8 @@ function CourseMapContent({ testId, layout, draw, onMapException, onTap, buttonL
   const [copyright, setCopyright] = useState<string | undefined>(undefined);
   const drawn = useRef(false);
   const preview = layout === CourseMapLayout.preview;
-  // A preview never moves under a finger: the tiles arriving after its first picture are painted together.
+  // A preview never moves under a finger: it needs no margin beyond its box, and the tiles arriving after its
+  // first picture are painted together.
   const [stillFrames] = useState(() => (preview ? new GatheringFrameScheduler(viewFrameScheduler()) : undefined));
   // Once the map has loaded, whether or not this view heard it happen. A map that is never shown never loads.
   useEffect(() => {
@@ -106,7 +107,7 @@ function CourseMapContent({ testId, layout, draw, onMapException, onTap, buttonL
   });
   const replaced = replacement !== undefined && replacement !== null;
   let map: ReactNode = null;
-  if (controller) map = replaced ? replacement : <MapView controller={controller} absorbInput={preview} frameScheduler={stillFrames} />;
+  if (controller) map = replaced ? replacement : <MapView controller={controller} absorbInput={preview} frameScheduler={stillFrames} drawingMargin={preview ? 0 : undefined} />;
   const labelled = onTap !== undefined && buttonLabel !== undefined;
   return (
     <Box
