@@ -74,8 +74,7 @@ export function TripDetailExtensionView({
   return (
     <Box data-extension={extensionKey} data-extended={isExtended ? 'true' : 'false'}>
       {semanticsMode ? openingHeader(isExtended ? 'close' : text) : null}
-      {/* A closed block's content (passed stops, turn instructions) is built when it is first opened, then kept. */}
-      <Collapse ref={register} data-extension-block={extensionKey} in={isExtended} timeout={EXTENSION_ANIMATION_MS} mountOnEnter>
+      <Collapse ref={register} data-extension-block={extensionKey} in={isExtended} timeout={EXTENSION_ANIMATION_MS}>
         <Box sx={{ pr: '20px', pb: '12px' }}>
           {semanticsMode ? null : (
             <SimpleDetailVisualizationView drawingType={DetailVisualizationDrawingType.None} colorConfig={colorConfig}>
