@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import {
   BlocProvider,
@@ -58,6 +58,8 @@ const SelectedLocationLayer = deferredView<SelectedLocationLayerProps>(async () 
 const StartPageMap = deferredView<StartPageMapProps>(
   async () => {
     await new Promise<void>((resolve) => afterNextFrame(resolve));
+    // Fetched in a task of its own: the first render with the map would otherwise start the fetch itself.
+    setTimeout(() => void SelectedLocationLayer.preload().catch(logFailure(TAG, 'The location layer did not load')), 0);
     const [map] = await Promise.all([import('./start-page-map'), loadMapEngine()]);
     return map.StartPageMap;
   },
@@ -124,7 +126,10 @@ function StartPageContent({ locator, storedPosition }: { readonly locator: Voral
   const [mapPanelController] = useState(() => new SlidingPanelController());
   const servingLines = useBloc(ServingLinesRequestCubit);
   const root = useRef<HTMLDivElement>(null);
-  const height = useElementSize(root)?.height;
+  // The panel, its header and the history are built once the page's height is known. Built in a
+  // deferred render, that build is sliced into short tasks after the shell's frame instead of running
+  // inside the shell's commit.
+  const height = useDeferredValue(useElementSize(root, { readAtOnce: false })?.height);
   const layoutHeight = height !== undefined && height > PLAN_A_TRIP_PANEL_MIN_HEIGHT ? height : undefined;
   const middle = layoutHeight !== undefined ? panelMiddlePosition(layoutHeight) : 0;
 
