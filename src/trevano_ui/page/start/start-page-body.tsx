@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import {
   BlocProvider,
@@ -126,10 +126,7 @@ function StartPageContent({ locator, storedPosition }: { readonly locator: Voral
   const [mapPanelController] = useState(() => new SlidingPanelController());
   const servingLines = useBloc(ServingLinesRequestCubit);
   const root = useRef<HTMLDivElement>(null);
-  // The panel, its header and the history are built once the page's height is known. Built in a
-  // deferred render, that build is sliced into short tasks after the shell's frame instead of running
-  // inside the shell's commit.
-  const height = useDeferredValue(useElementSize(root, { readAtOnce: false })?.height);
+  const height = useElementSize(root)?.height;
   const layoutHeight = height !== undefined && height > PLAN_A_TRIP_PANEL_MIN_HEIGHT ? height : undefined;
   const middle = layoutHeight !== undefined ? panelMiddlePosition(layoutHeight) : 0;
 
