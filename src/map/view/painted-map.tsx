@@ -51,7 +51,6 @@ export function PaintedMap({
     /** What the canvas holds: the state painted last and the pixel ratio it was painted at. */
     let held: { readonly state: MapViewState; readonly dpr: number } | undefined;
     let cancelFrame: (() => void) | undefined;
-    let backingMade = false;
     const frame = () => {
       cancelFrame = undefined;
       const step = plan.next(motion.isMoving);
@@ -72,14 +71,6 @@ export function PaintedMap({
       const dpr = Math.min(screenDpr, MAX_PIXEL_RATIO);
       const canvas = surface.begin({ width: size.width, height: size.height, dpr });
       if (!canvas) return;
-      if (!backingMade && margin > 0) {
-        // The canvas's first backing store costs a long task on a slow phone: made on a frame of its own,
-        // the first painting (with its tile requests) on the next, so neither holds the page up as long.
-        backingMade = true;
-        plan.invalidate();
-        request();
-        return;
-      }
       const repaint = held !== undefined && held.dpr === dpr && sameViewAndSettings(held.state, state);
       held = { state, dpr };
       new MapPainter(margin === 0 ? state : state.copyWith({ renderSize: size }), () => bloc.handleDrawFinished(), margin, repaint).paint(canvas, size);
