@@ -473,6 +473,7 @@ export {
   type PageViewProps,
   semanticName,
   sharedStyle,
+  pressOnEnterOrSpace,
 } from './views';
 export {
   AssetNotFoundError,

@@ -67,3 +67,4 @@ export { LatestEventStore, useLatestEvent, type LatestEvent } from './use-latest
 export { ErrorViewScope, ErrorViewBoundary, type ErrorViewBuilder, type ErrorViewScopeProps } from './error-view-boundary';
 export { PageView, type PageViewProps } from './page-view';
 export { semanticName } from './voral-semantics';
+export { pressOnEnterOrSpace } from './voral-semantics';

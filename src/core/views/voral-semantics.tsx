@@ -159,6 +159,19 @@ export interface VoralSemanticsProps extends SemanticLabelParameters {
 type SemanticProps = Record<string, unknown> & { onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void };
 
 /**
+ * Enter and Space on a control that is no button of the browser's own: a
+ * tap. One function for every such control, so long lists set up no
+ * handler per row.
+ */
+export function pressOnEnterOrSpace(event: KeyboardEvent<HTMLElement>): void {
+  if (event.defaultPrevented || (event.key !== 'Enter' && event.key !== ' ')) return;
+  // A browser's own control takes the keys itself.
+  if (NATIVE_CONTROLS.has(event.currentTarget.tagName)) return;
+  event.preventDefault();
+  event.currentTarget.click();
+}
+
+/**
  * Gives one element the role and the name of a control, and never hides
  * what can take the focus. A control (button, tab, switch) is its child
  * element itself: it gets the role, the name and the state, and, when it is
@@ -192,14 +205,13 @@ export function VoralSemantics(props: VoralSemanticsProps) {
     const tag = child ? renderedTag(child)?.toUpperCase() : undefined;
     const native = tag !== undefined && NATIVE_CONTROLS.has(tag);
     const own = (child?.props ?? {}) as SemanticProps;
-    const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-      own.onKeyDown?.(event);
-      if (event.defaultPrevented || (event.key !== 'Enter' && event.key !== ' ')) return;
-      // A browser's own control takes the keys itself.
-      if (NATIVE_CONTROLS.has(event.currentTarget.tagName)) return;
-      event.preventDefault();
-      event.currentTarget.click();
-    };
+    const ownKeyDown = own.onKeyDown;
+    const onKeyDown = ownKeyDown
+      ? (event: KeyboardEvent<HTMLElement>) => {
+          ownKeyDown(event);
+          pressOnEnterOrSpace(event);
+        }
+      : pressOnEnterOrSpace;
     const focus = native ? {} : { tabIndex: typeof own.tabIndex === 'number' ? own.tabIndex : 0, onKeyDown };
     if (child) return cloneElement(child as ReactElement<SemanticProps>, { ...state, ...focus });
     return (

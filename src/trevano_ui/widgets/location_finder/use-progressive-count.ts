@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-/** Rows drawn in the first task of a new list; about a screenful. */
-export const FIRST_ROWS = 8;
+/** Rows drawn in the first task of a new list; most of a screenful. Ten, then eights: an answer of 50 in six groups, not seven. */
+export const FIRST_ROWS = 10;
 /** Rows added in each later task, each well within a frame on a slow phone. */
 export const ROWS_PER_TASK = 8;
 

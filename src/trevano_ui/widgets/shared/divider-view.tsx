@@ -1,4 +1,3 @@
-import { sharedStyle } from '../../../core';
 import { argbToCss, TrevanoThemeColors, useThemeContext, type ArgbColor, type ThemeContext } from '../../../trevano_core';
 
 /** Which background a divider lies on. */
@@ -28,17 +27,9 @@ export interface DividerViewProps {
   readonly endIndent?: number;
 }
 
-// Plain elements with shared rules: lists draw one between every two rows.
-const RULES = '.divider-view{display:flex;align-items:center}.divider-view__line{flex:1}';
-
-/** A horizontal line in the colour of its background kind. */
+/** A horizontal line in the colour of its background kind; the indents are left bare. One element: lists draw one between every two rows. */
 export function DividerView({ dividerType, thickness, indent = 0, endIndent = 0 }: DividerViewProps) {
   const context = useThemeContext();
   const line = { height: thickness, backgroundColor: argbToCss(dividerColor(dividerType, context)), ...(indent !== 0 ? { marginLeft: indent } : {}), ...(endIndent !== 0 ? { marginRight: endIndent } : {}) };
-  return (
-    <div role="separator" data-divider-type={dividerType} className="divider-view" style={{ height: thickness }}>
-      {sharedStyle('divider-view', RULES)}
-      <div className="divider-view__line" style={line} />
-    </div>
-  );
+  return <div role="separator" data-divider-type={dividerType} className="divider-view" style={line} />;
 }

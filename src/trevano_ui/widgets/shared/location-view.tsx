@@ -1,4 +1,4 @@
-import { SemanticType, sharedStyle, VoralSemantics } from '../../../core';
+import { pressOnEnterOrSpace, semanticName, SemanticType, sharedStyle, VoralSemantics } from '../../../core';
 import { Images, TextStyleConfig, TextStyleTheme, useThemeContext, type LocationViewModel, type TextStyle } from '../../../trevano_core';
 
 export interface LocationViewProps {
@@ -27,33 +27,49 @@ const RULES = [
   '.location-view__distance{margin-top:2px}',
 ].join('');
 
+// A button's name needs no translation.
+const untranslated = (key: string) => key;
+
 /** A location row: its icon, its name, its place and an extra line such as its distance; read out as one button. */
 export function LocationView({ viewModel, semanticLabel, semanticType = SemanticType.button, onTap }: LocationViewProps) {
   const context = useThemeContext();
   const small = { color: TextStyleConfig.onBackgroundAlternative1(context).normalS.color };
   const parentName = viewModel.getParentName;
   const distance = viewModel.distanceText;
-  return (
-    <VoralSemantics label={semanticLabel ?? viewModel.semanticString} type={semanticType}>
-      <div data-location-view="" className="location-view" onClick={onTap}>
-        {sharedStyle('location-view', RULES)}
-        {Images.get(viewModel.getIconName, { width: 26, height: 26 }, context.theme.palette.trevano.colorScheme.onBackground)}
-        <div className="location-view__texts">
-          <span className="location-view__name" style={{ color: TextStyleConfig.onBackground(context).normalM.color }}>
-            {viewModel.getDetailName}
+  const label = semanticLabel ?? viewModel.semanticString;
+  // As a button (in lists of many rows), the element takes the role, the
+  // name and the keys itself, as `VoralSemantics` would give them.
+  const button = semanticType === SemanticType.button;
+  const view = (
+    <div
+      data-location-view=""
+      className="location-view"
+      onClick={onTap}
+      {...(button ? { role: 'button', 'aria-label': semanticName({ label }, untranslated), tabIndex: 0, onKeyDown: pressOnEnterOrSpace } : {})}
+    >
+      {sharedStyle('location-view', RULES)}
+      {Images.get(viewModel.getIconName, { width: 26, height: 26 }, context.theme.palette.trevano.colorScheme.onBackground)}
+      <div className="location-view__texts">
+        <span className="location-view__name" style={{ color: TextStyleConfig.onBackground(context).normalM.color }}>
+          {viewModel.getDetailName}
+        </span>
+        {parentName !== '' ? (
+          <span className="location-view__line" style={small}>
+            {parentName}
           </span>
-          {parentName !== '' ? (
-            <span className="location-view__line" style={small}>
-              {parentName}
-            </span>
-          ) : null}
-          {distance !== undefined ? (
-            <span className="location-view__line location-view__distance" style={small}>
-              {distance}
-            </span>
-          ) : null}
-        </div>
+        ) : null}
+        {distance !== undefined ? (
+          <span className="location-view__line location-view__distance" style={small}>
+            {distance}
+          </span>
+        ) : null}
       </div>
+    </div>
+  );
+  if (button) return view;
+  return (
+    <VoralSemantics label={label} type={semanticType}>
+      {view}
     </VoralSemantics>
   );
 }

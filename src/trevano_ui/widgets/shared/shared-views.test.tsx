@@ -92,7 +92,7 @@ describe('DividerView, BorderLineView, ContextMenuIconView and Message', () => {
       </>,
     );
     const [onBackground, onSecondary] = [...container.querySelectorAll('[role="separator"]')].map(
-      (d) => getComputedStyle(d.firstElementChild as HTMLElement).backgroundColor,
+      (d) => getComputedStyle(d).backgroundColor,
     );
     expect([onBackground, onSecondary]).toEqual([rgbOf(colors.alternative), rgbOf(colors.onSecondaryAlternative)]);
     const line = getComputedStyle(container.querySelector('[data-border-line]') as HTMLElement);
