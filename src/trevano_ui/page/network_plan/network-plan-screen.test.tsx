@@ -196,8 +196,8 @@ describe('the network-plans list', () => {
     const row = rows()[0];
     await act(async () => {
       tapRow('city');
-      await waitFor(() => expect(document.querySelector('[data-exception-view="SnackBar"]')).not.toBeNull());
     });
+    await waitFor(() => expect(document.querySelector('[data-exception-view="SnackBar"]')).not.toBeNull());
     expect(screen.getByText('Download failed')).toBeTruthy();
     expect(rows()[0]).toBe(row);
     expect(cubit.viewModels[0]!.progress).toBe(0);
