@@ -8,7 +8,7 @@ import { ItemPainter } from './item-painter';
 import { PageController, type PagePosition } from './page-controller';
 import { SnackBarDuration, snackBarDisplayTimeMs } from './snack-bar-duration';
 import { SizeTrackingWidget } from './size-tracking-widget';
-import { VoralSnackBar } from './voral-snack-bar';
+import { preloadSnackBar, VoralSnackBar } from './voral-snack-bar';
 import { VoralSnackBarView } from './voral-snack-bar-view';
 
 afterEach(() => {
@@ -37,6 +37,12 @@ describe('snack bar durations', () => {
     expect(await screen.findByText('Early')).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
     await waitFor(() => expect(onClose).toHaveBeenCalledWith('timeout'));
+  });
+
+  it('shows a snack bar in its first render once its code was fetched ahead', async () => {
+    await preloadSnackBar();
+    render(<VoralSnackBar parameters={VoralSnackBar.fromParameters(<span>Ahead</span>)} open onClose={() => {}} />);
+    expect(screen.getByText('Ahead')).toBeTruthy();
   });
 
   it('closes a snack bar without a duration after 4 seconds, not on a tap elsewhere, and on a downward swipe', () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { snackBarDisplayTimeMs, type SnackBarDuration } from './snack-bar-duration';
 
 /** Margins around a floating snack bar, in logical pixels. */
@@ -28,18 +28,45 @@ export interface VoralSnackBarProps {
   readonly onClose: (reason: VoralSnackBarCloseReason) => void;
 }
 
-// The toolkit's snack bar is fetched when the first one is shown; one shown
-// meanwhile appears once the code is there, its display time counted from then.
-const LoadedSnackBar = lazy(async () => ({ default: (await import('./voral-snack-bar-view')).VoralSnackBarView }));
+// The toolkit's snack bar is fetched ahead once the first screen is up (or
+// with the first snack bar, if that comes sooner); one shown before the code
+// is there appears once it is, its display time counted from then.
+let loadedView: ComponentType<VoralSnackBarProps> | undefined;
+let loadingView: Promise<ComponentType<VoralSnackBarProps>> | undefined;
+
+function fetchView(): Promise<ComponentType<VoralSnackBarProps>> {
+  loadingView ??= import('./voral-snack-bar-view').then(
+    (module) => (loadedView = module.VoralSnackBarView),
+    (error: unknown) => {
+      // A failed fetch (offline) is tried again by the next snack bar.
+      loadingView = undefined;
+      LazySnackBar = lazySnackBar();
+      throw error;
+    },
+  );
+  return loadingView;
+}
+
+const lazySnackBar = () => lazy(async () => ({ default: await fetchView() }));
+let LazySnackBar = lazySnackBar();
+
+/** Fetches the snack bar's code now, so that the first one shows without waiting for it. */
+export function preloadSnackBar(): Promise<void> {
+  return fetchView().then(() => undefined);
+}
 
 /**
  * The app's snack bar: floating, with its own background and margin, gone
  * after its display time or when swiped down.
  */
 export function VoralSnackBar(props: VoralSnackBarProps) {
+  // Decided once per snack bar, so it never switches form while shown.
+  const [View] = useState(() => loadedView);
+  const [Lazy] = useState(() => LazySnackBar);
+  if (View) return <View {...props} />;
   return (
     <Suspense fallback={null}>
-      <LoadedSnackBar {...props} />
+      <Lazy {...props} />
     </Suspense>
   );
 }
