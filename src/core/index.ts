@@ -417,6 +417,7 @@ export {
   snackBarDisplayTimeMs,
   SnackBarDuration,
   VoralSnackBar,
+  preloadSnackBar,
   type EdgeInsets,
   type VoralSnackBarParameters,
   type VoralSnackBarCloseReason,

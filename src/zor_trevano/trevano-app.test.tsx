@@ -53,7 +53,7 @@ describe('TrevanoApp after start-up', () => {
 
     await waitFor(() => expect(() => dialogs()).not.toThrow());
     act(() => dialogs().showSnackBarFromText('light one'));
-    expect(background('light one')).toBe(rgbOf(lightTheme.palette.trevano.snackBar.backgroundColor));
+    await waitFor(() => expect(background('light one')).toBe(rgbOf(lightTheme.palette.trevano.snackBar.backgroundColor)));
 
     act(() => preference.set(true));
     await waitFor(() => expect((BuildContextHelper.instance.buildContext as Partial<ThemeContext>).theme?.palette.mode).toBe('dark'));

@@ -2,7 +2,7 @@
 // the edition's groups, the platform's generator modifier, the trip
 // repository and its stores, and the journey-planner stand-in over loopback.
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   BoxPersistentSettingsDataProvider,
   IndexedDbBoxStore,
@@ -30,6 +30,7 @@ import {
   TripRepository,
   TripUtilsExtension,
   md5OfText,
+  loadMd5Digest,
 } from '../kex';
 import { PATH, SelectedConfig, setUpTestLocator, withJourneyPlannerStandIn } from '../kex/testing';
 import { TrevanoKexGeneratorModifier } from '../trevano_core';
@@ -80,6 +81,9 @@ async function startEdition(): Promise<Edition> {
     putKexSettingText: (key, text) => boxStore.box(settingsBoxName(SettingsDataType.KEX)).put(key, text),
   };
 }
+
+// The trip result's route fetches the digest that keys the stored trips.
+beforeAll(loadMd5Digest);
 
 beforeEach(async () => {
   KEXRequestGenerator.language = 'de';

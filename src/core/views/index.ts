@@ -27,6 +27,7 @@ export {
 export { snackBarDisplayTimeMs, SnackBarDuration } from './snack-bar-duration';
 export {
   VoralSnackBar,
+  preloadSnackBar,
   type EdgeInsets,
   type VoralSnackBarParameters,
   type VoralSnackBarCloseReason,

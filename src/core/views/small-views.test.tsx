@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnimatedScale, AutoAnimation } from './auto-animation';
@@ -8,7 +8,8 @@ import { ItemPainter } from './item-painter';
 import { PageController, type PagePosition } from './page-controller';
 import { SnackBarDuration, snackBarDisplayTimeMs } from './snack-bar-duration';
 import { SizeTrackingWidget } from './size-tracking-widget';
-import { VoralSnackBar } from './voral-snack-bar';
+import { preloadSnackBar, VoralSnackBar } from './voral-snack-bar';
+import { VoralSnackBarView } from './voral-snack-bar-view';
 
 afterEach(() => {
   cleanup();
@@ -29,11 +30,26 @@ describe('snack bar durations', () => {
     expect(snackBarDisplayTimeMs(duration)).toBe(ms);
   });
 
+  it('shows a snack bar opened before its code has arrived once the code is there, then closes it after its time', async () => {
+    const onClose = vi.fn();
+    const parameters = { ...VoralSnackBar.fromParameters(<span>Early</span>), displayTimeMs: 300 };
+    render(<VoralSnackBar parameters={parameters} open onClose={onClose} />);
+    expect(await screen.findByText('Early')).toBeTruthy();
+    expect(onClose).not.toHaveBeenCalled();
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith('timeout'));
+  });
+
+  it('shows a snack bar in its first render once its code was fetched ahead', async () => {
+    await preloadSnackBar();
+    render(<VoralSnackBar parameters={VoralSnackBar.fromParameters(<span>Ahead</span>)} open onClose={() => {}} />);
+    expect(screen.getByText('Ahead')).toBeTruthy();
+  });
+
   it('closes a snack bar without a duration after 4 seconds, not on a tap elsewhere, and on a downward swipe', () => {
     vi.useFakeTimers();
     const onClose = vi.fn();
     const parameters = VoralSnackBar.fromParameters(<span>Saved</span>, '#333333', { left: 8, right: 8 });
-    render(<VoralSnackBar parameters={parameters} open onClose={onClose} />);
+    render(<VoralSnackBarView parameters={parameters} open onClose={onClose} />);
     act(() => {
       vi.advanceTimersByTime(3999);
     });

@@ -1,6 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { snackBarDisplayTimeMs, type SnackBarDuration } from './snack-bar-duration';
 
 /** Margins around a floating snack bar, in logical pixels. */
@@ -30,60 +28,46 @@ export interface VoralSnackBarProps {
   readonly onClose: (reason: VoralSnackBarCloseReason) => void;
 }
 
-/** A downward drag of this many pixels dismisses the snack bar. */
-const SWIPE_DISMISS_PX = 40;
+// The toolkit's snack bar is fetched ahead once the first screen is up (or
+// with the first snack bar, if that comes sooner); one shown before the code
+// is there appears once it is, its display time counted from then.
+let loadedView: ComponentType<VoralSnackBarProps> | undefined;
+let loadingView: Promise<ComponentType<VoralSnackBarProps>> | undefined;
+
+function fetchView(): Promise<ComponentType<VoralSnackBarProps>> {
+  loadingView ??= import('./voral-snack-bar-view').then(
+    (module) => (loadedView = module.VoralSnackBarView),
+    (error: unknown) => {
+      // A failed fetch (offline) is tried again by the next snack bar.
+      loadingView = undefined;
+      LazySnackBar = lazySnackBar();
+      throw error;
+    },
+  );
+  return loadingView;
+}
+
+const lazySnackBar = () => lazy(async () => ({ default: await fetchView() }));
+let LazySnackBar = lazySnackBar();
+
+/** Fetches the snack bar's code now, so that the first one shows without waiting for it. */
+export function preloadSnackBar(): Promise<void> {
+  return fetchView().then(() => undefined);
+}
 
 /**
  * The app's snack bar: floating, with its own background and margin, gone
  * after its display time or when swiped down.
  */
-export function VoralSnackBar({ parameters, open, onClose }: VoralSnackBarProps) {
-  const start = useRef<number | undefined>(undefined);
-  const [drag, setDrag] = useState(0);
-  const { margin } = parameters;
-
-  // Like a platform snack bar it stays when the user taps elsewhere.
-  const close = (_event: unknown, reason: SnackbarCloseReason) => {
-    if (reason !== 'clickaway') onClose(reason);
-  };
+export function VoralSnackBar(props: VoralSnackBarProps) {
+  // Decided once per snack bar, so it never switches form while shown.
+  const [View] = useState(() => loadedView);
+  const [Lazy] = useState(() => LazySnackBar);
+  if (View) return <View {...props} />;
   return (
-    <Snackbar
-      open={open}
-      autoHideDuration={parameters.displayTimeMs}
-      onClose={close}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{
-        mt: margin?.top !== undefined ? `${margin.top}px` : undefined,
-        mr: margin?.right !== undefined ? `${margin.right}px` : undefined,
-        mb: margin?.bottom !== undefined ? `${margin.bottom}px` : undefined,
-        ml: margin?.left !== undefined ? `${margin.left}px` : undefined,
-      }}
-    >
-      <SnackbarContent
-        message={parameters.content}
-        onPointerDown={(e) => {
-          start.current = e.clientY;
-        }}
-        onPointerMove={(e) => {
-          if (start.current !== undefined) setDrag(Math.max(0, e.clientY - start.current));
-        }}
-        onPointerUp={(e) => {
-          const moved = start.current === undefined ? 0 : e.clientY - start.current;
-          start.current = undefined;
-          setDrag(0);
-          if (moved >= SWIPE_DISMISS_PX) onClose('swipe');
-        }}
-        onPointerCancel={() => {
-          start.current = undefined;
-          setDrag(0);
-        }}
-        sx={{
-          bgcolor: parameters.backgroundColor,
-          transform: drag > 0 ? `translateY(${drag}px)` : undefined,
-          touchAction: 'pan-x',
-        }}
-      />
-    </Snackbar>
+    <Suspense fallback={null}>
+      <Lazy {...props} />
+    </Suspense>
   );
 }
 

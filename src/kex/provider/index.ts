@@ -12,6 +12,7 @@ export {
   lastCalculatedTripsKeyText,
   type BoxPersistentLastCalculatedTripsProviderOptions,
   md5OfText,
+  loadMd5Digest,
   NetworkPlanMetaData,
   type NetworkPlanMetaDataFields,
   PersistentNetworkPlanMetaDataProvider,

@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { SettingsData } from '../../core';
 import {
   BoxPersistentSettingsDataProvider,
@@ -12,6 +12,7 @@ import {
   SwitchSettingsData,
   settingsBoxName,
 } from '../../core';
+import { loadMd5Digest } from '../provider/persistent/md5-of-text';
 import { Connection } from '../data/connection/connection';
 import type { Location } from '../data/location/location';
 import { Stop } from '../data/location/location';
@@ -30,6 +31,9 @@ import { KEXConfig } from '../config/kex-config';
 import { KexSettingsRepositoryExtension } from './kex-settings-repository-extension';
 import { NoTripsFoundEscalationParameters } from './no-trips-found-escalation-parameters';
 import { TripRepository } from './trip-repository';
+
+// Storing and reading the trips needs the digest, which the trip result fetches first.
+beforeAll(loadMd5Digest);
 
 const CONFIG = new KEXConfig('efa.example.invalid', 'p', 'category1');
 const ORIGIN = new Stop({ id: 'de:1', type: 'stop', name: 'Hauptbahnhof' });

@@ -1,25 +1,13 @@
-import type { ReactNode } from 'react';
 import { BlocProvider, type VoralDI } from '../../core';
 import { BaseTripOverviewViewModel, InfoCenterDetailParameter, PersistentNavigatorItemsProvider } from '../../trevano_core';
-import { CustomizedTabBarCubit } from '../cubits/customized_tab_bar/customized-tab-bar-cubit';
 import { GlobalSettingsCubit } from '../cubits/global/global-settings-cubit';
 import { RealtimeDisplayTypeCubit } from '../cubits/global/realtime-display-type-cubit';
 import { TripOverviewDisplayTypeCubit } from '../cubits/global/trip-overview-display-type-cubit';
 import { HomeNavigatorCubit } from '../cubits/home_navigator/home-navigator-cubit';
-import { InfoCenterDetailCubit, InfoCenterDetailState } from '../cubits/info_center/info-center-detail-cubit';
-import { SettingsCubit } from '../cubits/settings/settings-cubit';
-import { CustomizedTabBarPage } from '../page/customized_tab_bar/customized-tab-bar-page';
-import { DepartureResultPage } from '../page/departure_result/departure-result-page';
 import { DepartureResultParameters } from '../page/departure_result/departure-result-parameters';
-import { BulletinBoardCubitProvider, BulletinBoardPage } from '../page/bulletin_board/bulletin-board-page';
 import { BannerAndCountyConfigurationArguments } from '../page/info_center/banner-and-county-configuration-arguments';
-import { BannerAndCountyConfigurationCubitProvider, BannerAndCountyConfigurationPage } from '../page/info_center/banner-and-county-configuration-page';
 import type { DepartureResultRouteScopeProps } from '../page/departure_result/departure-result-route-scope';
-import { InfoCenterDetailPage } from '../page/info_center/info-center-detail-page';
-import { InfoCenterCubitProvider, InfoCenterPage } from '../page/info_center/info-center-page';
 import { LineAndStopConfigurationArguments } from '../page/info_center/line-and-stop-configuration-arguments';
-import { LineAndStopConfigurationCubitProvider, LineAndStopConfigurationPage } from '../page/info_center/line-and-stop-configuration-page';
-import { LineAndStopFinderCubitProvider, LineAndStopFinderPage } from '../page/line_and_stop_finder/line-and-stop-finder-page';
 import { InvalidRoutePage } from '../page/invalid_route/invalid-route-page';
 import { LocationFinderArguments } from '../page/location_finder/location-finder-arguments';
 import { LocationFinderPage } from '../page/location_finder/location-finder-page';
@@ -27,15 +15,13 @@ import type { LocationFinderRouteScopeProps } from '../page/location_finder/loca
 import { deferredView } from '../widgets/shared/deferred-view';
 import { loadMapEngine } from '../map/load-map-engine';
 import { loadTripViewModelFactories } from '../di/trip-view-model-factory-services';
+import { loadMd5Digest } from '../../kex';
 import { INFO_CENTER_DETAIL_PAGE_ROUTE } from '../widgets/disruption/disruption-icon-view';
-import { SettingsPage } from '../page/settings/settings-page';
 import { preloadStartPage, StartPage } from '../page/start/start-page';
 import { TripResultConnectionParameters } from '../page/trip_result/trip-result-connection-parameters';
-import { TripResultPage } from '../page/trip_result/trip-result-page';
 import type { TripResultRouteHolders, TripResultRouteScopeProps } from '../page/trip_result/trip-result-route-scope';
 import { TestPageWithDrawer } from '../page/test/test-page-with-drawer';
 import { WebviewArguments } from '../page/webview/webview-arguments';
-import { WebviewPage } from '../page/webview/webview-page';
 import {
   BOOK_VEHICLE_PAGE_ROUTE,
   BOOKING_ON_DEMAND_CONFIGURATION_PAGE_ROUTE,
@@ -57,7 +43,17 @@ import {
   TICKET_SHOP_PAGE_ROUTE,
   TRIP_RESULT_PAGE_ROUTE,
   LOGIN_IDENTITY_PROVIDER_PAGE_ROUTE,
+  SETTINGS_PAGE_ROUTE,
+  TAB_BAR_CUSTOMIZE_PAGE_ROUTE,
+  INFO_CENTER_PAGE_ROUTE,
+  BANNER_AND_COUNTY_CONFIGURATION_PAGE_ROUTE,
+  LINE_AND_STOP_CONFIGURATION_PAGE_ROUTE,
+  LINE_AND_STOP_FINDER_PAGE_ROUTE,
+  BULLETIN_BOARD_PAGE_ROUTE,
+  NETWORK_PLAN_PAGE_ROUTE,
+  PDF_VIEWER_PAGE_ROUTE,
 } from './route-names';
+import { TRIP_DETAIL_PAGE_ROUTE } from '../page/trip_result/trip-result-route-arguments';
 import { deferredRoutePage } from './deferred-route-page';
 import { CheckInParameterState, CheckOutSuccessData, CiBoStop } from '../../cibo_base_plugin';
 import { ChangePaymentParameter, UserProfile } from '../../personalization_plugin';
@@ -67,12 +63,10 @@ import { DepartureDetailParameters } from '../page/departure_detail/departure-de
 import { BookingOnDemandCurrentBookingsType } from '../enums/booking-on-demand-current-bookings-type';
 import { BookingOnDemandConfigurationArguments } from '../page/booking_on_demand/booking-on-demand-configuration-arguments';
 import { TicketDetailParameter } from '../page/ticket_detail/ticket-detail-parameter';
-import { TripDetailPage } from '../page/trip_detail/trip-detail-page';
 import type { TripDetailRouteScopeProps } from '../page/trip_detail/trip-detail-route-scope';
-import { NetworkPlanCubitProvider, NetworkPlanPage } from '../page/network_plan/network-plan-page';
 import { PdfViewerData } from '../page/pdf_viewer/pdf-viewer-data';
-import { PdfViewerCubitProvider, PdfViewerPage } from '../page/pdf_viewer/pdf-viewer-page';
 import { argumentOfClass, type AppRouteTableRow, type RouteArgumentType } from './app-route-table-row';
+import type { AppNavigationConfig } from './app-navigation-config';
 import { TripMapPageArguments, TRIP_MAP_PAGE_ROUTE } from '../widgets/trip_detail/trip-map-page-arguments';
 import { TripTicketListPageArguments, TRIP_TICKET_LIST_PAGE_ROUTE } from '../page/trip_ticket_list/trip-ticket-list-page-arguments';
 
@@ -85,10 +79,14 @@ const LocationFinderRouteScope = deferredView<LocationFinderRouteScopeProps>(asy
   return scope.LocationFinderRouteScope;
 });
 
-/** The web-view page's state holder, fetched with the page. */
-const WebviewRouteScope = deferredView<{ readonly children?: ReactNode }>(
-  async () => (await import('../page/webview/webview-page-content')).WebviewRouteScope,
-);
+/** The web-view page and its state holder, fetched when first shown. */
+const webviewRoute = async (name: string) => {
+  const [{ WebviewPage }, { WebviewRouteScope }] = await Promise.all([import('../page/webview/webview-page'), import('../page/webview/webview-page-content')]);
+  return (argument: unknown) => {
+    const page = new WebviewPage(argument as WebviewArguments, name);
+    return { page, builder: () => <WebviewRouteScope>{page.createElement()}</WebviewRouteScope> };
+  };
+};
 
 /** The routes of the customer's web pages, each shown in the web-view page. */
 export const WEBVIEW_ROUTES: readonly string[] = ['privacy_page', 'imprint_page', 'help_and_contact_page', 'taxi_directory_page'];
@@ -97,10 +95,7 @@ function webviewRow(name: string): AppRouteTableRow {
   return {
     name,
     argument: argumentOfClass(WebviewArguments, 'WebviewArguments'),
-    build: (argument) => {
-      const page = new WebviewPage(argument as WebviewArguments, name);
-      return { page, builder: () => <WebviewRouteScope>{page.createElement()}</WebviewRouteScope> };
-    },
+    build: (argument) => deferredRoutePage(name, argument, () => webviewRoute(name)),
   };
 }
 
@@ -166,7 +161,8 @@ const TRIP_DETAIL_ARGUMENT: RouteArgumentType = {
 
 /** The trip results' state holders, fetched with the screen and the trip view-model factories. */
 const TripResultRouteScope = deferredView<TripResultRouteScopeProps>(async () => {
-  const [scope] = await Promise.all([import('../page/trip_result/trip-result-route-scope'), loadTripViewModelFactories()]);
+  // The digest keys the last calculated trips, which the trip result reads.
+  const [scope] = await Promise.all([import('../page/trip_result/trip-result-route-scope'), loadTripViewModelFactories(), loadMd5Digest()]);
   return scope.TripResultRouteScope;
 });
 
@@ -184,6 +180,164 @@ const tripTicketListRoute = async () => {
 /** A number argument. */
 const NUMBER_ARGUMENT: RouteArgumentType = { typeName: 'number', accepts: (argument) => typeof argument === 'number' };
 
+// The pages below and their state holders are fetched when first shown; a screen's own
+// holder scope is fetched beside its page, so it renders at once once both are there.
+const settingsRoute = async () => {
+  const [{ SettingsPage }, { SettingsCubit }] = await Promise.all([import('../page/settings/settings-page'), import('../cubits/settings/settings-cubit')]);
+  return () => {
+    const page = new SettingsPage();
+    return {
+      page,
+      builder: () => (
+        <BlocProvider
+          type={SettingsCubit}
+          create={(reader) =>
+            new SettingsCubit(reader.read(GlobalSettingsCubit), reader.read(RealtimeDisplayTypeCubit), reader.read(TripOverviewDisplayTypeCubit))
+          }
+        >
+          {page.createElement()}
+        </BlocProvider>
+      ),
+    };
+  };
+};
+const customizedTabBarRoute = async (locator: VoralDI, navigation: AppNavigationConfig) => {
+  const [{ CustomizedTabBarPage }, { CustomizedTabBarCubit }] = await Promise.all([
+    import('../page/customized_tab_bar/customized-tab-bar-page'),
+    import('../cubits/customized_tab_bar/customized-tab-bar-cubit'),
+  ]);
+  return (argument: unknown) => {
+    const page = new CustomizedTabBarPage(argument as number, locator.get(PersistentNavigatorItemsProvider));
+    const allowed = navigation.inBottomNavBarAllowedItems;
+    return {
+      page,
+      builder: () => (
+        // Made after the first build, not while rendering: making it hides the home page's bottom bar.
+        <BlocProvider type={CustomizedTabBarCubit} lazy={false} create={(reader) => new CustomizedTabBarCubit(allowed, reader.read(HomeNavigatorCubit))}>
+          {page.createElement()}
+        </BlocProvider>
+      ),
+    };
+  };
+};
+const departureResultRoute = async (locator: VoralDI) => {
+  const [{ DepartureResultPage }] = await Promise.all([import('../page/departure_result/departure-result-page'), DepartureResultRouteScope.preload()]);
+  return (argument: unknown) => {
+    const page = new DepartureResultPage(locator);
+    return {
+      page,
+      builder: () => <DepartureResultRouteScope parameters={argument as DepartureResultParameters}>{page.createElement()}</DepartureResultRouteScope>,
+    };
+  };
+};
+const tripResultRoute = async (locator: VoralDI) => {
+  const [{ TripResultPage }] = await Promise.all([import('../page/trip_result/trip-result-page'), TripResultRouteScope.preload()]);
+  return (argument: unknown) => {
+    const page = new TripResultPage(locator);
+    const holders: TripResultRouteHolders = {};
+    return {
+      page,
+      builder: () => (
+        <TripResultRouteScope parameters={argument as TripResultConnectionParameters} locator={locator} holders={holders}>
+          {page.createElement()}
+        </TripResultRouteScope>
+      ),
+    };
+  };
+};
+const infoCenterDetailRoute = async () => {
+  const [{ InfoCenterDetailPage }, { InfoCenterDetailCubit, InfoCenterDetailState }] = await Promise.all([
+    import('../page/info_center/info-center-detail-page'),
+    import('../cubits/info_center/info-center-detail-cubit'),
+  ]);
+  return (argument: unknown) => {
+    const { entries } = argument as InfoCenterDetailParameter;
+    const page = new InfoCenterDetailPage();
+    return {
+      page,
+      builder: () => (
+        // Every caller opens the page on its first entry.
+        <BlocProvider type={InfoCenterDetailCubit} create={() => new InfoCenterDetailCubit(new InfoCenterDetailState(entries, 0))}>
+          {page.createElement()}
+        </BlocProvider>
+      ),
+    };
+  };
+};
+const infoCenterRoute = async () => {
+  const { InfoCenterCubitProvider, InfoCenterPage } = await import('../page/info_center/info-center-page');
+  return () => {
+    const page = new InfoCenterPage();
+    return { page, builder: () => <InfoCenterCubitProvider>{page.createElement()}</InfoCenterCubitProvider> };
+  };
+};
+const bannerAndCountyConfigurationRoute = async () => {
+  const { BannerAndCountyConfigurationCubitProvider, BannerAndCountyConfigurationPage } = await import('../page/info_center/banner-and-county-configuration-page');
+  return (argument: unknown) => {
+    const page = new BannerAndCountyConfigurationPage();
+    return {
+      page,
+      builder: () => (
+        <BannerAndCountyConfigurationCubitProvider arguments={argument as BannerAndCountyConfigurationArguments}>
+          {page.createElement()}
+        </BannerAndCountyConfigurationCubitProvider>
+      ),
+    };
+  };
+};
+const lineAndStopConfigurationRoute = async () => {
+  const { LineAndStopConfigurationCubitProvider, LineAndStopConfigurationPage } = await import('../page/info_center/line-and-stop-configuration-page');
+  return (argument: unknown) => {
+    const page = new LineAndStopConfigurationPage();
+    return {
+      page,
+      builder: () => (
+        <LineAndStopConfigurationCubitProvider arguments={argument as LineAndStopConfigurationArguments}>{page.createElement()}</LineAndStopConfigurationCubitProvider>
+      ),
+    };
+  };
+};
+const lineAndStopFinderRoute = async () => {
+  const { LineAndStopFinderCubitProvider, LineAndStopFinderPage } = await import('../page/line_and_stop_finder/line-and-stop-finder-page');
+  return () => {
+    const page = new LineAndStopFinderPage();
+    return { page, builder: () => <LineAndStopFinderCubitProvider>{page.createElement()}</LineAndStopFinderCubitProvider> };
+  };
+};
+const bulletinBoardRoute = async () => {
+  const { BulletinBoardCubitProvider, BulletinBoardPage } = await import('../page/bulletin_board/bulletin-board-page');
+  return () => {
+    const page = new BulletinBoardPage();
+    return { page, builder: () => <BulletinBoardCubitProvider>{page.createElement()}</BulletinBoardCubitProvider> };
+  };
+};
+const networkPlanRoute = async () => {
+  const { NetworkPlanCubitProvider, NetworkPlanPage } = await import('../page/network_plan/network-plan-page');
+  return () => {
+    const page = new NetworkPlanPage();
+    return { page, builder: () => <NetworkPlanCubitProvider>{page.createElement()}</NetworkPlanCubitProvider> };
+  };
+};
+const pdfViewerRoute = async () => {
+  const { PdfViewerCubitProvider, PdfViewerPage } = await import('../page/pdf_viewer/pdf-viewer-page');
+  return (argument: unknown) => {
+    const page = new PdfViewerPage(argument as PdfViewerData);
+    return { page, builder: () => <PdfViewerCubitProvider data={page.pdfViewerData}>{page.createElement()}</PdfViewerCubitProvider> };
+  };
+};
+const tripDetailRoute = async (locator: VoralDI) => {
+  const [{ TripDetailPage }] = await Promise.all([import('../page/trip_detail/trip-detail-page'), TripDetailRouteScope.preload()]);
+  return (argument: unknown) => {
+    const { tripViewModels, index } = argument as TripDetailArgument;
+    // An index outside the list opens the nearest trip.
+    const page = new TripDetailPage(Math.min(Math.max(index, 0), tripViewModels.length - 1), locator);
+    return {
+      page,
+      builder: () => <TripDetailRouteScope tripViewModels={tripViewModels}>{page.createElement()}</TripDetailRouteScope>,
+    };
+  };
+};
+
 /**
  * The rows of the route table in table order; the first row of a name
  * decides. Screens add their rows here as they come.
@@ -191,42 +345,12 @@ const NUMBER_ARGUMENT: RouteArgumentType = { typeName: 'number', accepts: (argum
 export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
   // The start page; its views are fetched during start-up when it is the first tab, else when first shown; its map after its first frame.
   { name: StartPage.PAGE_NAME, build: (_, locator) => ({ page: new StartPage(locator) }), preload: preloadStartPage },
-  {
-    name: SettingsPage.PAGE_NAME,
-    build: () => {
-      const page = new SettingsPage();
-      return {
-        page,
-        builder: () => (
-          <BlocProvider
-            type={SettingsCubit}
-            create={(reader) =>
-              new SettingsCubit(reader.read(GlobalSettingsCubit), reader.read(RealtimeDisplayTypeCubit), reader.read(TripOverviewDisplayTypeCubit))
-            }
-          >
-            {page.createElement()}
-          </BlocProvider>
-        ),
-      };
-    },
-  },
+  { name: SETTINGS_PAGE_ROUTE, build: () => deferredRoutePage(SETTINGS_PAGE_ROUTE, undefined, settingsRoute) },
   { name: TEST_PAGE_ROUTE, build: () => ({ page: new TestPageWithDrawer() }) },
   {
-    name: CustomizedTabBarPage.PAGE_NAME,
+    name: TAB_BAR_CUSTOMIZE_PAGE_ROUTE,
     argument: NUMBER_ARGUMENT,
-    build: (argument, locator, navigation) => {
-      const page = new CustomizedTabBarPage(argument as number, locator.get(PersistentNavigatorItemsProvider));
-      const allowed = navigation.inBottomNavBarAllowedItems;
-      return {
-        page,
-        builder: () => (
-          // Made after the first build, not while rendering: making it hides the home page's bottom bar.
-          <BlocProvider type={CustomizedTabBarCubit} lazy={false} create={(reader) => new CustomizedTabBarCubit(allowed, reader.read(HomeNavigatorCubit))}>
-            {page.createElement()}
-          </BlocProvider>
-        ),
-      };
-    },
+    build: (argument, locator, navigation) => deferredRoutePage(TAB_BAR_CUSTOMIZE_PAGE_ROUTE, argument, () => customizedTabBarRoute(locator, navigation)),
   },
   {
     name: LOCATION_FINDER_PAGE_ROUTE,
@@ -242,13 +366,7 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
   {
     name: DEPARTURE_PAGE_ROUTE,
     argument: argumentOfClass(DepartureResultParameters, 'DepartureResultParameters'),
-    build: (argument, locator) => {
-      const page = new DepartureResultPage(locator);
-      return {
-        page,
-        builder: () => <DepartureResultRouteScope parameters={argument as DepartureResultParameters}>{page.createElement()}</DepartureResultRouteScope>,
-      };
-    },
+    build: (argument, locator) => deferredRoutePage(DEPARTURE_PAGE_ROUTE, argument, () => departureResultRoute(locator)),
   },
   {
     name: BOOK_VEHICLE_PAGE_ROUTE,
@@ -327,113 +445,37 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
   {
     name: TRIP_RESULT_PAGE_ROUTE,
     argument: argumentOfClass(TripResultConnectionParameters, 'TripResultConnectionParameters'),
-    build: (argument, locator) => {
-      const page = new TripResultPage(locator);
-      const holders: TripResultRouteHolders = {};
-      return {
-        page,
-        builder: () => (
-          <TripResultRouteScope parameters={argument as TripResultConnectionParameters} locator={locator} holders={holders}>
-            {page.createElement()}
-          </TripResultRouteScope>
-        ),
-      };
-    },
+    build: (argument, locator) => deferredRoutePage(TRIP_RESULT_PAGE_ROUTE, argument, () => tripResultRoute(locator)),
   },
   {
     name: INFO_CENTER_DETAIL_PAGE_ROUTE,
     argument: argumentOfClass(InfoCenterDetailParameter, 'InfoCenterDetailParameter'),
-    build: (argument) => {
-      const { entries } = argument as InfoCenterDetailParameter;
-      const page = new InfoCenterDetailPage();
-      return {
-        page,
-        builder: () => (
-          // Every caller opens the page on its first entry.
-          <BlocProvider type={InfoCenterDetailCubit} create={() => new InfoCenterDetailCubit(new InfoCenterDetailState(entries, 0))}>
-            {page.createElement()}
-          </BlocProvider>
-        ),
-      };
-    },
+    // The detail goes under the message list's page name.
+    build: (argument) => deferredRoutePage(INFO_CENTER_PAGE_ROUTE, argument, infoCenterDetailRoute),
   },
+  { name: INFO_CENTER_PAGE_ROUTE, build: () => deferredRoutePage(INFO_CENTER_PAGE_ROUTE, undefined, infoCenterRoute) },
   {
-    name: InfoCenterPage.PAGE_NAME,
-    build: () => {
-      const page = new InfoCenterPage();
-      return { page, builder: () => <InfoCenterCubitProvider>{page.createElement()}</InfoCenterCubitProvider> };
-    },
-  },
-  {
-    name: BannerAndCountyConfigurationPage.PAGE_NAME,
+    name: BANNER_AND_COUNTY_CONFIGURATION_PAGE_ROUTE,
     argument: argumentOfClass(BannerAndCountyConfigurationArguments, 'BannerAndCountyConfigurationArguments'),
-    build: (argument) => {
-      const page = new BannerAndCountyConfigurationPage();
-      return {
-        page,
-        builder: () => (
-          <BannerAndCountyConfigurationCubitProvider arguments={argument as BannerAndCountyConfigurationArguments}>
-            {page.createElement()}
-          </BannerAndCountyConfigurationCubitProvider>
-        ),
-      };
-    },
+    build: (argument) => deferredRoutePage(BANNER_AND_COUNTY_CONFIGURATION_PAGE_ROUTE, argument, bannerAndCountyConfigurationRoute),
   },
   {
-    name: LineAndStopConfigurationPage.PAGE_NAME,
+    name: LINE_AND_STOP_CONFIGURATION_PAGE_ROUTE,
     argument: argumentOfClass(LineAndStopConfigurationArguments, 'LineAndStopConfigurationArguments'),
-    build: (argument) => {
-      const page = new LineAndStopConfigurationPage();
-      return {
-        page,
-        builder: () => (
-          <LineAndStopConfigurationCubitProvider arguments={argument as LineAndStopConfigurationArguments}>{page.createElement()}</LineAndStopConfigurationCubitProvider>
-        ),
-      };
-    },
+    build: (argument) => deferredRoutePage(LINE_AND_STOP_CONFIGURATION_PAGE_ROUTE, argument, lineAndStopConfigurationRoute),
   },
+  { name: LINE_AND_STOP_FINDER_PAGE_ROUTE, build: () => deferredRoutePage(LINE_AND_STOP_FINDER_PAGE_ROUTE, undefined, lineAndStopFinderRoute) },
+  { name: BULLETIN_BOARD_PAGE_ROUTE, build: () => deferredRoutePage(BULLETIN_BOARD_PAGE_ROUTE, undefined, bulletinBoardRoute) },
+  { name: NETWORK_PLAN_PAGE_ROUTE, build: () => deferredRoutePage(NETWORK_PLAN_PAGE_ROUTE, undefined, networkPlanRoute) },
   {
-    name: LineAndStopFinderPage.PAGE_NAME,
-    build: () => {
-      const page = new LineAndStopFinderPage();
-      return { page, builder: () => <LineAndStopFinderCubitProvider>{page.createElement()}</LineAndStopFinderCubitProvider> };
-    },
-  },
-  {
-    name: BulletinBoardPage.PAGE_NAME,
-    build: () => {
-      const page = new BulletinBoardPage();
-      return { page, builder: () => <BulletinBoardCubitProvider>{page.createElement()}</BulletinBoardCubitProvider> };
-    },
-  },
-  {
-    name: NetworkPlanPage.PAGE_NAME,
-    build: () => {
-      const page = new NetworkPlanPage();
-      // The provider comes with the screen's code, fetched when the screen is first shown.
-      return { page, builder: () => <NetworkPlanCubitProvider>{page.createElement()}</NetworkPlanCubitProvider> };
-    },
-  },
-  {
-    name: PdfViewerPage.PAGE_NAME,
+    name: PDF_VIEWER_PAGE_ROUTE,
     argument: argumentOfClass(PdfViewerData, 'PdfViewerData'),
-    build: (argument) => {
-      const page = new PdfViewerPage(argument as PdfViewerData);
-      return { page, builder: () => <PdfViewerCubitProvider data={page.pdfViewerData}>{page.createElement()}</PdfViewerCubitProvider> };
-    },
+    build: (argument) => deferredRoutePage(PDF_VIEWER_PAGE_ROUTE, argument, pdfViewerRoute),
   },
   {
-    name: TripDetailPage.PAGE_NAME,
+    name: TRIP_DETAIL_PAGE_ROUTE,
     argument: TRIP_DETAIL_ARGUMENT,
-    build: (argument, locator) => {
-      const { tripViewModels, index } = argument as TripDetailArgument;
-      // An index outside the list opens the nearest trip.
-      const page = new TripDetailPage(Math.min(Math.max(index, 0), tripViewModels.length - 1), locator);
-      return {
-        page,
-        builder: () => <TripDetailRouteScope tripViewModels={tripViewModels}>{page.createElement()}</TripDetailRouteScope>,
-      };
-    },
+    build: (argument, locator) => deferredRoutePage(TRIP_DETAIL_PAGE_ROUTE, argument, () => tripDetailRoute(locator)),
   },
   // The trip map and the trip's ticket list.
   {

@@ -40,3 +40,15 @@ export const LINE_AND_STOP_CONFIGURATION_PAGE_ROUTE = 'info_center_line_and_stop
 export const LINE_AND_STOP_FINDER_PAGE_ROUTE = 'line_and_stop_finder_page';
 /** The identity provider's login, which this edition does not offer. */
 export const LOGIN_IDENTITY_PROVIDER_PAGE_ROUTE = 'login_identity_provider_page';
+/** The settings screen. */
+export const SETTINGS_PAGE_ROUTE = 'settings_page';
+/** The bottom-bar customisation. */
+export const TAB_BAR_CUSTOMIZE_PAGE_ROUTE = 'tabBar_customize_page';
+/** The message centre. */
+export const INFO_CENTER_PAGE_ROUTE = 'info_center_page';
+/** The bulletin board. */
+export const BULLETIN_BOARD_PAGE_ROUTE = 'bulletin_board_page';
+/** The network plans. */
+export const NETWORK_PLAN_PAGE_ROUTE = 'network_plan_page';
+/** A PDF document. */
+export const PDF_VIEWER_PAGE_ROUTE = 'pdf_viewer_page';

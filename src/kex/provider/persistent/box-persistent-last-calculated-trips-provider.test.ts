@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { IndexedDbBoxStore, JsonReadError } from '../../../core';
 import { Connection } from '../../data/connection/connection';
 import { Stop } from '../../data/location/location';
@@ -9,7 +9,10 @@ import { journey, line, rideLeg } from '../../data/trip/fixtures/trip-answer-bui
 import { Trip } from '../../data/trip/trip';
 import { KEXConfig } from '../../config/kex-config';
 import { BoxPersistentLastCalculatedTripsProvider, lastCalculatedTripsKeyText } from './box-persistent-last-calculated-trips-provider';
-import { md5OfText } from './md5-of-text';
+import { loadMd5Digest, md5OfText } from './md5-of-text';
+
+// The screens that read the stored trips fetch the digest first.
+beforeAll(loadMd5Digest);
 
 const BOX = BoxPersistentLastCalculatedTripsProvider.BOX_NAME;
 const CATEGORY1 = new KEXConfig('efa.example.invalid', 'p', 'category1');

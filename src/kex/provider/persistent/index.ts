@@ -9,7 +9,7 @@ export type { BoxPersistentKEXConfigProviderOptions } from './box-persistent-kex
 export { PersistentLastCalculatedTripsProvider } from './persistent-last-calculated-trips-provider';
 export { BoxPersistentLastCalculatedTripsProvider, lastCalculatedTripsKeyText } from './box-persistent-last-calculated-trips-provider';
 export type { BoxPersistentLastCalculatedTripsProviderOptions } from './box-persistent-last-calculated-trips-provider';
-export { md5OfText } from './md5-of-text';
+export { loadMd5Digest, md5OfText } from './md5-of-text';
 export { NetworkPlanMetaData } from './network-plan-meta-data';
 export type { NetworkPlanMetaDataFields } from './network-plan-meta-data';
 export { PersistentNetworkPlanMetaDataProvider } from './persistent-network-plan-meta-data-provider';

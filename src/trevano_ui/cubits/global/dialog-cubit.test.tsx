@@ -64,9 +64,11 @@ describe('DialogCubit dialogs and sheets', () => {
 });
 
 describe('DialogCubit snack bars', () => {
-  it('shows one snack bar at a time: a second replaces the first at once', () => {
+  it('shows one snack bar at a time: a second replaces the first at once', async () => {
     const { cubit, messenger } = setUp();
     act(() => cubit.showSnackBarFromText('first'));
+    // The first snack bar waits for the toolkit's code; it is there from then on.
+    expect(await screen.findByText('first')).toBeTruthy();
     const first = messenger.current;
     act(() => cubit.showSnackBarFromText('second', { snackBarDuration: SnackBarDuration.shortDuration }));
     expect(screen.queryByText('first')).toBeNull();
@@ -105,22 +107,22 @@ describe('DialogCubit snack bars', () => {
     expect(own.current).toBeDefined();
   });
 
-  it('builds the error view of an exception for the snack bar, or without a view shows an empty one', () => {
+  it('builds the error view of an exception for the snack bar, or without a view shows an empty one', async () => {
     const { cubit, messenger } = setUp();
     act(() => cubit.showSnackBarFromException(new CoreException('exception_unknown_title', 'exception_unknown_description')));
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
     const content = messenger.current?.parameters.content as React.ReactElement<ExceptionViewProps>;
     expect(content.props.viewModel.usageType).toBe(ExceptionViewUsageType.SnackBar);
     act(() => cubit.showSnackBarFromWidget());
     expect(messenger.current?.parameters.content).toBeNull();
   });
 
-  it('removes the snack bar after an action of an exception shown in it', () => {
+  it('removes the snack bar after an action of an exception shown in it', async () => {
     const { cubit, messenger } = setUp();
     let tapped = 0;
     const e = new CoreException('exception_unknown_title', 'exception_unknown_description', [new ExceptionAction('try_again', () => tapped++)]);
     act(() => cubit.showSnackBarFromException(e));
-    fireEvent.click(screen.getByText('Try again'));
+    fireEvent.click(await screen.findByText('Try again'));
     expect(tapped).toBe(1);
     expect(messenger.current).toBeUndefined();
   });

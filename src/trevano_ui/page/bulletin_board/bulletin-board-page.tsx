@@ -4,6 +4,7 @@ import { VORALBaseState, VORALStatefulWidget, type VORALBaseRoute } from '../../
 import { BulletinBoardCubit } from '../../cubits/bulletin_board/bulletin-board-cubit';
 import { AppBarHeight, AppBarStyle, LeadingWidgetType, TrevanoAppBar, TrevanoAppBarTitle } from '../../widgets/home_navigation/trevano-app-bar';
 import { deferredView } from '../../widgets/shared/deferred-view';
+import { BULLETIN_BOARD_PAGE_ROUTE } from '../../configs/route-names';
 
 const TAG = 'BulletinBoardPage';
 
@@ -16,7 +17,7 @@ export const BulletinBoardCubitProvider = deferredView<{ readonly children?: Rea
 
 /** The bulletin board: a heading for now, refreshed whenever it is shown. */
 export class BulletinBoardPage extends VORALStatefulWidget {
-  static readonly PAGE_NAME = 'bulletin_board_page';
+  static readonly PAGE_NAME = BULLETIN_BOARD_PAGE_ROUTE;
 
   constructor() {
     super(BulletinBoardPage.PAGE_NAME);

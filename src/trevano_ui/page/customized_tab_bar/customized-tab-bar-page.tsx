@@ -7,6 +7,7 @@ import { CustomizedTabBarCubit } from '../../cubits/customized_tab_bar/customize
 import { deferredView } from '../../widgets/shared/deferred-view';
 import { TrevanoCircularLoadingIndicator } from '../../widgets/shared/trevano-circular-loading-indicator';
 import type { CustomizedTabBarBodyProps } from './customized-tab-bar-body';
+import { TAB_BAR_CUSTOMIZE_PAGE_ROUTE } from '../../configs/route-names';
 
 const TAG = 'CustomizedTabBarPage';
 
@@ -15,7 +16,7 @@ const CustomizedTabBarBody = deferredView<CustomizedTabBarBodyProps>(async () =>
 
 /** The bottom-bar customisation: candidates to drag onto a mock-up of the bar; the back arrow stores it. */
 export class CustomizedTabBarPage extends VORALStatefulWidget {
-  static readonly PAGE_NAME = 'tabBar_customize_page';
+  static readonly PAGE_NAME = TAB_BAR_CUSTOMIZE_PAGE_ROUTE;
 
   constructor(
     /** The bottom inset of the screen's padding; not read by the screen. */

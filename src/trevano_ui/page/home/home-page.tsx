@@ -6,6 +6,7 @@ import {
 import {
   DeferredModule,
   logFailure,
+  preloadSnackBar,
   VoralDI,
   VoralLogger,
   type MessageOfTheDay,
@@ -71,6 +72,8 @@ export class HomePageState extends VORALBaseState<HomePage> {
   /** After the shell's first frame: the message-of-the-day handler, then the version-requirements handler. */
   private readonly onShellShown = () => {
     if (!this.mounted) return;
+    // Fetched now, so the first snack bar shows at once rather than after its code.
+    preloadSnackBar().catch(logFailure(TAG, 'The snack bar did not load'));
     const remoteConfig = VoralDI.instance.get(KexRemoteConfigHelper);
     homeHandlers.load().then(({ registerHomeHandlers }) => {
       if (this.mounted) registerHomeHandlers(remoteConfig, this, VoralDI.instance);

@@ -6,6 +6,7 @@ import { DialogCubit } from '../../cubits/global/dialog-cubit';
 import { AppBarHeight, AppBarStyle, LeadingWidgetType, TrevanoAppBar, TrevanoAppBarTitle } from '../../widgets/home_navigation/trevano-app-bar';
 import { deferredView } from '../../widgets/shared/deferred-view';
 import type { InfoCenterDetailBodyProps } from './info-center-detail-body';
+import { INFO_CENTER_PAGE_ROUTE } from '../../configs/route-names';
 
 // The pager, the message views, the markup sanitiser and sharing are fetched when the page is first shown.
 const InfoCenterDetailBody = deferredView<InfoCenterDetailBodyProps>(async () => (await import('./info-center-detail-body')).InfoCenterDetailBody);
@@ -13,7 +14,7 @@ const InfoCenterDetailBody = deferredView<InfoCenterDetailBodyProps>(async () =>
 /** The messages of a stop, a line, a county or the banner, one entry per page. */
 export class InfoCenterDetailPage extends VORALStatefulWidget {
   /** The message list's page name: route awareness and the navigation ward see the detail as part of the info centre. */
-  static readonly PAGE_NAME = 'info_center_page';
+  static readonly PAGE_NAME = INFO_CENTER_PAGE_ROUTE;
 
   constructor() {
     super(InfoCenterDetailPage.PAGE_NAME);

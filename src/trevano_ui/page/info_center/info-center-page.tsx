@@ -4,6 +4,7 @@ import { VORALBaseState, VORALStatefulWidget, type VORALBaseRoute } from '../../
 import { InfoCenterPageHolder } from '../../cubits/info_center/info-center-page-holder';
 import { AppBarHeight, AppBarStyle, LeadingWidgetType, TrevanoAppBar, TrevanoAppBarTitle } from '../../widgets/home_navigation/trevano-app-bar';
 import { deferredView } from '../../widgets/shared/deferred-view';
+import { INFO_CENTER_PAGE_ROUTE } from '../../configs/route-names';
 
 // The sections, the state holder and the message grouping are fetched when the page is first shown.
 const InfoCenterBody = deferredView(async () => (await import('./info-center-screen')).InfoCenterBody);
@@ -15,7 +16,7 @@ export const InfoCenterCubitProvider = deferredView<{ readonly children?: ReactN
 
 /** The info centre: the current messages of the traveller's subscription, in two sections. */
 export class InfoCenterPage extends VORALStatefulWidget {
-  static readonly PAGE_NAME = 'info_center_page';
+  static readonly PAGE_NAME = INFO_CENTER_PAGE_ROUTE;
 
   constructor() {
     super(InfoCenterPage.PAGE_NAME);

@@ -3,6 +3,7 @@ import { useTrans } from '../../../core';
 import { VORALBaseState, VORALStatefulWidget } from '../../../voral_navigation_ward';
 import { AppBarHeight, AppBarStyle, LeadingWidgetType, TrevanoAppBar, TrevanoAppBarTitle } from '../../widgets/home_navigation/trevano-app-bar';
 import { deferredView } from '../../widgets/shared/deferred-view';
+import { NETWORK_PLAN_PAGE_ROUTE } from '../../configs/route-names';
 
 // The list, its state holder and its rows are fetched when the screen is first shown.
 const NetworkPlanBody = deferredView(async () => (await import('./network-plan-screen')).NetworkPlanBody);
@@ -14,7 +15,7 @@ export const NetworkPlanCubitProvider = deferredView<{ readonly children?: React
 
 /** The network-plans screen: the plans of the remote configuration, to download and open. */
 export class NetworkPlanPage extends VORALStatefulWidget {
-  static readonly PAGE_NAME = 'network_plan_page';
+  static readonly PAGE_NAME = NETWORK_PLAN_PAGE_ROUTE;
 
   constructor() {
     super(NetworkPlanPage.PAGE_NAME);

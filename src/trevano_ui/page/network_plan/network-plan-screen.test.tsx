@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Suspense } from 'react';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EDGE_CASE_NETWORK_PLAN_FILES, PLAN_SIZE_LIMIT } from '../../../../tools/stand-in/customer-web';
 import {
   BlocProvider,
   BuildContextHelper,
+  DocumentRepositoryToken,
   CoreAppConfig,
   DefaultHttpClient,
   DialogRoute,
@@ -22,22 +24,32 @@ import {
   PageRoute,
   Platform,
   ScaffoldMessengerState,
+  useBlocState,
   VoralDI,
   VoralSharedPreferences,
   type PlatformKind,
   type RouteSettings,
 } from '../../../core';
 import { FixedPlatform, MemoryDocumentsDirectory, MemoryPreferencesBackend } from '../../../core/testing';
-import { BoxPersistentNetworkPlanMetaDataProvider, KexAppConfig, KexRemoteConfigHelper, NetworkPlanMetaData, NetworkPlanRepository, NetworkPlans } from '../../../kex';
+import {
+  BoxPersistentNetworkPlanMetaDataProvider,
+  KexAppConfig,
+  KexRemoteConfigHelper,
+  NetworkPlanMetaData,
+  NetworkPlanRepository,
+  NetworkPlans,
+  PersistentNetworkPlanMetaDataProvider,
+} from '../../../kex';
 import { loggerKeepingLines, publishEdition } from '../../../kex/testing';
 import { DialogCubit } from '../../cubits/global/dialog-cubit';
 import { ShowDialogState } from '../../cubits/global/dialog-state';
 import { OverlayCubit, ShowOverlayState } from '../../cubits/global/overlay-cubit';
 import { NetworkPlanCubit } from '../../cubits/network_plan/network-plan-cubit';
+import { NetworkPlanResultState } from '../../cubits/network_plan/network-plan-state';
 import { registerViewServices, setUpViewTests, ViewTestBed } from '../../testing/view-test-bed';
 import { BaseNetworkPlanViewModel } from '../../view_models/network-plan-view-model';
 import { PdfViewerData } from '../pdf_viewer/pdf-viewer-data';
-import { NetworkPlanBody, NetworkPlanDownloadIcon } from './network-plan-screen';
+import { NetworkPlanBody, NetworkPlanCubitProvider, NetworkPlanDownloadIcon } from './network-plan-screen';
 
 const services = setUpViewTests(['en']);
 const FOLDER = '/docs/NetworkPlans';
@@ -145,7 +157,7 @@ async function setUp({ plans, semantics = false, platform = 'web', bytes = {} }:
       </BlocProvider>
     </ViewTestBed>,
   );
-  return { cubit, documents, records, pushed, overlay };
+  return { cubit, documents, records, pushed, overlay, helper, documentRepository, theme, localization, messenger };
 }
 
 afterEach(async () => {
@@ -196,11 +208,53 @@ describe('the network-plans list', () => {
     const row = rows()[0];
     await act(async () => {
       tapRow('city');
-      await waitFor(() => expect(document.querySelector('[data-exception-view="SnackBar"]')).not.toBeNull());
     });
+    await waitFor(() => expect(document.querySelector('[data-exception-view="SnackBar"]')).not.toBeNull());
     expect(screen.getByText('Download failed')).toBeTruthy();
     expect(rows()[0]).toBe(row);
     expect(cubit.viewModels[0]!.progress).toBe(0);
+  });
+});
+
+describe('the network-plans state holder of the screen', () => {
+  it('lists the plans when the first render of the screen is thrown away', async () => {
+    const bed = await setUp({ plans: [{ key: 'city', file: 'city.pdf' }] });
+    // The screen of this test bed makes way for one under the screen's own provider.
+    await bed.cubit.close();
+    cleanup();
+    const di = VoralDI.instance;
+    di.registerSingleton(KexRemoteConfigHelper, bed.helper);
+    di.registerSingleton(NetworkPlanRepository, new NetworkPlanRepository(bed.records, new FailingDownloads(), bed.documentRepository));
+    di.registerSingleton(DocumentRepositoryToken, bed.documentRepository);
+    di.registerSingleton(PersistentNetworkPlanMetaDataProvider, bed.records);
+    function Listed() {
+      const state = useBlocState(NetworkPlanCubit);
+      return <p>{state instanceof NetworkPlanResultState ? 'listed' : 'waiting'}</p>;
+    }
+    // A sibling that is not ready makes React throw the first render of the screen away.
+    let ready = false;
+    let resolve = () => {};
+    const pending = new Promise<void>((done) => (resolve = done));
+    function NotReadyOnce() {
+      if (!ready) throw pending;
+      return null;
+    }
+    render(
+      <ViewTestBed theme={bed.theme} localization={bed.localization} messenger={bed.messenger} overlay={bed.overlay}>
+        <Suspense fallback={null}>
+          <NetworkPlanCubitProvider>
+            <Listed />
+          </NetworkPlanCubitProvider>
+          <NotReadyOnce />
+        </Suspense>
+      </ViewTestBed>,
+    );
+    await act(async () => {
+      ready = true;
+      resolve();
+      await pending;
+    });
+    expect(await screen.findByText('listed')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
 // The network-plans screen's list, rows and state holder, fetched when the screen is first shown.
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import {
@@ -41,11 +41,17 @@ const MIB = 1048576.0;
 /** The largest file the viewer opens, in MiB. */
 export const MAX_PDF_FILE_SIZE_MIB = 10;
 
-/** The screen's state holder over the registered collaborators; closed when the route goes. */
+/**
+ * The screen's state holder over the registered collaborators; closed when the route goes.
+ * It is made once the provider is in the tree, before the screen reads it: the holder
+ * registers with the remote configuration, which takes one holder only, and one made
+ * during a render that was thrown away would keep that place, never closed.
+ */
 export function NetworkPlanCubitProvider({ children }: { readonly children?: ReactNode }) {
   return (
     <BlocProvider
       type={NetworkPlanCubit}
+      lazy={false}
       create={() => {
         const di = VoralDI.instance;
         return new NetworkPlanCubit(
@@ -57,9 +63,18 @@ export function NetworkPlanCubitProvider({ children }: { readonly children?: Rea
         );
       }}
     >
-      {children}
+      <AfterCommit>{children}</AfterCommit>
     </BlocProvider>
   );
+}
+
+/** Shows its children from the render after its first commit, still before that frame is painted. */
+function AfterCommit({ children }: { readonly children?: ReactNode }) {
+  const [committed, setCommitted] = useState(false);
+  // The second render before the paint is the point: the holder is made in this commit, before anything reads it.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useLayoutEffect(() => setCommitted(true), []);
+  return committed ? children : null;
 }
 
 /**

@@ -3,6 +3,7 @@ import { VORALBaseState, VORALStatefulWidget } from '../../../voral_navigation_w
 import { AppBarHeight, AppBarStyle, LeadingWidgetType, TrevanoAppBar, TrevanoAppBarTitle } from '../../widgets/home_navigation/trevano-app-bar';
 import { deferredView } from '../../widgets/shared/deferred-view';
 import type { PdfViewerData } from './pdf-viewer-data';
+import { PDF_VIEWER_PAGE_ROUTE } from '../../configs/route-names';
 
 // The page view, its state holder and pdf.js are fetched when the viewer first opens.
 const PdfViewerBody = deferredView(async () => (await import('./pdf-viewer-screen')).PdfViewerBody);
@@ -14,7 +15,7 @@ export const PdfViewerCubitProvider = deferredView<{ readonly data: PdfViewerDat
 
 /** The PDF viewer: one downloaded plan, page by page. */
 export class PdfViewerPage extends VORALStatefulWidget {
-  static readonly PAGE_NAME = 'pdf_viewer_page';
+  static readonly PAGE_NAME = PDF_VIEWER_PAGE_ROUTE;
 
   constructor(readonly pdfViewerData: PdfViewerData) {
     super(PdfViewerPage.PAGE_NAME);

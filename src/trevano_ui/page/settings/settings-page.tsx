@@ -19,6 +19,7 @@ import { AppBarHeight, AppBarStyle, LeadingWidgetType, TrevanoAppBar, TrevanoApp
 import { deferredView } from '../../widgets/shared/deferred-view';
 import { TrevanoActionParameter } from '../../widgets/shared/trevano-action-parameter';
 import type { SettingsBodyProps } from './settings-body';
+import { SETTINGS_PAGE_ROUTE, TAB_BAR_CUSTOMIZE_PAGE_ROUTE } from '../../configs/route-names';
 
 const TAG = 'SettingsPage';
 
@@ -27,7 +28,7 @@ const SettingsBody = deferredView<SettingsBodyProps>(async () => (await import('
 const PickerSettingsBottomSheetView = deferredView(async () => (await import('./settings-body')).PickerSettingsBottomSheetView);
 
 /** The route of the bottom-bar customisation. */
-export const TAB_BAR_CUSTOMIZE_PAGE_ROUTE = 'tabBar_customize_page';
+export { TAB_BAR_CUSTOMIZE_PAGE_ROUTE };
 
 /** The action setting that opens the bottom-bar customisation. */
 export const BOTTOM_NAV_ITEMS_ADJUSTMENT_KEY = 'app_settings_bottom_nav_items_adjustment_title';
@@ -39,7 +40,7 @@ export function settingsResetSnackBarText(translate: (key: string) => string, gr
 
 /** The settings screen: the user settings group by group. */
 export class SettingsPage extends VORALStatefulWidget {
-  static readonly PAGE_NAME = 'settings_page';
+  static readonly PAGE_NAME = SETTINGS_PAGE_ROUTE;
 
   constructor() {
     super(SettingsPage.PAGE_NAME);

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, BuildContextHelper, Coordinate, CoreAppConfig, ScaffoldMessengerState, UnknownException, VoralDI, type Closable } from '../../../core';
 import {
@@ -219,7 +219,7 @@ describe('MapLocationPanelBodyView', () => {
     expect(screen.getByTestId('body').childElementCount).toBe(0);
   });
 
-  it('shows a sharing station as a table and the booking as a fixed snack-bar text', () => {
+  it('shows a sharing station as a table and the booking as a fixed snack-bar text', async () => {
     const { messenger } = showPanel(station({ addr: 'Marktplatz 1', slots: [new Slots('bike', 10, 2, 8), new Slots('cargo', 4, 1, undefined)] }));
     expect(rows()).toEqual([
       [trans('provider'), trans('unknown_provider')],
@@ -229,7 +229,7 @@ describe('MapLocationPanelBodyView', () => {
     ]);
     fireEvent.click(within(screen.getByTestId('body')).getByTestId('temporaryMapLocationSharer'));
     expect(messenger.current).toBeDefined();
-    expect(document.body.textContent).toContain('Umsetzung folgt.');
+    await waitFor(() => expect(document.body.textContent).toContain('Umsetzung folgt.'));
   });
 });
 
