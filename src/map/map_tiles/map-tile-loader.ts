@@ -41,6 +41,13 @@ const PLACEHOLDER_SCALE = 4;
 const SAVE_QUIET_MS = 500;
 /** Saves wait for moving maps this long at most: a map closed while it moved may never say it rests. */
 const SAVE_HOLD_MAX_MS = 5000;
+/**
+ * A tile (or the placeholder) that is ready while other tiles still load holds its map's repaint this long at
+ * most: the tiles of a view arrive within a short time, and each painting costs a rasterizing of the canvas.
+ */
+const REPAINT_GATHER_MS = 120;
+/** A load begun after the painting waits at most this long for the next frame (none comes in a hidden page). */
+const NEXT_FRAME_WAIT_MAX_MS = 100;
 
 export interface TileSize {
   readonly width: number;
@@ -121,6 +128,10 @@ export class MapTileLoader {
   private saving = false;
   /** Loads begun so far: a quiet time in which one began starts again. */
   private loadsBegun = 0;
+  /** Each map's repaint as handed to the bookkeeping: held while other tiles still load. */
+  private readonly gatheredRepaints = new WeakMap<() => void, GatheredRepaint>();
+  /** The repaints held now. */
+  private readonly heldRepaints = new Set<GatheredRepaint>();
 
   constructor(options: MapTileLoaderOptions = {}) {
     this.memoryCache = options.memoryCache ?? MapTileMemoryCache.instance;
@@ -177,7 +188,7 @@ export class MapTileLoader {
    */
   getMapTile(request: MapTileRequest, context: MapTileDrawContext, start: MapTileStart = 'now'): MapImage | null {
     const { layer, sublayer, tile, mapKey } = request;
-    const { onLoaded } = context;
+    const onLoaded = context.onLoaded && this.gathered(context.onLoaded);
     this.book.noteViewport(context.worldRect);
     const tileSize = sublayer.tileSize?.[0];
     if (!this.notLoadedTile && tileSize !== undefined) {
@@ -200,7 +211,7 @@ export class MapTileLoader {
     if (this.book.shouldStart(key, onLoaded)) {
       this.book.begin(key, onLoaded);
       this.loadsBegun++;
-      this.book.track(start === 'now' ? this.loadTile(tile, sublayer, key) : afterThisTask().then(() => this.loadTile(tile, sublayer, key)));
+      this.book.track(start === 'now' ? this.loadTile(tile, sublayer, key) : afterNextFrame().then(() => this.loadTile(tile, sublayer, key)));
     }
     return this.notLoadedTile ?? null;
   }
@@ -248,8 +259,22 @@ export class MapTileLoader {
       this.logger().logError(TAG, `Map tile ${key} cannot be loaded: ${String(error)}`);
       this.book.end(key, 'failed');
     } finally {
+      this.flushGatheredRepaints();
       this.saveWhenQuiet();
     }
+  }
+
+  /** The repaint of one map, held while other tiles load (see `GatheredRepaint`). */
+  private gathered(repaint: () => void): () => void {
+    let gathered = this.gatheredRepaints.get(repaint);
+    if (!gathered) this.gatheredRepaints.set(repaint, (gathered = new GatheredRepaint(repaint, () => this.book.loadingKeys.size > 0, this.heldRepaints)));
+    return gathered.request;
+  }
+
+  /** No tile loads any more: every held repaint runs now. */
+  private flushGatheredRepaints(): void {
+    if (this.book.loadingKeys.size > 0) return;
+    for (const gathered of [...this.heldRepaints]) gathered.flush();
   }
 
   /**
@@ -415,9 +440,57 @@ async function loadTileNotLoadedIcon(size: TileSize): Promise<MapImage | undefin
 }
 
 /**
- * Resolves in a task of its own, after the one running now (and the frame it paints) has ended. A timer, not a
- * background task: the margin's tiles then arrive together and are painted in few repaints.
+ * A map's repaint that is held while other tiles still load, until the last of them has ended or the first held
+ * request is `REPAINT_GATHER_MS` old: the view's tiles then show in one painting, not one painting each.
  */
-function afterThisTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+class GatheredRepaint {
+  private held = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly repaint: () => void,
+    private readonly othersLoading: () => boolean,
+    /** The loader's set of held repaints, flushed when its last load ends. */
+    private readonly heldSet: Set<GatheredRepaint>,
+  ) {}
+
+  readonly request = (): void => {
+    this.held = true;
+    if (!this.othersLoading()) {
+      this.flush();
+      return;
+    }
+    this.heldSet.add(this);
+    this.timer ??= setTimeout(() => this.flush(), REPAINT_GATHER_MS);
+  };
+
+  flush(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.heldSet.delete(this);
+    if (!this.held) return;
+    this.held = false;
+    this.repaint();
+  }
+}
+
+/**
+ * Resolves in a task of its own after the next frame has begun, so after the frame that shows the painting
+ * that asked: the view's tiles reach the screen before the margin's requests and decoding take the page's
+ * thread. A timer, not a background task: the margin's tiles then arrive together and are painted in few
+ * repaints. Without frames (a hidden page, no window) a timer alone.
+ */
+function afterNextFrame(): Promise<void> {
+  const requestFrame = (globalThis as { requestAnimationFrame?: (callback: () => void) => number }).requestAnimationFrame;
+  return new Promise((resolve) => {
+    let done = false;
+    const start = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(fallback);
+      setTimeout(resolve, 0);
+    };
+    const fallback = setTimeout(start, typeof requestFrame === 'function' ? NEXT_FRAME_WAIT_MAX_MS : 0);
+    if (typeof requestFrame === 'function') requestFrame(start);
+  });
 }
