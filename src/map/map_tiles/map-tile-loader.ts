@@ -46,8 +46,6 @@ const SAVE_HOLD_MAX_MS = 5000;
  * most: the tiles of a view arrive within a short time, and each painting costs a rasterizing of the canvas.
  */
 const REPAINT_GATHER_MS = 120;
-/** A load begun after the painting waits at most this long for the next frame (none comes in a hidden page). */
-const NEXT_FRAME_WAIT_MAX_MS = 100;
 
 export interface TileSize {
   readonly width: number;
@@ -213,7 +211,7 @@ export class MapTileLoader {
       this.loadsBegun++;
       if (start === 'now') this.book.track(this.loadTile(tile, sublayer, key));
       else {
-        this.book.track(afterNextFrame().then(() => this.loadTile(tile, sublayer, key)));
+        this.book.track(afterThisTask().then(() => this.loadTile(tile, sublayer, key)));
         // Not under way for the painting that asks, so drawn as a tile not asked for yet: nothing. (The
         // margin's placeholders were the costliest part of the painting that shows a view's tiles.)
         return null;
@@ -481,22 +479,9 @@ class GatheredRepaint {
 }
 
 /**
- * Resolves in a task of its own after the next frame has begun, so after the frame that shows the painting
- * that asked: the view's tiles reach the screen before the margin's requests and decoding take the page's
- * thread. A timer, not a background task: the margin's tiles then arrive together and are painted in few
- * repaints. Without frames (a hidden page, no window) a timer alone.
+ * Resolves in a task of its own, after the one running now (and the frame it paints) has ended. A timer, not a
+ * background task: the margin's tiles then arrive together and are painted in few repaints.
  */
-function afterNextFrame(): Promise<void> {
-  const requestFrame = (globalThis as { requestAnimationFrame?: (callback: () => void) => number }).requestAnimationFrame;
-  return new Promise((resolve) => {
-    let done = false;
-    const start = () => {
-      if (done) return;
-      done = true;
-      clearTimeout(fallback);
-      setTimeout(resolve, 0);
-    };
-    const fallback = setTimeout(start, typeof requestFrame === 'function' ? NEXT_FRAME_WAIT_MAX_MS : 0);
-    if (typeof requestFrame === 'function') requestFrame(start);
-  });
+function afterThisTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
