@@ -1,11 +1,15 @@
 import { resolve } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
+import { JOURNEY_PLANNER_CLOCK_PATH } from '../tools/stand-in/edition-stand-ins';
 import type { OpenedPage, PageOptions } from './support/browser';
 import { openShell, shownTab } from './support/shell';
 
 const SHELL = '/fixtures/home-shell.html';
 const SCREENSHOTS = resolve('test-results');
+// A weekday morning for the page and the stand-in: at night the timetable has no earlier trips to page to.
+const AT = Date.parse('2026-12-16T09:05:00Z');
+const standIn = (path: string) => `${inject('mapServerUrl')}${path}`;
 const ROW_TIMES = /^\d\d:\d\d( [+-]\d+)? - \d\d:\d\d( [+-]\d+)? \| .+ $/;
 
 /** How the next trip request is answered: the stand-in's trips cut to a number, no trips, or a server error. */
@@ -42,6 +46,7 @@ async function routeTrips(page: Page, answer: Answer): Promise<TripTraffic> {
 async function openTripResults(options: PageOptions, answer: Answer, hold = false) {
   const shell = await openShell(SHELL, undefined, options);
   const { page } = shell.opened;
+  await page.clock.setSystemTime(AT);
   const traffic = await routeTrips(page, answer);
   let release = () => undefined as void;
   if (hold) traffic.hold = new Promise<void>((done) => (release = done));
@@ -71,6 +76,14 @@ const scroller = (page: Page) => tab(page).getByTestId('tripResultPage_scroll');
 async function scrollState(page: Page): Promise<{ top: number; max: number }> {
   return scroller(page).evaluate((element) => ({ top: Math.round(element.scrollTop), max: element.scrollHeight - element.clientHeight }));
 }
+
+beforeAll(async () => {
+  await fetch(standIn(`${JOURNEY_PLANNER_CLOCK_PATH}?at=${AT}`), { method: 'PUT' });
+});
+
+afterAll(async () => {
+  await fetch(standIn(JOURNEY_PLANNER_CLOCK_PATH), { method: 'DELETE' });
+});
 
 describe('the trip result page in Chromium', () => {
   let opened: OpenedPage | undefined;

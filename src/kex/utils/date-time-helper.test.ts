@@ -135,6 +135,18 @@ describe('time texts', () => {
     expect(helper.getDateAsString(undefined)).toBe('n.a.');
     expect(helper.getDateTimeInDefinedTimeZone(undefined)).toBeUndefined();
   });
+
+  it('warms up without a language yet, and the texts after it are the same', () => {
+    const early = helperAt('2026-12-16T10:00:00Z', {
+      language: () => {
+        throw new Error('no localization yet');
+      },
+    });
+    expect(() => early.helper.warmUp()).not.toThrow();
+    const { helper } = helperAt('2026-12-16T10:00:00Z');
+    helper.warmUp();
+    expect(helper.getTimeAsString(utc('2026-12-16T23:30:00Z'))).toBe('00:30');
+  });
 });
 
 describe('date texts', () => {

@@ -289,6 +289,20 @@ export class DateTimeHelper {
     return formatPattern(this.getDateTimeInDefinedTimeZone(instant), pattern, () => this.intlLocale());
   }
 
+  /**
+   * Builds the formatters of a first time text ahead of it: the first
+   * zone-aware formatter loads the platform's time-zone data, a long task
+   * better spent in an idle moment than in the first trip list. A helper
+   * without its language yet leaves that to the first text.
+   */
+  warmUp(): void {
+    try {
+      this.getTimeAsString(new Date(this.deviceNow()));
+    } catch {
+      // Nothing is lost: the first time text builds the formatters itself.
+    }
+  }
+
   /** "14:05"-style text of the instant, rounded to the minute; "" for no instant. */
   getTimeAsString(
     instant?: DateTimeValue | null,

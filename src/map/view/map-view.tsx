@@ -20,6 +20,8 @@ export interface MapViewProps {
   readonly absorbInput?: boolean;
   /** The frames the map paints and animates on; by default one scheduler of this view's own. */
   readonly frameScheduler?: FrameScheduler;
+  /** How far beyond each edge the base picture is drawn; 0 for a map that stays still. The engine's margin by default. */
+  readonly drawingMargin?: number;
 }
 
 const CONTAINER: CSSProperties = { position: 'relative', overflow: 'hidden', width: '100%', height: '100%', userSelect: 'none', WebkitUserSelect: 'none' };
@@ -57,7 +59,19 @@ class BlocHolder {
 }
 
 /** The painted map under the gestures, the layer views and the overlay views. */
-function ReadyMap({ bloc, handler, absorbInput, scheduler }: { readonly bloc: MapViewBloc; readonly handler: MapGestureHandler; readonly absorbInput: boolean; readonly scheduler: FrameScheduler }) {
+function ReadyMap({
+  bloc,
+  handler,
+  absorbInput,
+  scheduler,
+  drawingMargin,
+}: {
+  readonly bloc: MapViewBloc;
+  readonly handler: MapGestureHandler;
+  readonly absorbInput: boolean;
+  readonly scheduler: FrameScheduler;
+  readonly drawingMargin: number | undefined;
+}) {
   const stackRef = useRef<HTMLDivElement>(null);
   const layers = useLatestEvent(bloc.mapLayerViewModel);
   const overlays = useLatestEvent(bloc.mapOverlayViewModel);
@@ -73,7 +87,7 @@ function ReadyMap({ bloc, handler, absorbInput, scheduler }: { readonly bloc: Ma
       data-map-part="stack"
       data-absorb-input={absorbInput ? 'true' : undefined}
     >
-      <PaintedMap bloc={bloc} scheduler={scheduler} />
+      <PaintedMap bloc={bloc} scheduler={scheduler} margin={drawingMargin} />
       {layers.kind === 'value' && <MapLayerView viewModel={layers.value} />}
       {overlays.kind === 'value' && <MapOverlayView viewModel={overlays.value} />}
     </div>
@@ -91,7 +105,7 @@ function ownFrameScheduler(): FrameScheduler {
  * reports its size after each resize, and shows the loading indicator, the
  * failed view with a retry, or the ready map.
  */
-export function MapView({ controller, absorbInput = false, frameScheduler }: MapViewProps) {
+export function MapView({ controller, absorbInput = false, frameScheduler, drawingMargin }: MapViewProps) {
   // Made at once but idle until asked for a frame: a cheap object.
   const [ownScheduler] = useState(ownFrameScheduler);
   const scheduler = frameScheduler ?? ownScheduler;
@@ -152,7 +166,7 @@ export function MapView({ controller, absorbInput = false, frameScheduler }: Map
     };
     content = <div style={CENTRED}>{helper.getMapInitializationFailedView(retry)}</div>;
   }
-  else content = <ReadyMap bloc={bloc} handler={gestures.value} absorbInput={absorbInput} scheduler={scheduler} />;
+  else content = <ReadyMap bloc={bloc} handler={gestures.value} absorbInput={absorbInput} scheduler={scheduler} drawingMargin={drawingMargin} />;
 
   return (
     <div ref={containerRef} style={CONTAINER} data-map-part="map">

@@ -31,13 +31,22 @@ const CANVAS: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '1
  * picture drawn last is only moved and scaled (see `MapBufferPlan`), and the
  * compositor shows it without a new painting.
  */
-export function PaintedMap({ bloc, scheduler }: { readonly bloc: MapViewBloc; readonly scheduler: FrameScheduler }) {
+export function PaintedMap({
+  bloc,
+  scheduler,
+  margin: drawingMargin = MAP_DRAWING_MARGIN,
+}: {
+  readonly bloc: MapViewBloc;
+  readonly scheduler: FrameScheduler;
+  /** Drawn beyond each edge of the view, for moves to show without a painting; a map that stays still needs none. */
+  readonly margin?: number;
+}) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const element = canvasRef.current;
     if (!element) return undefined;
     const surface = new CanvasSurface(element);
-    const plan = new MapBufferPlan(MAP_DRAWING_MARGIN, { refreshGapMs: TILE_REFRESH_GAP_MS });
+    const plan = new MapBufferPlan(drawingMargin, { refreshGapMs: TILE_REFRESH_GAP_MS });
     const motion = bloc.motion;
     /** What the canvas holds: the state painted last and the pixel ratio it was painted at. */
     let held: { readonly state: MapViewState; readonly dpr: number } | undefined;
@@ -56,7 +65,7 @@ export function PaintedMap({ bloc, scheduler }: { readonly bloc: MapViewBloc; re
       const { state } = step;
       const { width, height } = state.renderSize;
       // An empty view draws nothing, margin or not.
-      const margin = width > 0 && height > 0 ? MAP_DRAWING_MARGIN : 0;
+      const margin = width > 0 && height > 0 ? drawingMargin : 0;
       const size = new VRLSize(width + 2 * margin, height + 2 * margin);
       Object.assign(element.style, { left: `${-margin}px`, top: `${-margin}px`, width: `${size.width}px`, height: `${size.height}px`, transform: '' });
       const dpr = Math.min(screenDpr, MAX_PIXEL_RATIO);
@@ -101,6 +110,6 @@ export function PaintedMap({ bloc, scheduler }: { readonly bloc: MapViewBloc; re
       media?.removeEventListener('change', onDensity);
       element.removeEventListener('contextrestored', onRestored);
     };
-  }, [bloc, scheduler]);
+  }, [bloc, scheduler, drawingMargin]);
   return <canvas ref={canvasRef} style={CANVAS} data-map-part="base" />;
 }

@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BlocProvider, useBloc, useBlocListener, useBlocReader, useBlocState, type CoreException, type MapPoint } from '../../core';
-import { MapView } from '../../map';
+import { BlocProvider, useBloc, useBlocListener, useBlocReader, useBlocState, VoralDI, type CoreException, type MapPoint } from '../../core';
+import { AnimationFrameScheduler, MapObjectFactory, MapView, type FrameScheduler } from '../../map';
 import { argbToCss, TrevanoCoreAppConfig, useThemeContext } from '../../trevano_core';
 import { DialogCubit } from '../cubits/global/dialog-cubit';
 import { HistoryCubit } from '../cubits/global/history-cubit';
 import { MapCubit } from '../cubits/map/map-cubit';
 import { CopyrightUpdateState, MapExceptionState, type MapState } from '../cubits/map/map-state';
 import { CopyrightView } from './copyright-view';
+import { GatheringFrameScheduler } from './gathering-frame-scheduler';
 
 /** The height of a course map in the preview layout, logical pixels. */
 export const COURSE_MAP_PREVIEW_HEIGHT = 150;
@@ -61,6 +62,12 @@ export interface CourseMapViewProps {
   readonly copyrightTestId?: string;
 }
 
+/** The frames of a map view of its own, as the map view would make them. */
+function viewFrameScheduler(): FrameScheduler {
+  const locator = VoralDI.instance;
+  return locator.isRegistered(MapObjectFactory) ? locator.get(MapObjectFactory).createFrameScheduler() : AnimationFrameScheduler.overWindow();
+}
+
 /** A map of one trip or one departure's course, drawn once the map has loaded, with the map's attribution. */
 export function CourseMapView(props: CourseMapViewProps) {
   const { createCubit } = props;
@@ -81,6 +88,10 @@ function CourseMapContent({ testId, layout, draw, onMapException, onTap, buttonL
   const controller = cubit.controller;
   const [copyright, setCopyright] = useState<string | undefined>(undefined);
   const drawn = useRef(false);
+  const preview = layout === CourseMapLayout.preview;
+  // A preview never moves under a finger: it needs no margin beyond its box, and the tiles arriving after its
+  // first picture are painted together.
+  const [stillFrames] = useState(() => (preview ? new GatheringFrameScheduler(viewFrameScheduler()) : undefined));
   // Once the map has loaded, whether or not this view heard it happen. A map that is never shown never loads.
   useEffect(() => {
     if (drawn.current || !cubit.isMapInitialized) return;
@@ -94,10 +105,9 @@ function CourseMapContent({ testId, layout, draw, onMapException, onTap, buttonL
       else reader.read(DialogCubit).showSnackBarFromException(state.exception);
     }
   });
-  const preview = layout === CourseMapLayout.preview;
   const replaced = replacement !== undefined && replacement !== null;
   let map: ReactNode = null;
-  if (controller) map = replaced ? replacement : <MapView controller={controller} absorbInput={preview} />;
+  if (controller) map = replaced ? replacement : <MapView controller={controller} absorbInput={preview} frameScheduler={stillFrames} drawingMargin={preview ? 0 : undefined} />;
   const labelled = onTap !== undefined && buttonLabel !== undefined;
   return (
     <Box

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
+import { DateTimeHelper } from '../../../kex';
 import { afterNextFrame } from './after-next-frame';
+import { whenIdle } from './when-idle';
 
 /** The user-timing mark of the app's first screen: the home shell's first paint, for performance tools. */
 export const APP_FIRST_SCREEN_MARK = 'app_first_screen';
@@ -14,7 +16,10 @@ export function useFirstPaint(onPainted?: () => void): void {
     if (done.current) return;
     done.current = true;
     afterNextFrame(() => {
-      if (performance.getEntriesByName(APP_FIRST_SCREEN_MARK, 'mark').length === 0) performance.mark(APP_FIRST_SCREEN_MARK);
+      if (performance.getEntriesByName(APP_FIRST_SCREEN_MARK, 'mark').length === 0) {
+        performance.mark(APP_FIRST_SCREEN_MARK);
+        whenIdle(() => DateTimeHelper.instance.warmUp(), 5000);
+      }
       onPainted?.();
     });
   }, [onPainted]);

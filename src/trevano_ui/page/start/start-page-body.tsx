@@ -10,6 +10,7 @@ import {
   useMaybeNavigator,
   useTrans,
   VoralSharedPreferences,
+  yieldToMain,
   type GlobalKey,
   type VoralDI,
 } from '../../../core';
@@ -58,7 +59,12 @@ const SelectedLocationLayer = deferredView<SelectedLocationLayerProps>(async () 
 const StartPageMap = deferredView<StartPageMapProps>(
   async () => {
     await new Promise<void>((resolve) => afterNextFrame(resolve));
-    const [map] = await Promise.all([import('./start-page-map'), loadMapEngine()]);
+    // Each fetch in a task of its own: starting one announces every chunk it needs to the page, a long task
+    // on a slow phone. The location layer's would otherwise start inside the first render with the map.
+    setTimeout(() => void SelectedLocationLayer.preload().catch(logFailure(TAG, 'The location layer did not load')), 0);
+    const view = import('./start-page-map');
+    await yieldToMain();
+    const [map] = await Promise.all([view, loadMapEngine()]);
     return map.StartPageMap;
   },
   { placeholder: null },

@@ -1,6 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { SizeTrackingWidget, VoralDI } from '../../../core';
+import { VoralDI } from '../../../core';
 import { argbToCss, CIBackgroundFactory, useThemeContext } from '../../../trevano_core';
 
 export interface CIBackgroundViewProps {
@@ -9,24 +9,19 @@ export interface CIBackgroundViewProps {
 
 /**
  * Lays the corporate-identity background of the registered factory behind
- * its child, as tall as the child, once the child's height is known; until
- * then only the primary colour shows.
+ * its child, as tall as the child, on the primary colour.
  */
 export function CIBackgroundView({ child }: CIBackgroundViewProps) {
   const context = useThemeContext();
-  const [height, setHeight] = useState<number | undefined>(undefined);
   return (
     <Box data-ci-background="" sx={{ position: 'relative', backgroundColor: argbToCss(context.theme.palette.trevano.colorScheme.primary) }}>
-      {height !== undefined ? (
-        <Box aria-hidden="true" sx={{ position: 'absolute', left: 0, right: 0, top: 0, height, py: '8px', boxSizing: 'border-box' }}>
-          <Box data-ci-background-view="" sx={{ height: '100%', overflow: 'hidden' }}>
-            {VoralDI.instance.get(CIBackgroundFactory).getCIBackgroundView(context)}
-          </Box>
+      {/* Stretched over the box the child alone makes tall: no size read, which would lay the page out in the commit. */}
+      <Box aria-hidden="true" sx={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, py: '8px', boxSizing: 'border-box' }}>
+        <Box data-ci-background-view="" sx={{ height: '100%', overflow: 'hidden' }}>
+          {VoralDI.instance.get(CIBackgroundFactory).getCIBackgroundView(context)}
         </Box>
-      ) : null}
-      <Box sx={{ position: 'relative' }}>
-        <SizeTrackingWidget onSizeChanged={(size) => setHeight(size.height)}>{child}</SizeTrackingWidget>
       </Box>
+      <Box sx={{ position: 'relative' }}>{child}</Box>
     </Box>
   );
 }

@@ -123,11 +123,15 @@ describe('RotateWidgetOnTap, RoundedButtonView, SurfaceBox and CIBackgroundView'
     expect(getComputedStyle(screen.getByText('content')).backgroundColor).toBe(rgbOf(TEST_COLORS.light.surface));
   });
 
-  it('lays the factory background behind its child as tall as the child, once the height is measured', () => {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 160));
+  it('lays the factory background behind its child as tall as the child, without reading a size', () => {
+    const read = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
     show(<CIBackgroundView child={<h1>Plan a trip</h1>} />);
     const background = screen.getByTestId('stripes').closest('[aria-hidden="true"]') as HTMLElement;
-    expect(getComputedStyle(background).height).toBe('160px');
+    const style = getComputedStyle(background);
+    expect([style.position, style.top, style.bottom, style.left, style.right]).toEqual(['absolute', '0px', '0px', '0px', '0px']);
+    // The child lies over the background, and only it gives the box its height.
+    expect(getComputedStyle(screen.getByRole('heading').parentElement!).position).toBe('relative');
+    expect(read).not.toHaveBeenCalled();
     expect(getComputedStyle(document.querySelector('[data-ci-background]')!).backgroundColor).toBe(rgbOf(TEST_COLORS.primary));
   });
 });
