@@ -246,21 +246,6 @@ describe('MapTileLoader.getMapTile', () => {
     expect(tileRequests()).toHaveLength(1);
   });
 
-  it('draws nothing for a tile whose load begins after the painting, the placeholder once it is under way', async () => {
-    const tile = tileOf(16);
-    ask(tile);
-    await loader.idle();
-    const later = new MapTileCoord(tile.x + 1, tile.y, 16);
-    const layer = settings.layers[0]!;
-    const request = { layer, sublayer: layer.sublayers[0]!, tile: later, mapKey: 'trevano' };
-    const context = view(16);
-    const drawContext = { geometryHelper: context.geometryHelper, worldRect: context.worldRect, onLoaded: countRepaint };
-    expect(loader.getMapTile(request, drawContext, 'afterPainting')).toBeNull();
-    expect(loader.getMapTile(request, drawContext, 'notYet')).toMatchObject({ name: 'picture 1024x1024' });
-    await loader.idle();
-    expect(loader.getMapTile(request, drawContext, 'afterPainting')).toMatchObject({ width: 256 });
-  });
-
   it('holds a repaint while other tiles still load, a short while at most', async () => {
     control.set({ tileDelayMs: 300 });
     const tile = tileOf(16);

@@ -209,13 +209,7 @@ export class MapTileLoader {
     if (this.book.shouldStart(key, onLoaded)) {
       this.book.begin(key, onLoaded);
       this.loadsBegun++;
-      if (start === 'now') this.book.track(this.loadTile(tile, sublayer, key));
-      else {
-        this.book.track(afterThisTask().then(() => this.loadTile(tile, sublayer, key)));
-        // Not under way for the painting that asks, so drawn as a tile not asked for yet: nothing. (The
-        // margin's placeholders were the costliest part of the painting that shows a view's tiles.)
-        return null;
-      }
+      this.book.track(start === 'now' ? this.loadTile(tile, sublayer, key) : afterThisTask().then(() => this.loadTile(tile, sublayer, key)));
     }
     return this.notLoadedTile ?? null;
   }
