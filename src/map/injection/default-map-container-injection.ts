@@ -1,4 +1,4 @@
-import { BoxStore, openBoxesTogether, type VoralDI } from '../../core';
+import { BoxStore, Connectivity, openBoxesTogether, type VoralDI } from '../../core';
 import { MapLocationManager } from '../controller/map-location-manager';
 import { CURRENT_POSITION_LAYER_Z, MAP_CURRENT_POSITION_LAYER_KIND } from '../layer/current-position-layer-order';
 import { DefaultMapIconHelper, MapIconHelper } from '../layer/map-icon-helper';
@@ -100,6 +100,12 @@ export class DefaultMapContainerInjection extends MapContainerInjection {
 
   /** Opens the map engine's boxes together; a box that fails to open ends the run with its error. */
   protected async handleAdditionalElements(): Promise<void> {
+    // Every first request of a map checks the connection: reading it now fetches the check's code while the
+    // boxes open, so the settings request does not wait for it. Nothing waits for this read.
+    this.locator
+      .maybeGet(Connectivity)
+      ?.currentState()
+      .catch(() => undefined);
     const boxStore = this.locator.get(BoxStore);
     await openBoxesTogether(MAP_BOX_NAMES.map((name) => () => boxStore.openBox(name)));
   }

@@ -1,3 +1,4 @@
+import { MapViewBloc } from '../bloc/map-view-bloc';
 import type { MapController } from '../controller/map-controller';
 import type { MapLocationManager } from '../controller/map-location-manager';
 import type { MapConfigParameter } from '../models/map-config-parameter';
@@ -47,6 +48,9 @@ export class MapObjectFactory {
     parameter: MapConfigParameter = this.createMapConfigParameter(),
   ): MapObjects<C> {
     if (!this.locationManagerSource) throw new Error('No map location manager is known to the map object factory');
-    return { controller: build(parameter, this.locationManagerSource()), frameScheduler: this.createFrameScheduler() };
+    const controller = build(parameter, this.locationManagerSource());
+    // The settings documents the map's start waits for are asked for now, not once its view has rendered.
+    MapViewBloc.prepareStart(controller);
+    return { controller, frameScheduler: this.createFrameScheduler() };
   }
 }

@@ -123,8 +123,8 @@ describe('MapTileLoader.getMapTile', () => {
     expect(tileRequests()).toEqual([`/a/https-tiles/16/34800-34899/22700-22799/${tile.x}/${tile.y}.png`]);
     expect(await services.documents.readBytes(fileOf(tile))).toEqual(new Uint8Array(served));
     expect(services.preferences.getInt(TOTAL)).toBe(served.length);
-    // Once for the placeholder, once for the tile.
-    expect(repaints).toBe(2);
+    // The placeholder was ready while the tile loaded: both show in one repaint.
+    expect(repaints).toBe(1);
     expect(ask(tile)).toMatchObject({ width: 256, height: 256 });
     expect([...loader.loadingKeys, ...loader.failedKeys, ...loader.notFoundKeys]).toEqual([]);
     expect(services.logLines).toContain(`FINEST: MapTileLoader: prepare map tile request: ${server.url}/a/https-tiles/16/34800-34899/22700-22799/${tile.x}/${tile.y}.png`);
@@ -241,9 +241,24 @@ describe('MapTileLoader.getMapTile', () => {
     ask(tile, view(16), second);
     ask(tile, view(16), first);
     await loader.idle();
-    // The placeholder, then the tile, for each map.
-    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([2, 2]);
+    // The placeholder and the tile in one repaint for each map.
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
     expect(tileRequests()).toHaveLength(1);
+  });
+
+  it('holds a repaint while other tiles still load, a short while at most', async () => {
+    control.set({ tileDelayMs: 300 });
+    const tile = tileOf(16);
+    const next = new MapTileCoord(tile.x + 1, tile.y, 16);
+    ask(tile);
+    ask(next);
+    // The placeholder, ready long before the tiles, shows after the hold with both still loading.
+    await vi.waitFor(() => expect(repaints).toBe(1));
+    expect(loader.loadingKeys.size).toBe(2);
+    await loader.idle();
+    // The two tiles arrive together and show in one repaint, not one each.
+    expect(repaints).toBe(2);
+    expect(ask(next)).toMatchObject({ width: 256 });
   });
 
   it('asks the tile service at once while the tile file cache is empty, with no file lookup first', async () => {

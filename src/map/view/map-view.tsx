@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 
 import { useLatestEvent, VoralDI, VRLSize } from '../../core';
 import { useAppLifeCycleSource } from '../../voral_navigation_ward';
@@ -151,11 +151,14 @@ export function MapView({ controller, absorbInput = false, frameScheduler, drawi
   }, [bloc]);
 
   const gestures = useLatestEvent(bloc?.mapGestureHandler);
+  // The first render leaves the indicator out and draws it at transition rank: that render yields to the
+  // start's answers arriving meanwhile, and a map that is ready first never pays for it.
+  const indicatorShown = useDeferredValue(true, false);
   // A retry shows the loading indicator until the channel's next event.
   const [retriedAt, setRetriedAt] = useState<{ bloc: MapViewBloc; count: number } | undefined>(undefined);
   const retrying = retriedAt !== undefined && retriedAt.bloc === bloc && retriedAt.count === gestures.count;
   let content;
-  if (!bloc || gestures.kind === 'none' || retrying) content = <div style={FILL}>{helper.getMapLoadingIndicator()}</div>;
+  if (!bloc || gestures.kind === 'none' || retrying) content = <div style={FILL}>{indicatorShown ? helper.getMapLoadingIndicator() : null}</div>;
   else if (gestures.kind === 'error') {
     const retry = () => {
       setRetriedAt({ bloc, count: gestures.count });
