@@ -36,7 +36,7 @@ import { DateTimePickerType } from '../../trevano_core';
 import { LocationFinderArguments, LocationFinderUsageType, LocationFinderLoadingState, createLocationFinderCubit } from '../../trevano_ui';
 import { RecordingKexMapController, setUpLocationTestBed, type LocationTestBed } from '../../trevano_ui/testing';
 import { configTilesOf } from '../views/config-tiles';
-import { DebugCubit, FAKE_LOCATION_NAME_KEY, SEND_NAVIGATION_TRACKS_KEY } from './debug-cubit';
+import { DebugCubit, FAKE_LOCATION_NAME_KEY, FEATURES_TAB_INDEX, SEND_NAVIGATION_TRACKS_KEY } from './debug-cubit';
 import { DEFAULT_FAKE_LOCATION_JSON } from './default-fake-location';
 import type {
   KexDebugState} from './debug-state';
@@ -181,6 +181,25 @@ describe('DebugCubit: logs tab', () => {
     await cubit.logLevelChanged(LogType.display, LogLevel.warning);
     expect(bed.preferences.getString('displayLogLevel')).toBe('W');
     expect(states).toEqual([]);
+  });
+
+  it('keeps the tab shown when a log read started before the change of tab ends after it', async () => {
+    const { cubit } = await createCubit();
+    const manager = VoralLogManager.instance;
+    let release = () => undefined as void;
+    const held = new Promise<void>((done) => (release = done));
+    const size = manager.getLogFileSizeAsString.bind(manager);
+    const read = vi.spyOn(manager, 'getLogFileSizeAsString').mockImplementation(async () => {
+      await held;
+      return size();
+    });
+    const reading = cubit.logLevelChanged(LogType.store, LogLevel.verbose);
+    cubit.handleMainTabStates(FEATURES_TAB_INDEX);
+    expect(cubit.state).toBeInstanceOf(FeaturesDebugState);
+    release();
+    await reading;
+    read.mockRestore();
+    expect(cubit.state).toBeInstanceOf(FeaturesDebugState);
   });
 
   it('shares the log file, and deletes it and reloads; each reports true', async () => {

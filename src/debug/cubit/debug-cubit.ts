@@ -135,6 +135,8 @@ export class DebugCubit extends Cubit<DebugState> implements MapControllerListen
 
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
   private mapInitialized = false;
+  /** Counts the tabs' refreshes, so that a log read overtaken by a later refresh shows nothing. */
+  private tabRefreshes = 0;
   private readonly locator: VoralDI;
   private readonly logManager: VoralLogManager;
   private readonly mapLocationManager: MapLocationManager;
@@ -191,9 +193,12 @@ export class DebugCubit extends Cubit<DebugState> implements MapControllerListen
   // Logs tab.
 
   async refreshLog(): Promise<void> {
+    const refresh = ++this.tabRefreshes;
     this.emit(new LoadingDebugState());
     const logSize = await this.logManager.getLogFileSizeAsString();
     const logLines = await this.logger.getDisplayLogLines();
+    // Reading a long log can outlast a change of tab: the newer tab's state stays.
+    if (refresh !== this.tabRefreshes) return;
     this.emit(
       new LogDebugState({
         storeLevel: this.logger.getLogLevel(LogType.store),
@@ -252,6 +257,7 @@ export class DebugCubit extends Cubit<DebugState> implements MapControllerListen
   // Server configuration tab.
 
   refreshKexTab(): void {
+    this.tabRefreshes += 1;
     this.emit(new LoadingDebugState());
     this.emit(new KexDebugState(this.remoteConfig()?.kexCategory, KexAppConfig.instance.kexConfigConfiguration.configurations));
   }
@@ -288,6 +294,7 @@ export class DebugCubit extends Cubit<DebugState> implements MapControllerListen
   // Features tab. The preferences hold a write at once and never reject it, so none is awaited.
 
   refreshFeature(): void {
+    this.tabRefreshes += 1;
     this.emit(new LoadingDebugState());
     const location = this.storedLocation();
     if (location) {
