@@ -177,7 +177,7 @@ export { CurrentPositionPainter, HEADING_BASE_RATIO, HEADING_WIDTH_RATIO, type M
 export { CurrentPositionValues } from './layer/current-position-values';
 export { CurrentPositionView } from './layer/current-position-view';
 export { MapStyleConfig, DefaultMapStyleConfig, CurrentPositionConfig } from './layer/map-style-config';
-export { MapView, type MapViewProps } from './view/map-view';
+export { MapView, mapViewFrameScheduler, type MapViewProps } from './view/map-view';
 export { MapPainter, MAP_BACKGROUND_COLOR } from './view/map-painter';
 export { MapWidgetHelper, DefaultMapWidgetHelper, registeredWidgetHelper, selectionRingBox } from './view/map-widget-helper';
 export { MapGestureRecognizer, attachMapGestureRecognizer, GESTURE_SETTINGS, type PointerKind, type PointerSample, type DelayScheduler } from './view/map-gesture-recognizer';

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { DeferredModule } from '../utils/deferred-module';
 import { snackBarDisplayTimeMs, type SnackBarDuration } from './snack-bar-duration';
 
 /** Margins around a floating snack bar, in logical pixels. */
@@ -31,28 +32,23 @@ export interface VoralSnackBarProps {
 // The toolkit's snack bar is fetched ahead once the first screen is up (or
 // with the first snack bar, if that comes sooner); one shown before the code
 // is there appears once it is, its display time counted from then.
-let loadedView: ComponentType<VoralSnackBarProps> | undefined;
-let loadingView: Promise<ComponentType<VoralSnackBarProps>> | undefined;
+const snackBarView = new DeferredModule('the snack bar', () => import('./voral-snack-bar-view'));
 
-function fetchView(): Promise<ComponentType<VoralSnackBarProps>> {
-  loadingView ??= import('./voral-snack-bar-view').then(
-    (module) => (loadedView = module.VoralSnackBarView),
-    (error: unknown) => {
-      // A failed fetch (offline) is tried again by the next snack bar.
-      loadingView = undefined;
+// A lazy view keeps a failed load: after one (offline), the next snack bar gets a new one and tries again.
+const lazySnackBar = () =>
+  lazy(async () => {
+    try {
+      return { default: (await snackBarView.load()).VoralSnackBarView };
+    } catch (error) {
       LazySnackBar = lazySnackBar();
       throw error;
-    },
-  );
-  return loadingView;
-}
-
-const lazySnackBar = () => lazy(async () => ({ default: await fetchView() }));
+    }
+  });
 let LazySnackBar = lazySnackBar();
 
 /** Fetches the snack bar's code now, so that the first one shows without waiting for it. */
-export function preloadSnackBar(): Promise<void> {
-  return fetchView().then(() => undefined);
+export async function preloadSnackBar(): Promise<void> {
+  await snackBarView.load();
 }
 
 /**
@@ -61,7 +57,7 @@ export function preloadSnackBar(): Promise<void> {
  */
 export function VoralSnackBar(props: VoralSnackBarProps) {
   // Decided once per snack bar, so it never switches form while shown.
-  const [View] = useState(() => loadedView);
+  const [View] = useState(() => (snackBarView.isLoaded ? snackBarView.get().VoralSnackBarView : undefined));
   const [Lazy] = useState(() => LazySnackBar);
   if (View) return <View {...props} />;
   return (

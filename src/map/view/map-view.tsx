@@ -95,7 +95,7 @@ function ReadyMap({
 }
 
 /** A new scheduler from the registered map object factory, else over the window directly. */
-function ownFrameScheduler(): FrameScheduler {
+export function mapViewFrameScheduler(): FrameScheduler {
   const locator = VoralDI.instance;
   return locator.isRegistered(MapObjectFactory) ? locator.get(MapObjectFactory).createFrameScheduler() : AnimationFrameScheduler.overWindow();
 }
@@ -107,7 +107,7 @@ function ownFrameScheduler(): FrameScheduler {
  */
 export function MapView({ controller, absorbInput = false, frameScheduler, drawingMargin }: MapViewProps) {
   // Made at once but idle until asked for a frame: a cheap object.
-  const [ownScheduler] = useState(ownFrameScheduler);
+  const [ownScheduler] = useState(mapViewFrameScheduler);
   const scheduler = frameScheduler ?? ownScheduler;
   const [holder] = useState(() => new BlocHolder());
   // The settings request goes out now, not after this render's commit: the start takes its answer.

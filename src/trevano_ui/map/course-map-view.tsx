@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BlocProvider, useBloc, useBlocListener, useBlocReader, useBlocState, VoralDI, type CoreException, type MapPoint } from '../../core';
-import { AnimationFrameScheduler, MapObjectFactory, MapView, type FrameScheduler } from '../../map';
+import { BlocProvider, useBloc, useBlocListener, useBlocReader, useBlocState, type CoreException, type MapPoint } from '../../core';
+import { MapView, mapViewFrameScheduler } from '../../map';
 import { argbToCss, TrevanoCoreAppConfig, useThemeContext } from '../../trevano_core';
 import { DialogCubit } from '../cubits/global/dialog-cubit';
 import { HistoryCubit } from '../cubits/global/history-cubit';
@@ -62,12 +62,6 @@ export interface CourseMapViewProps {
   readonly copyrightTestId?: string;
 }
 
-/** The frames of a map view of its own, as the map view would make them. */
-function viewFrameScheduler(): FrameScheduler {
-  const locator = VoralDI.instance;
-  return locator.isRegistered(MapObjectFactory) ? locator.get(MapObjectFactory).createFrameScheduler() : AnimationFrameScheduler.overWindow();
-}
-
 /** A map of one trip or one departure's course, drawn once the map has loaded, with the map's attribution. */
 export function CourseMapView(props: CourseMapViewProps) {
   const { createCubit } = props;
@@ -91,7 +85,7 @@ function CourseMapContent({ testId, layout, draw, onMapException, onTap, buttonL
   const preview = layout === CourseMapLayout.preview;
   // A preview never moves under a finger: it needs no margin beyond its box, and the tiles arriving after its
   // first picture are painted together.
-  const [stillFrames] = useState(() => (preview ? new GatheringFrameScheduler(viewFrameScheduler()) : undefined));
+  const [stillFrames] = useState(() => (preview ? new GatheringFrameScheduler(mapViewFrameScheduler()) : undefined));
   // Once the map has loaded, whether or not this view heard it happen. A map that is never shown never loads.
   useEffect(() => {
     if (drawn.current || !cubit.isMapInitialized) return;
