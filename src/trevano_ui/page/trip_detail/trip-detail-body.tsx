@@ -191,7 +191,7 @@ function TripDetailPageContent({ parameters, page, locator, cubit, navigatorPush
   const ticketInfoFactory = VoralDI.instance.maybeGet(TripDetailTicketInfoViewFactory);
   const ticket = parameter.ticketInfoViewModel;
   return (
-    // A page a swipe away is built ahead but not styled, laid out or painted until it comes into sight.
+    // A page a swipe away is built ahead but not laid out or painted until it comes into sight.
     <Box data-testid={`trip_detail_page_${page}`} sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', contentVisibility: 'auto' }}>
       <Box
         data-testid="tripDetailPage_tripOverviewView"
