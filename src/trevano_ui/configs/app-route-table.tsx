@@ -15,7 +15,7 @@ import type { LocationFinderRouteScopeProps } from '../page/location_finder/loca
 import { deferredView } from '../widgets/shared/deferred-view';
 import { loadMapEngine } from '../map/load-map-engine';
 import { loadTripViewModelFactories } from '../di/trip-view-model-factory-services';
-import { loadMd5Digest } from '../../kex';
+import { loadLastCalculatedTrips } from '../../kex';
 import { INFO_CENTER_DETAIL_PAGE_ROUTE } from '../widgets/disruption/disruption-icon-view';
 import { preloadStartPage, StartPage } from '../page/start/start-page';
 import { TripResultConnectionParameters } from '../page/trip_result/trip-result-connection-parameters';
@@ -161,8 +161,8 @@ const TRIP_DETAIL_ARGUMENT: RouteArgumentType = {
 
 /** The trip results' state holders, fetched with the screen and the trip view-model factories. */
 const TripResultRouteScope = deferredView<TripResultRouteScopeProps>(async () => {
-  // The digest keys the last calculated trips, which the trip result reads.
-  const [scope] = await Promise.all([import('../page/trip_result/trip-result-route-scope'), loadTripViewModelFactories(), loadMd5Digest()]);
+  // The trip result keys and reads the last calculated trips.
+  const [scope] = await Promise.all([import('../page/trip_result/trip-result-route-scope'), loadTripViewModelFactories(), loadLastCalculatedTrips()]);
   return scope.TripResultRouteScope;
 });
 
