@@ -194,6 +194,32 @@ describe('Navigator', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('moves the focus to content that arrives later once its frame is drawn, unless the focus went elsewhere', async () => {
+    vi.useFakeTimers();
+    const nav = setup();
+    const shows: (() => void)[] = [];
+    function Late({ name }: { name: string }) {
+      const [shown, setShown] = useState(false);
+      shows.push(() => setShown(true));
+      return shown ? <button data-testid={`late-${name}`}>{name}</button> : <p>loading</p>;
+    }
+    act(() => void nav.push(new PageRoute(() => <Late name="b" />, { name: 'b' })));
+    const layer = document.querySelector<HTMLElement>('[data-route-name="b"]')!;
+    expect(document.activeElement).toBe(layer);
+    await act(async () => shows.at(-1)!());
+    // Not inside the commit that brought the content.
+    expect(document.activeElement).toBe(layer);
+    await act(async () => void vi.advanceTimersByTime(50));
+    expect(document.activeElement).toBe(screen.getByTestId('late-b'));
+
+    act(() => void nav.push(new PageRoute(() => <Late name="c" />, { name: 'c' })));
+    await act(async () => shows.at(-1)!());
+    const elsewhere = screen.getByTestId('page-a');
+    elsewhere.focus();
+    await act(async () => void vi.advanceTimersByTime(50));
+    expect(document.activeElement).toBe(elsewhere);
+  });
+
   it('goes back on Escape from the innermost navigator that can, never past a first route or a refusing guard', async () => {
     const outer = new NavigatorKey();
     const inner = new NavigatorKey();

@@ -159,7 +159,9 @@ const RouteLayer = memo(function RouteLayer({ entry, state, duration: navigatorD
     // Content fetched when first shown arrives later: the focus moves on to it then, unless it went elsewhere.
     element.focus({ preventScroll: true });
     if (typeof MutationObserver === 'undefined') return;
-    const observer = new MutationObserver(() => {
+    let cancelCheck: (() => void) | undefined;
+    const check = () => {
+      cancelCheck = undefined;
       if (document.activeElement !== element) {
         observer.disconnect();
         return;
@@ -168,9 +170,18 @@ const RouteLayer = memo(function RouteLayer({ entry, state, duration: navigatorD
       if (!arrived) return;
       observer.disconnect();
       arrived.focus({ preventScroll: true });
+    };
+    // Looked for once the frame that draws the new content is done: focusing
+    // needs fresh styles, and inside the commit that brought the content it
+    // would style the whole new page there and then.
+    const observer = new MutationObserver(() => {
+      cancelCheck ??= afterFrameDrawn(check);
     });
     observer.observe(element, { childList: true, subtree: true });
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      cancelCheck?.();
+    };
   }, [pushed, onScreen]);
   const leaving = phase === 'exiting';
   useLayoutEffect(() => {
@@ -233,6 +244,22 @@ const RouteLayer = memo(function RouteLayer({ entry, state, duration: navigatorD
     </RouteContext.Provider>
   );
 });
+
+/** Runs `callback` after the next frame has been drawn (after a task where there are no frames); gives the cancel. */
+function afterFrameDrawn(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(callback, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 function transitionStyle(kind: string, onScreen: boolean, duration: number): CSSProperties {
   if (kind === 'slide') {

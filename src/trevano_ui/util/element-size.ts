@@ -16,11 +16,16 @@ const listeners = new Map<Element, SizeListener>();
 function sharedObserver(): ResizeObserver | undefined {
   if (typeof ResizeObserver === 'undefined') return undefined;
   observer ??= new ResizeObserver((entries) => {
-    for (const entry of entries) {
-      const box = entry.borderBoxSize?.[0];
-      const size = box ? { width: box.inlineSize, height: box.blockSize } : { width: entry.contentRect.width, height: entry.contentRect.height };
-      listeners.get(entry.target)?.(size);
-    }
+    // One synchronous render for the whole report, drawn in the frame whose
+    // layout gave the sizes: a page's many drawings report together, and a
+    // render of each on its own would commit the page once per drawing.
+    flushSync(() => {
+      for (const entry of entries) {
+        const box = entry.borderBoxSize?.[0];
+        const size = box ? { width: box.inlineSize, height: box.blockSize } : { width: entry.contentRect.width, height: entry.contentRect.height };
+        listeners.get(entry.target)?.(size);
+      }
+    });
   });
   return observer;
 }
@@ -46,29 +51,20 @@ function sameSize(a: ElementSize, b: ElementSize): boolean {
  * observer's first report, which comes with the frame's own layout (applied
  * before that frame is painted) instead of a layout forced in the commit: for
  * the many small boxes of one screen, each read would otherwise lay out the
- * whole page again.
+ * whole page again. The observer's reports are applied before the frame they
+ * came with is painted.
  */
 export function useElementSize(ref: RefObject<Element | null>, { readAtOnce = true }: { readonly readAtOnce?: boolean } = {}): ElementSize | undefined {
   const [size, setSize] = useState<ElementSize | undefined>(undefined);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
-    let first = true;
     const update = (next: ElementSize) => setSize((previous) => (previous !== undefined && sameSize(previous, next) ? previous : next));
     if (readAtOnce || !sharedObserver()) {
       const { width, height } = element.getBoundingClientRect();
       update({ width, height });
-      first = false;
     }
-    return observeElementSize(element, (next) => {
-      if (!first) {
-        update(next);
-        return;
-      }
-      first = false;
-      // Drawn in the frame whose layout gave the size, as a read at once would have been.
-      flushSync(() => update(next));
-    });
+    return observeElementSize(element, update);
   }, [ref, readAtOnce]);
   return size;
 }

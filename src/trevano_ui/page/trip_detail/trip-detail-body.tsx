@@ -191,7 +191,8 @@ function TripDetailPageContent({ parameters, page, locator, cubit, navigatorPush
   const ticketInfoFactory = VoralDI.instance.maybeGet(TripDetailTicketInfoViewFactory);
   const ticket = parameter.ticketInfoViewModel;
   return (
-    <Box data-testid={`trip_detail_page_${page}`} sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}>
+    // A page a swipe away is built ahead but not laid out or painted until it comes into sight.
+    <Box data-testid={`trip_detail_page_${page}`} sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', contentVisibility: 'auto' }}>
       <Box
         data-testid="tripDetailPage_tripOverviewView"
         sx={{ backgroundColor: argbToCss(scheme.surface), pt: '10px', pb: ticket ? '8px' : '20px' }}

@@ -99,6 +99,14 @@ describe('ExtendedViewNotifier', () => {
       expect(notifier.extendedParameters).toEqual([new ExtendedPositionParameters(60, { x: 0, y: -100 })]);
       notifier.registerElement('b', null);
       expect(notifier.extendedParameters).toEqual([ExtendedPositionParameters.fromZero]);
+      // With every block closed the row is not measured at all: the read would lay the page out.
+      const row = box(100, 300);
+      const read = vi.spyOn(row, 'getBoundingClientRect');
+      notifier.setReferenceElement(row);
+      notifier.updateIsExtended('b', false);
+      vi.runAllTimers();
+      expect(notifier.extendedParameters).toEqual([]);
+      expect(read).not.toHaveBeenCalled();
     } finally {
       vi.useRealTimers();
       document.body.replaceChildren();

@@ -54,6 +54,8 @@ export class ExtendedViewNotifier {
 
   /** One entry per opened block, in order; a block not laid out counts as empty. */
   get extendedParameters(): ExtendedPositionParameters[] {
+    // Nothing open, nothing to measure: a read would lay the page out (and a page out of sight would be drawn for it).
+    if (this.keys.length === 0) return [];
     const rowTop = this.referenceElement?.getBoundingClientRect().top ?? 0;
     return this.keys.map((key) => {
       const element = this.elements.get(key);
