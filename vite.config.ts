@@ -7,6 +7,7 @@ import { openSourceLicenses } from './tools/build/open-source-licenses.js';
 import { preloadStartUp } from './tools/build/preload-start-up.js';
 import { preloadsNotLoadedPlugin } from './tools/build/preloads-not-loaded.js';
 import { themesWithoutCssVariables } from './tools/build/themes-without-css-variables.js';
+import { boxWithSharedDefaultTheme } from './tools/build/box-with-shared-default-theme.js';
 import { translationPacks } from './tools/build/translation-packs.js';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -64,6 +65,8 @@ export default defineConfig({
     openSourceLicenses(fileURLToPath(new URL('.', import.meta.url))),
     // MUI's CSS-variable themes, which the app does not use, stay out of the start-up code.
     themesWithoutCssVariables(),
+    // Box's own default theme, built at start-up and never shown, gives way to the one MUI builds anyway.
+    boxWithSharedDefaultTheme(),
     offlineShell(),
     preloadsNotLoaded.plugin,
   ],

@@ -130,20 +130,24 @@ function StartPageContent({ locator, storedPosition }: { readonly locator: Voral
   const [mapPanelController] = useState(() => new SlidingPanelController());
   const servingLines = useBloc(ServingLinesRequestCubit);
   const root = useRef<HTMLDivElement>(null);
-  const height = useElementSize(root)?.height;
+  // The height comes with the first frame's own layout: the panel is drawn in the first commit, sized by its
+  // stack until then, instead of a layout forced in that commit and a second render to add the panel.
+  const height = useElementSize(root, { readAtOnce: false })?.height;
   const layoutHeight = height !== undefined && height > PLAN_A_TRIP_PANEL_MIN_HEIGHT ? height : undefined;
+  const showsPanel = height === undefined || layoutHeight !== undefined;
   const middle = layoutHeight !== undefined ? panelMiddlePosition(layoutHeight) : 0;
 
-  // New notifiers for each layout height; the panel keeps its own position until it next moves.
+  // New notifiers for each layout height; the panel keeps its own position until it next moves. Before the
+  // height is known, only the panel's own ones are heard: the map and the location layer wait for the height.
   const notifiers = useMemo<PanelNotifiers | undefined>(() => {
-    if (layoutHeight === undefined) return undefined;
+    if (!showsPanel) return undefined;
     return {
-      stickyHeader: new SlidingPanelStickyHeaderNotifier(HEADER_CONTAINER_HEIGHT, layoutHeight),
+      stickyHeader: new SlidingPanelStickyHeaderNotifier(HEADER_CONTAINER_HEIGHT, layoutHeight ?? PLAN_A_TRIP_PANEL_MIN_HEIGHT),
       bodyFading: new SlidingPanelBodyOutfadingNotifier(),
       anchor: new SlidingPanelAnchorPointChangedNotifier(storedPosition),
       planATripText: new PlanATripTextPositionNotifier(storedPosition === LastPanelPosition.top || semantics ? 1.0 : 0.0),
     };
-  }, [layoutHeight, storedPosition, semantics]);
+  }, [showsPanel, layoutHeight, storedPosition, semantics]);
 
   const record = (position: LastPanelPosition) => {
     notifiers?.anchor.updatePosition(position);
@@ -213,21 +217,23 @@ function StartPageContent({ locator, storedPosition }: { readonly locator: Voral
     <Box ref={root} data-testid="start_page" sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {notifiers ? (
         <>
-          <StartPageMap
-            locator={locator}
-            storedPosition={storedPosition}
-            stickyHeader={notifiers.stickyHeader}
-            bodyFading={notifiers.bodyFading}
-            onCurrentPosition={onCurrentPosition}
-            startWanted={startWanted}
-            onMapCubit={setMapCubit}
-          />
+          {layoutHeight !== undefined ? (
+            <StartPageMap
+              locator={locator}
+              storedPosition={storedPosition}
+              stickyHeader={notifiers.stickyHeader}
+              bodyFading={notifiers.bodyFading}
+              onCurrentPosition={onCurrentPosition}
+              startWanted={startWanted}
+              onMapCubit={setMapCubit}
+            />
+          ) : null}
           <SlidingBottomPanel
             testId="startPage_planATripPanel"
             controller={controller}
             defaultPanelState={storedPosition === LastPanelPosition.top || semantics ? PanelState.open : PanelState.closed}
-            minHeight={semantics ? layoutHeight! : PLAN_A_TRIP_PANEL_MIN_HEIGHT}
-            maxHeight={layoutHeight!}
+            minHeight={semantics ? (layoutHeight ?? PLAN_A_TRIP_PANEL_MIN_HEIGHT) : PLAN_A_TRIP_PANEL_MIN_HEIGHT}
+            maxHeight={layoutHeight}
             snapPoint={semantics ? undefined : middle}
             borderRadius={PANEL_RADIUS}
             color={argbToCss(themeContext.theme.palette.trevano.colorScheme.background)}
@@ -238,14 +244,14 @@ function StartPageContent({ locator, storedPosition }: { readonly locator: Voral
             </Box>
             <ConnectionHistory anchor={notifiers.anchor} onConnectionTapped={onConnectionTapped} onConnectionIconTapped={onConnectionIconTapped} />
           </SlidingBottomPanel>
-          {mapCubit ? (
+          {mapCubit && layoutHeight !== undefined ? (
             <SelectedLocationLayer
               mapCubit={mapCubit}
               startContent={startContent}
               servingLines={servingLines}
               controller={mapPanelController}
               planATripController={controller}
-              layoutHeight={layoutHeight!}
+              layoutHeight={layoutHeight}
               semantics={semantics}
               stickyHeader={notifiers.stickyHeader}
               bodyFading={notifiers.bodyFading}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DialogRoute, MessageOfTheDay, Platform, UrlLauncherImpl, UrlLauncherToken, VoralDI, WebViewPlatform } from '../../../core';
 import { FixedPlatform, flushAsync, TestWebViewPlatform, UrlLauncherTestPlatform } from '../../../core/testing';
@@ -23,7 +23,7 @@ beforeEach(() => {
   di.registerLazySingleton(UrlLauncherToken, () => new UrlLauncherImpl(launcher), true);
 });
 
-function show(showCloseButton: boolean) {
+function open(showCloseButton: boolean) {
   const message = MessageOfTheDay.fromMap({
     usage: 'appStart',
     modificationTimestamp: '2026-01-10T08:00:00+01:00',
@@ -33,14 +33,19 @@ function show(showCloseButton: boolean) {
     languages: [{ language: 'de', urls: { default: URL_DE } }],
   });
   openRoute(services, new DialogRoute(() => <MessageOfTheDayDialog message={message} dialogCubit={{ removeDialog: () => removed++ }} />));
-  return webViews.last;
+}
+
+/** Opens the dialog and waits for its frame, which joins after the dialog's first painting. */
+function show(showCloseButton: boolean) {
+  open(showCloseButton);
+  return waitFor(() => webViews.last);
 }
 
 const frame = () => screen.getByTestId('motd_frame');
 
 describe('MessageOfTheDayDialogView', () => {
   it('loads the message\'s address and shows the page only once it has finished, at the page\'s height', async () => {
-    const web = show(true);
+    const web = await show(true);
     expect(web.loads).toEqual([{ kind: 'request', url: URL_DE }]);
     act(() => web.progress(30));
     expect(frame().style.visibility).toBe('hidden');
@@ -56,7 +61,7 @@ describe('MessageOfTheDayDialogView', () => {
   });
 
   it('closes on the page\'s close address, opens other web addresses in the browser and drops the rest', async () => {
-    const web = show(false);
+    const web = await show(false);
     expect(screen.queryByRole('button')).toBeNull();
     expect(await web.follow(`https://tkw.example/${MOTD_CLOSE_COMMAND}`)).toBe('prevent');
     expect(removed).toBe(1);
@@ -67,8 +72,16 @@ describe('MessageOfTheDayDialogView', () => {
     expect(launcher.launched.map((l) => l.url)).toEqual(['https://zor.example/news.html']);
   });
 
-  it('shows the error view with "try again" when the page fails', () => {
-    const web = show(true);
+  it('inserts its frame after its own first painting, and loads the page then', async () => {
+    open(true);
+    expect(screen.queryByTestId('motd_frame')).toBeNull();
+    expect(webViews.controllers).toHaveLength(0);
+    const web = await waitFor(() => webViews.last);
+    expect(web.loads).toEqual([{ kind: 'request', url: URL_DE }]);
+  });
+
+  it('shows the error view with "try again" when the page fails', async () => {
+    const web = await show(true);
     act(() => web.fail({ errorCode: -2, description: 'offline', failingUrl: URL_DE }));
     expect(screen.getByTestId('motd_error')).toBeTruthy();
     expect(frame().style.visibility).toBe('hidden');

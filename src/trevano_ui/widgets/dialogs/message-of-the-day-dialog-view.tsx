@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import {
   BlocProvider,
@@ -17,6 +18,7 @@ import { argbToCss, useThemeContext } from '../../../trevano_core';
 import type { DialogCubit } from '../../cubits/global/dialog-cubit';
 import { MessageOfTheDayCubit } from '../../cubits/message_of_the_day/message-of-the-day-cubit';
 import { MOTDErrorState, MOTDLoadingState, MOTDSuccessState } from '../../cubits/message_of_the_day/motd-state';
+import { afterNextFrame } from '../../page/home/after-next-frame';
 import { ExceptionView } from '../shared/exception-view';
 import { ExceptionViewModel, ExceptionViewUsageType } from '../shared/exception-view-model';
 import { TrevanoActionParameter } from '../shared/trevano-action-parameter';
@@ -66,6 +68,18 @@ export function MessageOfTheDayDialogView() {
   const trans = useTrans();
   const errorBackground = argbToCss(useThemeContext().theme.palette.trevano.dialogBackgroundColor);
   const url = cubit.messageOfTheDay.currentUrl(useBuildContext());
+  // The frame joins after the dialog's first painting: inserting a frame builds a document of its own, a long
+  // task on a slow phone, and it stays hidden behind the progress indicator until its page has loaded anyway.
+  const [frameWanted, setFrameWanted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterNextFrame(() => {
+      if (live) setFrameWanted(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const onNavigationRequest = (requested: string): NavigationDecision => {
     if (requested.includes(MOTD_CLOSE_COMMAND)) {
@@ -102,13 +116,15 @@ export function MessageOfTheDayDialogView() {
       content={
         <Box data-testid="motd_content" sx={{ width: '100%', maxHeight: '80dvh', overflowY: 'auto' }}>
           <Box sx={{ position: 'relative', width: '100%', height: `${state.height}px` }}>
-            <EmbeddedWebView
-              title={trans('message_of_the_day')}
-              testId="motd_frame"
-              delegate={delegate}
-              onCreated={onCreated}
-              hidden={!(state instanceof MOTDSuccessState)}
-            />
+            {frameWanted ? (
+              <EmbeddedWebView
+                title={trans('message_of_the_day')}
+                testId="motd_frame"
+                delegate={delegate}
+                onCreated={onCreated}
+                hidden={!(state instanceof MOTDSuccessState)}
+              />
+            ) : null}
             {state instanceof MOTDLoadingState ? (
               <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <TrevanoCircularLoadingIndicator size={LoadingIndicatorSize.Medium} progress={state.progress / 100} label={trans('message_of_the_day')} />

@@ -89,8 +89,13 @@ function panelTransform(position: number, travel: number): string {
   return `translateY(${(1 - position) * travel}px)`;
 }
 
-function placePanel(element: HTMLElement, position: number, travel: number): void {
-  element.style.transform = panelTransform(position, travel);
+/** The same place while the full height is not known yet: the panel is as tall as its stack, so `100%` is that height. */
+function unmeasuredPanelTransform(position: number, minHeight: number): string {
+  return `translateY(calc((100% - ${minHeight}px) * ${1 - position}))`;
+}
+
+function placePanel(element: HTMLElement, position: number, transform: (position: number) => string): void {
+  element.style.transform = transform(position);
   element.dataset.panelPosition = String(position);
 }
 
@@ -154,7 +159,12 @@ class PanelMotion {
 
 export interface SlidingBottomPanelProps {
   readonly minHeight: number;
-  readonly maxHeight: number;
+  /**
+   * The full height; left out while the stack's height is not measured yet, the panel then fills the stack
+   * and stands where it would with that height, drawn the same, so its first painting need not wait for a
+   * measurement.
+   */
+  readonly maxHeight?: number;
   /** A resting position between 0 and 1 besides the two ends. */
   readonly snapPoint?: number;
   readonly defaultPanelState?: PanelState;
@@ -191,13 +201,15 @@ export function SlidingBottomPanel({
   const [motion] = useState(() => new PanelMotion(defaultPanelState === PanelState.open ? 1 : 0));
   const drag = useRef<{ id: number; startY: number; startPosition: number; active: boolean; tracker: VelocityTracker } | undefined>(undefined);
   const panel = useRef<HTMLDivElement>(null);
-  const travel = Math.max(0, maxHeight - minHeight);
+  const measured = maxHeight !== undefined;
+  const travel = measured ? Math.max(0, maxHeight - minHeight) : 0;
+  const transformAt = (position: number) => (measured ? panelTransform(position, travel) : unmeasuredPanelTransform(position, minHeight));
 
   // Every render: the latest callback hears the moves. A move is written straight to the page, not
   // rendered: a drag moves the panel at every frame.
   useLayoutEffect(() => {
     motion.setListener((next) => {
-      if (panel.current) placePanel(panel.current, next, travel);
+      if (panel.current) placePanel(panel.current, next, transformAt);
       onPanelSlide?.(next);
     });
   });
@@ -212,10 +224,11 @@ export function SlidingBottomPanel({
   // A panel that goes away mid-animation ends its promise.
   useEffect(() => () => motion.stop(), [motion]);
 
-  const draggable = isDraggable && travel > 0;
+  // Unmeasured, it counts as draggable already: its style stays the same once the height arrives.
+  const draggable = isDraggable && (!measured || travel > 0);
 
   const onPointerDown = (event: ReactPointerEvent) => {
-    if (!draggable || (event.target as Element).closest('[data-own-drag]')) return;
+    if (!draggable || !measured || (event.target as Element).closest('[data-own-drag]')) return;
     drag.current = {
       id: event.pointerId,
       startY: event.clientY,
@@ -268,7 +281,6 @@ export function SlidingBottomPanel({
         left: 0,
         right: 0,
         bottom: 0,
-        height: maxHeight,
         overflow: 'hidden',
         borderTopLeftRadius: borderRadius,
         borderTopRightRadius: borderRadius,
@@ -286,7 +298,8 @@ export function SlidingBottomPanel({
         // Its own layer: a move only shifts it, nothing is painted again.
         willChange: 'transform',
       }}
-      style={{ transform: panelTransform(motion.position, travel) }}
+      // The height with the place: neither makes a style rule of its own when the measured height arrives.
+      style={{ height: measured ? maxHeight : '100%', transform: transformAt(motion.position) }}
     >
       {children}
     </Box>

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Profiler } from 'react';
+import { Profiler, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { SlidingPanelBodyOutfadingNotifier, SlidingPanelStickyHeaderNotifier } from '../../view_models/sliding-panel-notifiers';
 import { setUpViewTests } from '../../testing/view-test-bed';
@@ -103,6 +103,36 @@ describe('SlidingBottomPanel', () => {
     expect(closed.controller.panelPosition).toBe(0);
     expect(closed.panel.style.transform).toBe('translateY(640px)');
     expect(closed.positions).toEqual([]);
+  });
+
+  it.each([
+    [PanelState.closed, 'translateY(calc((100% - 160px) * 1))', 'translateY(640px)'],
+    [PanelState.open, 'translateY(calc((100% - 160px) * 0))', 'translateY(0px)'],
+  ])('%s, fills its stack and stands by CSS until its full height is known, then by pixels', (state, unmeasured, measured) => {
+    let measure: (height: number) => void = () => undefined;
+    function Stack() {
+      const [height, setHeight] = useState<number | undefined>(undefined);
+      measure = setHeight;
+      return (
+        <div style={{ position: 'relative', height: 800 }}>
+          <SlidingBottomPanel testId="panel" minHeight={160} maxHeight={height} defaultPanelState={state}>
+            <p>history</p>
+          </SlidingBottomPanel>
+        </div>
+      );
+    }
+    show(<Stack />);
+    const panel = screen.getByTestId('panel');
+    expect([panel.style.height, panel.style.transform]).toEqual(['100%', unmeasured]);
+    // Not dragged before it knows how far it travels.
+    act(() => {
+      fireEvent.pointerDown(panel, { pointerId: 1, clientY: 700 });
+      fireEvent.pointerMove(panel, { pointerId: 1, clientY: 500 });
+    });
+    expect(panel.style.transform).toBe(unmeasured);
+    act(() => measure(800));
+    expect(screen.getByTestId('panel')).toBe(panel);
+    expect([panel.style.height, panel.style.transform]).toEqual(['800px', measured]);
   });
 
   it('follows a drag, reporting the positions and exactly 1 when pulled past the top', () => {
