@@ -226,9 +226,21 @@ window.finderResults = {
   async answer(answerText) {
     const places = placesOf(answerText);
     repository.release(places);
-    const rows = () => document.querySelectorAll('#root [data-location-finder-row]').length;
-    // The rows come over several tasks: done at the second frame after the last.
-    while (rows() < places.length) await new Promise((resolve) => setTimeout(resolve, 0));
+    const root = document.getElementById('root')!;
+    const rows = () => root.querySelectorAll('[data-location-finder-row]').length;
+    // The rows come over several tasks: done at the second frame after the
+    // last. Counted when the list changes, not polled: a poll is a task of the
+    // bench's own between the finder's.
+    if (rows() < places.length) {
+      await new Promise<void>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (rows() < places.length) return;
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe(root, { childList: true, subtree: true });
+      });
+    }
     await frames();
     return rows();
   },

@@ -36,8 +36,8 @@ const FOLDERS: readonly [ImageAssetType, string, string][] = [
 
 let instance: ImageHelper | undefined;
 
-/** One class per image address, shared by every helper: the rules live in the document. */
-const maskClasses = new Map<string, string>();
+/** One class and its rule per image address, shared by every helper: the rules live in the document. */
+const maskClasses = new Map<string, { readonly maskClass: string; readonly rule: string }>();
 
 /** The rule that cuts a tinted icon to its picture's shape; its fixed style too. */
 function maskRule(maskClass: string, url: string): string {
@@ -147,10 +147,10 @@ export class ImageHelper {
       // The colour painted through the image's shape. The shape comes from one
       // shared rule per picture: a long address parsed on every element made
       // lists of tinted icons slow to draw.
-      const maskClass = this.maskClassOf(url);
+      const { maskClass, rule } = this.maskClassOf(url);
       return (
         <span aria-hidden="true" data-image-name={name} className={maskClass} style={{ width, height, backgroundColor: color }}>
-          {sharedStyle(maskClass, maskRule(maskClass, url))}
+          {sharedStyle(maskClass, rule)}
         </span>
       );
     }
@@ -181,14 +181,15 @@ export class ImageHelper {
     }
   }
 
-  /** The class of the shared mask rule of an image address. */
-  private maskClassOf(url: string): string {
-    let maskClass = maskClasses.get(url);
-    if (maskClass === undefined) {
-      maskClass = `tinted-icon-${maskClasses.size + 1}`;
-      maskClasses.set(url, maskClass);
+  /** The class of the shared mask rule of an image address, and the rule, built once: lists draw the same icon many times. */
+  private maskClassOf(url: string): { readonly maskClass: string; readonly rule: string } {
+    let mask = maskClasses.get(url);
+    if (mask === undefined) {
+      const maskClass = `tinted-icon-${maskClasses.size + 1}`;
+      mask = { maskClass, rule: maskRule(maskClass, url) };
+      maskClasses.set(url, mask);
     }
-    return maskClass;
+    return mask;
   }
 
   private inManifest(path: string): boolean {
