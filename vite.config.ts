@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { openSourceLicenses } from './tools/build/open-source-licenses.js';
 import { preloadStartUp } from './tools/build/preload-start-up.js';
+import { preloadsNotLoadedPlugin } from './tools/build/preloads-not-loaded.js';
 import { themesWithoutCssVariables } from './tools/build/themes-without-css-variables.js';
 import { translationPacks } from './tools/build/translation-packs.js';
 
@@ -16,6 +17,9 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
  * their implementations load then and are not preloaded.
  */
 const START_UP_PLUGINS = ['app', 'geolocation', 'network', 'preferences'];
+
+/** Dynamic imports preload only the chunks their importer has not loaded already. */
+const preloadsNotLoaded = preloadsNotLoadedPlugin();
 
 /**
  * The service worker of the web build: it keeps a copy of the app shell and
@@ -61,6 +65,7 @@ export default defineConfig({
     // MUI's CSS-variable themes, which the app does not use, stay out of the start-up code.
     themesWithoutCssVariables(),
     offlineShell(),
+    preloadsNotLoaded.plugin,
   ],
   publicDir: 'public',
   // The app's version name and build number, shown to the user and compared at start-up.
@@ -71,6 +76,7 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    modulePreload: { resolveDependencies: preloadsNotLoaded.resolveDependencies },
     // Icons and fonts stay files of their own, fetched when shown: inlined, the image table of the first
     // page carried every icon (some 4 KB gzip of JavaScript before the first screen), and the font's styles
     // the small subsets' files (some 15 KB gzip beside the start-up code, on the same slow link).

@@ -475,6 +475,9 @@ export {
   semanticName,
   sharedStyle,
   pressOnEnterOrSpace,
+  type RouteArgumentClass,
+  registerRouteArgumentClass,
+  isRouteArgumentOf,
 } from './views';
 export {
   AssetNotFoundError,

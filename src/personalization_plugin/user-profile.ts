@@ -7,6 +7,7 @@ import {
   jsonOptText,
   jsonText,
   parseDateTime,
+  registerRouteArgumentClass,
   toIsoText,
   withinJsonPath,
   type JsonObject,
@@ -170,6 +171,9 @@ export class UserProfile {
     return UserProfile.fromJson(JSON.parse(JSON.stringify(this.toJson())));
   }
 }
+
+// The route table checks arguments against the class by this name, without fetching its code.
+registerRouteArgumentClass('UserProfile', UserProfile);
 
 function readUser(json: JsonObject): User {
   try {

@@ -27,6 +27,7 @@ export {
   SidebarCategory,
   RouteArgumentError,
   argumentOfClass,
+  argumentOfRegisteredClass,
   type RouteArgumentType,
   type AppRoutePage,
   type AppRouteTableRow,

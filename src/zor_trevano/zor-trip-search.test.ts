@@ -30,7 +30,7 @@ import {
   TripRepository,
   TripUtilsExtension,
   md5OfText,
-  loadMd5Digest,
+  loadLastCalculatedTrips,
 } from '../kex';
 import { PATH, SelectedConfig, setUpTestLocator, withJourneyPlannerStandIn } from '../kex/testing';
 import { TrevanoKexGeneratorModifier } from '../trevano_core';
@@ -83,7 +83,7 @@ async function startEdition(): Promise<Edition> {
 }
 
 // The trip result's route fetches the digest that keys the stored trips.
-beforeAll(loadMd5Digest);
+beforeAll(loadLastCalculatedTrips);
 
 beforeEach(async () => {
   KEXRequestGenerator.language = 'de';

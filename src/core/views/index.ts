@@ -14,6 +14,7 @@ export { NavigatorKey } from './navigator-key';
 export { useNavigator, useMaybeNavigator, useRoute, NavigatorContext, RouteContext } from './navigator-context';
 export { Navigator, DEFAULT_TRANSITION_MS, type NavigatorProps } from './navigator';
 export { type NamedRouteBuilder, type NamedRouteTableOptions, NamedRouteTable } from './named-route-table';
+export { type RouteArgumentClass, registerRouteArgumentClass, isRouteArgumentOf } from './route-argument-classes';
 export { Offstage, type OffstageProps } from './offstage';
 export { useViewContext, type ViewContext } from './view-context';
 export { SemanticType, type SemanticListElementParameters, type SemanticTabParameters } from './semantic-type';

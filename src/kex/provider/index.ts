@@ -13,6 +13,7 @@ export {
   type BoxPersistentLastCalculatedTripsProviderOptions,
   md5OfText,
   loadMd5Digest,
+  loadLastCalculatedTrips,
   NetworkPlanMetaData,
   type NetworkPlanMetaDataFields,
   PersistentNetworkPlanMetaDataProvider,

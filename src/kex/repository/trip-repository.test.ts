@@ -12,7 +12,7 @@ import {
   SwitchSettingsData,
   settingsBoxName,
 } from '../../core';
-import { loadMd5Digest } from '../provider/persistent/md5-of-text';
+import { loadLastCalculatedTrips } from '../provider/persistent/box-persistent-last-calculated-trips-provider';
 import { Connection } from '../data/connection/connection';
 import type { Location } from '../data/location/location';
 import { Stop } from '../data/location/location';
@@ -33,7 +33,7 @@ import { NoTripsFoundEscalationParameters } from './no-trips-found-escalation-pa
 import { TripRepository } from './trip-repository';
 
 // Storing and reading the trips needs the digest, which the trip result fetches first.
-beforeAll(loadMd5Digest);
+beforeAll(loadLastCalculatedTrips);
 
 const CONFIG = new KEXConfig('efa.example.invalid', 'p', 'category1');
 const ORIGIN = new Stop({ id: 'de:1', type: 'stop', name: 'Hauptbahnhof' });

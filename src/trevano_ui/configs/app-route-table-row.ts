@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { VoralDI } from '../../core';
+import { isRouteArgumentOf, type VoralDI } from '../../core';
 import type { VORALStatefulWidget } from '../../voral_navigation_ward';
 import type { AppNavigationConfig } from './app-navigation-config';
 
@@ -13,6 +13,15 @@ export interface RouteArgumentType {
 /** The argument type of instances of a class; `optional` also takes a missing argument. */
 export function argumentOfClass(type: abstract new (...args: never[]) => unknown, typeName: string, optional = false): RouteArgumentType {
   return { typeName, accepts: (argument) => argument instanceof type || (optional && argument === undefined) };
+}
+
+/**
+ * The argument type of instances of a class registered under `className`
+ * (`registerRouteArgumentClass`): the table checks it without importing the
+ * class, whose code comes with the screens that make its instances.
+ */
+export function argumentOfRegisteredClass(className: string, typeName: string): RouteArgumentType {
+  return { typeName, accepts: (argument) => isRouteArgumentOf(argument, className) };
 }
 
 /** The page of a route and its content: the page wrapped in its state-holder providers. */

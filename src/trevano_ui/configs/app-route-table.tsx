@@ -1,5 +1,5 @@
-import { BlocProvider, type VoralDI } from '../../core';
-import { BaseTripOverviewViewModel, InfoCenterDetailParameter, PersistentNavigatorItemsProvider } from '../../trevano_core';
+import { BlocProvider, isRouteArgumentOf, type VoralDI } from '../../core';
+import { InfoCenterDetailParameter, PersistentNavigatorItemsProvider, type BaseDepartureViewModel, type BaseTripOverviewViewModel } from '../../trevano_core';
 import { GlobalSettingsCubit } from '../cubits/global/global-settings-cubit';
 import { RealtimeDisplayTypeCubit } from '../cubits/global/realtime-display-type-cubit';
 import { TripOverviewDisplayTypeCubit } from '../cubits/global/trip-overview-display-type-cubit';
@@ -15,8 +15,7 @@ import type { LocationFinderRouteScopeProps } from '../page/location_finder/loca
 import { deferredView } from '../widgets/shared/deferred-view';
 import { loadMapEngine } from '../map/load-map-engine';
 import { loadTripViewModelFactories } from '../di/trip-view-model-factory-services';
-import { loadMd5Digest } from '../../kex';
-import { INFO_CENTER_DETAIL_PAGE_ROUTE } from '../widgets/disruption/disruption-icon-view';
+import { loadLastCalculatedTrips } from '../../kex';
 import { preloadStartPage, StartPage } from '../page/start/start-page';
 import { TripResultConnectionParameters } from '../page/trip_result/trip-result-connection-parameters';
 import type { TripResultRouteHolders, TripResultRouteScopeProps } from '../page/trip_result/trip-result-route-scope';
@@ -46,6 +45,7 @@ import {
   SETTINGS_PAGE_ROUTE,
   TAB_BAR_CUSTOMIZE_PAGE_ROUTE,
   INFO_CENTER_PAGE_ROUTE,
+  INFO_CENTER_DETAIL_PAGE_ROUTE,
   BANNER_AND_COUNTY_CONFIGURATION_PAGE_ROUTE,
   LINE_AND_STOP_CONFIGURATION_PAGE_ROUTE,
   LINE_AND_STOP_FINDER_PAGE_ROUTE,
@@ -56,16 +56,15 @@ import {
 import { TRIP_DETAIL_PAGE_ROUTE } from '../page/trip_result/trip-result-route-arguments';
 import { deferredRoutePage } from './deferred-route-page';
 import { CheckInParameterState, CheckOutSuccessData, CiBoStop } from '../../cibo_base_plugin';
-import { ChangePaymentParameter, UserProfile } from '../../personalization_plugin';
+import { ChangePaymentParameter } from '../../personalization_plugin';
 import { CreditMyTicket, Product } from '../../ticket_plugin';
-import { BaseDepartureViewModel, BookVehicleViewModel } from '../../trevano_core';
 import { DepartureDetailParameters } from '../page/departure_detail/departure-detail-parameters';
 import { BookingOnDemandCurrentBookingsType } from '../enums/booking-on-demand-current-bookings-type';
 import { BookingOnDemandConfigurationArguments } from '../page/booking_on_demand/booking-on-demand-configuration-arguments';
 import { TicketDetailParameter } from '../page/ticket_detail/ticket-detail-parameter';
 import type { TripDetailRouteScopeProps } from '../page/trip_detail/trip-detail-route-scope';
 import { PdfViewerData } from '../page/pdf_viewer/pdf-viewer-data';
-import { argumentOfClass, type AppRouteTableRow, type RouteArgumentType } from './app-route-table-row';
+import { argumentOfClass, argumentOfRegisteredClass, type AppRouteTableRow, type RouteArgumentType } from './app-route-table-row';
 import type { AppNavigationConfig } from './app-navigation-config';
 import { TripMapPageArguments, TRIP_MAP_PAGE_ROUTE } from '../widgets/trip_detail/trip-map-page-arguments';
 import { TripTicketListPageArguments, TRIP_TICKET_LIST_PAGE_ROUTE } from '../page/trip_ticket_list/trip-ticket-list-page-arguments';
@@ -153,7 +152,7 @@ const TRIP_DETAIL_ARGUMENT: RouteArgumentType = {
     return (
       Array.isArray(candidate?.tripViewModels) &&
       candidate.tripViewModels.length > 0 &&
-      candidate.tripViewModels.every((viewModel) => viewModel instanceof BaseTripOverviewViewModel) &&
+      candidate.tripViewModels.every((viewModel) => isRouteArgumentOf(viewModel, 'BaseTripOverviewViewModel')) &&
       Number.isInteger(candidate.index)
     );
   },
@@ -161,8 +160,8 @@ const TRIP_DETAIL_ARGUMENT: RouteArgumentType = {
 
 /** The trip results' state holders, fetched with the screen and the trip view-model factories. */
 const TripResultRouteScope = deferredView<TripResultRouteScopeProps>(async () => {
-  // The digest keys the last calculated trips, which the trip result reads.
-  const [scope] = await Promise.all([import('../page/trip_result/trip-result-route-scope'), loadTripViewModelFactories(), loadMd5Digest()]);
+  // The trip result keys and reads the last calculated trips.
+  const [scope] = await Promise.all([import('../page/trip_result/trip-result-route-scope'), loadTripViewModelFactories(), loadLastCalculatedTrips()]);
   return scope.TripResultRouteScope;
 });
 
@@ -370,7 +369,7 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
   },
   {
     name: BOOK_VEHICLE_PAGE_ROUTE,
-    argument: argumentOfClass(BookVehicleViewModel, 'BookVehicleViewModel'),
+    argument: argumentOfRegisteredClass('BookVehicleViewModel', 'BookVehicleViewModel'),
     build: (argument) => deferredRoutePage(BOOK_VEHICLE_PAGE_ROUTE, argument, bookVehicleRoute),
   },
   {
@@ -410,12 +409,12 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
   },
   {
     name: CHANGE_PROFILE_DATA_PAGE_ROUTE,
-    argument: argumentOfClass(UserProfile, 'UserProfile'),
+    argument: argumentOfRegisteredClass('UserProfile', 'UserProfile'),
     build: (argument) => deferredRoutePage(CHANGE_PROFILE_DATA_PAGE_ROUTE, argument, async () => (await profilePages()).buildChangeProfileDataRoute),
   },
   {
     name: CHANGE_ADDRESS_DATA_PAGE_ROUTE,
-    argument: argumentOfClass(UserProfile, 'UserProfile'),
+    argument: argumentOfRegisteredClass('UserProfile', 'UserProfile'),
     build: (argument) => deferredRoutePage(CHANGE_ADDRESS_DATA_PAGE_ROUTE, argument, async () => (await profilePages()).buildChangeAddressDataRoute),
   },
   {
@@ -499,7 +498,7 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
   },
   {
     name: DEPARTURE_MAP_PAGE_ROUTE,
-    argument: argumentOfClass(BaseDepartureViewModel, 'DepartureViewModel'),
+    argument: argumentOfRegisteredClass('BaseDepartureViewModel', 'DepartureViewModel'),
     build: (argument) => deferredRoutePage(DEPARTURE_MAP_PAGE_ROUTE, argument, departureMapRoute),
   },
   ...WEBVIEW_ROUTES.map(webviewRow),

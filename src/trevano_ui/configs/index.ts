@@ -6,7 +6,7 @@ export { TrevanoUIAppConfig } from './trevano-ui-app-config';
 export { type HomeNavigatorClickAction, type HomeNavigatorItemOptions, HomeNavigatorItem } from './home-navigator-item';
 export { SidebarCategory } from './sidebar-category';
 export { RouteArgumentError } from './route-argument-error';
-export { argumentOfClass, type RouteArgumentType, type AppRoutePage, type AppRouteTableRow } from './app-route-table-row';
+export { argumentOfClass, argumentOfRegisteredClass, type RouteArgumentType, type AppRoutePage, type AppRouteTableRow } from './app-route-table-row';
 export { invalidRoutePage, TEST_PAGE_ROUTE, APP_ROUTE_TABLE } from './app-route-table';
 export { DefaultHomeNavigatorItems } from './default-home-navigator-items';
 export { AppNavigationConfig } from './app-navigation-config';

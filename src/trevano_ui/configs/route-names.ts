@@ -46,6 +46,8 @@ export const SETTINGS_PAGE_ROUTE = 'settings_page';
 export const TAB_BAR_CUSTOMIZE_PAGE_ROUTE = 'tabBar_customize_page';
 /** The message centre. */
 export const INFO_CENTER_PAGE_ROUTE = 'info_center_page';
+/** The message detail page. */
+export const INFO_CENTER_DETAIL_PAGE_ROUTE = 'info_center_detail_page';
 /** The bulletin board. */
 export const BULLETIN_BOARD_PAGE_ROUTE = 'bulletin_board_page';
 /** The network plans. */

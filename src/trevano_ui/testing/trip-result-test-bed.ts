@@ -23,7 +23,7 @@ import {
 import { MemoryPreferencesBackend } from '../../core/testing';
 import {
   BoxPersistentLastCalculatedTripsProvider,
-  loadMd5Digest,
+  loadLastCalculatedTrips,
   Connection,
   KEXConfig,
   KEXRequestGenerator,
@@ -126,8 +126,8 @@ export interface TripResultTestBedOptions {
 
 export async function setUpTripResultTestBed(server: StandInServer, options: TripResultTestBedOptions = {}): Promise<TripResultTestBed> {
   const base = await setUpRepositoryTestBed(server);
-  // The trip result's route fetches the digest that keys the stored trips.
-  await loadMd5Digest();
+  // The trip result's route fetches the code that keys and reads the stored trips.
+  await loadLastCalculatedTrips();
   const locator = VoralDI.instance;
   KEXRequestGenerator.language = 'de';
   const edition = new TestTrevanoAppConfig();

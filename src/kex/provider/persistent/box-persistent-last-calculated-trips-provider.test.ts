@@ -8,11 +8,11 @@ import { STOPS, busWalkTramBusAnswer } from '../../data/trip/fixtures/trip-answe
 import { journey, line, rideLeg } from '../../data/trip/fixtures/trip-answer-builders';
 import { Trip } from '../../data/trip/trip';
 import { KEXConfig } from '../../config/kex-config';
-import { BoxPersistentLastCalculatedTripsProvider, lastCalculatedTripsKeyText } from './box-persistent-last-calculated-trips-provider';
-import { loadMd5Digest, md5OfText } from './md5-of-text';
+import { BoxPersistentLastCalculatedTripsProvider, lastCalculatedTripsKeyText, loadLastCalculatedTrips } from './box-persistent-last-calculated-trips-provider';
+import { md5OfText } from './md5-of-text';
 
-// The screens that read the stored trips fetch the digest first.
-beforeAll(loadMd5Digest);
+// The screens that read the stored trips fetch the digest and the trip model first.
+beforeAll(loadLastCalculatedTrips);
 
 const BOX = BoxPersistentLastCalculatedTripsProvider.BOX_NAME;
 const CATEGORY1 = new KEXConfig('efa.example.invalid', 'p', 'category1');

@@ -1,16 +1,27 @@
 import type { BoxStore } from '../../../core';
-import { JsonReadError, RemoveUmlaute, encodeJson, jsonListOf, parseDateTime, toIsoText } from '../../../core';
+import { DeferredModule, JsonReadError, RemoveUmlaute, encodeJson, jsonListOf, parseDateTime, toIsoText } from '../../../core';
 import type { Connection } from '../../data/connection/connection';
-import { Trip } from '../../data/trip/trip';
+import type { Trip } from '../../data/trip/trip';
 import { DateTimeHelper } from '../../utils/date-time-helper';
 import type { KEXConfig } from '../../config/kex-config';
-import { md5OfText } from './md5-of-text';
+import { loadMd5Digest, md5OfText } from './md5-of-text';
 import { PersistentLastCalculatedTripsProvider } from './persistent-last-calculated-trips-provider';
 import { startWrite } from './start-write';
 
 /** Separates the ids and the configuration key in the text an entry's key is made from. */
 const KEY_SEPARATOR = '-!-';
 const JOURNEYS = 'journeys';
+
+// Only the trip result reads stored trips back: the trip model's code comes with that screen.
+const tripModel = new DeferredModule('the trip model', async () => (await import('../../data/trip/trip')).Trip);
+
+/**
+ * Fetches the code the last calculated trips are keyed and read with; the
+ * provider's methods may be called once it has settled.
+ */
+export async function loadLastCalculatedTrips(): Promise<void> {
+  await Promise.all([loadMd5Digest(), tripModel.load()]);
+}
 
 /** The text whose MD5 keys the entry of a connection and configuration. */
 export function lastCalculatedTripsKeyText(connection: Connection, config: KEXConfig): string {
@@ -58,7 +69,7 @@ export class BoxPersistentLastCalculatedTripsProvider extends PersistentLastCalc
     if (stored === undefined) return undefined;
     const journeys = stored[JOURNEYS];
     if (!Array.isArray(journeys)) return [];
-    return jsonListOf(journeys, JOURNEYS, (journey) => Trip.fromRequestJson(journey));
+    return jsonListOf(journeys, JOURNEYS, (journey) => tripModel.get().fromRequestJson(journey));
   }
 
   lastCalculatedTripsDateInformation(connection: Connection, config: KEXConfig): Date | undefined {

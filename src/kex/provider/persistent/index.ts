@@ -7,7 +7,7 @@ export { PersistentKEXConfigProvider } from './persistent-kex-config-provider';
 export { BoxPersistentKEXConfigProvider } from './box-persistent-kex-config-provider';
 export type { BoxPersistentKEXConfigProviderOptions } from './box-persistent-kex-config-provider';
 export { PersistentLastCalculatedTripsProvider } from './persistent-last-calculated-trips-provider';
-export { BoxPersistentLastCalculatedTripsProvider, lastCalculatedTripsKeyText } from './box-persistent-last-calculated-trips-provider';
+export { BoxPersistentLastCalculatedTripsProvider, lastCalculatedTripsKeyText, loadLastCalculatedTrips } from './box-persistent-last-calculated-trips-provider';
 export type { BoxPersistentLastCalculatedTripsProviderOptions } from './box-persistent-last-calculated-trips-provider';
 export { loadMd5Digest, md5OfText } from './md5-of-text';
 export { NetworkPlanMetaData } from './network-plan-meta-data';

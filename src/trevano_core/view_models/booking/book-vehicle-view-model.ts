@@ -1,4 +1,4 @@
-import { BuildContextHelper, PriceFormatter } from '../../../core';
+import { BuildContextHelper, PriceFormatter, registerRouteArgumentClass } from '../../../core';
 import type { Location, Transportation } from '../../../kex';
 
 /** What the booking reads of the leg's line: its direction view model's line. */
@@ -34,6 +34,9 @@ export abstract class BookVehicleViewModel {
   /** A new made-up price at every call, in the language's number form. */
   abstract price(languageCode: string): string;
 }
+
+// The route table checks arguments against the class by this name, without fetching its code.
+registerRouteArgumentClass('BookVehicleViewModel', BookVehicleViewModel);
 
 export interface BaseBookVehicleViewModelOptions {
   /** The translation of a key; through the kept build context by default. */

@@ -1,4 +1,4 @@
-import { BuildContextHelper } from '../../../core';
+import { BuildContextHelper, registerRouteArgumentClass } from '../../../core';
 import { DateTimeHelper, LocationExtension, type StopEvent } from '../../../kex';
 import { DateTimePickerType } from '../../enums/date-time-picker-type';
 import { StopEventExtensioin } from '../../extensions/stop-event-extension';
@@ -95,3 +95,6 @@ export class BaseDepartureViewModel implements DepartureViewModel {
     return new BaseTransportationDirectionViewModel(this.stopEvent.transportation);
   }
 }
+
+// The route table checks arguments against the class by this name, without fetching its code.
+registerRouteArgumentClass('BaseDepartureViewModel', BaseDepartureViewModel);

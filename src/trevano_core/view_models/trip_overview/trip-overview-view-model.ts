@@ -1,4 +1,4 @@
-import { BuildContextHelper, PriceFormatter } from '../../../core';
+import { BuildContextHelper, PriceFormatter, registerRouteArgumentClass } from '../../../core';
 import { DateTimeHelper, TripUtilsExtension, type Transportation, type Trip } from '../../../kex';
 import { DisruptionPageType, TripDisruptionViewModel } from '../disruption/disruption-view-model';
 import { OccupancyViewModel } from '../occupancy/occupancy-view-model';
@@ -82,3 +82,6 @@ export class BaseTripOverviewViewModel extends TripOverviewViewModel {
     return PriceFormatter.getFormattedPrice(ticket.priceBrutto, { lang: BuildContextHelper.instance.getLocale() });
   }
 }
+
+// The route table checks arguments against the class by this name, without fetching its code.
+registerRouteArgumentClass('BaseTripOverviewViewModel', BaseTripOverviewViewModel);

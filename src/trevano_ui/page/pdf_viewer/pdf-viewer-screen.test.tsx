@@ -66,6 +66,8 @@ describe('PdfViewerBody', () => {
     const { cubit } = await openViewer(pdf, renderer);
     await waitFor(() => expect(screen.getByTestId('pdf_page_1').querySelector('canvas')?.getAttribute('data-rendered')).toBe('true'));
     await waitFor(() => expect(renderer.renders.map((r) => [r.pageNumber, r.scale])).toEqual([[1, 5], [2, 3]]));
+    // The neighbour keeps its picture once it is drawn.
+    await waitFor(() => expect(screen.getByTestId('pdf_page_2').querySelector('canvas')?.getAttribute('data-rendered')).toBe('true'));
     expect(renderer.renders.map((r) => [r.canvas.width, r.canvas.height])).toEqual([[2975, 4210], [3570, 2526]]);
     expect(screen.getByTestId('pdf_viewer_pager').getAttribute('aria-label')).toBe('Page 1 of 4');
     expect(renderer.opened[0]).toEqual(pdf);

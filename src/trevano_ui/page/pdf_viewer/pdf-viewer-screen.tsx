@@ -159,7 +159,10 @@ function PdfPageView({ controller, document }: PdfPageViewProps) {
           document={document}
           pageNumber={pageNumber}
           drawn={pageNumber === current || (Math.abs(pageNumber - current) === 1 && drawnPage === current)}
-          onRendered={() => setDrawnPage(pageNumber)}
+          onRendered={() => {
+            // Only the page shown lets its neighbours draw; a neighbour's own drawing must not take that back.
+            if (pageNumber === current) setDrawnPage(pageNumber);
+          }}
           onZoom={(zoom) => {
             if (zoom) zooms.current.set(pageNumber, zoom);
             else zooms.current.delete(pageNumber);

@@ -9,9 +9,9 @@ import {
   useThemeContext,
   type DisruptionViewModel,
 } from '../../../trevano_core';
+import { INFO_CENTER_DETAIL_PAGE_ROUTE } from '../../configs/route-names';
 
-/** The route of the message detail page. */
-export const INFO_CENTER_DETAIL_PAGE_ROUTE = 'info_center_detail_page';
+export { INFO_CENTER_DETAIL_PAGE_ROUTE };
 
 /** The icon's level by priority: "low" below normal, "high" from high on. */
 export function disruptionIconName(priority: InfoPriority): string {
