@@ -32,6 +32,23 @@ async function settled(page: Page) {
 /** The base canvas's pixels as a data address, to compare two drawings exactly. */
 const basePixels = (page: Page) => page.evaluate(() => document.querySelector<HTMLCanvasElement>('[data-map-part="base"]')!.toDataURL('image/png'));
 
+/**
+ * The base canvas's pixels once two settled readings a moment apart agree: the margin's loads begin in a
+ * background task after the painting that asks for them, and a busy machine may run it after the map
+ * first looked settled.
+ */
+async function settledBasePixels(page: Page): Promise<string> {
+  let last = await basePixels(page);
+  for (let reading = 0; reading < 20; reading++) {
+    await page.waitForTimeout(300);
+    await settled(page);
+    const now = await basePixels(page);
+    if (now === last) return now;
+    last = now;
+  }
+  return last;
+}
+
 /** How many pixels of two screenshots differ by more than `tolerance` in some channel. */
 function differingPixels(a: Buffer, b: Buffer, tolerance: number): { count: number; total: number } {
   const left = PNG.sync.read(a);
@@ -78,13 +95,13 @@ describe('the map after a pan in Chromium', () => {
     await dragBetween(panned, { x: 260, y: 600 }, { x: 137, y: 371 }, 12, 250);
     await settled(panned);
     const state = await panned.evaluate(() => window.__map.viewState()!);
-    const afterPan = await basePixels(panned);
+    const afterPan = await settledBasePixels(panned);
 
     const fresh = await openMap();
     await fresh.evaluate((s) => window.__map.jumpTo({ zoom: s.zoom, x: s.x, y: s.y }), state);
     await settled(fresh);
     expect(await fresh.evaluate(() => window.__map.viewState()!)).toEqual(state);
-    expect((await basePixels(fresh)) === afterPan).toBe(true);
+    expect((await settledBasePixels(fresh)) === afterPan).toBe(true);
   });
 
   it('hits a route tapped after a pan where it is drawn', async () => {
