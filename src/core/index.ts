@@ -252,6 +252,7 @@ export {
   DeferredModule,
   DeferredModuleNotLoadedError,
   yieldToMain,
+  afterFrameDrawn,
 } from './utils';
 export {
   ExceptionAction,

@@ -4,6 +4,7 @@
 // since every Box is drawn under the app's own theme. The build gives Box
 // the default theme of `styled` instead, the same value from the same call.
 import type { Plugin } from 'vite';
+import { moduleStandInPlugin } from './module-stand-in-plugin';
 
 /** The module taking the place of `@mui/material/Box/Box.mjs` (same export, same Box but for its fallback theme's identity). */
 export const BOX_WITH_SHARED_DEFAULT_THEME = [
@@ -31,12 +32,5 @@ export function boxStandIn(id: string): string | undefined {
 
 /** The plugin, for production builds only: tests and the dev server keep MUI whole. */
 export function boxWithSharedDefaultTheme(): Plugin {
-  return {
-    name: 'box-with-shared-default-theme',
-    apply: 'build',
-    enforce: 'pre',
-    load(id) {
-      return boxStandIn(id);
-    },
-  };
+  return moduleStandInPlugin('box-with-shared-default-theme', boxStandIn);
 }

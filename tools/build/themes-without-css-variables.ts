@@ -5,6 +5,7 @@
 // runs. The build puts in their place modules that fail clearly if a theme
 // with CSS variables ever reaches them.
 import type { Plugin } from 'vite';
+import { moduleStandInPlugin } from './module-stand-in-plugin';
 
 /** The message of the stand-ins, should a theme with CSS variables reach them. */
 export const CSS_VARIABLES_LEFT_OUT = 'This build leaves out MUI themes with CSS variables (cssVariables or colorSchemes); make the theme without them.';
@@ -31,12 +32,5 @@ export function cssVariableStandIn(id: string): string | undefined {
 
 /** The plugin, for production builds only: tests and the dev server keep MUI whole. */
 export function themesWithoutCssVariables(): Plugin {
-  return {
-    name: 'themes-without-css-variables',
-    apply: 'build',
-    enforce: 'pre',
-    load(id) {
-      return cssVariableStandIn(id);
-    },
-  };
+  return moduleStandInPlugin('themes-without-css-variables', cssVariableStandIn);
 }

@@ -67,3 +67,4 @@ export { DeferredUnmount } from './deferred-unmount';
 export { VelocityTracker, type Velocity } from './velocity-tracker';
 export { DeferredModule, DeferredModuleNotLoadedError } from './deferred-module';
 export { yieldToMain } from './yield-to-main';
+export { afterFrameDrawn } from './after-frame-drawn';

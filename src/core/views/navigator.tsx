@@ -6,6 +6,7 @@ import { NavigatorState, type NavigatorEntry } from './navigator-state';
 import { DialogRoute, type NavigatorObserver, type RouteFactory } from './route';
 import { ErrorViewBoundary } from './error-view-boundary';
 import { PopGuardsContext, type PopGuards } from './pop-scope';
+import { afterFrameDrawn } from '../utils/after-frame-drawn';
 
 /** Length of page and dialog transitions. */
 export const DEFAULT_TRANSITION_MS = 300;
@@ -244,22 +245,6 @@ const RouteLayer = memo(function RouteLayer({ entry, state, duration: navigatorD
     </RouteContext.Provider>
   );
 });
-
-/** Runs `callback` after the next frame has been drawn (after a task where there are no frames); gives the cancel. */
-function afterFrameDrawn(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(callback, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 function transitionStyle(kind: string, onScreen: boolean, duration: number): CSSProperties {
   if (kind === 'slide') {

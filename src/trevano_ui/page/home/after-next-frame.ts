@@ -1,4 +1,6 @@
+import { afterFrameDrawn } from '../../../core';
+
 /** Runs `work` once the next frame has been painted. */
 export function afterNextFrame(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
+  afterFrameDrawn(work);
 }
