@@ -71,6 +71,9 @@ export default defineConfig({
     preloadsNotLoaded.plugin,
   ],
   publicDir: 'public',
+  // The statics helper under emotion brings its own, older react-is; the one React's packages use has the same
+  // markers, so a single copy ships.
+  resolve: { dedupe: ['react-is'] },
   // The app's version name and build number, shown to the user and compared at start-up.
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION ?? version),
