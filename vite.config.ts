@@ -82,6 +82,14 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    rollupOptions: {
+      output: {
+        // A shared chunk is named by its hash alone: every import of it and every preload list names its file,
+        // some 1 KB gzip of names before the first screen. Screens, the start-up and the translation packs
+        // keep their names (the browser tests and the network panel know them by these).
+        chunkFileNames: (chunk) => (chunk.isDynamicEntry ? 'assets/[name]-[hash].js' : 'assets/[hash].js'),
+      },
+    },
     modulePreload: { resolveDependencies: preloadsNotLoaded.resolveDependencies },
     // Icons and fonts stay files of their own, fetched when shown: inlined, the image table of the first
     // page carried every icon (some 4 KB gzip of JavaScript before the first screen), and the font's styles
