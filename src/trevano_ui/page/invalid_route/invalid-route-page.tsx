@@ -3,7 +3,18 @@ import Box from '@mui/material/Box';
 import type { RouteSettings, ViewContext } from '../../../core';
 import { VORALBaseState, VORALStatefulWidget } from '../../../voral_navigation_ward';
 import { HomeNavigatorCubit } from '../../cubits/home_navigator/home-navigator-cubit';
-import { AppBarHeight, AppBarStyle, LeadingWidgetType, TrevanoAppBar } from '../../widgets/home_navigation/trevano-app-bar';
+import { deferredView } from '../../widgets/shared/deferred-view';
+
+/** The stand-in's app bar, fetched when a tab first shows it: the first screen shows none. */
+const InvalidRouteAppBar = deferredView(
+  async () => {
+    const { AppBarHeight, AppBarStyle, LeadingWidgetType, TrevanoAppBar } = await import('../../widgets/home_navigation/trevano-app-bar');
+    return function InvalidRouteAppBar() {
+      return <TrevanoAppBar leadingType={LeadingWidgetType.Menu} appBarStyle={AppBarStyle.Grey} appBarHeight={AppBarHeight.Normal} />;
+    };
+  },
+  { placeholder: null },
+);
 
 /** What any navigator shows for a route name the route table does not know. */
 export class InvalidRoutePage extends VORALStatefulWidget {
@@ -29,7 +40,7 @@ export class InvalidRoutePageState extends VORALBaseState<InvalidRoutePage> {
    */
   buildTopAppBar(context: ViewContext): ReactNode | undefined {
     if (context.maybeRead(HomeNavigatorCubit) === undefined) return undefined;
-    return <TrevanoAppBar leadingType={LeadingWidgetType.Menu} appBarStyle={AppBarStyle.Grey} appBarHeight={AppBarHeight.Normal} />;
+    return <InvalidRouteAppBar />;
   }
 
   buildBody(): ReactNode {
