@@ -39,6 +39,8 @@ const SCREENS = [
   'src/trevano_ui/page/licenses/licenses-page.tsx',
   'src/trevano_ui/widgets/home_navigation/sidebar-view.tsx',
   'src/trevano_ui/page/home/home-handlers.tsx',
+  'src/trevano_ui/page/test/test-page-with-drawer.tsx',
+  'src/trevano_ui/widgets/home_navigation/trevano-app-bar.tsx',
 ];
 
 describe("the first page's code", () => {
@@ -54,6 +56,10 @@ describe("the first page's code", () => {
     // Besides the splash, only the plain failure view that stands in when the app's own could not be fetched.
     const allowed = ['splash-screen-', 'plain-start-up-failure', 'start-up-failure-texts', 'app-locale'].map((name) => `src/trevano_ui/page/trevano_app/${name}`);
     expect(pages.filter((source) => !allowed.some((prefix) => source.startsWith(prefix)))).toEqual([]);
+  });
+
+  it('carries one copy of each package: none nested under another package', () => {
+    expect(beforeFirstScreen.filter((source) => /node_modules\/.+\/node_modules\//.test(source))).toEqual([]);
   });
 
   it('leaves the map engine and the screens shown on demand out of what loads before the first screen', () => {
