@@ -9,6 +9,7 @@ import { preloadsNotLoadedPlugin } from './tools/build/preloads-not-loaded.js';
 import { themesWithoutCssVariables } from './tools/build/themes-without-css-variables.js';
 import { boxWithSharedDefaultTheme } from './tools/build/box-with-shared-default-theme.js';
 import { translationPacks } from './tools/build/translation-packs.js';
+import { touchRippleFetchedApart } from './tools/build/touch-ripple-fetched-apart.js';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -67,6 +68,8 @@ export default defineConfig({
     themesWithoutCssVariables(),
     // Box's own default theme, built at start-up and never shown, gives way to the one MUI builds anyway.
     boxWithSharedDefaultTheme(),
+    // The buttons' touch ripple, mounted at the first press, is fetched apart from the toolkit.
+    touchRippleFetchedApart(),
     offlineShell(),
     preloadsNotLoaded.plugin,
   ],
