@@ -116,8 +116,7 @@ describe('the home shell', () => {
   it('keeps each tab\'s stack while another tab is shown, and takes it back to its first page on a second tap', async () => {
     await startShell();
     act(() => void tab('start_page').pushNamed('second'));
-    // The test page's code is fetched when it is first pushed.
-    expect(await within(shownTab()).findAllByText('Push named', {}, { timeout: 5000 })).toBeTruthy();
+    expect(within(shownTab()).getAllByText('Push named')).toBeTruthy();
     tapBottom('privacy_page');
     expect(await within(shownTab()).findByTestId('webview_page', {}, { timeout: 10000 })).toBeTruthy();
     tapBottom('start_page');
@@ -132,8 +131,8 @@ describe('the home shell', () => {
     await startShell();
     act(() => void tab('start_page').pushNamed('second'));
     const topPage = () => within(document.querySelector<HTMLElement>('[data-offstage="false"] [data-route-phase]:last-of-type')!);
-    fireEvent.click(await topPage().findByText('Push named', {}, { timeout: 5000 }));
-    fireEvent.click(await topPage().findByText('Push unnamed'));
+    fireEvent.click(topPage().getByText('Push named'));
+    fireEvent.click(topPage().getByText('Push unnamed'));
     expect(tab('start_page').routes.map((r) => r.name)).toEqual(['start_page', 'second', 'second', undefined]);
     await waitFor(() => expect(topPage().getByText('Pop')).toBeTruthy());
     fireEvent.click(topPage().getByText('Pop'));

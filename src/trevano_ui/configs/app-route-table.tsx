@@ -19,6 +19,7 @@ import { loadLastCalculatedTrips } from '../../kex';
 import { preloadStartPage, StartPage } from '../page/start/start-page';
 import { TripResultConnectionParameters } from '../page/trip_result/trip-result-connection-parameters';
 import type { TripResultRouteHolders, TripResultRouteScopeProps } from '../page/trip_result/trip-result-route-scope';
+import { TestPageWithDrawer } from '../page/test/test-page-with-drawer';
 import { WebviewArguments } from '../page/webview/webview-arguments';
 import {
   BOOK_VEHICLE_PAGE_ROUTE,
@@ -51,7 +52,6 @@ import {
   BULLETIN_BOARD_PAGE_ROUTE,
   NETWORK_PLAN_PAGE_ROUTE,
   PDF_VIEWER_PAGE_ROUTE,
-  TEST_PAGE_NAME,
 } from './route-names';
 import { TRIP_DETAIL_PAGE_ROUTE } from '../page/trip_result/trip-result-route-arguments';
 import { deferredRoutePage } from './deferred-route-page';
@@ -181,12 +181,6 @@ const NUMBER_ARGUMENT: RouteArgumentType = { typeName: 'number', accepts: (argum
 
 // The pages below and their state holders are fetched when first shown; a screen's own
 // holder scope is fetched beside its page, so it renders at once once both are there.
-/** The navigation test screen, fetched when first pushed; it keeps its own page name for the route observers. */
-const testPageRoute = async () => {
-  const { TestPageWithDrawer } = await import('../page/test/test-page-with-drawer');
-  return () => ({ page: new TestPageWithDrawer() });
-};
-
 const settingsRoute = async () => {
   const [{ SettingsPage }, { SettingsCubit }] = await Promise.all([import('../page/settings/settings-page'), import('../cubits/settings/settings-cubit')]);
   return () => {
@@ -351,7 +345,7 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
   // The start page; its views are fetched during start-up when it is the first tab, else when first shown; its map after its first frame.
   { name: StartPage.PAGE_NAME, build: (_, locator) => ({ page: new StartPage(locator) }), preload: preloadStartPage },
   { name: SETTINGS_PAGE_ROUTE, build: () => deferredRoutePage(SETTINGS_PAGE_ROUTE, undefined, settingsRoute) },
-  { name: TEST_PAGE_ROUTE, build: () => deferredRoutePage(TEST_PAGE_NAME, undefined, testPageRoute) },
+  { name: TEST_PAGE_ROUTE, build: () => ({ page: new TestPageWithDrawer() }) },
   {
     name: TAB_BAR_CUSTOMIZE_PAGE_ROUTE,
     argument: NUMBER_ARGUMENT,

@@ -54,5 +54,3 @@ export const BULLETIN_BOARD_PAGE_ROUTE = 'bulletin_board_page';
 export const NETWORK_PLAN_PAGE_ROUTE = 'network_plan_page';
 /** A PDF document. */
 export const PDF_VIEWER_PAGE_ROUTE = 'pdf_viewer_page';
-/** The page name of the navigation test screen, which route observers match. */
-export const TEST_PAGE_NAME = 'TestPageWithDrawer';

@@ -3,18 +3,7 @@ import Box from '@mui/material/Box';
 import type { RouteSettings, ViewContext } from '../../../core';
 import { VORALBaseState, VORALStatefulWidget } from '../../../voral_navigation_ward';
 import { HomeNavigatorCubit } from '../../cubits/home_navigator/home-navigator-cubit';
-import { deferredView } from '../../widgets/shared/deferred-view';
-
-/** The stand-in's app bar, fetched when a tab first shows it: the first screen shows none. */
-const InvalidRouteAppBar = deferredView(
-  async () => {
-    const { AppBarHeight, AppBarStyle, LeadingWidgetType, TrevanoAppBar } = await import('../../widgets/home_navigation/trevano-app-bar');
-    return function InvalidRouteAppBar() {
-      return <TrevanoAppBar leadingType={LeadingWidgetType.Menu} appBarStyle={AppBarStyle.Grey} appBarHeight={AppBarHeight.Normal} />;
-    };
-  },
-  { placeholder: null },
-);
+import { AppBarHeight, AppBarStyle, LeadingWidgetType, TrevanoAppBar } from '../../widgets/home_navigation/trevano-app-bar';
 
 /** What any navigator shows for a route name the route table does not know. */
 export class InvalidRoutePage extends VORALStatefulWidget {
@@ -40,7 +29,7 @@ export class InvalidRoutePageState extends VORALBaseState<InvalidRoutePage> {
    */
   buildTopAppBar(context: ViewContext): ReactNode | undefined {
     if (context.maybeRead(HomeNavigatorCubit) === undefined) return undefined;
-    return <InvalidRouteAppBar />;
+    return <TrevanoAppBar leadingType={LeadingWidgetType.Menu} appBarStyle={AppBarStyle.Grey} appBarHeight={AppBarHeight.Normal} />;
   }
 
   buildBody(): ReactNode {

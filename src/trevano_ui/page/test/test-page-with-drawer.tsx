@@ -7,14 +7,13 @@ import { HomeNavigatorCubit } from '../../cubits/home_navigator/home-navigator-c
 import { dropKeyboardFocus } from '../../widgets/home_navigation/trevano-app-bar';
 import { deferredView } from '../../widgets/shared/deferred-view';
 import type { TestPageAppBarProps } from './test-page-app-bar';
-import { TEST_PAGE_NAME } from '../../configs/route-names';
 
 /** The app bar's toolkit parts are fetched with the first test page: the first screen draws none of them. */
 const TestPageAppBar = deferredView<TestPageAppBarProps>(async () => (await import('./test-page-app-bar')).TestPageAppBar, { placeholder: null });
 
 /** A navigation test screen: pushes itself by name and without a name, and pops, in whichever navigator it is in. */
 export class TestPageWithDrawer extends VORALStatefulWidget {
-  static readonly PAGE_NAME = TEST_PAGE_NAME;
+  static readonly PAGE_NAME = 'TestPageWithDrawer';
 
   constructor() {
     super(TestPageWithDrawer.PAGE_NAME);
