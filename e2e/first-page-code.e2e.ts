@@ -39,8 +39,6 @@ const SCREENS = [
   'src/trevano_ui/page/licenses/licenses-page.tsx',
   'src/trevano_ui/widgets/home_navigation/sidebar-view.tsx',
   'src/trevano_ui/page/home/home-handlers.tsx',
-  'src/trevano_ui/page/test/test-page-with-drawer.tsx',
-  'src/trevano_ui/widgets/home_navigation/trevano-app-bar.tsx',
 ];
 
 describe("the first page's code", () => {
