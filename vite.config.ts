@@ -88,7 +88,7 @@ export default defineConfig({
     rollupOptions: {
       output: {
         // A shared chunk is named by its hash alone: every import of it and every preload list names its file,
-        // some 1 KB gzip of names before the first screen. Screens, the start-up and the translation packs
+        // about 1.5 KB gzip of names before the first screen. Screens, the start-up and the translation packs
         // keep their names (the browser tests and the network panel know them by these).
         chunkFileNames: (chunk) => (chunk.isDynamicEntry ? 'assets/[name]-[hash].js' : 'assets/[hash].js'),
       },
