@@ -9,6 +9,7 @@ import { preloadsNotLoadedPlugin } from './tools/build/preloads-not-loaded.js';
 import { themesWithoutCssVariables } from './tools/build/themes-without-css-variables.js';
 import { boxWithSharedDefaultTheme } from './tools/build/box-with-shared-default-theme.js';
 import { translationPacks } from './tools/build/translation-packs.js';
+import { touchRippleFetchedApart } from './tools/build/touch-ripple-fetched-apart.js';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -67,10 +68,15 @@ export default defineConfig({
     themesWithoutCssVariables(),
     // Box's own default theme, built at start-up and never shown, gives way to the one MUI builds anyway.
     boxWithSharedDefaultTheme(),
+    // The buttons' touch ripple, mounted at the first press, is fetched apart from the toolkit.
+    touchRippleFetchedApart(),
     offlineShell(),
     preloadsNotLoaded.plugin,
   ],
   publicDir: 'public',
+  // The statics helper under emotion brings its own, older react-is; the one React's packages use has the same
+  // markers, so a single copy ships.
+  resolve: { dedupe: ['react-is'] },
   // The app's version name and build number, shown to the user and compared at start-up.
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION ?? version),
@@ -79,6 +85,14 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    rollupOptions: {
+      output: {
+        // A shared chunk is named by its hash alone: every import of it and every preload list names its file,
+        // about 1.5 KB gzip of names before the first screen. Screens, the start-up and the translation packs
+        // keep their names (the browser tests and the network panel know them by these).
+        chunkFileNames: (chunk) => (chunk.isDynamicEntry ? 'assets/[name]-[hash].js' : 'assets/[hash].js'),
+      },
+    },
     modulePreload: { resolveDependencies: preloadsNotLoaded.resolveDependencies },
     // Icons and fonts stay files of their own, fetched when shown: inlined, the image table of the first
     // page carried every icon (some 4 KB gzip of JavaScript before the first screen), and the font's styles

@@ -56,6 +56,10 @@ describe("the first page's code", () => {
     expect(pages.filter((source) => !allowed.some((prefix) => source.startsWith(prefix)))).toEqual([]);
   });
 
+  it('carries one copy of each package: none nested under another package', () => {
+    expect(beforeFirstScreen.filter((source) => /node_modules\/.+\/node_modules\//.test(source))).toEqual([]);
+  });
+
   it('leaves the map engine and the screens shown on demand out of what loads before the first screen', () => {
     expect(beforeFirstScreen.filter((source) => MAP_ENGINE.test(source))).toEqual([]);
     expect(SCREENS.filter((screen) => beforeFirstScreen.includes(screen))).toEqual([]);

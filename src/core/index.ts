@@ -419,6 +419,7 @@ export {
   SnackBarDuration,
   VoralSnackBar,
   preloadSnackBar,
+  preloadTouchRipple,
   type EdgeInsets,
   type VoralSnackBarParameters,
   type VoralSnackBarCloseReason,

@@ -26,6 +26,7 @@ export {
   type VoralSemanticsProps,
 } from './voral-semantics';
 export { snackBarDisplayTimeMs, SnackBarDuration } from './snack-bar-duration';
+export { preloadTouchRipple } from './deferred-touch-ripple';
 export {
   VoralSnackBar,
   preloadSnackBar,

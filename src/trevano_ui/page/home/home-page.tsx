@@ -7,6 +7,7 @@ import {
   DeferredModule,
   logFailure,
   preloadSnackBar,
+  preloadTouchRipple,
   VoralDI,
   VoralLogger,
   type MessageOfTheDay,
@@ -74,6 +75,7 @@ export class HomePageState extends VORALBaseState<HomePage> {
     if (!this.mounted) return;
     // Fetched now, so the first snack bar shows at once rather than after its code.
     preloadSnackBar().catch(logFailure(TAG, 'The snack bar did not load'));
+    preloadTouchRipple().catch(logFailure(TAG, 'The touch ripple did not load'));
     const remoteConfig = VoralDI.instance.get(KexRemoteConfigHelper);
     homeHandlers.load().then(({ registerHomeHandlers }) => {
       if (this.mounted) registerHomeHandlers(remoteConfig, this, VoralDI.instance);
