@@ -40,27 +40,51 @@ interface Point {
   readonly y: number;
 }
 
+/**
+ * Touch moves come one every 16 ms, at a finger's pace whatever the page does with them: a page whose
+ * touch listeners hold each move's acknowledgement would otherwise stretch the gesture over more frames
+ * and so lower its cost per frame. The browser merges moves the page is too busy to take.
+ */
+const MOVE_INTERVAL_MS = 16;
+
 /** A one-finger pan of 118 moves and a two-finger spread of 60: 178 touch moves. */
-async function scriptedTouches(cdp: CDPSession): Promise<void> {
-  const send = (type: string, touchPoints: Point[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints } as never);
+export async function scriptedTouches(cdp: CDPSession): Promise<void> {
+  // Moves are sent without waiting for the one before: a failure is kept and thrown at the lift.
+  const sent: Promise<void>[] = [];
+  const failures: unknown[] = [];
+  const send = (type: string, touchPoints: Point[]) => {
+    const done = cdp.send('Input.dispatchTouchEvent', { type, touchPoints } as never).then(
+      () => undefined,
+      (error: unknown) => {
+        failures.push(error);
+      },
+    );
+    sent.push(done);
+    return done;
+  };
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const moves = async (count: number, points: (i: number) => Point[]) => {
+    const start = performance.now();
+    for (let i = 1; i <= count; i++) {
+      await sleep(Math.max(0, start + i * MOVE_INTERVAL_MS - performance.now()));
+      void send('touchMove', points(i));
+    }
+    await sleep(Math.max(0, start + (count + 1) * MOVE_INTERVAL_MS - performance.now()));
+    await send('touchEnd', []);
+    await Promise.all(sent.splice(0));
+    if (failures.length > 0) throw failures[0];
+  };
   const pan = { from: { x: 300, y: 650 }, to: { x: 90, y: 250 }, moves: 118 };
   await send('touchStart', [pan.from]);
-  for (let i = 1; i <= pan.moves; i++) {
-    const t = i / pan.moves;
-    await send('touchMove', [{ x: pan.from.x + (pan.to.x - pan.from.x) * t, y: pan.from.y + (pan.to.y - pan.from.y) * t }]);
-    await new Promise((resolve) => setTimeout(resolve, 8));
-  }
-  await send('touchEnd', []);
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await moves(pan.moves, (i) => [{ x: pan.from.x + (pan.to.x - pan.from.x) * (i / pan.moves), y: pan.from.y + (pan.to.y - pan.from.y) * (i / pan.moves) }]);
+  await sleep(300);
   const pinchMoves = TOUCH_MOVES - pan.moves;
   await send('touchStart', [{ x: 195, y: 400 }, { x: 195, y: 460 }]);
-  for (let i = 1; i <= pinchMoves; i++) {
+  await moves(pinchMoves, (i) => {
     const d = 30 + (i / pinchMoves) * 80;
-    await send('touchMove', [{ x: 195, y: 430 - d }, { x: 195, y: 430 + d }]);
-    await new Promise((resolve) => setTimeout(resolve, 8));
-  }
-  await send('touchEnd', []);
-  await new Promise((resolve) => setTimeout(resolve, 600));
+    return [{ x: 195, y: 430 - d }, { x: 195, y: 430 + d }];
+  });
+  await sleep(600);
 }
 
 function percentile(values: number[], p: number): number {

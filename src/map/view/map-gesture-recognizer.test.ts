@@ -101,23 +101,33 @@ describe('MapGestureRecognizer taps', () => {
     expect(handler.calls).toEqual(['tapDown 50,60', 'longPress 50,60']);
   });
 
-  it('reports no long press once the touch moved beyond the slop', () => {
+  it('reports no long press once the touch moved beyond the slop, but a pan', () => {
     down(1, 50, 60);
     move(1, 50, 80);
     wait(600);
     up(1, 50, 80);
-    expect(handler.calls).toEqual(['tapDown 50,60']);
+    expect(handler.calls).toEqual(['tapDown 50,60', 'start 50,60', 'update 50,80 x1', 'end 0,0']);
   });
 });
 
 describe('MapGestureRecognizer scale gestures', () => {
-  it('starts a pan at the place of the first touch once it moved beyond the pan slop, so no distance is lost', () => {
+  it('starts a pan at the place of the first touch once it moved beyond the tap slop, so no distance is lost', () => {
     down(1, 100, 100);
-    move(1, 100, 130);
-    move(1, 100, 140);
+    move(1, 100, 118);
+    move(1, 100, 119);
     wait(16);
-    move(1, 100, 150);
-    expect(handler.calls).toEqual(['tapDown 100,100', 'start 100,100', 'update 100,140 x1', 'update 100,150 x1']);
+    move(1, 100, 130);
+    up(1, 100, 130);
+    // No tap either: a touch leaves being a tap and starts a pan at the same distance.
+    expect(handler.calls).toEqual(['tapDown 100,100', 'start 100,100', 'update 100,119 x1', 'update 100,130 x1', 'end 0,1875']);
+  });
+
+  it('starts a two-finger gesture at its first move, however small', () => {
+    down(1, 100, 100);
+    down(2, 200, 100);
+    move(2, 201, 100);
+    move(1, 100, 101);
+    expect(handler.calls).toEqual(['tapDown 100,100', 'start 150,100', 'update 150.5,100 x1.01', 'update 150.5,100.5 x1.01']);
   });
 
   it('starts a mouse drag after 2 px and ends it with the velocity of its last 100 ms', () => {

@@ -10,8 +10,11 @@ export const GESTURE_SETTINGS = Object.freeze({
   touchSlop: 18,
   /** The same for a mouse. */
   mouseSlop: 2,
-  /** A touch's focal point must move this far before a pan starts. */
-  touchPanSlop: 36,
+  /**
+   * A touch's focal point must move this far before a pan starts: as far as
+   * for a tap, so a touch that is no longer a tap moves the map at once.
+   */
+  touchPanSlop: 18,
   mousePanSlop: 2,
   longPressMs: 500,
   /** The second tap must go down within this time after the first went up ... */
@@ -112,9 +115,11 @@ export class MapGestureRecognizer {
     const focal = this.focalPoint();
     const span = this.meanSpan(focal);
     if (this.scaleState === 'possible') {
+      // Two fingers make no tap and no long press, so their first move is the gesture's.
+      const fingers = this.pointers.size > 1;
       const panned = distance(focal, this.baseline.focal) > this.panSlop(p.kind);
       const spread = Math.abs(span - this.baseline.span) > this.slop(p.kind);
-      if (!panned && !spread) return;
+      if (!fingers && !panned && !spread) return;
       this.scaleState = 'accepted';
       this.dropTap();
     }
