@@ -183,28 +183,15 @@ describe('Navigator', () => {
     expect(() => nav.push(route)).toThrow(/popped/);
   });
 
-  it('moves the focus into a pushed route once its frame is drawn, and gives it back to its opener when the route leaves', async () => {
-    vi.useFakeTimers();
+  it('moves the focus into a pushed route and gives it back to its opener when the route leaves', async () => {
     const nav = setup();
     const opener = screen.getByTestId('page-a');
     opener.focus();
     act(() => void nav.push(new DialogRoute(() => <Page name="b" />)));
-    // Not inside the commit that built the route: focusing there would style the whole route in that task.
-    expect(document.activeElement).toBe(opener);
-    await act(async () => void vi.advanceTimersByTime(50));
     expect(document.activeElement).toBe(screen.getByTestId('page-b'));
     act(() => void nav.pop());
     await act(async () => undefined);
     expect(document.activeElement).toBe(opener);
-
-    // Focus moved elsewhere before the frame stays there.
-    act(() => void nav.push(new DialogRoute(() => <Page name="c" />)));
-    const elsewhere = document.createElement('button');
-    document.body.append(elsewhere);
-    elsewhere.focus();
-    await act(async () => void vi.advanceTimersByTime(50));
-    expect(document.activeElement).toBe(elsewhere);
-    elsewhere.remove();
   });
 
   it('moves the focus to content that arrives later once its frame is drawn, unless the focus went elsewhere', async () => {
@@ -218,7 +205,6 @@ describe('Navigator', () => {
     }
     act(() => void nav.push(new PageRoute(() => <Late name="b" />, { name: 'b' })));
     const layer = document.querySelector<HTMLElement>('[data-route-name="b"]')!;
-    await act(async () => void vi.advanceTimersByTime(50));
     expect(document.activeElement).toBe(layer);
     await act(async () => shows.at(-1)!());
     // Not inside the commit that brought the content.

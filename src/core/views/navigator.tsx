@@ -151,48 +151,39 @@ const RouteLayer = memo(function RouteLayer({ entry, state, duration: navigatorD
     const element = layer.current;
     if (!pushed || !onScreen || focused.current || !element) return;
     focused.current = true;
-    let observer: MutationObserver | undefined;
+    if (element.contains(document.activeElement)) return;
+    const target = firstFocusable(element);
+    if (target) {
+      target.focus({ preventScroll: true });
+      return;
+    }
+    // Content fetched when first shown arrives later: the focus moves on to it then, unless it went elsewhere.
+    element.focus({ preventScroll: true });
+    if (typeof MutationObserver === 'undefined') return;
     let cancelCheck: (() => void) | undefined;
-    // Focusing needs fresh styles: in this commit it would style the whole new route there and then, in the
-    // task that built it. Once its frame is drawn the styles are there; by then the focus may have gone on.
-    const focusedElsewhere = () => {
-      const active = document.activeElement;
-      return active !== null && active !== document.body && active !== opener && !element.contains(active);
-    };
-    const moveIn = () => {
+    const check = () => {
       cancelCheck = undefined;
-      if (element.contains(document.activeElement) || focusedElsewhere()) return;
-      const target = firstFocusable(element);
-      if (target) {
-        target.focus({ preventScroll: true });
+      if (document.activeElement !== element) {
+        observer.disconnect();
         return;
       }
-      // Content fetched when first shown arrives later: the focus moves on to it then, unless it went elsewhere.
-      element.focus({ preventScroll: true });
-      if (typeof MutationObserver === 'undefined') return;
-      const check = () => {
-        cancelCheck = undefined;
-        if (document.activeElement !== element) {
-          observer?.disconnect();
-          return;
-        }
-        const arrived = firstFocusable(element);
-        if (!arrived) return;
-        observer?.disconnect();
-        arrived.focus({ preventScroll: true });
-      };
-      // Looked for once the frame that draws the new content is done, for the same reason.
-      observer = new MutationObserver(() => {
-        cancelCheck ??= afterFrameDrawn(check);
-      });
-      observer.observe(element, { childList: true, subtree: true });
+      const arrived = firstFocusable(element);
+      if (!arrived) return;
+      observer.disconnect();
+      arrived.focus({ preventScroll: true });
     };
-    cancelCheck = afterFrameDrawn(moveIn);
+    // Looked for once the frame that draws the new content is done: focusing
+    // needs fresh styles, and inside the commit that brought the content it
+    // would style the whole new page there and then.
+    const observer = new MutationObserver(() => {
+      cancelCheck ??= afterFrameDrawn(check);
+    });
+    observer.observe(element, { childList: true, subtree: true });
     return () => {
-      observer?.disconnect();
+      observer.disconnect();
       cancelCheck?.();
     };
-  }, [pushed, onScreen, opener]);
+  }, [pushed, onScreen]);
   const leaving = phase === 'exiting';
   useLayoutEffect(() => {
     const element = layer.current;
