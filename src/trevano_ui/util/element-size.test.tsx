@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { Profiler, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -25,9 +25,9 @@ async function withObserver() {
     },
   );
   const { useElementSize } = await import('./element-size');
-  function Drawing({ id }: { id: string }) {
+  function Drawing({ id, firstSizeBeforePaint }: { id: string; firstSizeBeforePaint?: boolean }) {
     const box = useRef<HTMLDivElement>(null);
-    const size = useElementSize(box, { readAtOnce: false });
+    const size = useElementSize(box, { readAtOnce: false, firstSizeBeforePaint });
     return (
       <div ref={box} data-testid={id}>
         {size ? `${size.width}x${size.height}` : 'unsized'}
@@ -59,5 +59,21 @@ describe('element sizes from the shared observer', () => {
     expect(commits - before).toBe(2);
     expect(screen.getByTestId('a').textContent).toBe('10x20');
     expect(screen.getByTestId('b').textContent).toBe('30x40');
+  });
+
+  it('applies the first report after the call when asked to, and later ones before it returns', async () => {
+    const { report, Drawing } = await withObserver();
+    render(<Drawing id="panel" firstSizeBeforePaint={false} />);
+    const panel = screen.getByTestId('panel');
+    report([{ target: panel, borderBoxSize: [{ inlineSize: 390, blockSize: 700 }] }]);
+    // Not in the report's own frame: the view shows without its size until the render that follows.
+    expect(panel.textContent).toBe('unsized');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(panel.textContent).toBe('390x700');
+    // A rotation's size keeps its frame.
+    report([{ target: panel, borderBoxSize: [{ inlineSize: 700, blockSize: 390 }] }]);
+    expect(panel.textContent).toBe('700x390');
   });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { startTransition, useLayoutEffect, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 
 /** A laid-out box's size in logical pixels. */
@@ -44,6 +44,18 @@ function sameSize(a: ElementSize, b: ElementSize): boolean {
   return a.width === b.width && a.height === b.height;
 }
 
+export interface ElementSizeOptions {
+  /** Read the first size in the commit (a forced layout) rather than wait for the observer's first report. */
+  readonly readAtOnce?: boolean;
+  /**
+   * Apply the observer's first report before its frame is painted (default);
+   * false renders it after that frame, as a transition, for a view whose
+   * first frame looks the same without its size: the frame then carries no
+   * second render.
+   */
+  readonly firstSizeBeforePaint?: boolean;
+}
+
 /**
  * The size of the element of `ref`: read once it is laid out, before it is
  * painted, then again only when the observer reports another size (never
@@ -52,19 +64,26 @@ function sameSize(a: ElementSize, b: ElementSize): boolean {
  * before that frame is painted) instead of a layout forced in the commit: for
  * the many small boxes of one screen, each read would otherwise lay out the
  * whole page again. The observer's reports are applied before the frame they
- * came with is painted.
+ * came with is painted, the first one after it with `firstSizeBeforePaint` false.
  */
-export function useElementSize(ref: RefObject<Element | null>, { readAtOnce = true }: { readonly readAtOnce?: boolean } = {}): ElementSize | undefined {
+export function useElementSize(ref: RefObject<Element | null>, { readAtOnce = true, firstSizeBeforePaint = true }: ElementSizeOptions = {}): ElementSize | undefined {
   const [size, setSize] = useState<ElementSize | undefined>(undefined);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
-    const update = (next: ElementSize) => setSize((previous) => (previous !== undefined && sameSize(previous, next) ? previous : next));
+    let sized = false;
+    const update = (next: ElementSize) => {
+      const apply = () => setSize((previous) => (previous !== undefined && sameSize(previous, next) ? previous : next));
+      // Later sizes (a rotation, a keyboard) keep their frame: the view drawn at a stale size would show.
+      if (!sized && !firstSizeBeforePaint) startTransition(apply);
+      else apply();
+      sized = true;
+    };
     if (readAtOnce || !sharedObserver()) {
       const { width, height } = element.getBoundingClientRect();
       update({ width, height });
     }
     return observeElementSize(element, update);
-  }, [ref, readAtOnce]);
+  }, [ref, readAtOnce, firstSizeBeforePaint]);
   return size;
 }

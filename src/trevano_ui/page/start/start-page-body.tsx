@@ -131,8 +131,9 @@ function StartPageContent({ locator, storedPosition }: { readonly locator: Voral
   const servingLines = useBloc(ServingLinesRequestCubit);
   const root = useRef<HTMLDivElement>(null);
   // The height comes with the first frame's own layout: the panel is drawn in the first commit, sized by its
-  // stack until then, instead of a layout forced in that commit and a second render to add the panel.
-  const height = useElementSize(root, { readAtOnce: false })?.height;
+  // stack until then, instead of a layout forced in that commit and a second render to add the panel. That
+  // frame looks the same without the height, so the render that applies it comes after it is painted.
+  const height = useElementSize(root, { readAtOnce: false, firstSizeBeforePaint: false })?.height;
   const layoutHeight = height !== undefined && height > PLAN_A_TRIP_PANEL_MIN_HEIGHT ? height : undefined;
   const showsPanel = height === undefined || layoutHeight !== undefined;
   const middle = layoutHeight !== undefined ? panelMiddlePosition(layoutHeight) : 0;

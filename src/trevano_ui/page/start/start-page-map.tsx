@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { BlocProvider, logFailure, useBloc, useBlocListener, useBlocReader, useBlocState, useTrans, type VoralDI } from '../../../core';
 import { Images, useThemeContext } from '../../../trevano_core';
@@ -78,7 +78,9 @@ function StartPageMapContent({ stickyHeader, bodyFading, onCurrentPosition: onPa
 function MapLayer({ cubit, notifier }: { readonly cubit: MapCubit; readonly notifier: SlidingPanelBodyOutfadingNotifier }) {
   // Only a new controller rebuilds the layer; the controller may have been made before this view listened.
   useBlocState(cubit, (_, current) => current instanceof ControllerCreatedMapState);
-  const controller = cubit.controller;
+  // The map view mounts in a render of its own after the state's: the state holder's renders are synchronous,
+  // and the view's first render, commit and effects would otherwise make one long task with the state's.
+  const controller = useDeferredValue(cubit.controller, undefined);
   return (
     <Box data-testid="startPage_map" sx={{ position: 'absolute', inset: 0 }}>
       {controller ? <SlidingPanelBodyOutfadingView viewModel={notifier} body={<MapView controller={controller} />} /> : null}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import {
   BlocProvider,
@@ -42,6 +42,27 @@ function isWebAddress(url: string): boolean {
   }
 }
 
+/**
+ * Shows `children` once the frame that first drew it has been painted. The
+ * frame joins after the dialog's first painting: inserting a frame builds a
+ * document of its own, a long task on a slow phone, and it stays hidden
+ * behind the progress indicator until its page has loaded anyway. Only this
+ * view renders again then, not the dialog around it.
+ */
+function AfterFirstPaint({ children }: { readonly children: ReactNode }) {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterNextFrame(() => {
+      if (live) setPainted(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return painted ? children : null;
+}
+
 export interface MessageOfTheDayDialogProps {
   readonly message: MessageOfTheDay;
   readonly dialogCubit: Pick<DialogCubit, 'removeDialog'>;
@@ -68,19 +89,6 @@ export function MessageOfTheDayDialogView() {
   const trans = useTrans();
   const errorBackground = argbToCss(useThemeContext().theme.palette.trevano.dialogBackgroundColor);
   const url = cubit.messageOfTheDay.currentUrl(useBuildContext());
-  // The frame joins after the dialog's first painting: inserting a frame builds a document of its own, a long
-  // task on a slow phone, and it stays hidden behind the progress indicator until its page has loaded anyway.
-  const [frameWanted, setFrameWanted] = useState(false);
-  useEffect(() => {
-    let live = true;
-    afterNextFrame(() => {
-      if (live) setFrameWanted(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
   const onNavigationRequest = (requested: string): NavigationDecision => {
     if (requested.includes(MOTD_CLOSE_COMMAND)) {
       cubit.closeDialog();
@@ -116,7 +124,7 @@ export function MessageOfTheDayDialogView() {
       content={
         <Box data-testid="motd_content" sx={{ width: '100%', maxHeight: '80dvh', overflowY: 'auto' }}>
           <Box sx={{ position: 'relative', width: '100%', height: `${state.height}px` }}>
-            {frameWanted ? (
+            <AfterFirstPaint>
               <EmbeddedWebView
                 title={trans('message_of_the_day')}
                 testId="motd_frame"
@@ -124,7 +132,7 @@ export function MessageOfTheDayDialogView() {
                 onCreated={onCreated}
                 hidden={!(state instanceof MOTDSuccessState)}
               />
-            ) : null}
+            </AfterFirstPaint>
             {state instanceof MOTDLoadingState ? (
               <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <TrevanoCircularLoadingIndicator size={LoadingIndicatorSize.Medium} progress={state.progress / 100} label={trans('message_of_the_day')} />
