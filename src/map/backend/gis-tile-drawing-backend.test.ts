@@ -64,14 +64,13 @@ function frame(zoomLevel = 17, centre = CENTRE, rotation = 0, size = new VRLSize
 let repository: TableRepository;
 let loader: GisTileLoader;
 
-function newBackend(stylesDelayMs?: number): { backend: GisTileDrawingBackend; repaint: ReturnType<typeof vi.fn> } {
+function newBackend(): { backend: GisTileDrawingBackend; repaint: ReturnType<typeof vi.fn> } {
   const backend = new GisTileDrawingBackend(CONFIG, {
     loader,
     repository,
     textMeasurer: new FixedAdvanceTextMeasurer({ advance: 6, lineHeight: 12 }),
     imageDecoder: new HeaderImageDecoder(),
     print: () => undefined,
-    stylesDelayMs,
   });
   const repaint = vi.fn();
   backend.setUpdateCallback(repaint);
@@ -93,24 +92,6 @@ describe('GisTileDrawingBackend: styles', () => {
     expect(canvas.operations).toEqual([]);
     await vi.waitFor(() => expect(repaint).toHaveBeenCalledTimes(1));
     expect(repository.styleRequests).toBe(1);
-  });
-
-  it('asks for the styles after a given delay, or at a painting before it, once', () => {
-    vi.useFakeTimers();
-    try {
-      newBackend(3000);
-      vi.advanceTimersByTime(2999);
-      expect(repository.styleRequests).toBe(0);
-      vi.advanceTimersByTime(1);
-      expect(repository.styleRequests).toBe(1);
-      const { backend } = newBackend(3000);
-      backend.draw(frame().context);
-      expect(repository.styleRequests).toBe(2);
-      vi.advanceTimersByTime(3000);
-      expect(repository.styleRequests).toBe(2);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 
   it.each<[string, () => Promise<GisStyles | undefined>]>([

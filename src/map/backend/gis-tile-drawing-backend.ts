@@ -30,12 +30,6 @@ export interface GisTileDrawingBackendOptions {
   readonly imageDecoder?: ImageDecoder;
   /** Where the icon requests' console lines go; the console by default. */
   readonly print?: (line: string) => void;
-  /**
-   * Milliseconds after construction before the styles are asked for, unless a painting needs them sooner;
-   * 0 (at once) by default. A map that starts at a level another backend draws thus leaves its start's
-   * requests and their parsing to the documents that start needs.
-   */
-  readonly stylesDelayMs?: number;
 }
 
 /**
@@ -66,9 +60,7 @@ export class GisTileDrawingBackend implements MapDrawingBackend {
     this.repository = options.repository ?? new DefaultMapGisRepository({ gisStylesProvider: new GisStylesProvider(config.url) });
     this.loader = options.loader ?? GisTileLoader.instance;
     this.drawingManager = new GisDrawingManager({ imageDecoder: options.imageDecoder, print: options.print });
-    const delay = options.stylesDelayMs ?? 0;
-    if (delay > 0) setTimeout(() => this.loadGisStyles(), delay);
-    else this.loadGisStyles();
+    this.loadGisStyles();
   }
 
   setUpdateCallback(callback: () => void): void {

@@ -263,28 +263,19 @@ describe('MapTileDrawingBackend pixels', () => {
     await mapTestServices();
   });
 
-  /** Draws the whole of every image, the placeholder's transparent rest too. */
-  class WholeImageLoader extends MapTileLoader {
-    override paintedPartOf(): undefined {
-      return undefined;
-    }
-  }
-
-  async function paint(zoomLevel: number, options: { whole?: boolean; size?: number } = {}): Promise<NapiSurface> {
+  async function paint(zoomLevel: number): Promise<NapiSurface> {
     const icon = new NapiSurface(64, 64);
     icon.fill(ICON);
-    const loaderOptions = { decoder: new NapiImageDecoder(), pictureRecorder: new NapiPictureRecorder(), loadIcon: async () => icon.asImage() };
-    const loader = options.whole ? new WholeImageLoader(loaderOptions) : new MapTileLoader(loaderOptions);
+    const loader = new MapTileLoader({ decoder: new NapiImageDecoder(), pictureRecorder: new NapiPictureRecorder(), loadIcon: async () => icon.asImage() });
     const backend = new MapTileDrawingBackend({ loader });
     const serverSettings = MapSettings.fromJson(standInDocument(server.url));
     // The view's middle is the west edge of the tiles of level 16, two rows below their top edge.
     const bounds = demoBounds(16);
     const center = new MapPoint(bounds.left, bounds.top + 2 * 256 * MAP_SCALES[16]!);
     expect(serverSettings.tilingOrigin(16)).toEqual(new MapPoint(TILING_ORIGIN.x, TILING_ORIGIN.y));
-    const size = options.size ?? 256;
-    const surface = new NapiSurface(size, size);
+    const surface = new NapiSurface(256, 256);
     const frame = (canvas: MapCanvas) =>
-      backend.draw(MapDrawingContext.build(canvas, { center, renderSize: new VRLSize(size, size), zoomLevel, rotation: 0, mapSettings: serverSettings }));
+      backend.draw(MapDrawingContext.build(canvas, { center, renderSize: new VRLSize(256, 256), zoomLevel, rotation: 0, mapSettings: serverSettings }));
     frame(surface.mapCanvas);
     await loader.idle();
     surface.fill(BACKGROUND);
@@ -299,19 +290,6 @@ describe('MapTileDrawingBackend pixels', () => {
     expect([surface.pixel(60, 200), surface.pixel(100, 40), surface.pixel(20, 240)]).toEqual([BACKGROUND, BACKGROUND, BACKGROUND]);
     // The missing tile west of the edge and below the middle has its middle at (0, 256); its icon is 16 pixels wide.
     expect(surface.pixel(3, 252)).toBe(ICON);
-  });
-
-  it.each([16, 16.3, 16.5])('draws the placeholder\'s icon alone, the same pixels as the whole placeholder, at level %s', async (zoomLevel) => {
-    // A view of 600 pixels holds missing tiles west of the edge whose icons lie inside it.
-    const pixels = async (whole: boolean) => (await paint(zoomLevel, { whole, size: 600 })).canvas.getContext('2d').getImageData(0, 0, 600, 600).data;
-    const [part, whole] = [await pixels(false), await pixels(true)];
-    const differing: number[] = [];
-    for (let i = 0; i < part.length; i += 4) if (part.slice(i, i + 4).some((value, c) => value !== whole[i + c])) differing.push(i / 4);
-    expect(differing.map((i) => `${i % 600},${Math.floor(i / 600)}`)).toEqual([]);
-    // Red: the icon shows.
-    let icons = 0;
-    for (let i = 0; i < part.length; i += 4) if (part[i] === 255 && part[i + 1] === 0 && part[i + 2] === 0) icons++;
-    expect(icons).toBeGreaterThan(0);
   });
 
   it('magnifies about the middle at level 16.5, keeping the edge there', async () => {

@@ -92,18 +92,7 @@ export class MapTileDrawingBackend implements MapDrawingBackend {
       for (const tile of tiles) {
         const image = images.get(`${tile.x}/${tile.y}`);
         if (!image) continue;
-        const x = tile.x * s - left;
-        const y = tile.y * s - top;
-        const part = this.loader.paintedPartOf(image);
-        if (!part) {
-          canvas.drawImage(image, { x, y, width: s, height: s }, { x: 0, y: 0, width: image.width, height: image.height });
-          continue;
-        }
-        // Only the part with anything in it, scaled as the whole image would be.
-        if (part.width <= 0 || part.height <= 0) continue;
-        const fx = s / image.width;
-        const fy = s / image.height;
-        canvas.drawImage(image, { x: x + part.x * fx, y: y + part.y * fy, width: part.width * fx, height: part.height * fy }, part);
+        canvas.drawImage(image, { x: tile.x * s - left, y: tile.y * s - top, width: s, height: s }, { x: 0, y: 0, width: image.width, height: image.height });
       }
     } finally {
       canvas.restore();

@@ -438,13 +438,6 @@ describe('the placeholder tile', () => {
     new NotLoadedTilePainter(icon).paint(canvas, 1000, 1000);
     expect(canvas.operations).toEqual(operations);
   });
-
-  it.each([
-    ['the icon\'s box with a margin, in pixels divisible by four', new TestMapImage('icon', 300, 150), { x: 444, y: 468, width: 112, height: 64 }],
-    ['nothing without an icon', undefined, { x: 0, y: 0, width: 0, height: 0 }],
-  ])('names as its painted part %s', (_, icon, part) => {
-    expect(new NotLoadedTilePainter(icon).paintedPart(1000, 1000)).toEqual(part);
-  });
 });
 
 /** A whole PNG file (signature, IHDR, IEND) whose header claims the given size. */

@@ -14,7 +14,6 @@ import type { Layer } from '../models/layer';
 import type { Sublayer } from '../models/sublayer';
 import { BrowserImageDecoder } from '../paint/browser-image-decoder';
 import { CanvasMapImage } from '../paint/canvas-map-image';
-import type { CanvasRect } from '../paint/map-canvas';
 import type { ImageDecoder, MapImage } from '../paint/map-image';
 import { OffscreenPictureRecorder } from '../paint/offscreen-picture-recorder';
 import { rasterImageHeader } from '../paint/raster-image-header';
@@ -112,8 +111,6 @@ export class MapTileLoader {
   private readonly memoryCache: MapTileMemoryCache;
   private readonly book = new TileLoadBookkeeping(logFailure(TAG, 'Map tile load failed'));
   private notLoadedTile: MapImage | undefined;
-  /** The placeholder's part with the icon in it: the rest is transparent. */
-  private notLoadedPart: CanvasRect | undefined;
   private placeholderStarted = false;
   /** The maps that drew before the placeholder was ready. */
   private readonly placeholderWaiters = new Set<() => void>();
@@ -221,15 +218,6 @@ export class MapTileLoader {
   isLoading(request: MapTileRequest): boolean {
     const { layer, sublayer, tile, mapKey } = request;
     return this.book.loadingKeys.has(mapTileKey(mapKey, layer.sublayers.indexOf(sublayer), tile));
-  }
-
-  /**
-   * The part of `image` to draw when it is the placeholder, in its own pixels: the icon's box (empty without
-   * an icon), since the rest is transparent and costs the painting's rasterizing as much as a tile. Undefined
-   * for every other image: all of it is drawn.
-   */
-  paintedPartOf(image: MapImage): CanvasRect | undefined {
-    return image === this.notLoadedTile ? this.notLoadedPart : undefined;
   }
 
   /** The placeholder at four times `size`: transparent, with the icon in its middle. */
@@ -399,9 +387,7 @@ export class MapTileLoader {
     const size = { width: tileSize, height: tileSize };
     try {
       const icon = await this.loadIcon(size).catch(() => undefined);
-      const image = await this.getNotLoadedTile(size, icon);
-      this.notLoadedPart = new NotLoadedTilePainter(icon).paintedPart(image.width, image.height);
-      this.notLoadedTile = image;
+      this.notLoadedTile = await this.getNotLoadedTile(size, icon);
     } catch (error) {
       this.logger().logError(TAG, `The placeholder tile cannot be drawn: ${String(error)}`);
       return;

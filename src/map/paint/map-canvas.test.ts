@@ -264,8 +264,7 @@ describe('image decoders', () => {
 
   it('decodes in the browser through createImageBitmap and passes its failure on', async () => {
     const seen: Blob[] = [];
-    const decoder = new BrowserImageDecoder((source) => {
-      const blob = source as Blob;
+    const decoder = new BrowserImageDecoder((blob) => {
       seen.push(blob);
       return blob.size > 2 ? Promise.resolve({ width: 4, height: 3 } as ImageBitmap) : Promise.reject(new Error('The source image could not be decoded.'));
     });
@@ -273,36 +272,5 @@ describe('image decoders', () => {
     expect(image).toBeInstanceOf(CanvasMapImage);
     expect([image.width, image.height, seen[0]!.size]).toEqual([4, 3, 3]);
     await expect(decoder.decode(new Uint8Array([1]))).rejects.toThrow('could not be decoded');
-  });
-
-  it('hands PNG and JPEG bytes to the WebCodecs decoder, closing it and its frame, and anything else to a blob', async () => {
-    const log: string[] = [];
-    class FakeWebDecoder {
-      constructor(init: { data: Uint8Array; type: string }) {
-        if (init.type === 'image/jpeg' && init.data[3] === 0xdb) throw new TypeError('Unsupported');
-        log.push(`decoder ${init.type} ${init.data.length}`);
-      }
-      async decode() {
-        return { image: { width: 8, height: 6, close: () => log.push('frame closed') } as unknown as ImageBitmapSource & { close(): void } };
-      }
-      close() {
-        log.push('decoder closed');
-      }
-    }
-    const decoder = new BrowserImageDecoder((source) => {
-      log.push(source instanceof Blob ? `blob ${source.size}` : 'frame');
-      return Promise.resolve({ width: 8, height: 6 } as ImageBitmap);
-    }, FakeWebDecoder);
-    const png = pngHeaderBytes(8, 6);
-    for (const bytes of [png, new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), new Uint8Array([0xff, 0xd8, 0xff, 0xdb]), new Uint8Array([1, 2, 3])]) {
-      await expect(decoder.decode(bytes)).resolves.toMatchObject({ width: 8, height: 6 });
-    }
-    expect(log).toEqual([
-      `decoder image/png ${png.length}`, 'frame', 'frame closed', 'decoder closed',
-      'decoder image/jpeg 4', 'frame', 'frame closed', 'decoder closed',
-      // A type the decoder refuses, and bytes of no known image type.
-      'blob 4',
-      'blob 3',
-    ]);
   });
 });

@@ -20,11 +20,6 @@ export const ZOR_KEX_CONFIG_KEY = 'category1';
 /** Key of the edition's one map. */
 export const ZOR_MAP_KEY = 'trevano';
 const TRIP_REQUEST_TIMEOUT_MS = 60_000;
-/**
- * The map starts at a raster level: the vector levels' styles are asked for this much later (or when first
- * drawn), after the settings and the first tiles every start needs.
- */
-const VECTOR_STYLES_DELAY_MS = 3000;
 
 export interface ZORTrevanoAppConfigOptions {
   /** The platform that chooses the server path; the one Capacitor reports when absent. */
@@ -63,7 +58,7 @@ export class ZORTrevanoAppConfig extends TrevanoUIAppConfig {
       options.createVectorBackend ??
       ((url) => {
         const { GisTileDrawingBackend, GisStylesConfig } = mapEngine.get();
-        return new GisTileDrawingBackend(new GisStylesConfig(url), { stylesDelayMs: VECTOR_STYLES_DELAY_MS });
+        return new GisTileDrawingBackend(new GisStylesConfig(url));
       });
     this.mapServerHost = settings.mapServerHost;
     this.mapServiceHost = settings.mapServiceHost;
