@@ -3,7 +3,7 @@
 // page opens a stop's departures as the finder will).
 import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { APIResponse, Locator, Page } from 'playwright-core';
 import { JOURNEY_PLANNER_CLOCK_PATH, REQUEST_RECORD_PATH } from '../tools/stand-in/edition-stand-ins';
 import type { OpenedPage, PageOptions } from './support/browser';
 import { touchDragBetween } from './support/pointer';
@@ -32,14 +32,58 @@ async function requestsTo(endpoint: string): Promise<number> {
 const rowsOf = (scope: Locator) => scope.locator('[data-departure-row]');
 
 /**
+ * Moves a page's fake clock on, and the stand-ins' answers with it. Every
+ * answer's "date" header sets the app's server clock, and the stand-ins'
+ * clock does not jump with the page's: an answer that came in during the
+ * jump, or after it with the stand-ins' own time, would put the server a
+ * minute behind the page. Answers are held while the clock runs and given
+ * to the page with their date moved on by the jumps made so far.
+ */
+class PageClockJump {
+  private shiftMs = 0;
+  private running: Promise<void> = Promise.resolve();
+
+  /** Routes the page's requests to the stand-ins through this jump; before the page's first request. */
+  async attach(page: Page): Promise<void> {
+    await page.route(`${inject('mapServerUrl')}/**`, async (route) => {
+      let response: APIResponse;
+      try {
+        response = await route.fetch();
+      } catch {
+        await route.abort().catch(() => undefined);
+        return;
+      }
+      await this.running;
+      const headers = response.headers();
+      const date = Date.parse(headers.date ?? '');
+      if (!Number.isNaN(date)) headers.date = new Date(date + this.shiftMs).toUTCString();
+      // The page may have closed meanwhile.
+      await route.fulfill({ response, headers }).catch(() => undefined);
+    });
+  }
+
+  async runFor(page: Page, ms: number): Promise<void> {
+    let done!: () => void;
+    this.running = new Promise((resolve) => (done = resolve));
+    try {
+      await page.clock.runFor(ms);
+      this.shiftMs += ms;
+    } finally {
+      done();
+    }
+  }
+}
+
+/**
  * Opens a stop's departures. The app's server clock follows the stand-ins'
  * (set to AT); a fake page clock, which holds the map's animations unless
- * the test moves it, is installed only where the test moves the minute on.
+ * the test moves it, is installed only where the test moves the minute on,
+ * with the stand-ins' answers going through that jump.
  */
-async function openMonitor(text: string, options: PageOptions = {}, fakeClock = false): Promise<OpenedPage> {
-  const { opened } = await openShell('/fixtures/departure-monitor.html', undefined, options);
+async function openMonitor(text: string, options: PageOptions = {}, clock?: PageClockJump): Promise<OpenedPage> {
+  const { opened } = await openShell('/fixtures/departure-monitor.html', clock && ((page) => clock.attach(page)), options);
   const { page } = opened;
-  if (fakeClock) await page.clock.install({ time: AT });
+  if (clock) await page.clock.install({ time: AT });
   await shownTab(page).getByTestId(SIDE_BAR_BUTTON).click();
   await page.getByTestId('sidebar_view').getByText('Departures', { exact: true }).click();
   await shownTab(page).getByTestId('planTripHeader_textField_textFieldBox').waitFor();
@@ -123,7 +167,8 @@ describe('the departure detail in Chromium', () => {
   });
 
   it('counts the row down a minute later without asking the server again', async () => {
-    opened = await openMonitor('Hauptbahnhof', {}, true);
+    const clock = new PageClockJump();
+    opened = await openMonitor('Hauptbahnhof', {}, clock);
     const { page } = opened;
     // The first departure of the group two or more minutes ahead.
     const texts = await rowsOf(await groupWith(page, 5)).locator('[data-departure-countdown]').allTextContents();
@@ -134,7 +179,7 @@ describe('the departure detail in Chromium', () => {
     expect(await countdown.textContent()).toBe(texts[index]);
     const minutes = Number(/^in (\d+) minutes$/.exec(texts[index]!)![1]);
     const departures = await requestsTo('XML_DM_REQUEST');
-    await page.clock.runFor(60_000);
+    await clock.runFor(page, 60_000);
     await expect.poll(() => countdown.textContent()).toBe(`in ${minutes - 1} minutes`);
     expect(await requestsTo('XML_DM_REQUEST')).toBe(departures);
   });
