@@ -68,7 +68,7 @@ describe('ImageHelper.getImage', () => {
     expect(img.getAttribute('src')).toBe('url:assets/images/svgs/icon.svg');
     expect([img.getAttribute('width'), img.getAttribute('height'), img.getAttribute('aria-hidden'), img.alt]).toEqual(['24', '24', 'true', '']);
     const tinted = container.querySelector<HTMLElement>('[data-image-name="photo"]')!;
-    expect(tinted.style.backgroundColor).toBe('rgb(255, 0, 0)');
+    expect(getComputedStyle(tinted).backgroundColor).toBe('rgb(255, 0, 0)');
     expect(tinted.getAttribute('aria-hidden')).toBe('true');
     const empty = container.querySelector('[data-image-name="missing"]')!;
     expect(empty.childNodes).toHaveLength(0);
@@ -87,21 +87,33 @@ describe('ImageHelper.getImage', () => {
     );
     const { container } = render(icons);
     const [red, green, other] = [...container.querySelectorAll<HTMLElement>('[data-image-name]')];
-    expect(red!.className).toBe(green!.className);
-    expect(other!.className).not.toBe(red!.className);
-    expect([green!.style.width, green!.style.backgroundColor, green!.getAttribute('style')]).toEqual(['26px', 'rgb(0, 255, 0)', expect.not.stringContaining('mask') as unknown]);
+    // The first class is the picture's shape, the second the icon's size and colour.
+    const [redMask, redBox] = red!.className.split(' ');
+    expect(green!.className.split(' ')[0]).toBe(redMask);
+    expect(other!.className.split(' ')).toEqual([expect.not.stringMatching(`^${redMask}$`), redBox]);
+    const greenStyle = getComputedStyle(green!);
+    expect([greenStyle.width, greenStyle.backgroundColor, green!.getAttribute('style')]).toEqual(['26px', 'rgb(0, 255, 0)', null]);
     // Nothing but the icons in place; the rules once each in the document's head.
     expect(container.querySelector('style')).toBeNull();
     const rules = [...document.head.querySelectorAll('style')].map((style) => style.textContent ?? '');
-    expect(rules.filter((rule) => rule.includes(`.${red!.className}{`))).toHaveLength(1);
-    const otherRule = rules.find((rule) => rule.includes(`.${other!.className}{`))!;
+    expect(rules.filter((rule) => rule.includes(`.${redMask}{`))).toHaveLength(1);
+    const otherRule = rules.find((rule) => rule.includes(`.${other!.className.split(' ')[0]}{`))!;
     // The address stays one CSS string, and "<" cannot close the style element.
     expect(otherRule).toContain('url("url:b\\5c \\22 x")');
-    expect(rules.find((rule) => rule.includes(`.${red!.className}{`))).toContain('url("data:image/svg+xml,\\3c svg a=\\22 1\\22 />")');
+    expect(rules.find((rule) => rule.includes(`.${redMask}{`))).toContain('url("data:image/svg+xml,\\3c svg a=\\22 1\\22 />")');
     // Server-rendered markup carries each rule once, before the icons.
     const markup = renderToStaticMarkup(icons);
     expect(markup.match(/<style/g)).toHaveLength(1);
     expect(markup.indexOf('<style')).toBe(0);
+  });
+
+  it('keeps a colour that is no plain colour value in an inline style, out of the shared rules', async () => {
+    const h = new ImageHelper({ bundle: new MapAssetBundle([['assets/images/svgs/a.svg', 'url:a']]) });
+    await h.init();
+    const { container } = render(h.getImage('a', 12, 12, 'red}*{color:red'));
+    const icon = container.querySelector<HTMLElement>('[data-image-name="a"]')!;
+    expect(icon.className.split(' ')).toHaveLength(1);
+    expect([...document.head.querySelectorAll('style')].some((style) => style.textContent?.includes('red}'))).toBe(false);
   });
 });
 

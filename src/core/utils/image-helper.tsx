@@ -39,6 +39,27 @@ let instance: ImageHelper | undefined;
 /** One class and its rule per image address, shared by every helper: the rules live in the document. */
 const maskClasses = new Map<string, { readonly maskClass: string; readonly rule: string }>();
 
+/** One class and its rule per tinted icon's size and colour: a list's icons share a few. */
+const boxClasses = new Map<string, { readonly boxClass: string; readonly rule: string }>();
+
+/** Colours as the theme writes them; anything else stays an inline style, where it cannot end the rule. */
+const PLAIN_COLOR = /^[#\w(),.%\s-]+$/;
+
+function boxClassOf(width: number | undefined, height: number | undefined, color: string): { readonly boxClass: string; readonly rule: string } | undefined {
+  if (!PLAIN_COLOR.test(color) || !isLength(width) || !isLength(height)) return undefined;
+  const key = `${width}|${height}|${color}`;
+  let box = boxClasses.get(key);
+  if (box === undefined) {
+    const boxClass = `tinted-icon-box-${boxClasses.size + 1}`;
+    const size = `${width === undefined ? '' : `width:${width}px;`}${height === undefined ? '' : `height:${height}px;`}`;
+    box = { boxClass, rule: `.${boxClass}{${size}background-color:${color}}` };
+    boxClasses.set(key, box);
+  }
+  return box;
+}
+
+const isLength = (value: number | undefined) => value === undefined || Number.isFinite(value);
+
 /** The rule that cuts a tinted icon to its picture's shape; its fixed style too. */
 function maskRule(maskClass: string, url: string): string {
   // A CSS string inside a style element: quotes, backslashes, line breaks and "<" escaped.
@@ -147,10 +168,13 @@ export class ImageHelper {
       // The colour painted through the image's shape. The shape comes from one
       // shared rule per picture: a long address parsed on every element made
       // lists of tinted icons slow to draw.
+      // Its size and colour too: one rule per size and colour, not a style per icon.
       const { maskClass, rule } = this.maskClassOf(url);
+      const box = boxClassOf(width, height, color);
       return (
-        <span aria-hidden="true" data-image-name={name} className={maskClass} style={{ width, height, backgroundColor: color }}>
+        <span aria-hidden="true" data-image-name={name} className={box ? `${maskClass} ${box.boxClass}` : maskClass} style={box ? undefined : { width, height, backgroundColor: color }}>
           {sharedStyle(maskClass, rule)}
+          {box ? sharedStyle(box.boxClass, box.rule) : null}
         </span>
       );
     }

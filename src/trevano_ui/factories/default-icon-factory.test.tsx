@@ -34,7 +34,7 @@ describe('Images through DefaultIconFactory', () => {
     const { container } = render(Images.get('more', { width: 12, height: 12 }, 0xff3c3c3c));
     const tinted = container.querySelector('[data-image-name="more"]') as HTMLElement;
     expect(tinted.tagName).toBe('SPAN');
-    expect(tinted.style.backgroundColor).toBe('rgb(60, 60, 60)');
+    expect(getComputedStyle(tinted).backgroundColor).toBe('rgb(60, 60, 60)');
   });
 
   it('gives an empty view without size for a name without an asset', () => {

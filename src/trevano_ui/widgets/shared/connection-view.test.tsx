@@ -106,6 +106,14 @@ describe('LocationView', () => {
     expect(screen.getByRole('button', { name: 'AddressMarktstraße 1' })).toBeTruthy();
     expect(document.querySelector('[data-image-name="address"]')).not.toBeNull();
   });
+
+  it('colours its name and lines by the theme, light and dark side by side', () => {
+    show(<LocationView viewModel={viewModel({ getDetailName: 'light', getParentName: 'light place', distanceText: 'light distance' })} />);
+    show(<LocationView viewModel={viewModel({ getDetailName: 'dark', getParentName: 'dark place', distanceText: 'dark distance' })} />, { theme: services.themes.darkTheme });
+    const colorOf = (text: string) => getComputedStyle(screen.getByText(text)).color;
+    expect(['light', 'light place', 'light distance'].map(colorOf)).toEqual([rgbOf(TEST_COLORS.light.onBackground), rgbOf(TEST_COLORS.light.alternative), rgbOf(TEST_COLORS.light.alternative)]);
+    expect(['dark', 'dark place', 'dark distance'].map(colorOf)).toEqual([rgbOf(TEST_COLORS.dark.onBackground), rgbOf(TEST_COLORS.dark.alternative), rgbOf(TEST_COLORS.dark.alternative)]);
+  });
 });
 
 describe('ListTileWrapper', () => {

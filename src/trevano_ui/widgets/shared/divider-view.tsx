@@ -1,3 +1,4 @@
+import { sharedStyle } from '../../../core';
 import { argbToCss, TrevanoThemeColors, useThemeContext, type ArgbColor, type ThemeContext } from '../../../trevano_core';
 
 /** Which background a divider lies on. */
@@ -27,9 +28,28 @@ export interface DividerViewProps {
   readonly endIndent?: number;
 }
 
+/** One class per colour and thickness, its rule built once: lists draw a divider between every two rows. */
+const lineClasses = new Map<string, { readonly className: string; readonly rule: string }>();
+
+function lineClassOf(color: string, thickness: number): { readonly className: string; readonly rule: string } {
+  const key = `${color}|${thickness}`;
+  let line = lineClasses.get(key);
+  if (line === undefined) {
+    const className = `divider-view-${lineClasses.size + 1}`;
+    line = { className, rule: `.${className}{height:${thickness}px;background-color:${color}}` };
+    lineClasses.set(key, line);
+  }
+  return line;
+}
+
 /** A horizontal line in the colour of its background kind; the indents are left bare. One element: lists draw one between every two rows. */
 export function DividerView({ dividerType, thickness, indent = 0, endIndent = 0 }: DividerViewProps) {
   const context = useThemeContext();
-  const line = { height: thickness, backgroundColor: argbToCss(dividerColor(dividerType, context)), ...(indent !== 0 ? { marginLeft: indent } : {}), ...(endIndent !== 0 ? { marginRight: endIndent } : {}) };
-  return <div role="separator" data-divider-type={dividerType} className="divider-view" style={line} />;
+  const line = lineClassOf(argbToCss(dividerColor(dividerType, context)), thickness);
+  const indents = indent !== 0 || endIndent !== 0 ? { ...(indent !== 0 ? { marginLeft: indent } : {}), ...(endIndent !== 0 ? { marginRight: endIndent } : {}) } : undefined;
+  return (
+    <div role="separator" data-divider-type={dividerType} className={`divider-view ${line.className}`} style={indents}>
+      {sharedStyle(line.className, line.rule)}
+    </div>
+  );
 }

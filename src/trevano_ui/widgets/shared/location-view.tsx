@@ -27,13 +27,27 @@ const RULES = [
   '.location-view__distance{margin-top:2px}',
 ].join('');
 
+/** One class per pair of text colours, its rule built once: the colours come from the theme. */
+const colorClasses = new Map<string, { readonly className: string; readonly rule: string }>();
+
+function colorClassOf(name: string, line: string): { readonly className: string; readonly rule: string } {
+  const key = `${name}|${line}`;
+  let colors = colorClasses.get(key);
+  if (colors === undefined) {
+    const className = `location-view-colors-${colorClasses.size + 1}`;
+    colors = { className, rule: `.${className} .location-view__name{color:${name}}.${className} .location-view__line{color:${line}}` };
+    colorClasses.set(key, colors);
+  }
+  return colors;
+}
+
 // A button's name needs no translation.
 const untranslated = (key: string) => key;
 
 /** A location row: its icon, its name, its place and an extra line such as its distance; read out as one button. */
 export function LocationView({ viewModel, semanticLabel, semanticType = SemanticType.button, onTap }: LocationViewProps) {
   const context = useThemeContext();
-  const small = { color: TextStyleConfig.onBackgroundAlternative1(context).normalS.color };
+  const colors = colorClassOf(TextStyleConfig.onBackground(context).normalM.color ?? 'inherit', TextStyleConfig.onBackgroundAlternative1(context).normalS.color ?? 'inherit');
   const parentName = viewModel.getParentName;
   const distance = viewModel.distanceText;
   const label = semanticLabel ?? viewModel.semanticString;
@@ -43,23 +57,24 @@ export function LocationView({ viewModel, semanticLabel, semanticType = Semantic
   const view = (
     <div
       data-location-view=""
-      className="location-view"
+      className={`location-view ${colors.className}`}
       onClick={onTap}
       {...(button ? { role: 'button', 'aria-label': semanticName({ label }, untranslated), tabIndex: 0, onKeyDown: pressOnEnterOrSpace } : {})}
     >
       {sharedStyle('location-view', RULES)}
+      {sharedStyle(colors.className, colors.rule)}
       {Images.get(viewModel.getIconName, { width: 26, height: 26 }, context.theme.palette.trevano.colorScheme.onBackground)}
       <div className="location-view__texts">
-        <span className="location-view__name" style={{ color: TextStyleConfig.onBackground(context).normalM.color }}>
+        <span className="location-view__name">
           {viewModel.getDetailName}
         </span>
         {parentName !== '' ? (
-          <span className="location-view__line" style={small}>
+          <span className="location-view__line">
             {parentName}
           </span>
         ) : null}
         {distance !== undefined ? (
-          <span className="location-view__line location-view__distance" style={small}>
+          <span className="location-view__line location-view__distance">
             {distance}
           </span>
         ) : null}

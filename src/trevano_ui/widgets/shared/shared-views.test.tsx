@@ -99,7 +99,7 @@ describe('DividerView, BorderLineView, ContextMenuIconView and Message', () => {
     expect([line.width, line.marginLeft, line.marginTop, line.marginBottom, line.backgroundColor]).toEqual(['2px', '3.3px', '4px', '6px', 'rgb(0, 255, 0)']);
     expect(key.currentElement?.hasAttribute('data-grey-button')).toBe(true);
     const more = key.currentElement?.querySelector('[data-image-name="more"]') as HTMLElement;
-    expect(more.style.backgroundColor).toBe(rgbOf(colors.onBackground));
+    expect(getComputedStyle(more).backgroundColor).toBe(rgbOf(colors.onBackground));
     // The snack bar's content colour is onBackground in both test schemes, as in the edition's.
     expect(screen.getByText('in a snack bar').style.color).toBe(rgbOf(colors.onBackground));
     expect(screen.getByText('in a dialog').style.color).toBe(rgbOf(colors.onBackground));
