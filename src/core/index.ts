@@ -479,6 +479,8 @@ export {
   type RouteArgumentClass,
   registerRouteArgumentClass,
   isRouteArgumentOf,
+  LaidOutWidth,
+  useLaidOutWidth,
 } from './views';
 export {
   AssetNotFoundError,

@@ -8,6 +8,7 @@ import { ErrorViewBoundary } from './error-view-boundary';
 import { PopGuardsContext, type PopGuards } from './pop-scope';
 import { afterFrameDrawn } from '../utils/after-frame-drawn';
 import { CoverageContext, useOwnCoverage } from './covered-context';
+import { LaidOutWidth, LaidOutWidthContext } from './laid-out-width';
 
 /** Length of page and dialog transitions. */
 export const DEFAULT_TRANSITION_MS = 300;
@@ -59,14 +60,19 @@ export function Navigator(props: NavigatorProps) {
 
   const layers = useMemo(() => layerStates(entries), [entries]);
   const guards = useContext(PopGuardsContext);
+  const [laidOutWidth] = useState(() => new LaidOutWidth());
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (box.current ? laidOutWidth.observe(box.current) : undefined), [laidOutWidth]);
 
   return (
     <NavigatorContext.Provider value={state}>
-      <Box data-navigator="" sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-        {entries.map((entry, i) => (
-          <RouteLayer key={entry.key} entry={entry} state={state} duration={duration} pushed={i > 0} guards={guards} {...layers[i]!} />
-        ))}
-      </Box>
+      <LaidOutWidthContext.Provider value={laidOutWidth}>
+        <Box ref={box} data-navigator="" sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+          {entries.map((entry, i) => (
+            <RouteLayer key={entry.key} entry={entry} state={state} duration={duration} pushed={i > 0} guards={guards} {...layers[i]!} />
+          ))}
+        </Box>
+      </LaidOutWidthContext.Provider>
     </NavigatorContext.Provider>
   );
 }
