@@ -480,6 +480,8 @@ export {
   type RouteArgumentClass,
   registerRouteArgumentClass,
   isRouteArgumentOf,
+  LaidOutWidth,
+  useLaidOutWidth,
 } from './views';
 export {
   AssetNotFoundError,

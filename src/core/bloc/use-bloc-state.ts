@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { useCoverage } from '../views/covered-context';
 import { useBlocReader, type BlocType } from './bloc-scope';
 import type { StateStreamable } from './cubit';
 
@@ -53,6 +54,11 @@ class BuiltStates<S> {
   /** The last state the holder emitted, shown or not. */
   private previous: S;
   private condition: BlocCondition<S> | undefined;
+  private held = false;
+  /** A state the condition let through while held, shown once released. */
+  private waiting: S | undefined;
+  private hasWaiting = false;
+  private onChange: (() => void) | undefined;
 
   constructor(private readonly bloc: StateStreamable<S>) {
     this.shown = bloc.state;
@@ -63,17 +69,40 @@ class BuiltStates<S> {
     this.condition = condition;
   }
 
+  /** While held, new states wait unrendered; released, the last of them is rendered before the frame is painted. */
+  setHeld(held: boolean): void {
+    this.held = held;
+    if (held || !this.hasWaiting) return;
+    const waiting = this.waiting as S;
+    this.hasWaiting = false;
+    this.waiting = undefined;
+    if (waiting === this.shown) return;
+    this.shown = waiting;
+    this.onChange?.();
+  }
+
   readonly subscribe = (onChange: () => void): (() => void) => {
+    this.onChange = onChange;
     const onState = (current: S) => {
       const previous = this.previous;
       this.previous = current;
-      if (current === this.shown || !(this.condition?.(previous, current) ?? true)) return;
+      if (!(this.condition?.(previous, current) ?? true)) return;
+      if (this.held) {
+        this.waiting = current;
+        this.hasWaiting = true;
+        return;
+      }
+      if (current === this.shown) return;
       this.shown = current;
       onChange();
     };
     // A state emitted between rendering and subscribing is not lost.
     if (this.bloc.state !== this.previous) onState(this.bloc.state);
-    return this.bloc.listen(onState);
+    const stop = this.bloc.listen(onState);
+    return () => {
+      stop();
+      if (this.onChange === onChange) this.onChange = undefined;
+    };
   };
 
   readonly getSnapshot = (): S => this.shown;
@@ -81,7 +110,8 @@ class BuiltStates<S> {
 
 /**
  * The holder's state for rendering; the view re-renders on each emitted state
- * for which `buildWhen` (previous and new state) is true, or on every one.
+ * for which `buildWhen` (previous and new state) is true, or on every one;
+ * inside a covered screen, once it is shown again.
  */
 export function useBlocState<C extends StateStreamable<unknown>>(source: BlocSource<C>, buildWhen?: BlocCondition<StateOf<C>>): StateOf<C> {
   const bloc = useBlocSource(source) as StateStreamable<StateOf<C>>;
@@ -89,5 +119,14 @@ export function useBlocState<C extends StateStreamable<unknown>>(source: BlocSou
   const states = useMemo(() => new BuiltStates(bloc), [bloc]);
   // Layout effects run before the store is subscribed, so the first state heard meets the condition too.
   useLayoutEffect(() => states.setCondition(buildWhen), [states, buildWhen]);
+  // A covered screen renders its holders' new states when it is shown again, not while another screen is
+  // being drawn over it; released in a layout effect, they are rendered before the uncovered frame is painted.
+  const coverage = useCoverage();
+  useLayoutEffect(() => {
+    if (!coverage) return undefined;
+    const update = () => states.setHeld(coverage.covered);
+    update();
+    return coverage.listen(update);
+  }, [states, coverage]);
   return useSyncExternalStore(states.subscribe, states.getSnapshot);
 }

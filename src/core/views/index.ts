@@ -16,6 +16,7 @@ export { Navigator, DEFAULT_TRANSITION_MS, type NavigatorProps } from './navigat
 export { type NamedRouteBuilder, type NamedRouteTableOptions, NamedRouteTable } from './named-route-table';
 export { type RouteArgumentClass, registerRouteArgumentClass, isRouteArgumentOf } from './route-argument-classes';
 export { Offstage, type OffstageProps } from './offstage';
+export { LaidOutWidth, useLaidOutWidth } from './laid-out-width';
 export { useViewContext, type ViewContext } from './view-context';
 export { SemanticType, type SemanticListElementParameters, type SemanticTabParameters } from './semantic-type';
 export {

@@ -7,6 +7,8 @@ import { DialogRoute, type NavigatorObserver, type RouteFactory } from './route'
 import { ErrorViewBoundary } from './error-view-boundary';
 import { PopGuardsContext, type PopGuards } from './pop-scope';
 import { afterFrameDrawn } from '../utils/after-frame-drawn';
+import { CoverageContext, useOwnCoverage } from './covered-context';
+import { LaidOutWidth, LaidOutWidthContext } from './laid-out-width';
 
 /** Length of page and dialog transitions. */
 export const DEFAULT_TRANSITION_MS = 300;
@@ -58,14 +60,19 @@ export function Navigator(props: NavigatorProps) {
 
   const layers = useMemo(() => layerStates(entries), [entries]);
   const guards = useContext(PopGuardsContext);
+  const [laidOutWidth] = useState(() => new LaidOutWidth());
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (box.current ? laidOutWidth.observe(box.current) : undefined), [laidOutWidth]);
 
   return (
     <NavigatorContext.Provider value={state}>
-      <Box data-navigator="" sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-        {entries.map((entry, i) => (
-          <RouteLayer key={entry.key} entry={entry} state={state} duration={duration} pushed={i > 0} guards={guards} {...layers[i]!} />
-        ))}
-      </Box>
+      <LaidOutWidthContext.Provider value={laidOutWidth}>
+        <Box ref={box} data-navigator="" sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+          {entries.map((entry, i) => (
+            <RouteLayer key={entry.key} entry={entry} state={state} duration={duration} pushed={i > 0} guards={guards} {...layers[i]!} />
+          ))}
+        </Box>
+      </LaidOutWidthContext.Provider>
     </NavigatorContext.Provider>
   );
 }
@@ -120,6 +127,7 @@ const RouteLayer = memo(function RouteLayer({ entry, state, duration: navigatorD
   // Starts off screen when entering; flipped on a frame after the first layout so the transition runs.
   const [arrived, setArrived] = useState(phase !== 'entering');
   const layer = useRef<HTMLDivElement>(null);
+  const coverage = useOwnCoverage(hidden);
 
   useLayoutEffect(() => {
     if (phase !== 'entering' || arrived) return;
@@ -232,15 +240,17 @@ const RouteLayer = memo(function RouteLayer({ entry, state, duration: navigatorD
         data-route-phase={phase}
         data-route-covered={hidden ? 'true' : 'false'}
       >
-        {isDialog ? (
-          <DialogLayer route={route} state={state}>
-            <ErrorViewBoundary>{content}</ErrorViewBoundary>
-          </DialogLayer>
-        ) : (
-          <Box sx={{ width: '100%', height: '100%', bgcolor: route.opaque ? 'background.default' : undefined }}>
-            <ErrorViewBoundary>{content}</ErrorViewBoundary>
-          </Box>
-        )}
+        <CoverageContext.Provider value={coverage}>
+          {isDialog ? (
+            <DialogLayer route={route} state={state}>
+              <ErrorViewBoundary>{content}</ErrorViewBoundary>
+            </DialogLayer>
+          ) : (
+            <Box sx={{ width: '100%', height: '100%', bgcolor: route.opaque ? 'background.default' : undefined }}>
+              <ErrorViewBoundary>{content}</ErrorViewBoundary>
+            </Box>
+          )}
+        </CoverageContext.Provider>
       </div>
     </RouteContext.Provider>
   );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { CoverageContext, useOwnCoverage } from './covered-context';
 
 export interface OffstageProps {
   /** When true the child stays mounted (its state is kept) but is neither painted nor takes input. */
@@ -8,6 +9,7 @@ export interface OffstageProps {
 
 /** Keeps a subtree alive while it is not shown, e.g. the navigators of the tabs not selected. */
 export function Offstage({ offstage, children }: OffstageProps) {
+  const coverage = useOwnCoverage(offstage);
   return (
     <div
       data-offstage={offstage ? 'true' : 'false'}
@@ -15,7 +17,7 @@ export function Offstage({ offstage, children }: OffstageProps) {
       aria-hidden={offstage || undefined}
       style={{ display: offstage ? 'none' : 'block', width: '100%', height: '100%' }}
     >
-      {children}
+      <CoverageContext.Provider value={coverage}>{children}</CoverageContext.Provider>
     </div>
   );
 }

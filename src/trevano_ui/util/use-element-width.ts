@@ -6,10 +6,11 @@ import { flushSync } from 'react-dom';
  * changes; 0 before it is laid out. The first width comes with the
  * observer's first report, in the frame that laid the element out and
  * before it is painted: a read when the element is attached would lay the
- * whole new screen out inside the commit.
+ * whole new screen out inside the commit. `initialWidth` is what the views
+ * draw to until then; when the first report agrees, nothing renders again.
  */
-export function useElementWidth(): [(element: HTMLElement | null) => void, number] {
-  const [width, setWidth] = useState(0);
+export function useElementWidth(initialWidth: number | (() => number) = 0): [(element: HTMLElement | null) => void, number] {
+  const [width, setWidth] = useState(initialWidth);
   const ref = useCallback((element: HTMLElement | null) => {
     if (!element) return;
     if (typeof ResizeObserver === 'undefined') {

@@ -9,6 +9,7 @@ import {
   useBloc,
   useBlocListener,
   useBlocState,
+  useLaidOutWidth,
   useTrans,
   useViewContext,
   type ViewContext,
@@ -161,10 +162,13 @@ export function TripResultBody({ locator, registerShownHandler }: TripResultBody
 /**
  * Measures the screen's width for the rows under it. The width arrives with
  * the first layout; holding it here, only the views that read it render
- * again then, not the whole screen.
+ * again then, not the whole screen. Until then the rows are drawn to the
+ * width the navigator's box last had, which the screen fills: the first
+ * report then agrees and the rows are not drawn a second time.
  */
 function ScreenWidthSection({ children }: { readonly children: ReactNode }) {
-  const [measure, width] = useElementWidth();
+  const laidOut = useLaidOutWidth();
+  const [measure, width] = useElementWidth(() => laidOut?.width ?? 0);
   return (
     <div ref={measure} style={{ position: 'absolute', inset: 0 }}>
       <ScreenWidthContext.Provider value={width}>{children}</ScreenWidthContext.Provider>

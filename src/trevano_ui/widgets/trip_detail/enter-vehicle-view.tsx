@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useId, useMemo, type ReactNode } from 'react';
 import { GrammarHelper, useBuildContext, useTrans, type VoralDI } from '../../../core';
 import { ConnectionInfo97Event, InfoType, type Transportation } from '../../../kex';
@@ -32,6 +31,7 @@ import { TripDetailExtensionView } from './trip-detail-extension-view';
 import { FOOTPATH_CLASS, PointTime, RowLabel, rowColors, semanticTime } from './trip-detail-row-parts';
 import { platformTextOf } from './platform-text';
 import { TransportationDirectionSize, TransportationDirectionView } from './transportation-direction-view';
+import { TRIP_DETAIL_ROW_STYLES } from './trip-detail-row-styles';
 
 const STOP_MESSAGE_TYPES = [InfoType.stop, InfoType.undefined, InfoType.stopBlocking] as const;
 const LINE_MESSAGE_TYPES = [InfoType.line] as const;
@@ -153,49 +153,51 @@ export function EnterVehicleView({ viewModel, locator, onReservationClicked, onB
         isInitiallyExtended
       >
         <SimpleDetailVisualizationView drawingType={DetailVisualizationDrawingType.None} colorConfig={rowColors(context, FOOTPATH_CLASS, true)}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+          <div className="td-gap-column">
+            {TRIP_DETAIL_ROW_STYLES}
             <span style={TextStyleConfig.onSurface(context).normalM}>{trans(viewModel.description)}</span>
-            <Box sx={{ alignSelf: 'flex-end' }}>
+            <div className="td-end">
               {ActionButton.onBackgroundHighlight(context, onPressed, trans(viewModel.actionTextTitle), { key: 'tripDetailPage_ast_action' })}
-            </Box>
-          </Box>
+            </div>
+          </div>
         </SimpleDetailVisualizationView>
       </TripDetailExtensionView>,
     );
   }
 
   const left = (
-    <Box aria-hidden="true">
+    <div aria-hidden="true">
       <PointTime viewModel={viewModel.timeViewModel} locator={locator} />
       <PlatformView platform={platformTextOf(location.location)} isPlatformChanged={row.isPlatformChanged} size={PlatformSize.small} />
-    </Box>
+    </div>
   );
   const right = (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div className="td-column">
+      {TRIP_DETAIL_ROW_STYLES}
       <LocationContextMenuWrapperView viewModel={location} disruptionViewModel={row.stopDisruption} />
       {row.isConnectionInfo ? (
         <span aria-hidden="true" style={TextStyleConfig.onBackground(context).normalS}>
           {trans('trip_detail_connection_info_97')}
         </span>
       ) : null}
-      <Box sx={{ display: 'flex', alignItems: 'center', pt: '4px', pb: extensions.length > 0 ? '8px' : '24px' }}>
-        <Box aria-hidden="true" sx={{ flex: '1 1 auto', minWidth: 0 }}>
+      <div className={`td-line td-pt4 ${extensions.length > 0 ? 'td-pb8' : 'td-pb24'}`}>
+        <div aria-hidden="true" className="td-fill">
           <TransportationDirectionView viewModel={new BaseTransportationDirectionViewModel(row.transportation)} size={TransportationDirectionSize.small} />
-        </Box>
+        </div>
         <DisruptionIconView viewModel={row.lineDisruption} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
   return (
-    <Box data-testid="enter_vehicle_view">
+    <div data-testid="enter_vehicle_view">
       <RowLabel label={enterVehicleLabel(viewModel, trans)} />
-        <ComplexDetailVisualisationView
-          drawingType={DetailVisualizationDrawingType.EnterVehicle}
-          colorConfig={colors}
-          leftColumn={left}
-          rightColumn={right}
-          wrapper={extensions.length > 0 ? new ExtendedViewAndNotifierWrapper(extensions, notifier, rowKey) : undefined}
-        />
-    </Box>
+      <ComplexDetailVisualisationView
+        drawingType={DetailVisualizationDrawingType.EnterVehicle}
+        colorConfig={colors}
+        leftColumn={left}
+        rightColumn={right}
+        wrapper={extensions.length > 0 ? new ExtendedViewAndNotifierWrapper(extensions, notifier, rowKey) : undefined}
+      />
+    </div>
   );
 }

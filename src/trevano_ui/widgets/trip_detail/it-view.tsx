@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useId, useMemo, type ReactNode } from 'react';
 import { useMaybeNavigator, useTrans, type VoralDI } from '../../../core';
 import type { Transportation } from '../../../kex';
@@ -16,6 +15,7 @@ import { LocationContextMenuWrapperView } from './trip-detail-location-view';
 import { FOOTPATH_CLASS, PointTime, RowLabel, rowColors, semanticTime } from './trip-detail-row-parts';
 import { TripMapPageArguments, TRIP_MAP_PAGE_ROUTE } from './trip-map-page-arguments';
 import { TurnInstructionView } from './turn-instruction-view';
+import { TRIP_DETAIL_ROW_STYLES } from './trip-detail-row-styles';
 
 /** The word for how the leg is travelled. */
 export function distanceTransportationWord(transportation: Transportation | undefined, trans: (key: string) => string): string {
@@ -65,63 +65,46 @@ export function ITView({ viewModel, locator }: ITViewProps) {
   const transportation = event.transportation;
   const style = TextStyleConfig.onBackground(context);
   const icon = (
-    <Box aria-hidden="true" sx={{ flex: 'none', display: 'flex' }}>
+    <div aria-hidden="true" className="td-icon">
       <TransportationIconView size={TripDetailItemSize.Normal} iconType={TransportationIconType.page} transportation={transportation} />
-    </Box>
+    </div>
   );
   const platform = viewModel.platformInformation;
   const left = (
-    <Box aria-hidden="true">
+    <div aria-hidden="true">
       <PointTime viewModel={viewModel.timeViewModel} locator={locator} />
       {platform === undefined ? null : <PlatformView platform={platform} isPlatformChanged={viewModel.isPlatformChanged} size={PlatformSize.small} />}
-    </Box>
+    </div>
   );
   const openMap = () => void navigator?.pushNamed(TRIP_MAP_PAGE_ROUTE, new TripMapPageArguments(event.trip, viewModel.tripLeg));
   const right = (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', pb: '8px' }}>
+    <div className="td-column td-pb8">
+      {TRIP_DETAIL_ROW_STYLES}
       <LocationContextMenuWrapperView viewModel={viewModel.locationViewModel} disruptionViewModel={viewModel.stopDisruptionViewModel} />
       {viewModel.isAssuredConnection ? (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pt: '4px' }}>
+        <div className="td-line td-gap8 td-pt4">
           {icon}
           <span aria-hidden="true" style={{ ...style.normalS, flex: '1 1 auto' }}>
             {trans('trip_detail_connection_info_96')}
           </span>
           <DisruptionIconView viewModel={viewModel.lineDisruptionViewModel} />
-        </Box>
+        </div>
       ) : null}
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pt: '4px', pr: '20px', minHeight: '30px' }}>
+      <div className="td-line td-gap8 td-pt4 td-it-line">
         {icon}
         {viewModel.distance > 0 ? (
           <span aria-hidden="true" data-testid="it_distance" style={style.normalS}>
             {`${DistanceHelper.getDistanceString(viewModel.distance)} ${distanceTransportationWord(transportation, trans)}`}
           </span>
         ) : null}
-        <Box sx={{ flex: '1 1 auto' }} />
+        <div className="td-fill" />
         {semanticsMode ? null : (
-          <Box
-            component="button"
-            type="button"
-            aria-label={trans('map')}
-            data-testid="it_map_button"
-            onClick={openMap}
-            sx={{
-              flex: 'none',
-              width: '30px',
-              height: '30px',
-              borderRadius: '15px',
-              border: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-              backgroundColor: 'transparent',
-            }}
-          >
+          <button type="button" aria-label={trans('map')} data-testid="it_map_button" onClick={openMap} className="td-round-button">
             {Images.get('map', { width: 16, height: 16 }, context.theme.palette.trevano.colorScheme.onBackground)}
-          </Box>
+          </button>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
   const instructions = viewModel.turnInstructionViewModels;
   const extensions: ReactNode[] =
@@ -142,7 +125,7 @@ export function ITView({ viewModel, locator }: ITViewProps) {
           </TripDetailExtensionView>,
         ];
   return (
-    <Box data-testid="it_view">
+    <div data-testid="it_view">
       <RowLabel label={itLabel(viewModel, trans)} />
       <ComplexDetailVisualisationView
         drawingType={transportation?.isWalk ? DetailVisualizationDrawingType.Walk : DetailVisualizationDrawingType.EnterVehicle}
@@ -151,6 +134,6 @@ export function ITView({ viewModel, locator }: ITViewProps) {
         rightColumn={right}
         wrapper={extensions.length > 0 ? new ExtendedViewAndNotifierWrapper(extensions, notifier, rowKey) : undefined}
       />
-    </Box>
+    </div>
   );
 }

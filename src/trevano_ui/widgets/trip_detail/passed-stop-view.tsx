@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { SemanticType, useTrans, VoralSemantics, type VoralDI } from '../../../core';
 import { TextStyleConfig, useThemeContext, type BasePassedStopViewModel } from '../../../trevano_core';
 import { DetailVisualizationDrawingType } from './detail-visualization-drawing-type';
@@ -23,15 +22,15 @@ export function PassedStopView({ viewModel, locator }: PassedStopViewProps) {
   const cancelled = viewModel.tripPoint.isCancelled === true;
   return (
     <SimpleDetailVisualizationView drawingType={DetailVisualizationDrawingType.PassedStop} colorConfig={rowColors(context, viewModel.colorIdentifier, true)}>
-      <Box data-testid="passed_stop" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', py: '4px' }}>
+      <div data-testid="passed_stop" className="td-column-start td-py4">
         {cancelled ? <span style={TextStyleConfig.realtimeDelay(context).boldS}>{trans('cancelled_stop')}</span> : null}
         <VoralSemantics label={passedStopLabel(viewModel, trans)} type={SemanticType.text}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <div className="td-line td-gap8">
             <PointTime viewModel={viewModel.timeViewModel} locator={locator} />
             <span style={{ ...TextStyleConfig.onSurface(context).boldM, textDecoration: cancelled ? 'line-through' : undefined }}>{viewModel.stopName}</span>
-          </Box>
+          </div>
         </VoralSemantics>
-      </Box>
+      </div>
     </SimpleDetailVisualizationView>
   );
 }

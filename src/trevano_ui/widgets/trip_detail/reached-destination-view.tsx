@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useTrans, type VoralDI } from '../../../core';
 import type { Transportation } from '../../../kex';
 import {
@@ -62,15 +61,15 @@ export function ReachedDestinationView({ viewModel, drawingType, locator }: Reac
   const row = rowOf(viewModel);
   const location = row.location;
   const left = (
-    <Box aria-hidden="true">
+    <div aria-hidden="true">
       <PointTime viewModel={viewModel.timeViewModel} locator={locator} />
       {location.location ? (
         <PlatformView platform={platformTextOf(location.location)} isPlatformChanged={row.isPlatformChanged} size={PlatformSize.small} />
       ) : null}
-    </Box>
+    </div>
   );
   return (
-    <Box data-testid="reached_destination_view">
+    <div data-testid="reached_destination_view">
       <RowLabel label={reachedDestinationLabel(viewModel, trans)} />
       <ComplexDetailVisualisationView
         drawingType={drawingType}
@@ -78,6 +77,6 @@ export function ReachedDestinationView({ viewModel, drawingType, locator }: Reac
         leftColumn={left}
         rightColumn={<LocationContextMenuWrapperView viewModel={location} />}
       />
-    </Box>
+    </div>
   );
 }

@@ -1,10 +1,10 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useTextScaleFactor } from '../../util/text-scale-factor';
 import { DetailVisualizationDrawingType } from './detail-visualization-drawing-type';
-import { DETAIL_GRID, timeColumnWidth } from './detail-visualization-grid';
+import { timeColumnWidth } from './detail-visualization-grid';
 import { DetailVisualizationPainter } from './detail-visualization-painter';
 import type { TripDetailPainterColorConfig } from './trip-detail-painter-color-config';
+import { TRIP_DETAIL_ROW_STYLES } from './trip-detail-row-styles';
 
 export interface SimpleDetailVisualizationViewProps {
   readonly drawingType: DetailVisualizationDrawingType;
@@ -16,13 +16,14 @@ export interface SimpleDetailVisualizationViewProps {
 export function SimpleDetailVisualizationView({ drawingType, colorConfig, children }: SimpleDetailVisualizationViewProps) {
   const timeWidth = timeColumnWidth(useTextScaleFactor());
   return (
-    <Box data-detail-grid="simple" sx={{ display: 'flex', alignItems: 'stretch' }}>
-      <Box sx={{ flex: 'none', width: `${timeWidth}px` }} />
-      <Box sx={{ flex: 'none', width: `${DETAIL_GRID.drawingColumn}px`, position: 'relative' }}>
+    <div data-detail-grid="simple" className="td-simple">
+      {TRIP_DETAIL_ROW_STYLES}
+      <div className="td-simple__time" style={{ width: timeWidth }} />
+      <div className="td-simple__drawing">
         {drawingType === DetailVisualizationDrawingType.None ? null : <DetailVisualizationPainter drawingType={drawingType} colorConfig={colorConfig} />}
-      </Box>
-      <Box sx={{ flex: 'none', width: `${DETAIL_GRID.simpleGap}px` }} />
-      <Box sx={{ flex: '1 1 auto', minWidth: 0, pl: `${DETAIL_GRID.childIndent}px` }}>{children}</Box>
-    </Box>
+      </div>
+      <div className="td-simple__gap" />
+      <div className="td-simple__content">{children}</div>
+    </div>
   );
 }

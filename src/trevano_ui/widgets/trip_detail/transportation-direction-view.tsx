@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import { SemanticType, useTrans, VoralSemantics } from '../../../core';
 import { TransportationIconType, TrevanoCoreAppConfig, TextStyleConfig, useThemeContext, type TransportationDirectionViewModel } from '../../../trevano_core';
 import { TransportationIconView, TripDetailItemSize } from '../shared/transportation-icon-view';
+import { TRIP_DETAIL_ROW_STYLES } from './trip-detail-row-styles';
 
 /** The sizes of a direction text. */
 export enum TransportationDirectionSize {
@@ -29,17 +29,18 @@ export function TransportationDirectionView({ viewModel, size, hasMinWidth = fal
   const style = TextStyleConfig.onBackground(useThemeContext());
   return (
     <VoralSemantics label={transportationDirectionLabel(viewModel, trans)} type={SemanticType.text}>
-      <Box data-testid="transportation_direction" sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
-        <Box sx={{ flex: 'none', display: 'flex' }}>
+      <div data-testid="transportation_direction" className="td-line td-gap10 td-shrink">
+        {TRIP_DETAIL_ROW_STYLES}
+        <div className="td-icon">
           <TransportationIconView
             size={TripDetailItemSize.Normal}
             iconType={TransportationIconType.page}
             hasMinWidth={hasMinWidth}
             transportation={viewModel.transportation}
           />
-        </Box>
+        </div>
         <span style={{ flex: '1 1 auto', minWidth: 0, ...(size === TransportationDirectionSize.small ? style.normalS : style.normalM) }}>{viewModel.direction}</span>
-      </Box>
+      </div>
     </VoralSemantics>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { SemanticType, useTrans, VoralSemantics } from '../../../core';
@@ -9,6 +8,7 @@ import { ExtendedViewNotifierContext } from './complex-detail-visualisation-view
 import { DetailVisualizationDrawingType } from './detail-visualization-drawing-type';
 import { SimpleDetailVisualizationView } from './simple-detail-visualization-view';
 import type { TripDetailPainterColorConfig } from './trip-detail-painter-color-config';
+import { TRIP_DETAIL_ROW_STYLES } from './trip-detail-row-styles';
 
 /** How long a block takes to open or close. */
 export const EXTENSION_ANIMATION_MS = 250;
@@ -59,7 +59,7 @@ export function TripDetailExtensionView({
   const onSurface = TextStyleConfig.onSurface(context);
   const scheme = context.theme.palette.trevano.colorScheme;
   const openingHeader = (label: string) => (
-    <Box sx={{ pt: '8px' }}>
+    <div className="td-pt8">
       <SimpleDetailVisualizationView drawingType={DetailVisualizationDrawingType.None} colorConfig={colorConfig}>
         <ActionTextView
           textKey={label}
@@ -69,34 +69,29 @@ export function TripDetailExtensionView({
           testId={actionKey}
         />
       </SimpleDetailVisualizationView>
-    </Box>
+    </div>
   );
   return (
-    <Box data-extension={extensionKey} data-extended={isExtended ? 'true' : 'false'}>
+    <div data-extension={extensionKey} data-extended={isExtended ? 'true' : 'false'}>
+      {TRIP_DETAIL_ROW_STYLES}
       {semanticsMode ? openingHeader(isExtended ? 'close' : text) : null}
       <Collapse ref={register} data-extension-block={extensionKey} in={isExtended} timeout={EXTENSION_ANIMATION_MS}>
-        <Box sx={{ pr: '20px', pb: '12px' }}>
+        <div className="td-block">
           {semanticsMode ? null : (
             <SimpleDetailVisualizationView drawingType={DetailVisualizationDrawingType.None} colorConfig={colorConfig}>
               <VoralSemantics label={`${trans(text)} ${trans('close')}`} type={SemanticType.button}>
-                <Box
-                  data-testid={`${actionKey}_close`}
-                  onClick={toggle}
-                  sx={{ display: 'flex', alignItems: 'center', pt: '12px', pb: '8px', cursor: 'pointer' }}
-                >
-                  <Box component="span" sx={{ flex: '1 1 auto', ...onSurface.boldS }}>
-                    {trans(text)}
-                  </Box>
+                <div data-testid={`${actionKey}_close`} onClick={toggle} className="td-block-close">
+                  <span style={{ flex: '1 1 auto', ...onSurface.boldS }}>{trans(text)}</span>
                   {Images.get('close', { width: 12, height: 12 }, scheme.onSurface)}
-                </Box>
+                </div>
               </VoralSemantics>
             </SimpleDetailVisualizationView>
           )}
-          <Box sx={{ height: '4px' }} />
+          <div className="td-space4" />
           {children}
-        </Box>
+        </div>
       </Collapse>
       {!isExtended && !semanticsMode ? openingHeader(text) : null}
-    </Box>
+    </div>
   );
 }

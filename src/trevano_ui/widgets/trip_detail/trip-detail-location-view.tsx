@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
 import { SemanticType, useTrans, VoralSemantics } from '../../../core';
 import type { BaseTripDetailLocationViewModel, DisruptionViewModel} from '../../../trevano_core';
 import { TextStyleConfig, useThemeContext } from '../../../trevano_core';
 import { DisruptionIconView } from '../disruption/disruption-icon-view';
+import { TRIP_DETAIL_ROW_STYLES } from './trip-detail-row-styles';
 
 const STRUCK = { textDecoration: 'line-through' } as const;
 
@@ -23,7 +23,8 @@ export function TripDetailLocationView({ viewModel }: TripDetailLocationViewProp
   const parent = viewModel.getParentName;
   return (
     <VoralSemantics label={tripDetailLocationLabel(viewModel, trans)} type={SemanticType.text}>
-      <Box data-testid="trip_detail_location" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div data-testid="trip_detail_location" className="td-column-start">
+        {TRIP_DETAIL_ROW_STYLES}
         {cancelled ? <span style={TextStyleConfig.realtimeDelay(context).boldS}>{trans('cancelled_stop')}</span> : null}
         <span data-location-name="" style={{ ...TextStyleConfig.onBackground(context).boldM, ...(cancelled ? STRUCK : {}) }}>
           {viewModel.getDetailName}
@@ -31,7 +32,7 @@ export function TripDetailLocationView({ viewModel }: TripDetailLocationViewProp
         {parent === '' ? null : (
           <span style={{ marginTop: 2, ...TextStyleConfig.onBackgroundAlternative1(context).normalM, ...(cancelled ? STRUCK : {}) }}>{parent}</span>
         )}
-      </Box>
+      </div>
     </VoralSemantics>
   );
 }
@@ -44,11 +45,12 @@ export interface LocationContextMenuWrapperViewProps {
 /** The location line with its disruption indicator; no context menu is attached in this system. */
 export function LocationContextMenuWrapperView({ viewModel, disruptionViewModel }: LocationContextMenuWrapperViewProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-      <Box aria-hidden="true" sx={{ flex: '1 1 auto', minWidth: 0 }}>
+    <div className="td-top">
+      {TRIP_DETAIL_ROW_STYLES}
+      <div aria-hidden="true" className="td-fill">
         <TripDetailLocationView viewModel={viewModel} />
-      </Box>
+      </div>
       {disruptionViewModel ? <DisruptionIconView viewModel={disruptionViewModel} /> : null}
-    </Box>
+    </div>
   );
 }
