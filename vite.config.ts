@@ -20,8 +20,12 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
  */
 const START_UP_PLUGINS = ['app', 'geolocation', 'network', 'preferences'];
 
-/** Dynamic imports preload only the chunks their importer has not loaded already. */
-const preloadsNotLoaded = preloadsNotLoadedPlugin();
+/**
+ * Dynamic imports preload only the chunks their importer has not loaded already. The start page's map view
+ * and location layer, fetched after the first screen, preload nothing: announcing their chunks (22 and 30)
+ * took the page's thread 50-100 ms each on a slow phone, and their chunks come one round trip later.
+ */
+const preloadsNotLoaded = preloadsNotLoadedPlugin(['/src/trevano_ui/page/start/start-page-map.tsx', '/src/trevano_ui/page/start/selected-location-layer.tsx']);
 
 /**
  * The service worker of the web build: it keeps a copy of the app shell and

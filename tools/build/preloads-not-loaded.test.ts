@@ -29,4 +29,29 @@ describe('preloads not loaded', () => {
     expect(resolveDependencies('assets/page.js', PAGE_DEPS, { hostId: 'assets/start-up.js', hostType: 'js' })).toEqual(['assets/page.js', 'assets/list.js']);
     expect(resolveDependencies('assets/page.js', PAGE_DEPS, { hostId: 'index.html', hostType: 'html' })).toEqual(PAGE_DEPS);
   });
+
+  it('announces only the style sheets of an import listed as not urgent, wherever it is imported from', () => {
+    const { plugin, resolveDependencies } = preloadsNotLoadedPlugin(['/src/page.tsx']);
+    const chunk = (fileName: string, imports: readonly string[], facadeModuleId: string | null, isDynamicEntry: boolean) => ({
+      type: 'chunk',
+      fileName,
+      imports,
+      facadeModuleId,
+      isDynamicEntry,
+    });
+    const bundle = {
+      page: chunk('assets/page.js', ['assets/toolkit.js', 'assets/list.js'], '/repo/src/page.tsx', true),
+      // Same ending, but a statically imported chunk: its importers load it anyway.
+      list: chunk('assets/list.js', [], '/repo/other/src/page.tsx', false),
+      other: chunk('assets/other.js', ['assets/list.js'], '/repo/src/other-page.tsx', true),
+    };
+    (plugin.generateBundle as (options: unknown, bundle: unknown) => void).call({}, {}, bundle);
+    const deps = ['assets/page.js', 'assets/list.js', 'assets/page.css'];
+    expect(resolveDependencies('assets/page.js', deps, { hostId: 'assets/start-up.js', hostType: 'js' })).toEqual(['assets/page.css']);
+    expect(resolveDependencies('assets/page.js', deps, { hostId: 'assets/unknown.js', hostType: 'js' })).toEqual(['assets/page.css']);
+    expect(resolveDependencies('assets/other.js', ['assets/other.js', 'assets/list.js'], { hostId: 'assets/unknown.js', hostType: 'js' })).toEqual([
+      'assets/other.js',
+      'assets/list.js',
+    ]);
+  });
 });

@@ -29,12 +29,19 @@ export function preloadsNotLoaded(imports: StaticImports, host: string, deps: re
 /**
  * The plugin, which reads the finished build's static imports, and the
  * `build.modulePreload.resolveDependencies` that drops the loaded chunks with it.
+ *
+ * Dynamic imports of the modules in `withoutPreloadList` (source paths from the
+ * project's root, as "/src/a.tsx") announce only their style sheets: their
+ * chunks then load by their own imports, which the build hoists into the
+ * imported chunk, one round trip later, and the page's thread appends no link
+ * per chunk. For imports that are not urgent.
  */
-export function preloadsNotLoadedPlugin(): {
+export function preloadsNotLoadedPlugin(withoutPreloadList: readonly string[] = []): {
   plugin: Plugin;
   resolveDependencies: (file: string, deps: string[], context: { hostId: string; hostType: 'html' | 'js' }) => string[];
 } {
   const imports = new Map<string, readonly string[]>();
+  const unlisted = new Set<string>();
   return {
     plugin: {
       name: 'preloads-not-loaded',
@@ -42,9 +49,19 @@ export function preloadsNotLoadedPlugin(): {
       // Vite writes the preload lists in its own generateBundle, which runs after this one.
       generateBundle(_options, bundle) {
         imports.clear();
-        for (const output of Object.values(bundle)) if (output.type === 'chunk') imports.set(output.fileName, output.imports);
+        unlisted.clear();
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk') continue;
+          imports.set(output.fileName, output.imports);
+          const facade = output.facadeModuleId?.replaceAll('\\', '/');
+          if (facade !== undefined && output.isDynamicEntry && withoutPreloadList.some((path) => facade.endsWith(path))) unlisted.add(output.fileName);
+        }
       },
     },
-    resolveDependencies: (_file, deps, { hostId, hostType }) => (hostType === 'js' ? preloadsNotLoaded(imports, hostId, deps) : deps),
+    resolveDependencies: (file, deps, { hostId, hostType }) => {
+      if (hostType !== 'js') return deps;
+      if (unlisted.has(file)) return deps.filter((dep) => dep.endsWith('.css'));
+      return preloadsNotLoaded(imports, hostId, deps);
+    },
   };
 }
