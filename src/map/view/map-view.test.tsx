@@ -16,6 +16,23 @@ let listener: RecordingMapControllerListener;
 let controller: MapController;
 let resize: (() => void) | undefined;
 
+/** An observer that reports what it is told to, the way the browser does: entries with their border box. */
+class ReportingResizeObserver {
+  static last: ReportingResizeObserver | undefined;
+  private readonly targets: Element[] = [];
+  constructor(private readonly callback: ResizeObserverCallback) {
+    ReportingResizeObserver.last = this;
+  }
+  observe(target: Element) {
+    this.targets.push(target);
+  }
+  disconnect() {}
+  report(width: number, height: number) {
+    const entries = this.targets.map((target) => ({ target, borderBoxSize: [{ inlineSize: width, blockSize: height }], contentRect: { width, height } }));
+    this.callback(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver);
+  }
+}
+
 beforeEach(async () => {
   services = await mapTestServices();
   listener = new RecordingMapControllerListener();
@@ -24,14 +41,12 @@ beforeEach(async () => {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   vi.stubGlobal(
     'ResizeObserver',
-    class {
-      constructor(callback: () => void) {
-        resize = callback;
+    class extends ReportingResizeObserver {
+      override observe(target: Element) {
+        super.observe(target);
+        resize = () => this.report(target.getBoundingClientRect().width, target.getBoundingClientRect().height);
+        resize();
       }
-      observe() {
-        resize?.();
-      }
-      disconnect() {}
     },
   );
 });
@@ -65,15 +80,19 @@ describe('MapView', () => {
     expect(listener.names).toEqual(['onMapError', 'onMapInitialized', 'onCopyrightUpdated']);
   });
 
-  it('knows its size when the map starts, also before the resize observer first reports', async () => {
+  it('starts with the size of the observer\'s first report, without reading its box before it', async () => {
     await services.locator.get(PersistentMapSettingsProvider).addMapSetting('trevano', testMapSettings());
-    // An observer that has not reported yet when the settings are in.
-    vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} });
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 390, height: 150, left: 0, top: 0 } as DOMRect);
+    vi.stubGlobal('ResizeObserver', ReportingResizeObserver);
+    const read = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
     render(<MapView controller={controller} frameScheduler={new ManualFrameScheduler()} />);
+    await settle();
+    // The settings are in, yet a start now would fit its first view to no size.
+    expect(listener.names).not.toContain('onMapInitialized');
+    act(() => ReportingResizeObserver.last?.report(390, 150));
     await settle();
     expect(listener.names).toContain('onMapInitialized');
     expect(controller.notifier?.value.renderSize).toEqual({ width: 390, height: 150 });
+    expect(read).not.toHaveBeenCalled();
   });
 
   it('reports its size after a resize as the render size of a new state', async () => {

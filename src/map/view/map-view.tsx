@@ -33,8 +33,11 @@ class BlocHolder {
   private current: MapViewBloc | undefined;
   private readonly listeners = new Set<() => void>();
 
-  start(controller: MapController, frameScheduler: FrameScheduler): void {
-    this.current = new MapViewBloc(controller, { frameScheduler });
+  /** `size` reaches the new holder before its start can use it: the start awaits the settings first. */
+  start(controller: MapController, frameScheduler: FrameScheduler, size?: VRLSize): void {
+    const bloc = new MapViewBloc(controller, { frameScheduler });
+    if (size) bloc.handleRenderSizeChanged(size);
+    this.current = bloc;
     this.changed();
   }
 
@@ -94,6 +97,11 @@ function ReadyMap({
   );
 }
 
+function observedSize(entry: ResizeObserverEntry): VRLSize {
+  const box = entry.borderBoxSize?.[0];
+  return box ? new VRLSize(box.inlineSize, box.blockSize) : new VRLSize(entry.contentRect.width, entry.contentRect.height);
+}
+
 /** A new scheduler from the registered map object factory, else over the window directly. */
 export function mapViewFrameScheduler(): FrameScheduler {
   const locator = VoralDI.instance;
@@ -119,27 +127,31 @@ export function MapView({ controller, absorbInput = false, frameScheduler, drawi
 
   useEffect(() => {
     controller.handleInitState();
-    holder.start(controller, scheduler);
-    return () => {
-      controller.handleDispose();
-      holder.stop();
-    };
-  }, [controller, holder, scheduler]);
-
-  useEffect(() => lifeCycle?.addListener((state) => holder.getSnapshot()?.handleLifeCycleStateChanged(state)), [lifeCycle, holder]);
-
-  useEffect(() => {
     const element = containerRef.current;
-    if (!element || !bloc || typeof ResizeObserver === 'undefined') return undefined;
+    if (!element || typeof ResizeObserver === 'undefined') {
+      holder.start(controller, scheduler);
+      return () => {
+        controller.handleDispose();
+        holder.stop();
+      };
+    }
+    // The holder starts with the observer's first report, which comes with the frame's own layout: a read
+    // of the box here would lay the whole new screen out inside its commit. Starting with the size, a map
+    // whose settings are already in never fits its first view to no size.
+    let started = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const report = () => {
       const { width, height } = element.getBoundingClientRect();
-      bloc.handleRenderSizeChanged(new VRLSize(width, height));
+      holder.getSnapshot()?.handleRenderSizeChanged(new VRLSize(width, height));
     };
-    // Known at once: a start whose settings answer is already in would otherwise fit its first view to no size.
-    report();
-    // Later changes are read on a zero-delay timer, after the layout of the change has settled.
-    const observer = new ResizeObserver(() => {
+    const observer = new ResizeObserver((entries) => {
+      if (!started) {
+        started = true;
+        const entry = entries.findLast((each) => each.target === element);
+        holder.start(controller, scheduler, entry ? observedSize(entry) : undefined);
+        return;
+      }
+      // Later changes are read on a zero-delay timer, after the layout of the change has settled.
       clearTimeout(timer);
       timer = setTimeout(report, 0);
     });
@@ -147,8 +159,12 @@ export function MapView({ controller, absorbInput = false, frameScheduler, drawi
     return () => {
       observer.disconnect();
       clearTimeout(timer);
+      controller.handleDispose();
+      holder.stop();
     };
-  }, [bloc]);
+  }, [controller, holder, scheduler]);
+
+  useEffect(() => lifeCycle?.addListener((state) => holder.getSnapshot()?.handleLifeCycleStateChanged(state)), [lifeCycle, holder]);
 
   const gestures = useLatestEvent(bloc?.mapGestureHandler);
   // The first render leaves the indicator out and draws it at transition rank: that render yields to the
