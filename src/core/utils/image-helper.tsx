@@ -5,7 +5,7 @@ import { AssetManifestHelper } from '../localization/asset-manifest-helper';
 import { AssetUsageType } from '../localization/asset-usage-type';
 import { ImageAssetType, type ImageAssetProperties } from './image-asset-type';
 import { realToText } from './real-text';
-import { sharedStyle } from '../views/shared-style';
+import { sharedClassOf, sharedStyle, type SharedClass } from '../views/shared-style';
 
 /** The icon drawn in place of a map tile that could not be loaded. */
 export const TILE_NOT_LOADED_ICON = 'map_package_tile_not_loaded';
@@ -36,26 +36,14 @@ const FOLDERS: readonly [ImageAssetType, string, string][] = [
 
 let instance: ImageHelper | undefined;
 
-/** One class and its rule per image address, shared by every helper: the rules live in the document. */
-const maskClasses = new Map<string, { readonly maskClass: string; readonly rule: string }>();
-
-/** One class and its rule per tinted icon's size and colour: a list's icons share a few. */
-const boxClasses = new Map<string, { readonly boxClass: string; readonly rule: string }>();
-
 /** Colours as the theme writes them; anything else stays an inline style, where it cannot end the rule. */
 const PLAIN_COLOR = /^[#\w(),.%\s-]+$/;
 
-function boxClassOf(width: number | undefined, height: number | undefined, color: string): { readonly boxClass: string; readonly rule: string } | undefined {
+/** One class per tinted icon's size and colour: a list's icons share a few. */
+function boxClassOf(width: number | undefined, height: number | undefined, color: string): SharedClass | undefined {
   if (!PLAIN_COLOR.test(color) || !isLength(width) || !isLength(height)) return undefined;
-  const key = `${width}|${height}|${color}`;
-  let box = boxClasses.get(key);
-  if (box === undefined) {
-    const boxClass = `tinted-icon-box-${boxClasses.size + 1}`;
-    const size = `${width === undefined ? '' : `width:${width}px;`}${height === undefined ? '' : `height:${height}px;`}`;
-    box = { boxClass, rule: `.${boxClass}{${size}background-color:${color}}` };
-    boxClasses.set(key, box);
-  }
-  return box;
+  const size = `${width === undefined ? '' : `width:${width}px;`}${height === undefined ? '' : `height:${height}px;`}`;
+  return sharedClassOf('tinted-icon-box', `${width}|${height}|${color}`, (boxClass) => `.${boxClass}{${size}background-color:${color}}`);
 }
 
 const isLength = (value: number | undefined) => value === undefined || Number.isFinite(value);
@@ -172,9 +160,9 @@ export class ImageHelper {
       const { maskClass, rule } = this.maskClassOf(url);
       const box = boxClassOf(width, height, color);
       return (
-        <span aria-hidden="true" data-image-name={name} className={box ? `${maskClass} ${box.boxClass}` : maskClass} style={box ? undefined : { width, height, backgroundColor: color }}>
+        <span aria-hidden="true" data-image-name={name} className={box ? `${maskClass} ${box.className}` : maskClass} style={box ? undefined : { width, height, backgroundColor: color }}>
           {sharedStyle(maskClass, rule)}
-          {box ? sharedStyle(box.boxClass, box.rule) : null}
+          {box ? sharedStyle(box.className, box.rule) : null}
         </span>
       );
     }
@@ -207,13 +195,9 @@ export class ImageHelper {
 
   /** The class of the shared mask rule of an image address, and the rule, built once: lists draw the same icon many times. */
   private maskClassOf(url: string): { readonly maskClass: string; readonly rule: string } {
-    let mask = maskClasses.get(url);
-    if (mask === undefined) {
-      const maskClass = `tinted-icon-${maskClasses.size + 1}`;
-      mask = { maskClass, rule: maskRule(maskClass, url) };
-      maskClasses.set(url, mask);
-    }
-    return mask;
+    // One class per image address, shared by every helper: the rules live in the document.
+    const { className, rule } = sharedClassOf('tinted-icon', url, (maskClass) => maskRule(maskClass, url));
+    return { maskClass: className, rule };
   }
 
   private inManifest(path: string): boolean {

@@ -48,7 +48,7 @@ export {
   ItemPainter,
 } from './item-painter';
 export { ItemIndicatorView, type ItemIndicatorViewProps } from './item-indicator-view';
-export { sharedStyle } from './shared-style';
+export { sharedClassOf, sharedStyle, type SharedClass } from './shared-style';
 export { cubicCurve, type Curve, Curves } from './curves';
 export { AutoAnimation, AnimatedScale, type AutoAnimationProps, type AnimatedScaleProps, ANIMATED_SCALE_MS } from './auto-animation';
 export { SizeTrackingWidget, type Size, type SizeTrackingWidgetProps } from './size-tracking-widget';

@@ -1,5 +1,34 @@
 import type { ReactElement } from 'react';
 
+/** A class and its rule, for `sharedStyle`. */
+export interface SharedClass {
+  readonly className: string;
+  readonly rule: string;
+}
+
+/** Classes by prefix, then by key. */
+const sharedClasses = new Map<string, Map<string, SharedClass>>();
+
+/**
+ * One class per `key` under `prefix` ("prefix-1", "prefix-2", ...), its rule
+ * built once: the rows of a list share a few sizes and colours, so each is
+ * serialised once rather than as an inline style per element.
+ */
+export function sharedClassOf(prefix: string, key: string, rule: (className: string) => string): SharedClass {
+  let byKey = sharedClasses.get(prefix);
+  if (byKey === undefined) {
+    byKey = new Map();
+    sharedClasses.set(prefix, byKey);
+  }
+  let found = byKey.get(key);
+  if (found === undefined) {
+    const className = `${prefix}-${byKey.size + 1}`;
+    found = { className, rule: rule(className) };
+    byKey.set(key, found);
+  }
+  return found;
+}
+
 /** The group the shared sheets are kept in. */
 const SHARED_STYLES = 'shared-styles';
 

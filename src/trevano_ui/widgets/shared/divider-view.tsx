@@ -1,4 +1,4 @@
-import { sharedStyle } from '../../../core';
+import { sharedClassOf, sharedStyle, type SharedClass } from '../../../core';
 import { argbToCss, TrevanoThemeColors, useThemeContext, type ArgbColor, type ThemeContext } from '../../../trevano_core';
 
 /** Which background a divider lies on. */
@@ -28,18 +28,9 @@ export interface DividerViewProps {
   readonly endIndent?: number;
 }
 
-/** One class per colour and thickness, its rule built once: lists draw a divider between every two rows. */
-const lineClasses = new Map<string, { readonly className: string; readonly rule: string }>();
-
-function lineClassOf(color: string, thickness: number): { readonly className: string; readonly rule: string } {
-  const key = `${color}|${thickness}`;
-  let line = lineClasses.get(key);
-  if (line === undefined) {
-    const className = `divider-view-${lineClasses.size + 1}`;
-    line = { className, rule: `.${className}{height:${thickness}px;background-color:${color}}` };
-    lineClasses.set(key, line);
-  }
-  return line;
+/** One class per colour and thickness: lists draw a divider between every two rows. */
+function lineClassOf(color: string, thickness: number): SharedClass {
+  return sharedClassOf('divider-view', `${color}|${thickness}`, (className) => `.${className}{height:${thickness}px;background-color:${color}}`);
 }
 
 /** A horizontal line in the colour of its background kind; the indents are left bare. One element: lists draw one between every two rows. */

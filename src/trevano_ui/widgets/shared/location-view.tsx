@@ -1,4 +1,4 @@
-import { pressOnEnterOrSpace, semanticName, SemanticType, sharedStyle, VoralSemantics } from '../../../core';
+import { pressOnEnterOrSpace, semanticName, SemanticType, sharedClassOf, sharedStyle, VoralSemantics, type SharedClass } from '../../../core';
 import { Images, TextStyleConfig, TextStyleTheme, useThemeContext, type LocationViewModel, type TextStyle } from '../../../trevano_core';
 
 export interface LocationViewProps {
@@ -27,18 +27,9 @@ const RULES = [
   '.location-view__distance{margin-top:2px}',
 ].join('');
 
-/** One class per pair of text colours, its rule built once: the colours come from the theme. */
-const colorClasses = new Map<string, { readonly className: string; readonly rule: string }>();
-
-function colorClassOf(name: string, line: string): { readonly className: string; readonly rule: string } {
-  const key = `${name}|${line}`;
-  let colors = colorClasses.get(key);
-  if (colors === undefined) {
-    const className = `location-view-colors-${colorClasses.size + 1}`;
-    colors = { className, rule: `.${className} .location-view__name{color:${name}}.${className} .location-view__line{color:${line}}` };
-    colorClasses.set(key, colors);
-  }
-  return colors;
+/** One class per pair of text colours: the colours come from the theme. */
+function colorClassOf(name: string, line: string): SharedClass {
+  return sharedClassOf('location-view-colors', `${name}|${line}`, (className) => `.${className} .location-view__name{color:${name}}.${className} .location-view__line{color:${line}}`);
 }
 
 // A button's name needs no translation.
