@@ -32,9 +32,9 @@ const CANVAS: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '1
  * picture drawn last is only moved and scaled (see `MapBufferPlan`), and the
  * compositor shows it without a new painting.
  *
- * Until its view is first complete the picture covers the view alone: the
- * margin holds more pixels than the view (2.4 times at a phone's size), and
- * the browser rasterizes every pixel of each painting before it shows it.
+ * Until its view is first complete the picture covers the view alone: with
+ * the margin it holds 2.5 times the view's pixels at a phone's size, and the
+ * browser rasterizes every pixel of each painting before it shows it.
  * The margin is drawn a frame after that, or as soon as the map moves.
  */
 export function PaintedMap({
