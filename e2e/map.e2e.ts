@@ -112,7 +112,9 @@ describe.each([1, 2])('the map in Chromium at device pixel ratio %s', (deviceSca
     const page = await openMap({ deviceScaleFactor });
     const state = await viewState(page);
     expect(state).toMatchObject({ zoom: 16, x: 1286668, y: 5869784, width: WIDTH, height: HEIGHT });
-    // The canvas reaches beyond the view by the same margin on each side, so a pan can move it before it is painted again.
+    // Once the view is drawn the canvas reaches beyond it by the same margin on each side, so a pan can move it
+    // before it is painted again.
+    await page.waitForFunction((width) => window.__map.canvasSize().cssWidth > width, WIDTH);
     const canvas = await page.evaluate(() => window.__map.canvasSize());
     const margin = (canvas.cssWidth - WIDTH) / 2;
     expect(margin).toBeGreaterThan(0);

@@ -54,6 +54,10 @@ export class CombinedDrawingBackend implements MapDrawingBackend {
     return this.backendFor(context)?.changedRegion?.(context);
   }
 
+  isLoading(context: MapDrawingContext): boolean {
+    return this.backendFor(context)?.isLoading?.(context) ?? false;
+  }
+
   private backendFor(context: MapDrawingContext): MapDrawingBackend | undefined {
     const z = Math.trunc(context.zoomLevel);
     if (this.chosenAt === undefined || z !== this.chosenAt) {

@@ -137,6 +137,23 @@ describe('GisTileDrawingBackend: frames', () => {
     return drawn.canvas.operations;
   }
 
+  it('tells whether its last painting on a canvas left out the styles or a tile still loading', async () => {
+    const { backend, repaint } = newBackend();
+    const before = frame();
+    backend.draw(before.context);
+    expect(backend.isLoading(before.context)).toBe(true);
+    await vi.waitFor(() => expect(repaint).toHaveBeenCalledTimes(1));
+    const first = frame();
+    backend.draw(first.context);
+    expect(backend.isLoading(first.context)).toBe(true);
+    await settle(backend, repaint);
+    const settled = frame();
+    backend.draw(settled.context);
+    expect(backend.isLoading(settled.context)).toBe(false);
+    // Another canvas's painting changes nothing of this one's answer.
+    expect(backend.isLoading(first.context)).toBe(true);
+  });
+
   it('scales the canvas by 1 + the zoom fraction about the middle and draws the tiles of the integer level', async () => {
     const key = `${centreTile.x}-${centreTile.y}-17`;
     const { backend, repaint } = await ready({ [key]: buildingTile(centreTile, [0]) });

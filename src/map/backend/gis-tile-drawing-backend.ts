@@ -7,7 +7,7 @@ import { GisTileLoader } from '../gis_tiles/gis-tile-loader';
 import type { MapDrawingContext } from '../models/map-drawing-context';
 import type { MapSettings } from '../models/map-settings';
 import { browserTextMeasurer } from '../paint/browser-text-measurer';
-import type { CanvasRect } from '../paint/map-canvas';
+import type { CanvasRect, MapCanvas } from '../paint/map-canvas';
 import type { ImageDecoder } from '../paint/map-image';
 import type { TextMeasurer } from '../paint/text-measurer';
 import { GisStylesProvider } from '../provider/gis-styles-provider';
@@ -48,6 +48,8 @@ export class GisTileDrawingBackend implements MapDrawingBackend {
   private readonly drawingManager: GisDrawingManager;
   private captionManager: CaptionManager | undefined;
   private loading = false;
+  /** Per canvas: its last painting left out the styles or a tile that was still loading. */
+  private readonly leftOut = new WeakMap<MapCanvas, boolean>();
   /** Drawing failures logged so far, each once. */
   private readonly reported = new Set<string>();
   /** Handed to the loader: a tile that arrives asks whichever callback is set by then. */
@@ -90,6 +92,7 @@ export class GisTileDrawingBackend implements MapDrawingBackend {
     const styles = this.styles;
     if (!styles) {
       this.loadGisStyles();
+      this.leftOut.set(context.canvas, this.loading);
       return;
     }
     const { canvas, renderSize, zoomLevel, rotation, mapSettings, worldRect, mapScale, geometryHelper } = context;
@@ -111,10 +114,12 @@ export class GisTileDrawingBackend implements MapDrawingBackend {
       const ring: PlainPoint[] = [view.p1, view.p2, view.p3, view.p4, view.p1];
       const drawn: FeatureCollection[] = [];
       const frameLevels: number[] = [];
+      let leftOut = false;
       for (const tile of this.tileCover.polyCover(tileSize, Math.trunc(zoomLevel), [ring])) {
         const place = new MapPoint(tile.x * tileSize, tile.y * tileSize);
         MapGeometryHelper.layerToViewport(place, geometryHelper.layerRect, 1);
         const collection = this.loader.getMapTile({ sublayer, tile, scale: mapScale, styles, config: this.config }, context, this.repaint);
+        if (!collection) leftOut ||= this.loader.loadingKeys.has(GisTileLoader.tileKey(tile));
         if (!collection || collection.features.length === 0) continue;
         canvas.save();
         try {
@@ -130,6 +135,7 @@ export class GisTileDrawingBackend implements MapDrawingBackend {
           canvas.restore();
         }
       }
+      this.leftOut.set(canvas, leftOut);
       frameLevels.sort((a, b) => b - a);
       if (frameLevels.length > 0 && !sameLevels(frameLevels, this.levels)) this.levels = frameLevels;
       try {
@@ -140,6 +146,11 @@ export class GisTileDrawingBackend implements MapDrawingBackend {
     } finally {
       canvas.restore();
     }
+  }
+
+  /** Whether the last painting on the context's canvas left out the styles or a tile that was still loading. */
+  isLoading(context: MapDrawingContext): boolean {
+    return this.leftOut.get(context.canvas) ?? false;
   }
 
   /** Logs a drawing failure the first time it happens for `what`, not in every frame. */

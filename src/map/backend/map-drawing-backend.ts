@@ -19,6 +19,11 @@ export interface MapDrawingBackend {
    * method) when it cannot tell: the whole canvas is painted.
    */
   changedRegion?(context: MapDrawingContext): readonly CanvasRect[] | undefined;
+  /**
+   * Asked just after `draw`: whether something that painting had to leave out
+   * (a tile) was still loading. Without it, nothing is.
+   */
+  isLoading?(context: MapDrawingContext): boolean;
   /** Whether the map may be centred on the world point. */
   containsPoint(point: MapPoint, zoomLevel: number, settings: MapSettings | null): boolean;
   /** The indoor levels the backend can show at the moment. */

@@ -142,6 +142,38 @@ describe('MapTileDrawingBackend, the view before its margin', () => {
   });
 });
 
+describe('MapTileDrawingBackend.isLoading', () => {
+  const contextOn = (canvas: MapCanvas, margin: number) =>
+    MapDrawingContext.build(canvas, {
+      center: world16(X * 256 + 100, Y * 256 + 200),
+      renderSize: new VRLSize(390 + 2 * margin, 844 + 2 * margin),
+      zoomLevel: 16,
+      rotation: 0,
+      mapSettings: settings,
+      margin,
+    });
+
+  it.each([
+    { name: 'nothing loads', loading: [] as string[], margin: 160, expected: false },
+    { name: 'a tile of the margin loads', loading: ['0/3'], margin: 160, expected: false },
+    { name: 'a tile on screen loads', loading: ['0/0'], margin: 160, expected: true },
+    { name: 'a tile of a view without margin loads', loading: ['-1/0'], margin: 0, expected: true },
+  ])('tells whether a tile on screen was loading at the last painting ($name)', ({ loading, margin, expected }) => {
+    const backend = new MapTileDrawingBackend({ loader: new StartRecordingLoader(new Set(loading)) });
+    const context = contextOn(new RecordingMapCanvas(), margin);
+    backend.draw(context);
+    expect(backend.isLoading(context)).toBe(expected);
+  });
+
+  it('answers for the canvas it is asked about: one never painted has nothing loading', () => {
+    const backend = new MapTileDrawingBackend({ loader: new StartRecordingLoader('all') });
+    const painted = contextOn(new RecordingMapCanvas(), 0);
+    backend.draw(painted);
+    expect(backend.isLoading(painted)).toBe(true);
+    expect(backend.isLoading(contextOn(new RecordingMapCanvas(), 0))).toBe(false);
+  });
+});
+
 describe('MapTileDrawingBackend.draw', () => {
   it('draws the tiles of the cover at their places, the placeholder scaled into its square', () => {
     // A 500 by 500 view on the middle of tile (X, Y): the view starts 122 pixels before it.

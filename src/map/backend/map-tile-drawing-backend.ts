@@ -14,6 +14,8 @@ interface TilePainting {
   readonly view: string;
   readonly tiles: Iterable<MapTileCoord>;
   readonly images: ReadonlyMap<string, MapImage | null>;
+  /** A tile on screen was still loading when the painting asked for it. */
+  readonly viewLoading: boolean;
   readonly size: number;
   readonly left: number;
   readonly top: number;
@@ -42,7 +44,7 @@ export class MapTileDrawingBackend implements MapDrawingBackend {
   private readonly loader: MapTileLoader;
   private readonly tileCover = new MapTileCover();
   /** What this backend last drew on each canvas, so that a repaint of the same view can redraw only what changed. */
-  private readonly lastPaintings = new WeakMap<MapCanvas, { readonly view: string; readonly settings: MapSettings; readonly images: ReadonlyMap<string, MapImage | null> }>();
+  private readonly lastPaintings = new WeakMap<MapCanvas, { readonly view: string; readonly settings: MapSettings; readonly images: ReadonlyMap<string, MapImage | null>; readonly viewLoading: boolean }>();
   /** The tiles asked for by `changedRegion`, for the painting that follows. */
   private prepared: TilePainting | undefined;
 
@@ -97,7 +99,12 @@ export class MapTileDrawingBackend implements MapDrawingBackend {
     } finally {
       canvas.restore();
     }
-    this.lastPaintings.set(canvas, { view: painting.view, settings: context.mapSettings, images });
+    this.lastPaintings.set(canvas, { view: painting.view, settings: context.mapSettings, images, viewLoading: painting.viewLoading });
+  }
+
+  /** Whether a tile on screen was still loading when the last painting on the context's canvas asked for it. */
+  isLoading(context: MapDrawingContext): boolean {
+    return this.lastPaintings.get(context.canvas)?.viewLoading ?? false;
   }
 
   /** The tiles of one painting and their images, asked for from the loader. */
@@ -153,7 +160,7 @@ export class MapTileDrawingBackend implements MapDrawingBackend {
     };
     const corners = [quad.p1, quad.p2, quad.p3, quad.p4].map((p) => `${p.x},${p.y}`).join(' ');
     const view = `${zoomLevel} ${context.rotation} ${width}x${height} ${context.margin} ${corners}`;
-    return (this.prepared = { context, view, tiles, images, size: s, left, top, bounds });
+    return (this.prepared = { context, view, tiles, images, viewLoading, size: s, left, top, bounds });
   }
 
   /**

@@ -11,6 +11,8 @@ export class FakeDrawingBackend implements MapDrawingBackend {
   /** Answers of `containsPoint` and `canHandleZoomLevel`. */
   contains: (point: MapPoint, zoomLevel: number, settings: MapSettings | null) => boolean = () => true;
   handles: (zoomLevel: number, settings: MapSettings | null) => boolean = () => true;
+  /** Whether a painting left something out that still loads. */
+  loading = false;
 
   constructor(readonly name = 'fake') {}
 
@@ -20,6 +22,10 @@ export class FakeDrawingBackend implements MapDrawingBackend {
 
   draw(context: MapDrawingContext): void {
     this.drawn.push(context);
+  }
+
+  isLoading(): boolean {
+    return this.loading;
   }
 
   containsPoint(point: MapPoint, zoomLevel: number, settings: MapSettings | null): boolean {

@@ -33,13 +33,16 @@ export class MapPainter {
     private readonly repaintsSameView = false,
   ) {}
 
-  /** Fills the whole canvas, replacing what it held; without a settings document nothing else is drawn. */
-  paint(canvas: MapCanvas, size: { readonly width: number; readonly height: number }): void {
+  /**
+   * Fills the whole canvas, replacing what it held; without a settings document nothing else is drawn.
+   * Answers whether the painting is complete: settings there and nothing left out that is still loading.
+   */
+  paint(canvas: MapCanvas, size: { readonly width: number; readonly height: number }): boolean {
     const { state } = this;
     const settings = state.mapConfig.mapSettings;
     if (!settings) {
       canvas.drawPath(backgroundOf(size.width, size.height), BACKGROUND);
-      return;
+      return false;
     }
     const context = MapDrawingContext.build(canvas, {
       center: state.center,
@@ -63,7 +66,9 @@ export class MapPainter {
     } finally {
       if (region) canvas.restore();
     }
+    const loading = backend.isLoading?.(context) ?? false;
     this.onDrawFinished();
+    return !loading;
   }
 
   /** Every new state paints anew. */

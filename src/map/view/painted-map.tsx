@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { VRLSize } from '../../core';
 import type { MapViewBloc } from '../bloc/map-view-bloc';
 import type { MapViewState } from '../models/map-view-state';
+import { afterPaintingTask } from '../utils/after-painting-task';
 import type { FrameScheduler } from '../utils/frame-scheduler';
 import { CanvasSurface, devicePixelRatio } from './canvas-surface';
 import { MapBufferPlan } from './map-buffer-plan';
@@ -30,6 +31,11 @@ const CANVAS: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '1
  * the next frame, several in one frame once; while the map moves, the
  * picture drawn last is only moved and scaled (see `MapBufferPlan`), and the
  * compositor shows it without a new painting.
+ *
+ * Until its view is first complete the picture covers the view alone: with
+ * the margin it holds 2.5 times the view's pixels at a phone's size, and the
+ * browser rasterizes every pixel of each painting before it shows it.
+ * The margin is drawn a frame after that, or as soon as the map moves.
  */
 export function PaintedMap({
   bloc,
@@ -48,11 +54,37 @@ export function PaintedMap({
     const surface = new CanvasSurface(element);
     const plan = new MapBufferPlan(drawingMargin, { refreshGapMs: TILE_REFRESH_GAP_MS });
     const motion = bloc.motion;
-    /** What the canvas holds: the state painted last and the pixel ratio it was painted at. */
-    let held: { readonly state: MapViewState; readonly dpr: number } | undefined;
+    /** What the canvas holds: the state painted last, the pixel ratio and the margin it was painted at. */
+    let held: { readonly state: MapViewState; readonly dpr: number; readonly margin: number } | undefined;
     let cancelFrame: (() => void) | undefined;
+    /** The margin is drawn from now on; until then the paintings at rest cover the view alone. */
+    let marginDue = drawingMargin === 0;
+    let cancelMarginFrame: (() => void) | undefined;
+    let live = true;
+    const dueMargin = () => {
+      cancelMarginFrame?.();
+      cancelMarginFrame = undefined;
+      marginDue = true;
+    };
+    // A frame after the complete view's painting, so that the browser shows that one before it rasterizes the
+    // larger picture, then in a task of background rank.
+    const drawMarginSoon = () => {
+      cancelMarginFrame ??= scheduler.requestFrame(() => {
+        void afterPaintingTask().then(() => {
+          if (!live || marginDue) return;
+          dueMargin();
+          plan.invalidate();
+          request();
+        });
+      });
+    };
     const frame = () => {
       cancelFrame = undefined;
+      // A picture without its margin cannot be moved: a moving map paints, with the margin.
+      if (!marginDue && motion.isMoving) {
+        dueMargin();
+        plan.invalidate();
+      }
       const step = plan.next(motion.isMoving);
       if (!step) return;
       const screenDpr = devicePixelRatio();
@@ -65,15 +97,16 @@ export function PaintedMap({
       const { state } = step;
       const { width, height } = state.renderSize;
       // An empty view draws nothing, margin or not.
-      const margin = width > 0 && height > 0 ? drawingMargin : 0;
+      const margin = width > 0 && height > 0 && marginDue ? drawingMargin : 0;
       const size = new VRLSize(width + 2 * margin, height + 2 * margin);
       Object.assign(element.style, { left: `${-margin}px`, top: `${-margin}px`, width: `${size.width}px`, height: `${size.height}px`, transform: '' });
       const dpr = Math.min(screenDpr, MAX_PIXEL_RATIO);
       const canvas = surface.begin({ width: size.width, height: size.height, dpr });
       if (!canvas) return;
-      const repaint = held !== undefined && held.dpr === dpr && sameViewAndSettings(held.state, state);
-      held = { state, dpr };
-      new MapPainter(margin === 0 ? state : state.copyWith({ renderSize: size }), () => bloc.handleDrawFinished(), margin, repaint).paint(canvas, size);
+      const repaint = held !== undefined && held.dpr === dpr && held.margin === margin && sameViewAndSettings(held.state, state);
+      held = { state, dpr, margin };
+      const complete = new MapPainter(margin === 0 ? state : state.copyWith({ renderSize: size }), () => bloc.handleDrawFinished(), margin, repaint).paint(canvas, size);
+      if (!marginDue && complete && width > 0 && height > 0) drawMarginSoon();
     };
     const request = () => {
       cancelFrame ??= scheduler.requestFrame(frame);
@@ -104,9 +137,11 @@ export function PaintedMap({
     };
     watchDensity();
     return () => {
+      live = false;
       stopStates();
       stopMotion();
       cancelFrame?.();
+      cancelMarginFrame?.();
       media?.removeEventListener('change', onDensity);
       element.removeEventListener('contextrestored', onRestored);
     };
