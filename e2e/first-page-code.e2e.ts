@@ -39,6 +39,8 @@ const SCREENS = [
   'src/trevano_ui/page/licenses/licenses-page.tsx',
   'src/trevano_ui/widgets/home_navigation/sidebar-view.tsx',
   'src/trevano_ui/page/home/home-handlers.tsx',
+  // The route table's screen builders come after the home shell's first frame.
+  'src/trevano_ui/configs/app-route-screens.tsx',
 ];
 
 describe("the first page's code", () => {

@@ -12,7 +12,7 @@ import { BrowserAppLifeCycleSource } from '../platform/browser-app-life-cycle-so
 import { BrowserSystemNavigator } from '../platform/browser-system-navigator';
 import { BrowserDeviceLocationPlatform } from '../platform/browser-device-location-platform';
 import { CapacitorAppStoreLauncher } from '../platform/capacitor-app-store-launcher';
-import { CapacitorDocumentsDirectory } from '../platform/capacitor-documents-directory';
+import { DeferredDocumentsDirectory } from '../platform/deferred-documents-directory';
 import { CapacitorPreferencesBackend } from '../platform/capacitor-preferences-backend';
 import { CapacitorShareSheet } from '../platform/capacitor-share-sheet';
 import { CapacitorConnectivity, Connectivity } from '../platform/connectivity';
@@ -129,7 +129,7 @@ export class DefaultCoreInjectionContainer extends CoreInjectionContainer {
     super(locator);
     this.openPreferencesStore = options.openPreferencesStore ?? (() => CapacitorPreferencesBackend.openStore());
     this.boxStore = options.boxStore ?? new IndexedDbBoxStore();
-    this.documentsDirectory = options.documentsDirectory ?? new CapacitorDocumentsDirectory();
+    this.documentsDirectory = options.documentsDirectory ?? new DeferredDocumentsDirectory();
     this.shareSheet = options.shareSheet ?? new CapacitorShareSheet(this.documentsDirectory);
     this.connectivity = options.connectivity ?? new CapacitorConnectivity();
     this.platform = options.platform ?? new CapacitorPlatform();

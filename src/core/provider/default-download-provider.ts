@@ -1,7 +1,7 @@
 import { DownloadCanceledException, DownloadException } from '../exception/download-exception';
 import { NoNetworkException } from '../exception/no-network-exception';
 import { ConnectivityHelper } from '../http/connectivity-helper';
-import { CapacitorDownloadFileStore } from './capacitor-download-file-store';
+import { DeferredDownloadFileStore } from './deferred-download-file-store';
 import type { DownloadFileStore } from './download-file-store';
 import { DownloadProvider } from './download-provider';
 import type { DownloadProgressCallback } from './download-provider';
@@ -25,7 +25,7 @@ function isTransportError(error: unknown): boolean {
  * body starts and deleted again when the download fails or is cancelled.
  */
 export class DefaultDownloadProvider extends DownloadProvider {
-  constructor(private readonly files: DownloadFileStore = new CapacitorDownloadFileStore()) {
+  constructor(private readonly files: DownloadFileStore = new DeferredDownloadFileStore()) {
     super();
   }
 

@@ -1,6 +1,5 @@
 import {
   BoxStore,
-  CapacitorDownloadFileStore,
   CoreRemoteConfigHelper,
   DefaultDownloadProvider,
   DocumentRepositoryToken,
@@ -110,7 +109,7 @@ export class KexInjectionContainer {
     register(PersistentNetworkPlanThumbnailMetaDataProvider, new BoxPersistentNetworkPlanThumbnailMetaDataProvider());
     register(NetworkPlanThumbnailProvider, new DefaultNetworkPlanThumbnailProvider(this.di.get(DocumentRepositoryToken)));
     // Network plans come over the platform's own fetch, not a VoralHttpClient: no time-outs, no logging.
-    register(DownloadProvider, new DefaultDownloadProvider(this.downloadFileStore ?? new CapacitorDownloadFileStore()));
+    register(DownloadProvider, new DefaultDownloadProvider(this.downloadFileStore));
   }
 
   protected registerKEXLocationManagerLazySingleton(): KEXLocationManager {

@@ -1,12 +1,7 @@
-import { BlocProvider, isRouteArgumentOf, type VoralDI } from '../../core';
-import { InfoCenterDetailParameter, PersistentNavigatorItemsProvider, type BaseDepartureViewModel, type BaseTripOverviewViewModel } from '../../trevano_core';
-import { GlobalSettingsCubit } from '../cubits/global/global-settings-cubit';
-import { RealtimeDisplayTypeCubit } from '../cubits/global/realtime-display-type-cubit';
-import { TripOverviewDisplayTypeCubit } from '../cubits/global/trip-overview-display-type-cubit';
-import { HomeNavigatorCubit } from '../cubits/home_navigator/home-navigator-cubit';
+import { isRouteArgumentOf } from '../../core';
+import { InfoCenterDetailParameter, type BaseTripOverviewViewModel } from '../../trevano_core';
 import { DepartureResultParameters } from '../page/departure_result/departure-result-parameters';
 import { BannerAndCountyConfigurationArguments } from '../page/info_center/banner-and-county-configuration-arguments';
-import type { DepartureResultRouteScopeProps } from '../page/departure_result/departure-result-route-scope';
 import { LineAndStopConfigurationArguments } from '../page/info_center/line-and-stop-configuration-arguments';
 import { InvalidRoutePage } from '../page/invalid_route/invalid-route-page';
 import { LocationFinderArguments } from '../page/location_finder/location-finder-arguments';
@@ -14,11 +9,8 @@ import { LocationFinderPage } from '../page/location_finder/location-finder-page
 import type { LocationFinderRouteScopeProps } from '../page/location_finder/location-finder-route-scope';
 import { deferredView } from '../widgets/shared/deferred-view';
 import { loadMapEngine } from '../map/load-map-engine';
-import { loadTripViewModelFactories } from '../di/trip-view-model-factory-services';
-import { loadLastCalculatedTrips } from '../../kex';
 import { preloadStartPage, StartPage } from '../page/start/start-page';
 import { TripResultConnectionParameters } from '../page/trip_result/trip-result-connection-parameters';
-import type { TripResultRouteHolders, TripResultRouteScopeProps } from '../page/trip_result/trip-result-route-scope';
 import { TestPageWithDrawer } from '../page/test/test-page-with-drawer';
 import { WebviewArguments } from '../page/webview/webview-arguments';
 import {
@@ -54,7 +46,8 @@ import {
   PDF_VIEWER_PAGE_ROUTE,
 } from './route-names';
 import { TRIP_DETAIL_PAGE_ROUTE } from '../page/trip_result/trip-result-route-arguments';
-import { deferredRoutePage } from './deferred-route-page';
+import { deferredRoutePage, type DeferredRouteBuilder } from './deferred-route-page';
+import type * as AppRouteScreens from './app-route-screens';
 import { CheckInParameterState, CheckOutSuccessData, CiBoStop } from '../../cibo_base_plugin';
 import { ChangePaymentParameter } from '../../personalization_plugin';
 import { CreditMyTicket, Product } from '../../ticket_plugin';
@@ -62,10 +55,8 @@ import { DepartureDetailParameters } from '../page/departure_detail/departure-de
 import { BookingOnDemandCurrentBookingsType } from '../enums/booking-on-demand-current-bookings-type';
 import { BookingOnDemandConfigurationArguments } from '../page/booking_on_demand/booking-on-demand-configuration-arguments';
 import { TicketDetailParameter } from '../page/ticket_detail/ticket-detail-parameter';
-import type { TripDetailRouteScopeProps } from '../page/trip_detail/trip-detail-route-scope';
 import { PdfViewerData } from '../page/pdf_viewer/pdf-viewer-data';
 import { argumentOfClass, argumentOfRegisteredClass, type AppRouteTableRow, type RouteArgumentType } from './app-route-table-row';
-import type { AppNavigationConfig } from './app-navigation-config';
 import { TripMapPageArguments, TRIP_MAP_PAGE_ROUTE } from '../widgets/trip_detail/trip-map-page-arguments';
 import { TripTicketListPageArguments, TRIP_TICKET_LIST_PAGE_ROUTE } from '../page/trip_ticket_list/trip-ticket-list-page-arguments';
 
@@ -78,14 +69,20 @@ const LocationFinderRouteScope = deferredView<LocationFinderRouteScopeProps>(asy
   return scope.LocationFinderRouteScope;
 });
 
-/** The web-view page and its state holder, fetched when first shown. */
-const webviewRoute = async (name: string) => {
-  const [{ WebviewPage }, { WebviewRouteScope }] = await Promise.all([import('../page/webview/webview-page'), import('../page/webview/webview-page-content')]);
-  return (argument: unknown) => {
-    const page = new WebviewPage(argument as WebviewArguments, name);
-    return { page, builder: () => <WebviewRouteScope>{page.createElement()}</WebviewRouteScope> };
-  };
-};
+
+/** The rows' screen builders, fetched at the first route that shows one of them or after the home shell's first frame. */
+const routeScreens = () => import('./app-route-screens');
+
+/** A row's loader: the screen builders, then the screen's own code. */
+const screen =
+  (load: (screens: typeof AppRouteScreens) => Promise<DeferredRouteBuilder>) =>
+  async (): Promise<DeferredRouteBuilder> =>
+    load(await routeScreens());
+
+/** Fetches the rows' screen builders ahead, so a first tap on a row waits only for its screen's code. */
+export async function preloadRouteScreens(): Promise<void> {
+  await routeScreens();
+}
 
 /** The routes of the customer's web pages, each shown in the web-view page. */
 export const WEBVIEW_ROUTES: readonly string[] = ['privacy_page', 'imprint_page', 'help_and_contact_page', 'taxi_directory_page'];
@@ -94,14 +91,9 @@ function webviewRow(name: string): AppRouteTableRow {
   return {
     name,
     argument: argumentOfClass(WebviewArguments, 'WebviewArguments'),
-    build: (argument) => deferredRoutePage(name, argument, () => webviewRoute(name)),
+    build: (argument) => deferredRoutePage(name, argument, screen((screens) => screens.webviewRoute(name))),
   };
 }
-
-/** The monitor's state holders and views, fetched with the monitor. */
-const DepartureResultRouteScope = deferredView<DepartureResultRouteScopeProps>(
-  async () => (await import('../page/departure_result/departure-result-route-scope')).DepartureResultRouteScope,
-);
 
 /** The current bookings' opening place; the side bar's item carries it as its default. */
 const CURRENT_BOOKINGS_ARGUMENT: RouteArgumentType = {
@@ -112,34 +104,8 @@ const CURRENT_BOOKINGS_ARGUMENT: RouteArgumentType = {
 /** The identity provider's login: checked like any argument, then refused, as this edition has no screen for it. */
 const LOGIN_IDENTITY_PROVIDER_ARGUMENT: RouteArgumentType = { typeName: 'URLParameter', accepts: () => false };
 
-// The screens of the tickets, account and booking rows are fetched when first shown.
-const ticketDetailRoute = async () => (await import('../page/ticket_detail/ticket-detail-route')).buildTicketDetailRoute;
-const mobilityAccountRoute = async () => (await import('../page/mobility_account/mobility-account-page')).buildMobilityAccountRoute;
-const ticketShopPages = () => import('../page/ticket_shop/ticket-shop-pages');
-const ciboPages = () => import('../page/cibo/cibo-pages');
-const profilePages = () => import('../page/change_profile_data/change-profile-data-pages');
-const bookingOnDemandPages = () => import('../page/booking_on_demand/booking-on-demand-pages');
-const bookVehicleRoute = async () => (await import('../page/book_vehicle/book-vehicle-page')).buildBookVehicleRoute;
-
-/** The trip detail's holder, fetched with the trip detail, the map engine and the trip view-model factories. */
-const TripDetailRouteScope = deferredView<TripDetailRouteScopeProps>(async () => {
-  // Each page shows the trip on a small map.
-  const [scope] = await Promise.all([import('../page/trip_detail/trip-detail-route-scope'), loadMapEngine(), loadTripViewModelFactories()]);
-  return scope.TripDetailRouteScope;
-});
-
-// Departure detail and departure map: both show the map, so the engine comes with their screens.
-const departureDetailRoute = async (locator: VoralDI) => {
-  const [module] = await Promise.all([import('../page/departure_detail/departure-detail-page'), loadMapEngine()]);
-  return (argument: unknown) => module.buildDepartureDetailRoute(argument as DepartureDetailParameters, locator);
-};
-const departureMapRoute = async () => {
-  const [module] = await Promise.all([import('../page/departure_map/departure-map-page'), loadMapEngine()]);
-  return (argument: unknown) => module.buildDepartureMapRoute(argument as BaseDepartureViewModel);
-};
-
 /** What the trip detail needs of its argument: the category's trip rows and the one tapped. */
-interface TripDetailArgument {
+export interface TripDetailArgument {
   readonly tripViewModels: readonly BaseTripOverviewViewModel[];
   readonly index: number;
 }
@@ -158,184 +124,9 @@ const TRIP_DETAIL_ARGUMENT: RouteArgumentType = {
   },
 };
 
-/** The trip results' state holders, fetched with the screen and the trip view-model factories. */
-const TripResultRouteScope = deferredView<TripResultRouteScopeProps>(async () => {
-  // The trip result keys and reads the last calculated trips.
-  const [scope] = await Promise.all([import('../page/trip_result/trip-result-route-scope'), loadTripViewModelFactories(), loadLastCalculatedTrips()]);
-  return scope.TripResultRouteScope;
-});
-
-// The trip map and the ticket list are fetched when first shown; the map with the map engine, the list with its parts.
-const tripMapRoute = async () => {
-  const [route] = await Promise.all([import('../page/trip_map/trip-map-route'), loadMapEngine()]);
-  return route.buildTripMapRoute;
-};
-const tripTicketListRoute = async () => {
-  const [route] = await Promise.all([import('../page/trip_ticket_list/trip-ticket-list-route'), loadTripViewModelFactories()]);
-  await route.preloadTripTicketListParts();
-  return route.buildTripTicketListRoute;
-};
-
 /** A number argument. */
 const NUMBER_ARGUMENT: RouteArgumentType = { typeName: 'number', accepts: (argument) => typeof argument === 'number' };
 
-// The pages below and their state holders are fetched when first shown; a screen's own
-// holder scope is fetched beside its page, so it renders at once once both are there.
-const settingsRoute = async () => {
-  const [{ SettingsPage }, { SettingsCubit }] = await Promise.all([import('../page/settings/settings-page'), import('../cubits/settings/settings-cubit')]);
-  return () => {
-    const page = new SettingsPage();
-    return {
-      page,
-      builder: () => (
-        <BlocProvider
-          type={SettingsCubit}
-          create={(reader) =>
-            new SettingsCubit(reader.read(GlobalSettingsCubit), reader.read(RealtimeDisplayTypeCubit), reader.read(TripOverviewDisplayTypeCubit))
-          }
-        >
-          {page.createElement()}
-        </BlocProvider>
-      ),
-    };
-  };
-};
-const customizedTabBarRoute = async (locator: VoralDI, navigation: AppNavigationConfig) => {
-  const [{ CustomizedTabBarPage }, { CustomizedTabBarCubit }] = await Promise.all([
-    import('../page/customized_tab_bar/customized-tab-bar-page'),
-    import('../cubits/customized_tab_bar/customized-tab-bar-cubit'),
-  ]);
-  return (argument: unknown) => {
-    const page = new CustomizedTabBarPage(argument as number, locator.get(PersistentNavigatorItemsProvider));
-    const allowed = navigation.inBottomNavBarAllowedItems;
-    return {
-      page,
-      builder: () => (
-        // Made after the first build, not while rendering: making it hides the home page's bottom bar.
-        <BlocProvider type={CustomizedTabBarCubit} lazy={false} create={(reader) => new CustomizedTabBarCubit(allowed, reader.read(HomeNavigatorCubit))}>
-          {page.createElement()}
-        </BlocProvider>
-      ),
-    };
-  };
-};
-const departureResultRoute = async (locator: VoralDI) => {
-  const [{ DepartureResultPage }] = await Promise.all([import('../page/departure_result/departure-result-page'), DepartureResultRouteScope.preload()]);
-  return (argument: unknown) => {
-    const page = new DepartureResultPage(locator);
-    return {
-      page,
-      builder: () => <DepartureResultRouteScope parameters={argument as DepartureResultParameters}>{page.createElement()}</DepartureResultRouteScope>,
-    };
-  };
-};
-const tripResultRoute = async (locator: VoralDI) => {
-  const [{ TripResultPage }] = await Promise.all([import('../page/trip_result/trip-result-page'), TripResultRouteScope.preload()]);
-  return (argument: unknown) => {
-    const page = new TripResultPage(locator);
-    const holders: TripResultRouteHolders = {};
-    return {
-      page,
-      builder: () => (
-        <TripResultRouteScope parameters={argument as TripResultConnectionParameters} locator={locator} holders={holders}>
-          {page.createElement()}
-        </TripResultRouteScope>
-      ),
-    };
-  };
-};
-const infoCenterDetailRoute = async () => {
-  const [{ InfoCenterDetailPage }, { InfoCenterDetailCubit, InfoCenterDetailState }] = await Promise.all([
-    import('../page/info_center/info-center-detail-page'),
-    import('../cubits/info_center/info-center-detail-cubit'),
-  ]);
-  return (argument: unknown) => {
-    const { entries } = argument as InfoCenterDetailParameter;
-    const page = new InfoCenterDetailPage();
-    return {
-      page,
-      builder: () => (
-        // Every caller opens the page on its first entry.
-        <BlocProvider type={InfoCenterDetailCubit} create={() => new InfoCenterDetailCubit(new InfoCenterDetailState(entries, 0))}>
-          {page.createElement()}
-        </BlocProvider>
-      ),
-    };
-  };
-};
-const infoCenterRoute = async () => {
-  const { InfoCenterCubitProvider, InfoCenterPage } = await import('../page/info_center/info-center-page');
-  return () => {
-    const page = new InfoCenterPage();
-    return { page, builder: () => <InfoCenterCubitProvider>{page.createElement()}</InfoCenterCubitProvider> };
-  };
-};
-const bannerAndCountyConfigurationRoute = async () => {
-  const { BannerAndCountyConfigurationCubitProvider, BannerAndCountyConfigurationPage } = await import('../page/info_center/banner-and-county-configuration-page');
-  return (argument: unknown) => {
-    const page = new BannerAndCountyConfigurationPage();
-    return {
-      page,
-      builder: () => (
-        <BannerAndCountyConfigurationCubitProvider arguments={argument as BannerAndCountyConfigurationArguments}>
-          {page.createElement()}
-        </BannerAndCountyConfigurationCubitProvider>
-      ),
-    };
-  };
-};
-const lineAndStopConfigurationRoute = async () => {
-  const { LineAndStopConfigurationCubitProvider, LineAndStopConfigurationPage } = await import('../page/info_center/line-and-stop-configuration-page');
-  return (argument: unknown) => {
-    const page = new LineAndStopConfigurationPage();
-    return {
-      page,
-      builder: () => (
-        <LineAndStopConfigurationCubitProvider arguments={argument as LineAndStopConfigurationArguments}>{page.createElement()}</LineAndStopConfigurationCubitProvider>
-      ),
-    };
-  };
-};
-const lineAndStopFinderRoute = async () => {
-  const { LineAndStopFinderCubitProvider, LineAndStopFinderPage } = await import('../page/line_and_stop_finder/line-and-stop-finder-page');
-  return () => {
-    const page = new LineAndStopFinderPage();
-    return { page, builder: () => <LineAndStopFinderCubitProvider>{page.createElement()}</LineAndStopFinderCubitProvider> };
-  };
-};
-const bulletinBoardRoute = async () => {
-  const { BulletinBoardCubitProvider, BulletinBoardPage } = await import('../page/bulletin_board/bulletin-board-page');
-  return () => {
-    const page = new BulletinBoardPage();
-    return { page, builder: () => <BulletinBoardCubitProvider>{page.createElement()}</BulletinBoardCubitProvider> };
-  };
-};
-const networkPlanRoute = async () => {
-  const { NetworkPlanCubitProvider, NetworkPlanPage } = await import('../page/network_plan/network-plan-page');
-  return () => {
-    const page = new NetworkPlanPage();
-    return { page, builder: () => <NetworkPlanCubitProvider>{page.createElement()}</NetworkPlanCubitProvider> };
-  };
-};
-const pdfViewerRoute = async () => {
-  const { PdfViewerCubitProvider, PdfViewerPage } = await import('../page/pdf_viewer/pdf-viewer-page');
-  return (argument: unknown) => {
-    const page = new PdfViewerPage(argument as PdfViewerData);
-    return { page, builder: () => <PdfViewerCubitProvider data={page.pdfViewerData}>{page.createElement()}</PdfViewerCubitProvider> };
-  };
-};
-const tripDetailRoute = async (locator: VoralDI) => {
-  const [{ TripDetailPage }] = await Promise.all([import('../page/trip_detail/trip-detail-page'), TripDetailRouteScope.preload()]);
-  return (argument: unknown) => {
-    const { tripViewModels, index } = argument as TripDetailArgument;
-    // An index outside the list opens the nearest trip.
-    const page = new TripDetailPage(Math.min(Math.max(index, 0), tripViewModels.length - 1), locator);
-    return {
-      page,
-      builder: () => <TripDetailRouteScope tripViewModels={tripViewModels}>{page.createElement()}</TripDetailRouteScope>,
-    };
-  };
-};
 
 /**
  * The rows of the route table in table order; the first row of a name
@@ -344,12 +135,12 @@ const tripDetailRoute = async (locator: VoralDI) => {
 export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
   // The start page; its views are fetched during start-up when it is the first tab, else when first shown; its map after its first frame.
   { name: StartPage.PAGE_NAME, build: (_, locator) => ({ page: new StartPage(locator) }), preload: preloadStartPage },
-  { name: SETTINGS_PAGE_ROUTE, build: () => deferredRoutePage(SETTINGS_PAGE_ROUTE, undefined, settingsRoute) },
+  { name: SETTINGS_PAGE_ROUTE, build: () => deferredRoutePage(SETTINGS_PAGE_ROUTE, undefined, screen((screens) => screens.settingsRoute())) },
   { name: TEST_PAGE_ROUTE, build: () => ({ page: new TestPageWithDrawer() }) },
   {
     name: TAB_BAR_CUSTOMIZE_PAGE_ROUTE,
     argument: NUMBER_ARGUMENT,
-    build: (argument, locator, navigation) => deferredRoutePage(TAB_BAR_CUSTOMIZE_PAGE_ROUTE, argument, () => customizedTabBarRoute(locator, navigation)),
+    build: (argument, locator, navigation) => deferredRoutePage(TAB_BAR_CUSTOMIZE_PAGE_ROUTE, argument, screen((screens) => screens.customizedTabBarRoute(locator, navigation))),
   },
   {
     name: LOCATION_FINDER_PAGE_ROUTE,
@@ -365,74 +156,74 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
   {
     name: DEPARTURE_PAGE_ROUTE,
     argument: argumentOfClass(DepartureResultParameters, 'DepartureResultParameters'),
-    build: (argument, locator) => deferredRoutePage(DEPARTURE_PAGE_ROUTE, argument, () => departureResultRoute(locator)),
+    build: (argument, locator) => deferredRoutePage(DEPARTURE_PAGE_ROUTE, argument, screen((screens) => screens.departureResultRoute(locator))),
   },
   {
     name: BOOK_VEHICLE_PAGE_ROUTE,
     argument: argumentOfRegisteredClass('BookVehicleViewModel', 'BookVehicleViewModel'),
-    build: (argument) => deferredRoutePage(BOOK_VEHICLE_PAGE_ROUTE, argument, bookVehicleRoute),
+    build: (argument) => deferredRoutePage(BOOK_VEHICLE_PAGE_ROUTE, argument, screen((screens) => screens.bookVehicleRoute())),
   },
   {
     name: TICKET_DETAIL_PAGE_ROUTE,
     argument: argumentOfClass(TicketDetailParameter, 'TicketDetailParameter'),
-    build: (argument) => deferredRoutePage(TICKET_DETAIL_PAGE_ROUTE, argument, ticketDetailRoute),
+    build: (argument) => deferredRoutePage(TICKET_DETAIL_PAGE_ROUTE, argument, screen((screens) => screens.ticketDetailRoute())),
   },
-  { name: MOBILITY_ACCOUNT_PAGE_ROUTE, build: () => deferredRoutePage(MOBILITY_ACCOUNT_PAGE_ROUTE, undefined, mobilityAccountRoute) },
+  { name: MOBILITY_ACCOUNT_PAGE_ROUTE, build: () => deferredRoutePage(MOBILITY_ACCOUNT_PAGE_ROUTE, undefined, screen((screens) => screens.mobilityAccountRoute())) },
   {
     name: TICKET_SHOP_PAGE_ROUTE,
-    build: () => deferredRoutePage(TICKET_SHOP_PAGE_ROUTE, undefined, async () => (await ticketShopPages()).buildTicketShopRoute),
+    build: () => deferredRoutePage(TICKET_SHOP_PAGE_ROUTE, undefined, screen(async (screens) => (await screens.ticketShopPages()).buildTicketShopRoute)),
   },
   {
     name: TICKET_CONFIG_PAGE_ROUTE,
     argument: argumentOfClass(Product, 'Product'),
-    build: (argument) => deferredRoutePage(TICKET_CONFIG_PAGE_ROUTE, argument, async () => (await ticketShopPages()).buildTicketConfigRoute),
+    build: (argument) => deferredRoutePage(TICKET_CONFIG_PAGE_ROUTE, argument, screen(async (screens) => (await screens.ticketShopPages()).buildTicketConfigRoute)),
   },
   {
     name: TICKET_CREDIT_DETAIL_PAGE_ROUTE,
     argument: argumentOfClass(CreditMyTicket, 'CreditMyTicket'),
-    build: (argument) => deferredRoutePage(TICKET_CREDIT_DETAIL_PAGE_ROUTE, argument, async () => (await ticketShopPages()).buildTicketCreditDetailRoute),
+    build: (argument) => deferredRoutePage(TICKET_CREDIT_DETAIL_PAGE_ROUTE, argument, screen(async (screens) => (await screens.ticketShopPages()).buildTicketCreditDetailRoute)),
   },
   {
     name: CIBO_CHECK_IN_PAGE_ROUTE,
     argument: argumentOfClass(CheckInParameterState, 'CheckInParameterState'),
-    build: (argument) => deferredRoutePage(CIBO_CHECK_IN_PAGE_ROUTE, argument, async () => (await ciboPages()).buildCiBoCheckInRoute),
+    build: (argument) => deferredRoutePage(CIBO_CHECK_IN_PAGE_ROUTE, argument, screen(async (screens) => (await screens.ciboPages()).buildCiBoCheckInRoute)),
   },
   {
     name: CIBO_CHECK_OUT_PAGE_ROUTE,
     argument: argumentOfClass(CiBoStop, 'CiBoStop', true),
-    build: (argument) => deferredRoutePage(CIBO_CHECK_OUT_PAGE_ROUTE, argument, async () => (await ciboPages()).buildCiBoCheckOutRoute),
+    build: (argument) => deferredRoutePage(CIBO_CHECK_OUT_PAGE_ROUTE, argument, screen(async (screens) => (await screens.ciboPages()).buildCiBoCheckOutRoute)),
   },
   {
     name: CIBO_CHECK_OUT_RESULT_PAGE_ROUTE,
     argument: argumentOfClass(CheckOutSuccessData, 'CheckOutSuccessData'),
-    build: (argument) => deferredRoutePage(CIBO_CHECK_OUT_RESULT_PAGE_ROUTE, argument, async () => (await ciboPages()).buildCiBoCheckOutResultRoute),
+    build: (argument) => deferredRoutePage(CIBO_CHECK_OUT_RESULT_PAGE_ROUTE, argument, screen(async (screens) => (await screens.ciboPages()).buildCiBoCheckOutResultRoute)),
   },
   {
     name: CHANGE_PROFILE_DATA_PAGE_ROUTE,
     argument: argumentOfRegisteredClass('UserProfile', 'UserProfile'),
-    build: (argument) => deferredRoutePage(CHANGE_PROFILE_DATA_PAGE_ROUTE, argument, async () => (await profilePages()).buildChangeProfileDataRoute),
+    build: (argument) => deferredRoutePage(CHANGE_PROFILE_DATA_PAGE_ROUTE, argument, screen(async (screens) => (await screens.profilePages()).buildChangeProfileDataRoute)),
   },
   {
     name: CHANGE_ADDRESS_DATA_PAGE_ROUTE,
     argument: argumentOfRegisteredClass('UserProfile', 'UserProfile'),
-    build: (argument) => deferredRoutePage(CHANGE_ADDRESS_DATA_PAGE_ROUTE, argument, async () => (await profilePages()).buildChangeAddressDataRoute),
+    build: (argument) => deferredRoutePage(CHANGE_ADDRESS_DATA_PAGE_ROUTE, argument, screen(async (screens) => (await screens.profilePages()).buildChangeAddressDataRoute)),
   },
   {
     name: CHANGE_PAYMENT_DATA_PAGE_ROUTE,
     argument: argumentOfClass(ChangePaymentParameter, 'ChangePaymentParameter'),
-    build: (argument) => deferredRoutePage(CHANGE_PAYMENT_DATA_PAGE_ROUTE, argument, async () => (await profilePages()).buildChangePaymentDataRoute),
+    build: (argument) => deferredRoutePage(CHANGE_PAYMENT_DATA_PAGE_ROUTE, argument, screen(async (screens) => (await screens.profilePages()).buildChangePaymentDataRoute)),
   },
   {
     name: BOOKING_ON_DEMAND_CONFIGURATION_PAGE_ROUTE,
     argument: argumentOfClass(BookingOnDemandConfigurationArguments, 'BookingOnDemandConfigurationArguments'),
     build: (argument) =>
-      deferredRoutePage(BOOKING_ON_DEMAND_CONFIGURATION_PAGE_ROUTE, argument, async () => (await bookingOnDemandPages()).buildBookingOnDemandConfigurationRoute),
+      deferredRoutePage(BOOKING_ON_DEMAND_CONFIGURATION_PAGE_ROUTE, argument, screen(async (screens) => (await screens.bookingOnDemandPages()).buildBookingOnDemandConfigurationRoute)),
   },
   {
     name: BOOKING_ON_DEMAND_CURRENT_BOOKINGS_PAGE_ROUTE,
     argument: CURRENT_BOOKINGS_ARGUMENT,
     build: (argument) =>
-      deferredRoutePage(BOOKING_ON_DEMAND_CURRENT_BOOKINGS_PAGE_ROUTE, argument, async () => (await bookingOnDemandPages()).buildBookingOnDemandCurrentBookingsRoute),
+      deferredRoutePage(BOOKING_ON_DEMAND_CURRENT_BOOKINGS_PAGE_ROUTE, argument, screen(async (screens) => (await screens.bookingOnDemandPages()).buildBookingOnDemandCurrentBookingsRoute)),
   },
   {
     name: LOGIN_IDENTITY_PROVIDER_PAGE_ROUTE,
@@ -444,48 +235,48 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
   {
     name: TRIP_RESULT_PAGE_ROUTE,
     argument: argumentOfClass(TripResultConnectionParameters, 'TripResultConnectionParameters'),
-    build: (argument, locator) => deferredRoutePage(TRIP_RESULT_PAGE_ROUTE, argument, () => tripResultRoute(locator)),
+    build: (argument, locator) => deferredRoutePage(TRIP_RESULT_PAGE_ROUTE, argument, screen((screens) => screens.tripResultRoute(locator))),
   },
   {
     name: INFO_CENTER_DETAIL_PAGE_ROUTE,
     argument: argumentOfClass(InfoCenterDetailParameter, 'InfoCenterDetailParameter'),
     // The detail goes under the message list's page name.
-    build: (argument) => deferredRoutePage(INFO_CENTER_PAGE_ROUTE, argument, infoCenterDetailRoute),
+    build: (argument) => deferredRoutePage(INFO_CENTER_PAGE_ROUTE, argument, screen((screens) => screens.infoCenterDetailRoute())),
   },
-  { name: INFO_CENTER_PAGE_ROUTE, build: () => deferredRoutePage(INFO_CENTER_PAGE_ROUTE, undefined, infoCenterRoute) },
+  { name: INFO_CENTER_PAGE_ROUTE, build: () => deferredRoutePage(INFO_CENTER_PAGE_ROUTE, undefined, screen((screens) => screens.infoCenterRoute())) },
   {
     name: BANNER_AND_COUNTY_CONFIGURATION_PAGE_ROUTE,
     argument: argumentOfClass(BannerAndCountyConfigurationArguments, 'BannerAndCountyConfigurationArguments'),
-    build: (argument) => deferredRoutePage(BANNER_AND_COUNTY_CONFIGURATION_PAGE_ROUTE, argument, bannerAndCountyConfigurationRoute),
+    build: (argument) => deferredRoutePage(BANNER_AND_COUNTY_CONFIGURATION_PAGE_ROUTE, argument, screen((screens) => screens.bannerAndCountyConfigurationRoute())),
   },
   {
     name: LINE_AND_STOP_CONFIGURATION_PAGE_ROUTE,
     argument: argumentOfClass(LineAndStopConfigurationArguments, 'LineAndStopConfigurationArguments'),
-    build: (argument) => deferredRoutePage(LINE_AND_STOP_CONFIGURATION_PAGE_ROUTE, argument, lineAndStopConfigurationRoute),
+    build: (argument) => deferredRoutePage(LINE_AND_STOP_CONFIGURATION_PAGE_ROUTE, argument, screen((screens) => screens.lineAndStopConfigurationRoute())),
   },
-  { name: LINE_AND_STOP_FINDER_PAGE_ROUTE, build: () => deferredRoutePage(LINE_AND_STOP_FINDER_PAGE_ROUTE, undefined, lineAndStopFinderRoute) },
-  { name: BULLETIN_BOARD_PAGE_ROUTE, build: () => deferredRoutePage(BULLETIN_BOARD_PAGE_ROUTE, undefined, bulletinBoardRoute) },
-  { name: NETWORK_PLAN_PAGE_ROUTE, build: () => deferredRoutePage(NETWORK_PLAN_PAGE_ROUTE, undefined, networkPlanRoute) },
+  { name: LINE_AND_STOP_FINDER_PAGE_ROUTE, build: () => deferredRoutePage(LINE_AND_STOP_FINDER_PAGE_ROUTE, undefined, screen((screens) => screens.lineAndStopFinderRoute())) },
+  { name: BULLETIN_BOARD_PAGE_ROUTE, build: () => deferredRoutePage(BULLETIN_BOARD_PAGE_ROUTE, undefined, screen((screens) => screens.bulletinBoardRoute())) },
+  { name: NETWORK_PLAN_PAGE_ROUTE, build: () => deferredRoutePage(NETWORK_PLAN_PAGE_ROUTE, undefined, screen((screens) => screens.networkPlanRoute())) },
   {
     name: PDF_VIEWER_PAGE_ROUTE,
     argument: argumentOfClass(PdfViewerData, 'PdfViewerData'),
-    build: (argument) => deferredRoutePage(PDF_VIEWER_PAGE_ROUTE, argument, pdfViewerRoute),
+    build: (argument) => deferredRoutePage(PDF_VIEWER_PAGE_ROUTE, argument, screen((screens) => screens.pdfViewerRoute())),
   },
   {
     name: TRIP_DETAIL_PAGE_ROUTE,
     argument: TRIP_DETAIL_ARGUMENT,
-    build: (argument, locator) => deferredRoutePage(TRIP_DETAIL_PAGE_ROUTE, argument, () => tripDetailRoute(locator)),
+    build: (argument, locator) => deferredRoutePage(TRIP_DETAIL_PAGE_ROUTE, argument, screen((screens) => screens.tripDetailRoute(locator))),
   },
   // The trip map and the trip's ticket list.
   {
     name: TRIP_MAP_PAGE_ROUTE,
     argument: argumentOfClass(TripMapPageArguments, 'TripMapPageArguments'),
-    build: (argument) => deferredRoutePage(TRIP_MAP_PAGE_ROUTE, argument, tripMapRoute),
+    build: (argument) => deferredRoutePage(TRIP_MAP_PAGE_ROUTE, argument, screen((screens) => screens.tripMapRoute())),
   },
   {
     name: TRIP_TICKET_LIST_PAGE_ROUTE,
     argument: argumentOfClass(TripTicketListPageArguments, 'TripTicketListPageArguments'),
-    build: (argument) => deferredRoutePage(TRIP_TICKET_LIST_PAGE_ROUTE, argument, tripTicketListRoute),
+    build: (argument) => deferredRoutePage(TRIP_TICKET_LIST_PAGE_ROUTE, argument, screen((screens) => screens.tripTicketListRoute())),
   },
   // Departure detail and departure map.
   {
@@ -494,12 +285,12 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
       typeName: 'DepartureDetailParameters',
       accepts: (argument) => argument instanceof DepartureDetailParameters && argument.departures.length > 0,
     },
-    build: (argument, locator) => deferredRoutePage(DEPARTURE_DETAIL_PAGE_ROUTE, argument, () => departureDetailRoute(locator)),
+    build: (argument, locator) => deferredRoutePage(DEPARTURE_DETAIL_PAGE_ROUTE, argument, screen((screens) => screens.departureDetailRoute(locator))),
   },
   {
     name: DEPARTURE_MAP_PAGE_ROUTE,
     argument: argumentOfRegisteredClass('BaseDepartureViewModel', 'DepartureViewModel'),
-    build: (argument) => deferredRoutePage(DEPARTURE_MAP_PAGE_ROUTE, argument, departureMapRoute),
+    build: (argument) => deferredRoutePage(DEPARTURE_MAP_PAGE_ROUTE, argument, screen((screens) => screens.departureMapRoute())),
   },
   ...WEBVIEW_ROUTES.map(webviewRow),
 ];

@@ -1,4 +1,4 @@
-import { CapacitorDocumentsDirectory } from '../../platform/capacitor-documents-directory';
+import { DeferredDocumentsDirectory } from '../../platform/deferred-documents-directory';
 import { CapacitorShareSheet } from '../../platform/capacitor-share-sheet';
 import type { DocumentFile, DocumentsDirectory } from '../../platform/documents-directory';
 import type { ShareSheet } from '../../platform/share-sheet';
@@ -94,7 +94,7 @@ export class VoralLogManager {
   }
 
   private directory(): DocumentsDirectory {
-    this.documentsDirectory ??= new CapacitorDocumentsDirectory();
+    this.documentsDirectory ??= new DeferredDocumentsDirectory();
     return this.documentsDirectory;
   }
 

@@ -17,6 +17,7 @@ import { mapEngine, MapEngineServices } from '../../../map';
 import { KexRemoteConfigHelper } from '../../../kex';
 import { VORALBaseState, VORALStatefulWidget } from '../../../voral_navigation_ward';
 import type { AppNavigationConfig } from '../../configs/app-navigation-config';
+import { preloadRouteScreens } from '../../configs/app-route-table';
 import type { HomeNavigatorItem } from '../../configs/home-navigator-item';
 import { DialogCubit } from '../../cubits/global/dialog-cubit';
 import { HomeNavigatorCubit } from '../../cubits/home_navigator/home-navigator-cubit';
@@ -76,6 +77,7 @@ export class HomePageState extends VORALBaseState<HomePage> {
     // Fetched now, so the first snack bar shows at once rather than after its code.
     preloadSnackBar().catch(logFailure(TAG, 'The snack bar did not load'));
     preloadTouchRipple().catch(logFailure(TAG, 'The touch ripple did not load'));
+    preloadRouteScreens().catch(logFailure(TAG, 'The route table\'s screens did not load'));
     const remoteConfig = VoralDI.instance.get(KexRemoteConfigHelper);
     homeHandlers.load().then(({ registerHomeHandlers }) => {
       if (this.mounted) registerHomeHandlers(remoteConfig, this, VoralDI.instance);
