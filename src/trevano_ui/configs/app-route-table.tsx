@@ -15,10 +15,9 @@ import type { LocationFinderRouteScopeProps } from '../page/location_finder/loca
 import { deferredView } from '../widgets/shared/deferred-view';
 import { loadMapEngine } from '../map/load-map-engine';
 import { loadTripViewModelFactories } from '../di/trip-view-model-factory-services';
-import { loadLastCalculatedTrips } from '../../kex';
 import { preloadStartPage, StartPage } from '../page/start/start-page';
 import { TripResultConnectionParameters } from '../page/trip_result/trip-result-connection-parameters';
-import type { TripResultRouteHolders, TripResultRouteScopeProps } from '../page/trip_result/trip-result-route-scope';
+import type { TripResultRouteHolders } from '../page/trip_result/trip-result-route-scope';
 import { TestPageWithDrawer } from '../page/test/test-page-with-drawer';
 import { WebviewArguments } from '../page/webview/webview-arguments';
 import {
@@ -55,6 +54,7 @@ import {
 } from './route-names';
 import { TRIP_DETAIL_PAGE_ROUTE } from '../page/trip_result/trip-result-route-arguments';
 import { deferredRoutePage } from './deferred-route-page';
+import { loadTripResultPage, TripResultRouteScope } from './trip-result-route-code';
 import { CheckInParameterState, CheckOutSuccessData, CiBoStop } from '../../cibo_base_plugin';
 import { ChangePaymentParameter } from '../../personalization_plugin';
 import { CreditMyTicket, Product } from '../../ticket_plugin';
@@ -158,13 +158,6 @@ const TRIP_DETAIL_ARGUMENT: RouteArgumentType = {
   },
 };
 
-/** The trip results' state holders, fetched with the screen and the trip view-model factories. */
-const TripResultRouteScope = deferredView<TripResultRouteScopeProps>(async () => {
-  // The trip result keys and reads the last calculated trips.
-  const [scope] = await Promise.all([import('../page/trip_result/trip-result-route-scope'), loadTripViewModelFactories(), loadLastCalculatedTrips()]);
-  return scope.TripResultRouteScope;
-});
-
 // The trip map and the ticket list are fetched when first shown; the map with the map engine, the list with its parts.
 const tripMapRoute = async () => {
   const [route] = await Promise.all([import('../page/trip_map/trip-map-route'), loadMapEngine()]);
@@ -230,7 +223,7 @@ const departureResultRoute = async (locator: VoralDI) => {
   };
 };
 const tripResultRoute = async (locator: VoralDI) => {
-  const [{ TripResultPage }] = await Promise.all([import('../page/trip_result/trip-result-page'), TripResultRouteScope.preload()]);
+  const [{ TripResultPage }] = await Promise.all([loadTripResultPage(), TripResultRouteScope.preload()]);
   return (argument: unknown) => {
     const page = new TripResultPage(locator);
     const holders: TripResultRouteHolders = {};

@@ -48,6 +48,8 @@ import { TextEditingController } from '../../widgets/shared/text-editing-control
 import { LoadingIndicatorSize, TrevanoCircularLoadingIndicator } from '../../widgets/shared/trevano-circular-loading-indicator';
 import { useElementSize } from '../../util/element-size';
 import { useFrameStages } from '../../util/use-frame-stages';
+import { preloadTripResults } from '../../configs/trip-result-route-code';
+import { whenIdle } from '../home/when-idle';
 import { LocationFinderUsageType } from './location-finder-arguments';
 import { isStopOnlyUsage } from './location-finder-holders';
 import { SelectedLocationPanel } from './selected-location-panel';
@@ -115,6 +117,13 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
   // Drawn in three short tasks, a frame apart, while the screen slides in: the search header, then the list
   // under it, then the controls over the map and the selected location's panel.
   const stage = useFrameStages(notifiers !== undefined, 3);
+
+  // A chosen end of a trip can open the trip results: their code comes in an idle moment once the finder is drawn.
+  const opensTrips = usageType === LocationFinderUsageType.origin || usageType === LocationFinderUsageType.destination;
+  useEffect(() => {
+    if (!opensTrips || stage < 3) return undefined;
+    return whenIdle(() => void preloadTripResults().catch(logFailure(TAG, 'The trip results could not be fetched ahead')));
+  }, [opensTrips, stage]);
 
   useEffect(() => {
     registerShownHandler(() => finder.resetState());
