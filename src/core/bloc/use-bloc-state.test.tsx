@@ -30,13 +30,13 @@ function CounterPage({ cubit, builds, heard }: { cubit: CounterCubit; builds: nu
   );
 }
 
-function setup() {
+function setup(transitionDuration = 0) {
   const key = new NavigatorKey();
   const cubit = new CounterCubit(0);
   const builds: number[] = [];
   const heard: number[] = [];
   const table = (settings: { name?: string }) => new PageRoute(() => (settings.name === 'counter' ? <CounterPage cubit={cubit} builds={builds} heard={heard} /> : null), settings);
-  render(<Navigator initialRoute="counter" onGenerateRoute={table} navigatorKey={key} transitionDuration={0} />);
+  render(<Navigator initialRoute="counter" onGenerateRoute={table} navigatorKey={key} transitionDuration={transitionDuration} />);
   return { nav: key.currentState!, cubit, builds, heard };
 }
 
@@ -59,6 +59,20 @@ describe('useBlocState in covered screens', () => {
       expect(builds).toEqual(expectedBuilds);
     },
   );
+
+  it('holds them while a page is still sliding in, and shows the last one when it goes back before arriving', () => {
+    const { nav, cubit, builds, heard } = setup(300);
+    act(() => void nav.push(new PageRoute(() => <p>Cover</p>, { name: 'cover' })));
+    act(() => cubit.increment());
+    act(() => cubit.increment());
+    expect(screen.getByTestId('count').textContent).toBe('0');
+    expect(heard).toEqual([1, 2]);
+    act(() => {
+      nav.pop();
+    });
+    expect(screen.getByTestId('count').textContent).toBe('2');
+    expect(builds).toEqual([0, 2]);
+  });
 
   it('holds the states of a navigator inside an offstage tab, and of a page covered inside it', () => {
     const cubit = new CounterCubit(0);

@@ -82,18 +82,24 @@ interface LayerState {
   readonly hidden: boolean;
   /** Below another route: takes no input. */
   readonly inert: boolean;
+  /** Covered by a page that is arriving or has arrived: its holders' new states wait until it is shown again. */
+  readonly held: boolean;
 }
 
 function layerStates(entries: readonly NavigatorEntry[]): LayerState[] {
   const result: LayerState[] = [];
   let coveredByPage = false;
   let coveredByAny = false;
+  let enteredByPage = false;
   for (let i = entries.length - 1; i >= 0; i--) {
     const entry = entries[i]!;
-    result[i] = { hidden: coveredByPage, inert: coveredByAny };
+    result[i] = { hidden: coveredByPage, inert: coveredByAny, held: enteredByPage };
     if (entry.phase !== 'exiting') {
       coveredByAny = true;
-      if (entry.phase === 'shown' && entry.route.opaque) coveredByPage = true;
+      if (entry.route.opaque) {
+        enteredByPage = true;
+        if (entry.phase === 'shown') coveredByPage = true;
+      }
     }
   }
   return result;
@@ -119,7 +125,7 @@ function firstFocusable(layer: HTMLElement): HTMLElement | undefined {
   return undefined;
 }
 
-const RouteLayer = memo(function RouteLayer({ entry, state, duration: navigatorDuration, hidden, inert, pushed, guards }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({ entry, state, duration: navigatorDuration, hidden, inert, held, pushed, guards }: RouteLayerProps) {
   const { route, phase } = entry;
   const duration = (phase === 'exiting' ? route.reverseTransitionDuration : route.transitionDuration) ?? navigatorDuration;
   // Built once per route: the page's content and its state live as long as the route.
@@ -127,7 +133,9 @@ const RouteLayer = memo(function RouteLayer({ entry, state, duration: navigatorD
   // Starts off screen when entering; flipped on a frame after the first layout so the transition runs.
   const [arrived, setArrived] = useState(phase !== 'entering');
   const layer = useRef<HTMLDivElement>(null);
-  const coverage = useOwnCoverage(hidden);
+  // Held from the push on: what a screen's holders emit while a page slides in over it (a finder told by the
+  // finder it opened) would otherwise be rendered in the task that renders the arriving page.
+  const coverage = useOwnCoverage(held);
 
   useLayoutEffect(() => {
     if (phase !== 'entering' || arrived) return;

@@ -2,7 +2,6 @@
 // builds the screen with its state holders. The table itself holds only names and argument checks.
 import { BlocProvider, type VoralDI } from '../../core';
 import { PersistentNavigatorItemsProvider, type BaseDepartureViewModel, type InfoCenterDetailParameter } from '../../trevano_core';
-import { loadLastCalculatedTrips } from '../../kex';
 import { GlobalSettingsCubit } from '../cubits/global/global-settings-cubit';
 import { RealtimeDisplayTypeCubit } from '../cubits/global/realtime-display-type-cubit';
 import { TripOverviewDisplayTypeCubit } from '../cubits/global/trip-overview-display-type-cubit';
@@ -17,11 +16,12 @@ import type { LineAndStopConfigurationArguments } from '../page/info_center/line
 import type { PdfViewerData } from '../page/pdf_viewer/pdf-viewer-data';
 import type { TripDetailRouteScopeProps } from '../page/trip_detail/trip-detail-route-scope';
 import type { TripResultConnectionParameters } from '../page/trip_result/trip-result-connection-parameters';
-import type { TripResultRouteHolders, TripResultRouteScopeProps } from '../page/trip_result/trip-result-route-scope';
+import type { TripResultRouteHolders } from '../page/trip_result/trip-result-route-scope';
 import type { WebviewArguments } from '../page/webview/webview-arguments';
 import { deferredView } from '../widgets/shared/deferred-view';
 import type { AppNavigationConfig } from './app-navigation-config';
 import type { TripDetailArgument } from './app-route-table';
+import { loadTripResultPage, TripResultRouteScope } from './trip-result-route-code';
 
 /** The web-view page and its state holder, fetched when first shown. */
 export const webviewRoute = async (name: string) => {
@@ -63,12 +63,6 @@ export const departureMapRoute = async () => {
   return (argument: unknown) => module.buildDepartureMapRoute(argument as BaseDepartureViewModel);
 };
 
-/** The trip results' state holders, fetched with the screen and the trip view-model factories. */
-const TripResultRouteScope = deferredView<TripResultRouteScopeProps>(async () => {
-  // The trip result keys and reads the last calculated trips.
-  const [scope] = await Promise.all([import('../page/trip_result/trip-result-route-scope'), loadTripViewModelFactories(), loadLastCalculatedTrips()]);
-  return scope.TripResultRouteScope;
-});
 
 // The trip map and the ticket list are fetched when first shown; the map with the map engine, the list with its parts.
 export const tripMapRoute = async () => {
@@ -132,7 +126,7 @@ export const departureResultRoute = async (locator: VoralDI) => {
   };
 };
 export const tripResultRoute = async (locator: VoralDI) => {
-  const [{ TripResultPage }] = await Promise.all([import('../page/trip_result/trip-result-page'), TripResultRouteScope.preload()]);
+  const [{ TripResultPage }] = await Promise.all([loadTripResultPage(), TripResultRouteScope.preload()]);
   return (argument: unknown) => {
     const page = new TripResultPage(locator);
     const holders: TripResultRouteHolders = {};

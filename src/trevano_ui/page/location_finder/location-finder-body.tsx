@@ -47,6 +47,9 @@ import { SlidingPanelStickyHeaderView } from '../../widgets/shared/sliding-panel
 import { TextEditingController } from '../../widgets/shared/text-editing-controller';
 import { LoadingIndicatorSize, TrevanoCircularLoadingIndicator } from '../../widgets/shared/trevano-circular-loading-indicator';
 import { useElementSize } from '../../util/element-size';
+import { useFrameStages } from '../../util/use-frame-stages';
+import { preloadTripResults } from '../../configs/trip-result-route-code';
+import { whenIdle } from '../home/when-idle';
 import { LocationFinderUsageType } from './location-finder-arguments';
 import { isStopOnlyUsage } from './location-finder-holders';
 import { SelectedLocationPanel } from './selected-location-panel';
@@ -98,7 +101,9 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
   const semantics = dialogs.isSemanticsMode;
   const theme = useThemeContext();
   const rootRef = useRef<HTMLDivElement>(null);
-  const height = useElementSize(rootRef)?.height;
+  // The first height comes with the observer's first report, in the frame's own layout: read in the commit, it
+  // laid the page out and drew the whole finder inside the task of the tap that opened it.
+  const height = useElementSize(rootRef, { readAtOnce: false })?.height;
   const [textController] = useState(() => new TextEditingController());
   const [listPanel] = useState(() => new SlidingPanelController());
   const [mapButtonVisible] = useState(() => new HeaderVisibleNotifier());
@@ -109,6 +114,16 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
     () => (height === undefined || height === 0 ? undefined : makeNotifiers(height, anchorPoint, semantics, listPanel.isAttached ? listPanel.panelPosition : undefined)),
     [height, semantics, listPanel, anchorPoint],
   );
+  // Drawn in three short tasks, a frame apart, while the screen slides in: the search header, then the list
+  // under it, then the controls over the map and the selected location's panel.
+  const stage = useFrameStages(notifiers !== undefined, 3);
+
+  // A chosen end of a trip can open the trip results: their code comes in an idle moment once the finder is drawn.
+  const opensTrips = usageType === LocationFinderUsageType.origin || usageType === LocationFinderUsageType.destination;
+  useEffect(() => {
+    if (!opensTrips || stage < 3) return undefined;
+    return whenIdle(() => void preloadTripResults().catch(logFailure(TAG, 'The trip results could not be fetched ahead')));
+  }, [opensTrips, stage]);
 
   useEffect(() => {
     registerShownHandler(() => finder.resetState());
@@ -212,6 +227,7 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
           >
             <LocationFinderListPanelContent
               usageType={usageType}
+              showsList={stage >= 2}
               textController={textController}
               notifiers={notifiers}
               onTogglePanel={togglePanel}
@@ -221,8 +237,12 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
               onDateTimeTapped={openDateTimePicker}
             />
           </SlidingBottomPanel>
-          <FinderTopControls usageType={usageType} mapButtonVisible={mapButtonVisible} semantics={semantics} onMapButton={onMapButton} />
-          <SelectedLocationPanel height={height} semantics={semantics} notifiers={notifiers} usageType={usageType} onChosen={onTap} />
+          {stage >= 3 ? (
+            <>
+              <FinderTopControls usageType={usageType} mapButtonVisible={mapButtonVisible} semantics={semantics} onMapButton={onMapButton} />
+              <SelectedLocationPanel height={height} semantics={semantics} notifiers={notifiers} usageType={usageType} onChosen={onTap} />
+            </>
+          ) : null}
         </>
       ) : null}
     </Box>
@@ -326,6 +346,8 @@ function FinderStickyHeader({ stickyHeader, listPanel }: { readonly stickyHeader
 
 export interface LocationFinderListPanelContentProps {
   readonly usageType: LocationFinderUsageType;
+  /** False while the screen is first drawn: the header alone. */
+  readonly showsList?: boolean;
   readonly textController: TextEditingController;
   readonly notifiers: FinderPanelNotifiers;
   readonly onTogglePanel: () => void;
@@ -337,7 +359,7 @@ export interface LocationFinderListPanelContentProps {
 
 /** The search header and, under it, what the finder's state holds. */
 export function LocationFinderListPanelContent(props: LocationFinderListPanelContentProps) {
-  const { usageType, textController, notifiers, onTogglePanel, onTap, onContextMenu, onFavoriteAndDelete, onDateTimeTapped } = props;
+  const { usageType, showsList = true, textController, notifiers, onTogglePanel, onTap, onContextMenu, onFavoriteAndDelete, onDateTimeTapped } = props;
   const finder = useBloc(LocationFinderCubit);
   const state = useBlocState(LocationFinderCubit);
   const onTabSelected = useCallback(
@@ -363,15 +385,17 @@ export function LocationFinderListPanelContent(props: LocationFinderListPanelCon
         onToggle={onTogglePanel}
       />
       <Box data-testid="locationFinderPage_content" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <FinderStateContent
-          state={state}
-          usageType={usageType}
-          showsTabContent={finder.canShowTabContent}
-          onRefresh={() => finder.getLocationsByIndex()}
-          onTap={onTap}
-          onContextMenu={onContextMenu}
-          onFavoriteAndDelete={onFavoriteAndDelete}
-        />
+        {showsList ? (
+          <FinderStateContent
+            state={state}
+            usageType={usageType}
+            showsTabContent={finder.canShowTabContent}
+            onRefresh={() => finder.getLocationsByIndex()}
+            onTap={onTap}
+            onContextMenu={onContextMenu}
+            onFavoriteAndDelete={onFavoriteAndDelete}
+          />
+        ) : null}
       </Box>
     </>
   );

@@ -1,0 +1,25 @@
+import { loadLastCalculatedTrips } from '../../kex';
+import { loadTripViewModelFactories } from '../di/trip-view-model-factory-services';
+import type { TripResultRouteScopeProps } from '../page/trip_result/trip-result-route-scope';
+import { deferredView } from '../widgets/shared/deferred-view';
+
+/** The trip results' state holders, fetched with the screen and the trip view-model factories. */
+export const TripResultRouteScope = deferredView<TripResultRouteScopeProps>(async () => {
+  // The trip result keys and reads the last calculated trips.
+  const [scope] = await Promise.all([import('../page/trip_result/trip-result-route-scope'), loadTripViewModelFactories(), loadLastCalculatedTrips()]);
+  return scope.TripResultRouteScope;
+});
+
+/** The trip results' page. */
+export function loadTripResultPage() {
+  return import('../page/trip_result/trip-result-page');
+}
+
+/**
+ * Fetches the trip results' code ahead, for a screen whose next step they
+ * are: fetched at the tap that opens them, their chunks' preload links and
+ * their first run took part of that tap's task.
+ */
+export async function preloadTripResults(): Promise<void> {
+  await Promise.all([loadTripResultPage(), TripResultRouteScope.preload()]);
+}
