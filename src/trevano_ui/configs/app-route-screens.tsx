@@ -63,7 +63,6 @@ export const departureMapRoute = async () => {
   return (argument: unknown) => module.buildDepartureMapRoute(argument as BaseDepartureViewModel);
 };
 
-
 // The trip map and the ticket list are fetched when first shown; the map with the map engine, the list with its parts.
 export const tripMapRoute = async () => {
   const [route] = await Promise.all([import('../page/trip_map/trip-map-route'), loadMapEngine()]);
