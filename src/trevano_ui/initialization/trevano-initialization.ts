@@ -56,6 +56,8 @@ export class TrevanoInitialization extends InjectionBase {
     await (this.platform.imageHelper ?? ImageHelper.instance).init({
       imagePackagePriorityList: () => CoreAppConfig.instance.imagePackages,
     });
+    // The image table and the containers each take tens of milliseconds on a slow phone: a task each.
+    await yieldToMain();
     CoreAppConfig.publish(this.appConfig);
     await this.registerDependencies();
     await yieldToMain();
@@ -66,6 +68,7 @@ export class TrevanoInitialization extends InjectionBase {
 
   private async registerDependencies(): Promise<void> {
     const core = new DefaultCoreInjectionContainer(this.locator, this.platform);
+    await yieldToMain();
     await new DefaultKexInjectionContainer(core, this.platform).init();
   }
 

@@ -76,8 +76,16 @@ export class HomePageState extends VORALBaseState<HomePage> {
     if (!this.mounted) return;
     // Fetched now, so the first snack bar shows at once rather than after its code.
     preloadSnackBar().catch(logFailure(TAG, 'The snack bar did not load'));
-    preloadTouchRipple().catch(logFailure(TAG, 'The touch ripple did not load'));
-    preloadRouteScreens().catch(logFailure(TAG, 'The route table\'s screens did not load'));
+    // Each fetch announces its chunks to the page, some 10-30 ms on a slow phone: the others in tasks of their own.
+    setTimeout(() => {
+      preloadTouchRipple().catch(logFailure(TAG, 'The touch ripple did not load'));
+      preloadRouteScreens().catch(logFailure(TAG, 'The route table\'s screens did not load'));
+      setTimeout(this.loadHomeHandlers, 0);
+    }, 0);
+  };
+
+  private readonly loadHomeHandlers = () => {
+    if (!this.mounted) return;
     const remoteConfig = VoralDI.instance.get(KexRemoteConfigHelper);
     homeHandlers.load().then(({ registerHomeHandlers }) => {
       if (this.mounted) registerHomeHandlers(remoteConfig, this, VoralDI.instance);
