@@ -20,6 +20,14 @@ function viewToWorld(state: MapViewState, point: MapPoint): void {
   state.geometryHelper.viewportToWorld(point, state.renderSize, state.viewport.mid);
 }
 
+/** Both points with one transform and one viewport: each read of either builds it anew. */
+function viewToWorldBoth(state: MapViewState, a: MapPoint, b: MapPoint): void {
+  const helper = state.geometryHelper;
+  const mid = state.viewport.mid;
+  helper.viewportToWorld(a, state.renderSize, mid);
+  helper.viewportToWorld(b, state.renderSize, mid);
+}
+
 /**
  * Pans and pinch-zooms the map while the fingers move, snaps to a whole zoom
  * level or flings when they lift, zooms in on a double tap, and reports taps
@@ -73,8 +81,7 @@ export class DefaultMapGestureHandler implements MapGestureHandler {
     const focal = new MapPoint(localFocalPoint.x, localFocalPoint.y);
     const previous = this.previousFocalPoint.copy();
     MapGeometryHelper.rotate(focal, previous, -state.rotation);
-    viewToWorld(state, previous);
-    viewToWorld(state, focal);
+    viewToWorldBoth(state, previous, focal);
     const c = state.center;
     const center = c.copy();
     center.x = c.x - (focal.x - previous.x) - (c.x - focal.x) * k;
