@@ -40,6 +40,8 @@ export class DefaultMapGestureHandler implements MapGestureHandler {
   private previousScale: number | undefined;
   private startZoomLevel: number | undefined;
   private lastTapDown: MapPoint | undefined;
+  /** A finger went down on the moving map and has not lifted yet. */
+  private holding = false;
 
   constructor(
     private readonly notifier: MapViewStateNotifier,
@@ -51,8 +53,20 @@ export class DefaultMapGestureHandler implements MapGestureHandler {
   ) {}
 
   onTapDown(localPosition: ViewOffset): void {
+    // A finger that stops a glide or a snap holds the map until it lifts: the map does not come to rest
+    // (and draw everything afresh) between the animation and the pan that usually follows.
+    if (this.motion?.isMoving && !this.holding) {
+      this.holding = true;
+      this.motion.gestureStarted();
+    }
     this.interactionCallback?.();
     this.lastTapDown = new MapPoint(localPosition.x, localPosition.y);
+  }
+
+  onRelease(): void {
+    if (!this.holding) return;
+    this.holding = false;
+    this.motion?.gestureEnded();
   }
 
   onTap(): void {
@@ -102,6 +116,7 @@ export class DefaultMapGestureHandler implements MapGestureHandler {
       this.snapOrFling(velocity);
     } finally {
       // After the snap or glide has started, so the map does not rest for a moment in between.
+      this.holding = false;
       this.motion?.gestureEnded();
     }
   }
