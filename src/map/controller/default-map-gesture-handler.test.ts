@@ -6,6 +6,7 @@ import { testCombinedBackend, testMapConfig } from '../testing/test-map-config';
 import type { FakeDrawingBackend } from '../testing/fake-drawing-backend';
 import { DefaultMapGestureHandler, flingDurationMs } from './default-map-gesture-handler';
 import { MapAnimationController } from './map-animation-controller';
+import { MapMotion } from './map-motion';
 import { TapType } from './map-gesture-handler';
 import { MapZoomLevelHistoryHelper } from './map-zoom-level-history-helper';
 
@@ -235,5 +236,47 @@ describe('DefaultMapGestureHandler taps', () => {
     const moveTo = vi.spyOn(animations, 'moveTo');
     handler.onDoubleTap({ x: 300, y: 100 });
     expect(moveTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('DefaultMapGestureHandler holding a moving map', () => {
+  /** A handler whose interaction callback cancels the animations, as the map controller's does. */
+  function heldSetUp() {
+    const motion = new MapMotion();
+    const scheduler = new ManualFrameScheduler();
+    const moving = new MapAnimationController(notifier, { scheduler, motion });
+    const held = new DefaultMapGestureHandler(notifier, moving, () => moving.cancelAnimations(), undefined, motion);
+    const rests: boolean[] = [];
+    motion.addListener(() => rests.push(motion.isMoving));
+    return { motion, moving, held, rests };
+  }
+
+  it.each<[string, (h: DefaultMapGestureHandler) => void]>([
+    ['a tap', (h) => h.onTap()],
+    ['a long press', (h) => h.onLongPress({ x: 1, y: 1 })],
+    ['a lift after nothing (a cancelled touch)', () => undefined],
+  ])('does not rest between a glide and a finger that stops it, until the lift after %s', (_, between) => {
+    const { motion, moving, held, rests } = heldSetUp();
+    moving.panTo(1000, notifier.value.center, new MapPoint(500, 0), notifier.value.zoomLevel);
+    held.onTapDown({ x: 10, y: 10 });
+    between(held);
+    expect([motion.isMoving, rests]).toEqual([true, [true]]);
+    held.onRelease();
+    expect([motion.isMoving, rests]).toEqual([false, [true, false]]);
+  });
+
+  it('moves on from the glide into a pan without a rest, and holds nothing on a map at rest', () => {
+    const { motion, moving, held, rests } = heldSetUp();
+    moving.panTo(1000, notifier.value.center, new MapPoint(500, 0), notifier.value.zoomLevel);
+    held.onTapDown({ x: 10, y: 10 });
+    held.onScaleStart({ x: 10, y: 10 });
+    held.onScaleUpdate({ x: 40, y: 10 }, 1);
+    held.onScaleEnd({ x: 0, y: 0 });
+    held.onRelease();
+    // The lift's own glide goes on; it ends in the only rest.
+    expect([motion.isMoving, rests]).toEqual([true, [true]]);
+    moving.cancelAnimations();
+    held.onTapDown({ x: 10, y: 10 });
+    expect([motion.isMoving, rests]).toEqual([false, [true, false]]);
   });
 });

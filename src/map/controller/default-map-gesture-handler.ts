@@ -20,6 +20,14 @@ function viewToWorld(state: MapViewState, point: MapPoint): void {
   state.geometryHelper.viewportToWorld(point, state.renderSize, state.viewport.mid);
 }
 
+/** Both points with one transform and one viewport: each read of either builds it anew. */
+function viewToWorldBoth(state: MapViewState, a: MapPoint, b: MapPoint): void {
+  const helper = state.geometryHelper;
+  const mid = state.viewport.mid;
+  helper.viewportToWorld(a, state.renderSize, mid);
+  helper.viewportToWorld(b, state.renderSize, mid);
+}
+
 /**
  * Pans and pinch-zooms the map while the fingers move, snaps to a whole zoom
  * level or flings when they lift, zooms in on a double tap, and reports taps
@@ -32,6 +40,8 @@ export class DefaultMapGestureHandler implements MapGestureHandler {
   private previousScale: number | undefined;
   private startZoomLevel: number | undefined;
   private lastTapDown: MapPoint | undefined;
+  /** A finger went down on the moving map and has not lifted yet. */
+  private holding = false;
 
   constructor(
     private readonly notifier: MapViewStateNotifier,
@@ -43,8 +53,20 @@ export class DefaultMapGestureHandler implements MapGestureHandler {
   ) {}
 
   onTapDown(localPosition: ViewOffset): void {
+    // A finger that stops a glide or a snap holds the map until it lifts: the map does not come to rest
+    // (and draw everything afresh) between the animation and the pan that usually follows.
+    if (this.motion?.isMoving && !this.holding) {
+      this.holding = true;
+      this.motion.gestureStarted();
+    }
     this.interactionCallback?.();
     this.lastTapDown = new MapPoint(localPosition.x, localPosition.y);
+  }
+
+  onRelease(): void {
+    if (!this.holding) return;
+    this.holding = false;
+    this.motion?.gestureEnded();
   }
 
   onTap(): void {
@@ -73,8 +95,7 @@ export class DefaultMapGestureHandler implements MapGestureHandler {
     const focal = new MapPoint(localFocalPoint.x, localFocalPoint.y);
     const previous = this.previousFocalPoint.copy();
     MapGeometryHelper.rotate(focal, previous, -state.rotation);
-    viewToWorld(state, previous);
-    viewToWorld(state, focal);
+    viewToWorldBoth(state, previous, focal);
     const c = state.center;
     const center = c.copy();
     center.x = c.x - (focal.x - previous.x) - (c.x - focal.x) * k;
@@ -95,6 +116,7 @@ export class DefaultMapGestureHandler implements MapGestureHandler {
       this.snapOrFling(velocity);
     } finally {
       // After the snap or glide has started, so the map does not rest for a moment in between.
+      this.holding = false;
       this.motion?.gestureEnded();
     }
   }

@@ -33,4 +33,6 @@ export interface MapGestureHandler {
   onScaleUpdate(localFocalPoint: ViewOffset, scale: number): void;
   /** `velocity` in view pixels per second. */
   onScaleEnd(velocity: ViewOffset): void;
+  /** The last pointer has gone, lifted or cancelled, after whatever gesture it made. */
+  onRelease?(): void;
 }

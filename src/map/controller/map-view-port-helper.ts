@@ -12,7 +12,7 @@ export class MapViewPortHelper {
 
   handleViewPortChanged(state: MapViewState): void {
     const last = this.last;
-    if (last && last.zoomLevel === state.zoomLevel && last.rotation === state.rotation && last.viewport.equals(state.viewport)) return;
+    if (last && last.zoomLevel === state.zoomLevel && last.rotation === state.rotation && sameViewport(last, state)) return;
     for (const listener of [...this.listeners]) listener.onViewportChanged(state);
     this.last = state;
   }
@@ -28,6 +28,16 @@ export class MapViewPortHelper {
     const at = this.listeners.indexOf(listener);
     if (at >= 0) this.listeners.splice(at, 1);
   }
+}
+
+/**
+ * A moved centre or another size moves the viewport: only with neither is
+ * it worked out (twice, at every state while the map moves otherwise).
+ */
+function sameViewport(a: MapViewState, b: MapViewState): boolean {
+  if (a.center.x !== b.center.x || a.center.y !== b.center.y) return false;
+  if (a.renderSize.width !== b.renderSize.width || a.renderSize.height !== b.renderSize.height) return false;
+  return a.viewport.equals(b.viewport);
 }
 
 /** Whether an object (a layer's controller) listens to viewport changes. */

@@ -132,6 +132,13 @@ describe('MapRouteLayer', () => {
     for (const moved of [at15.copyWith({ zoomLevel: 15.9, center: p(120, 90) }), at15.copyWith({ rotation: 0.7 })]) {
       layer.updateCurrentPath(moved);
       expect([layer.retainedPoints, layer.viewPoints?.length]).toEqual([retained, 2]);
+      // Where each kept point lies on the screen (zoomed, moved and turned), as its own projection puts it.
+      const onScreen = [...retained!.keys()].map((point) => {
+        const at = point.copy();
+        moved.geometryHelper.worldToViewport(at, { scaled: true, rotated: true });
+        return [at.x, at.y];
+      });
+      expect(xy(layer.viewPoints)).toEqual(onScreen);
     }
     layer.updateCurrentPath(unitViewState(200, 200, 16));
     expect([layer.simplifiedZoom, layer.viewPoints?.length, layer.retainedPoints?.size]).toEqual([16, 3, 3]);

@@ -50,6 +50,8 @@ export class MapRouteLayer<D = unknown> extends MapLayer<RouteParameter<D>> {
   private firstEqual: Int32Array | undefined;
   /** The route's view coordinates and kept flags at the last simplification, reused by the next one. */
   private scratch: { readonly xs: Float64Array; readonly ys: Float64Array; readonly kept: Uint8Array } | undefined;
+  /** The kept points' view coordinates, reused by each projection within the zoom level. */
+  private retainedScratch: { readonly xs: Float64Array; readonly ys: Float64Array } | undefined;
 
   constructor(controller: MapRouteLayerController<D>) {
     super(controller);
@@ -180,13 +182,18 @@ export class MapRouteLayer<D = unknown> extends MapLayer<RouteParameter<D>> {
     const z = Math.trunc(viewState.zoomLevel);
     const helper = viewState.geometryHelper;
     if (this.zoom === z && this.retainedWorld !== undefined) {
+      // Through coordinate lists (the same values as point by point): one new point each, nothing else.
       const retained = this.retainedWorld;
-      const viewPoints = new Array<MapPoint>(retained.length);
-      for (let i = 0; i < retained.length; i++) {
-        const point = retained[i]!.copy();
-        helper.worldToViewport(point, ON_SCREEN);
-        viewPoints[i] = point;
+      const m = retained.length;
+      let coordinates = this.retainedScratch;
+      if (coordinates?.xs.length !== m) {
+        coordinates = { xs: new Float64Array(m), ys: new Float64Array(m) };
+        this.retainedScratch = coordinates;
       }
+      const { xs, ys } = coordinates;
+      helper.worldToViewportCoordinates(retained, xs, ys, ON_SCREEN);
+      const viewPoints = new Array<MapPoint>(m);
+      for (let i = 0; i < m; i++) viewPoints[i] = new MapPoint(xs[i]!, ys[i]!, retained[i]!.z);
       this.drawnPoints = viewPoints;
       return;
     }

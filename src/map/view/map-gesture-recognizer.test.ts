@@ -204,3 +204,23 @@ describe('MapGestureRecognizer scale gestures', () => {
     expect(handler.calls.filter((c) => c.startsWith('start') || c.startsWith('end'))).toEqual(['start 150,100', 'end 0,0']);
   });
 });
+
+describe('MapGestureRecognizer release', () => {
+  class ReleaseNotingHandler extends NotingHandler {
+    onRelease() {
+      this.calls.push('release');
+    }
+  }
+
+  it.each<[string, () => void, string[]]>([
+    ['a tap', () => (down(1, 100, 100), up(1, 100, 100)), ['tapDown 100,100', 'tap', 'release']],
+    ['a pan', () => (down(1, 100, 100), move(1, 100, 140), up(1, 100, 140)), ['tapDown 100,100', 'start 100,100', 'update 100,140 x1', 'end 0,0', 'release']],
+    ['a cancelled touch', () => (down(1, 100, 100), recognizer.pointerCancel(at(1, 100, 100))), ['tapDown 100,100', 'release']],
+    ['two fingers lifted in turn, unmoved', () => (down(1, 100, 100), down(2, 200, 100), up(1, 100, 100), up(2, 200, 100)), ['tapDown 100,100', 'release']],
+  ])('is told once the last pointer has gone, after %s', (_, gesture, calls) => {
+    handler = new ReleaseNotingHandler();
+    recognizer = new MapGestureRecognizer(handler, () => () => undefined);
+    gesture();
+    expect(handler.calls).toEqual(calls);
+  });
+});

@@ -160,6 +160,7 @@ export class MapGestureRecognizer {
       this.scaleState = 'idle';
       this.baseline = undefined;
       this.dropTap();
+      this.handler.onRelease?.();
       return;
     }
     this.pointerCountChanged(p.time);
