@@ -1,4 +1,5 @@
 import { Fragment, memo, type ReactNode } from 'react';
+import { sharedStyle } from '../../../core';
 import type { LocationWithKey } from '../../view_models/location-with-key';
 import { DividerType, DividerView } from '../shared/divider-view';
 import { DismissKeyboardOnScroll } from './dismiss-keyboard-on-scroll';
@@ -16,17 +17,22 @@ interface RowsChunkProps extends LocationRowsProps {
   readonly end: number;
 }
 
+// A group paints as one unit: adding the next group does not record the rows
+// of the earlier ones again.
+const GROUP_RULE = '.location-rows-group{position:relative;isolation:isolate}';
+
 /** The rows from `start` to `end`, each after a divider but the list's first. */
 const RowsChunk = memo(function RowsChunk({ entries, start, end, onTap, onContextMenu }: RowsChunkProps) {
   return (
-    <>
+    <div className="location-rows-group">
+      {sharedStyle('location-rows-group', GROUP_RULE)}
       {entries.slice(start, end).map((entry, i) => (
         <Fragment key={start + i}>
           {start + i > 0 ? <DividerView dividerType={DividerType.onBackground} thickness={0.6} /> : null}
           <LocationFinderTileView entry={entry} onTap={onTap} onContextMenu={onContextMenu} />
         </Fragment>
       ))}
-    </>
+    </div>
   );
 });
 

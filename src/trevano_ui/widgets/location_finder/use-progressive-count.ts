@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-/** Rows drawn in the first task of a new list; most of a screenful. Tens after it: an answer of 50 in five groups, each frame costing its own. */
-export const FIRST_ROWS = 10;
-/** Rows added in each later task, each well within a frame on a slow phone now that rows carry no styles of their own. */
-export const ROWS_PER_TASK = 10;
+/** Rows drawn in the first task of a new list; a screenful. An answer of 50 comes in four groups: each frame costs its own, whatever it adds. */
+export const FIRST_ROWS = 12;
+/** Rows added in each later task, each group's frame still well within 50 ms on a slow phone. */
+export const ROWS_PER_TASK = 13;
 
 /**
  * How many of a list's rows to draw: a screenful at once, then a few more in
