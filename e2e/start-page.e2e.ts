@@ -233,6 +233,21 @@ describe('the start page in Chromium', () => {
     await page.keyboard.press('Enter');
     await routeShown(page, 'location_finder_page').waitFor();
   });
+
+  it("fetches the location finder's code while idle, before the entry is tapped", async () => {
+    const scripts: string[] = [];
+    opened = await openStartPage({}, async (page) => {
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+    });
+    const { page } = opened;
+    const finderCode = () => scripts.filter((path) => /location-finder-(body|route-scope)/.test(path));
+    await expect.poll(finderCode, { timeout: 10000 }).toHaveLength(2);
+    await tab(page).getByTestId('shared_textEntry_genericLocation').click();
+    await routeShown(page, 'location_finder_page').waitFor();
+    expect(finderCode()).toHaveLength(2);
+  });
 });
 
 describe('a stop tapped on the start page map', () => {

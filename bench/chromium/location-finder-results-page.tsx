@@ -255,7 +255,7 @@ window.finderResults = {
           {entries.map((entry, index) => (
             <Fragment key={index}>
               {index > 0 ? <DividerView dividerType={DividerType.onBackground} thickness={0.6} /> : null}
-              <LocationFinderTileView entry={entry} onTap={() => undefined} onContextMenu={() => undefined} />
+              <LocationFinderTileView entry={entry} pinned={entry.locationViewModel.location.isPinned} onTap={() => undefined} onContextMenu={() => undefined} />
             </Fragment>
           ))}
         </div>

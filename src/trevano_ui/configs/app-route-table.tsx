@@ -6,9 +6,7 @@ import { LineAndStopConfigurationArguments } from '../page/info_center/line-and-
 import { InvalidRoutePage } from '../page/invalid_route/invalid-route-page';
 import { LocationFinderArguments } from '../page/location_finder/location-finder-arguments';
 import { LocationFinderPage } from '../page/location_finder/location-finder-page';
-import type { LocationFinderRouteScopeProps } from '../page/location_finder/location-finder-route-scope';
-import { deferredView } from '../widgets/shared/deferred-view';
-import { loadMapEngine } from '../map/load-map-engine';
+import { LocationFinderRouteScope } from './location-finder-route-code';
 import { preloadStartPage, StartPage } from '../page/start/start-page';
 import { TripResultConnectionParameters } from '../page/trip_result/trip-result-connection-parameters';
 import { TestPageWithDrawer } from '../page/test/test-page-with-drawer';
@@ -62,12 +60,6 @@ import { TripTicketListPageArguments, TRIP_TICKET_LIST_PAGE_ROUTE } from '../pag
 
 /** The test page's route name. */
 export const TEST_PAGE_ROUTE = 'second';
-
-/** The finder's state holders, fetched with the finder and, for its map, the map engine. */
-const LocationFinderRouteScope = deferredView<LocationFinderRouteScopeProps>(async () => {
-  const [scope] = await Promise.all([import('../page/location_finder/location-finder-route-scope'), loadMapEngine()]);
-  return scope.LocationFinderRouteScope;
-});
 
 
 /** The rows' screen builders, fetched at the first route that shows one of them or after the home shell's first frame. */

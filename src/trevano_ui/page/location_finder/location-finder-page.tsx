@@ -1,12 +1,8 @@
 import type { ReactNode } from 'react';
 import { VORALBaseState, VORALStatefulWidget, type VORALBaseRoute } from '../../../voral_navigation_ward';
 import { LOCATION_FINDER_PAGE_ROUTE } from '../../configs/route-names';
-import { deferredView } from '../../widgets/shared/deferred-view';
+import { LocationFinderBody } from '../../configs/location-finder-route-code';
 import type { LocationFinderUsageType } from './location-finder-arguments';
-import type { LocationFinderBodyProps } from './location-finder-body';
-
-// The map, the panels and the lists are fetched with the finder's state holders when the screen is first shown.
-const LocationFinderBody = deferredView<LocationFinderBodyProps>(async () => (await import('./location-finder-body')).LocationFinderBody);
 
 /** The location finder of route "location_finder_page"; its state holders are provided above it by the route. */
 export class LocationFinderPage extends VORALStatefulWidget {

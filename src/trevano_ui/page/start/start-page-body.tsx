@@ -21,6 +21,7 @@ import type { MapCubit } from '../../cubits/map/map-cubit';
 import { ServingLinesRequestCubit } from '../../cubits/serving_lines/serving-lines-request-cubit';
 import { StartContentCubit } from '../../cubits/start/start-content-cubit';
 import { ConnectionHistoryState } from '../../cubits/start/start-content-state';
+import { preloadLocationFinder } from '../../configs/location-finder-route-code';
 import { LOCATION_FINDER_PAGE_ROUTE, TRIP_RESULT_PAGE_ROUTE } from '../../configs/route-names';
 import { loadMapEngine } from '../../map/load-map-engine';
 import { useElementSize } from '../../util/element-size';
@@ -42,6 +43,7 @@ import { PanelState, SlidingBottomPanel, SlidingPanelController } from '../../wi
 import { StartHeaderView } from '../../widgets/start/start-header-view';
 import { LocationFinderArguments, LocationFinderUsageType } from '../location_finder/location-finder-arguments';
 import { afterNextFrame } from '../home/after-next-frame';
+import { whenIdle } from '../home/when-idle';
 import { TripResultConnectionParameters } from '../trip_result/trip-result-connection-parameters';
 import type { SelectedLocationLayerProps } from './selected-location-layer';
 import { START_PAGE_ANIMATION_MS } from './start-page-animation';
@@ -69,6 +71,9 @@ const StartPageMap = deferredView<StartPageMapProps>(
   },
   { placeholder: null },
 );
+
+// Long enough for the map's own fetches after the first frame to come first.
+const FINDER_PRELOAD_IDLE_MS = 3000;
 
 /** Where the plan-a-trip panel was left, kept across starts. */
 export const START_PAGE_LAST_PANEL_POSITION_KEY = 'start_page_last_panel_position';
@@ -179,6 +184,19 @@ function StartPageContent({ locator, storedPosition }: { readonly locator: Voral
     });
     return () => cancelAnimationFrame(frame);
   }, [layoutHeight, storedPosition, semantics, controller]);
+
+  // The entry opens the finder: its code comes in an idle moment after the page's first frame, not in the tap's task.
+  useEffect(() => {
+    let shown = true;
+    let cancel: (() => void) | undefined;
+    afterNextFrame(() => {
+      if (shown) cancel = whenIdle(() => void preloadLocationFinder().catch(logFailure(TAG, 'The location finder could not be fetched ahead')), FINDER_PRELOAD_IDLE_MS);
+    });
+    return () => {
+      shown = false;
+      cancel?.();
+    };
+  }, []);
 
   // Under accessible navigation the panel stays open.
   useEffect(() => {

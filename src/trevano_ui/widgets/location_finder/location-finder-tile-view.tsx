@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { sharedStyle, useTrans } from '../../../core';
 import { Images, useThemeContext, type BaseLocationViewModel } from '../../../trevano_core';
 import type { LocationWithKey } from '../../view_models/location-with-key';
@@ -11,9 +11,24 @@ export type LocationContextMenuCallback = (entry: LocationWithKey) => void;
 
 export interface LocationFinderTileViewProps {
   readonly entry: LocationWithKey;
+  /** The location's favourite mark as it is now: the state holder marks the same location again in place. */
+  readonly pinned: boolean;
   readonly onTap: LocationTapCallback;
   readonly onContextMenu: LocationContextMenuCallback;
 }
+
+interface RowLocationProps {
+  readonly viewModel: BaseLocationViewModel;
+  // Not read here: a changed mark draws the location again (its icon is the star).
+  readonly pinned: boolean;
+  readonly onTap: LocationTapCallback;
+}
+
+/** The row's location, drawn again only for another view model, mark or callback. */
+const RowLocation = memo(function RowLocation({ viewModel, onTap }: RowLocationProps) {
+  const tap = useCallback(() => onTap(viewModel), [onTap, viewModel]);
+  return <LocationView viewModel={viewModel} onTap={tap} />;
+});
 
 // Plain elements with shared rules: an answer draws up to fifty rows at once.
 const ROW_RULES = [
@@ -23,8 +38,12 @@ const ROW_RULES = [
   '.location-finder-row__menu{flex:none;display:flex;align-items:center;justify-content:center;width:30px;height:30px;background:none;border:none;padding:0;cursor:pointer}',
 ].join('');
 
-/** One listed location: the row chooses it, the button at its end opens its menu. Drawn again only for another entry. */
-export const LocationFinderTileView = memo(function LocationFinderTileView({ entry, onTap, onContextMenu }: LocationFinderTileViewProps) {
+/**
+ * One listed location: the row chooses it, the button at its end opens its
+ * menu. A copy of the list brings new entries with new anchors: the button
+ * takes the new anchor, the location is not drawn again.
+ */
+export const LocationFinderTileView = memo(function LocationFinderTileView({ entry, pinned, onTap, onContextMenu }: LocationFinderTileViewProps) {
   const trans = useTrans();
   const context = useThemeContext();
   const viewModel = entry.locationViewModel;
@@ -32,7 +51,7 @@ export const LocationFinderTileView = memo(function LocationFinderTileView({ ent
     <div data-location-finder-row="" className="location-finder-row">
       {sharedStyle('location-finder-row', ROW_RULES)}
       {/* The location reads itself out as one button; Enter on it taps it. */}
-      <LocationView viewModel={viewModel} onTap={() => onTap(viewModel)} />
+      <RowLocation viewModel={viewModel} pinned={pinned} onTap={onTap} />
       <button
         ref={entry.globalKey.ref}
         type="button"

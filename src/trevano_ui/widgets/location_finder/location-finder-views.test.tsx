@@ -80,4 +80,22 @@ describe('rows drawn over several tasks', () => {
     expect(shown()).toBe(2);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('keeps the rows drawn when a new list begins with them', async () => {
+    vi.useFakeTimers();
+    const view = render(<Rows items={[0, 1, 2, 3, 4]} />);
+    const shown = () => view.container.querySelectorAll('li').length;
+    await act(() => vi.advanceTimersToNextFrame());
+    await act(() => vi.advanceTimersToNextTimerAsync());
+    expect(shown()).toBe(5);
+    // A longer list with the same first rows: those stay, the rest follows a group per task.
+    view.rerender(<Rows items={[0, 1, 2, 3, 4, 5, 6, 7, 8]} />);
+    expect(shown()).toBe(5);
+    await act(() => vi.advanceTimersToNextFrame());
+    await act(() => vi.advanceTimersToNextTimerAsync());
+    expect(shown()).toBe(7);
+    // A row drawn has changed: a screenful again.
+    view.rerender(<Rows items={[0, 1, 9, 3, 4, 5, 6, 7, 8]} />);
+    expect(shown()).toBe(3);
+  });
 });

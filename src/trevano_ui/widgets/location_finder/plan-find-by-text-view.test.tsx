@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { act, fireEvent } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BuildContextHelper, GlobalKey, VoralDI } from '../../../core';
 import { Stop } from '../../../kex';
 import { BaseLocationViewModel, IconNameCustomizer, TrevanoIconNameCustomizer } from '../../../trevano_core';
-import { setUpViewTests } from '../../testing/view-test-bed';
+import { setUpViewTests, ViewTestBed } from '../../testing/view-test-bed';
 import { LocationWithKey } from '../../view_models/location-with-key';
 import { PlanFindByTextView } from './plan-find-by-text-view';
 
@@ -35,5 +35,59 @@ describe('the results drawn over several tasks', () => {
     expect(document.querySelectorAll('[role="separator"]')).toHaveLength(names.length - 1);
     fireEvent.click(document.querySelectorAll('[data-location-view]')[12]!);
     expect(onTap).toHaveBeenCalledExactlyOnceWith(entries[12]!.locationViewModel);
+  });
+});
+
+describe('a copy of the list drawn', () => {
+  /** Shows the rows and returns what draws them with another list, in the same test bed. */
+  const showRows = (entries: readonly LocationWithKey[]) => {
+    const bed = (list: readonly LocationWithKey[]) => (
+      <ViewTestBed theme={services.themes.lightTheme} localization={services.localization('en')}>
+        <PlanFindByTextView entries={list} onTap={() => undefined} onContextMenu={() => undefined} />
+      </ViewTestBed>
+    );
+    const view = render(bed(entries));
+    return (next: readonly LocationWithKey[]) => view.rerender(bed(next));
+  };
+  const drainTasks = async () => {
+    while (vi.getTimerCount() > 0) await act(() => vi.advanceTimersToNextTimerAsync());
+  };
+  /** The same view models with new anchors, as a copy of the finder's state brings them. */
+  const copyOf = (entries: readonly LocationWithKey[]) => entries.map((entry) => new LocationWithKey(entry.locationViewModel, new GlobalKey()));
+  const rows = () => [...document.querySelectorAll('[data-location-view]')];
+
+  it('keeps every row drawn, anchors the menus at the new keys and redraws only a changed favourite mark', async () => {
+    vi.useFakeTimers();
+    const names = Array.from({ length: 30 }, (_, i) => `Stop ${i + 1}`);
+    const entries = entriesNamed(names);
+    const replace = showRows(entries);
+    await drainTasks();
+    const before = rows();
+    expect(before).toHaveLength(30);
+
+    entries[20]!.locationViewModel.location.isPinned = true;
+    const copy = copyOf(entries);
+    replace(copy);
+    // In the same task, nothing removed and drawn again.
+    expect(rows()).toHaveLength(30);
+    rows().forEach((row, i) => expect(row).toBe(before[i]));
+    expect(vi.getTimerCount()).toBe(0);
+    const menus = document.querySelectorAll('[data-location-context-menu]');
+    expect(copy.map((entry) => entry.globalKey.currentElement)).toEqual([...menus]);
+    expect(entries.every((entry) => entry.globalKey.currentElement === null)).toBe(true);
+    const icons = rows().map((row) => row.querySelector('[data-image-name]')!.getAttribute('data-image-name'));
+    expect(icons[20]).toBe('star_filled');
+    expect(icons.filter((icon) => icon === 'star_filled')).toHaveLength(1);
+  });
+
+  it('starts again with a screenful for a new answer', async () => {
+    vi.useFakeTimers();
+    const replace = showRows(entriesNamed(Array.from({ length: 30 }, (_, i) => `Stop ${i + 1}`)));
+    await drainTasks();
+    const next = Array.from({ length: 30 }, (_, i) => `Place ${i + 1}`);
+    replace(entriesNamed(next));
+    expect(shownNames()).toEqual(next.slice(0, 12));
+    await drainTasks();
+    expect(shownNames()).toEqual(next);
   });
 });

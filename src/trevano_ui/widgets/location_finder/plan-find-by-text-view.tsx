@@ -1,4 +1,4 @@
-import { Fragment, memo, type ReactNode } from 'react';
+import { Fragment, memo, useMemo, type ReactNode } from 'react';
 import { sharedStyle } from '../../../core';
 import type { LocationWithKey } from '../../view_models/location-with-key';
 import { DividerType, DividerView } from '../shared/divider-view';
@@ -13,6 +13,7 @@ export interface LocationRowsProps {
 }
 
 interface RowsChunkProps extends LocationRowsProps {
+  readonly keys: readonly string[];
   readonly start: number;
   readonly end: number;
 }
@@ -22,14 +23,14 @@ interface RowsChunkProps extends LocationRowsProps {
 const GROUP_RULE = '.location-rows-group{position:relative;isolation:isolate}';
 
 /** The rows from `start` to `end`, each after a divider but the list's first. */
-const RowsChunk = memo(function RowsChunk({ entries, start, end, onTap, onContextMenu }: RowsChunkProps) {
+const RowsChunk = memo(function RowsChunk({ entries, keys, start, end, onTap, onContextMenu }: RowsChunkProps) {
   return (
     <div className="location-rows-group">
       {sharedStyle('location-rows-group', GROUP_RULE)}
       {entries.slice(start, end).map((entry, i) => (
-        <Fragment key={start + i}>
+        <Fragment key={keys[start + i]}>
           {start + i > 0 ? <DividerView dividerType={DividerType.onBackground} thickness={0.6} /> : null}
-          <LocationFinderTileView entry={entry} onTap={onTap} onContextMenu={onContextMenu} />
+          <LocationFinderTileView entry={entry} pinned={entry.locationViewModel.location.isPinned} onTap={onTap} onContextMenu={onContextMenu} />
         </Fragment>
       ))}
     </div>
@@ -37,16 +38,33 @@ const RowsChunk = memo(function RowsChunk({ entries, start, end, onTap, onContex
 });
 
 /**
+ * A row's key, from what it shows: a copy of the same list (new view models,
+ * new anchors, favourites marked again) keeps its rows. Equal locations
+ * listed twice are told apart by their order.
+ */
+export function locationRowKeys(entries: readonly LocationWithKey[]): string[] {
+  const seen = new Map<string, number>();
+  return entries.map(({ locationViewModel: { location, distanceText } }) => {
+    const key = [location.type, location.id, location.name, location.coord?.x ?? '', location.coord?.y ?? '', distanceText ?? ''].join('|');
+    const n = seen.get(key) ?? 0;
+    seen.set(key, n + 1);
+    return n === 0 ? key : `${key}#${n}`;
+  });
+}
+
+/**
  * Rows separated by thin dividers, drawn a screenful first and the rest over
  * the following tasks. Each task's rows are a group of their own, so adding
- * one leaves the rows already drawn alone.
+ * one leaves the rows already drawn alone. A copy of the list drawn keeps its
+ * rows drawn.
  */
 export function LocationRows({ entries, onTap, onContextMenu }: LocationRowsProps) {
-  const count = useProgressiveCount(entries);
+  const keys = useMemo(() => locationRowKeys(entries), [entries]);
+  const count = useProgressiveCount(keys);
   const chunks: ReactNode[] = [];
   for (let start = 0; start < count; start = start === 0 ? FIRST_ROWS : start + ROWS_PER_TASK) {
     const end = Math.min(count, start === 0 ? FIRST_ROWS : start + ROWS_PER_TASK);
-    chunks.push(<RowsChunk key={start} entries={entries} start={start} end={end} onTap={onTap} onContextMenu={onContextMenu} />);
+    chunks.push(<RowsChunk key={start} entries={entries} keys={keys} start={start} end={end} onTap={onTap} onContextMenu={onContextMenu} />);
   }
   return <>{chunks}</>;
 }

@@ -5,16 +5,31 @@ export const FIRST_ROWS = 12;
 /** Rows added in each later task, each group's frame still well within 50 ms on a slow phone. */
 export const ROWS_PER_TASK = 13;
 
+interface Shown {
+  readonly items: readonly unknown[];
+  readonly count: number;
+}
+
+/** Whether `items` begins with the rows already drawn of the last list (compared by `Object.is`). */
+function keepsDrawnRows(last: Shown, items: readonly unknown[]): boolean {
+  const drawn = Math.min(last.count, items.length);
+  for (let i = 0; i < drawn; i++) if (!Object.is(last.items[i], items[i])) return false;
+  return true;
+}
+
 /**
  * How many of a list's rows to draw: a screenful at once, then a few more in
  * each following task, so a long answer never blocks the page in one long
- * task. A new list (another `items` object) starts again.
+ * task. A new list starts again, unless it begins with the rows already
+ * drawn (a copy of the same list): those stay, and the rest follows as before.
+ * Pass the rows' keys, so that a copy is known by them.
  */
 export function useProgressiveCount(items: readonly unknown[], first = FIRST_ROWS, step = ROWS_PER_TASK): number {
-  const [shown, setShown] = useState({ items, count: Math.min(items.length, first) });
+  const [shown, setShown] = useState<Shown>({ items, count: Math.min(items.length, first) });
   let current = shown;
   if (shown.items !== items) {
-    current = { items, count: Math.min(items.length, first) };
+    const count = keepsDrawnRows(shown, items) ? Math.max(shown.count, first) : first;
+    current = { items, count: Math.min(items.length, count) };
     setShown(current);
   }
   const { count } = current;
