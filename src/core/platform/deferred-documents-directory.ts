@@ -1,4 +1,4 @@
-import { memoizedLoad } from '../utils/memoized-load';
+import { DeferredModule } from '../utils/deferred-module';
 import type { DocumentEntry, DocumentStat, DocumentsDirectory } from './documents-directory';
 
 /** Loads the directory that does the work. */
@@ -16,65 +16,65 @@ const capacitorDocumentsDirectory: DocumentsDirectoryLoader = async () => {
  * that call and the next one fetches again.
  */
 export class DeferredDocumentsDirectory implements DocumentsDirectory {
-  private readonly directory: () => Promise<DocumentsDirectory>;
+  private readonly code: DeferredModule<DocumentsDirectory>;
 
   constructor(load: DocumentsDirectoryLoader = capacitorDocumentsDirectory) {
-    this.directory = memoizedLoad(load);
+    this.code = new DeferredModule('the documents directory', load);
   }
 
   async getPath(): Promise<string> {
-    return (await this.directory()).getPath();
+    return (await this.code.load()).getPath();
   }
 
   async list(folderPath: string): Promise<DocumentEntry[]> {
-    return (await this.directory()).list(folderPath);
+    return (await this.code.load()).list(folderPath);
   }
 
   async exists(path: string): Promise<boolean> {
-    return (await this.directory()).exists(path);
+    return (await this.code.load()).exists(path);
   }
 
   async stat(path: string): Promise<DocumentStat | undefined> {
-    return (await this.directory()).stat(path);
+    return (await this.code.load()).stat(path);
   }
 
   async readText(path: string): Promise<string> {
-    return (await this.directory()).readText(path);
+    return (await this.code.load()).readText(path);
   }
 
   async writeText(path: string, text: string): Promise<void> {
-    return (await this.directory()).writeText(path, text);
+    return (await this.code.load()).writeText(path, text);
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
-    return (await this.directory()).readBytes(path);
+    return (await this.code.load()).readBytes(path);
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    return (await this.directory()).writeBytes(path, bytes);
+    return (await this.code.load()).writeBytes(path, bytes);
   }
 
   async byteLength(path: string): Promise<number> {
-    return (await this.directory()).byteLength(path);
+    return (await this.code.load()).byteLength(path);
   }
 
   async modifiedAt(path: string): Promise<number> {
-    return (await this.directory()).modifiedAt(path);
+    return (await this.code.load()).modifiedAt(path);
   }
 
   async appendText(path: string, text: string): Promise<void> {
-    return (await this.directory()).appendText(path, text);
+    return (await this.code.load()).appendText(path, text);
   }
 
   async deleteFile(path: string): Promise<void> {
-    return (await this.directory()).deleteFile(path);
+    return (await this.code.load()).deleteFile(path);
   }
 
   async deleteFolder(path: string, recursive?: boolean): Promise<void> {
-    return (await this.directory()).deleteFolder(path, recursive);
+    return (await this.code.load()).deleteFolder(path, recursive);
   }
 
   async createFolder(path: string): Promise<void> {
-    return (await this.directory()).createFolder(path);
+    return (await this.code.load()).createFolder(path);
   }
 }

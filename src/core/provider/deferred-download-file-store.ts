@@ -1,4 +1,4 @@
-import { memoizedLoad } from '../utils/memoized-load';
+import { DeferredModule } from '../utils/deferred-module';
 import type { DownloadFileStore } from './download-file-store';
 
 const capacitorDownloadFileStore = async (): Promise<DownloadFileStore> => {
@@ -12,21 +12,21 @@ const capacitorDownloadFileStore = async (): Promise<DownloadFileStore> => {
  * order; a failed fetch fails that call and the next one fetches again.
  */
 export class DeferredDownloadFileStore implements DownloadFileStore {
-  private readonly store: () => Promise<DownloadFileStore>;
+  private readonly code: DeferredModule<DownloadFileStore>;
 
   constructor(load: () => Promise<DownloadFileStore> = capacitorDownloadFileStore) {
-    this.store = memoizedLoad(load);
+    this.code = new DeferredModule('the download file store', load);
   }
 
   async create(path: string): Promise<void> {
-    return (await this.store()).create(path);
+    return (await this.code.load()).create(path);
   }
 
   async append(path: string, bytes: Uint8Array): Promise<void> {
-    return (await this.store()).append(path, bytes);
+    return (await this.code.load()).append(path, bytes);
   }
 
   async remove(path: string): Promise<void> {
-    return (await this.store()).remove(path);
+    return (await this.code.load()).remove(path);
   }
 }
