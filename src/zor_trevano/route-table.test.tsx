@@ -97,10 +97,23 @@ describe('the whole route table', () => {
     await waitFor(() => expect(startTab().routes.at(-1)?.name).toBe(name));
     const route = startTab().routes.at(-1) as VORALRoute;
     expect(route.title).toBe(name);
-    const shown = () => document.querySelector<HTMLElement>(`[data-route-name="${name}"]`);
+    // A view that failed to build replaces the whole tab: say what failed rather than that the page is gone.
+    const shown = () => {
+      if (screen.queryByTestId('trevano-custom-error')) {
+        throw new Error(`A view of the tab failed to build:\n${failures.mock.calls.map((call) => call.map(String).join(' ')).join('\n')}`);
+      }
+      return document.querySelector<HTMLElement>(`[data-route-name="${name}"]`);
+    };
     await waitFor(() => expect(shown()).not.toBeNull(), { timeout: 10_000 });
     // The screen's code has arrived and it built without reaching the error boundary.
-    await waitFor(() => expect(within(shown()!).queryAllByTestId('deferred_view_loading')).toEqual([]), { timeout: 10_000 });
+    await waitFor(
+      () => {
+        const page = shown();
+        expect(page).not.toBeNull();
+        expect(within(page!).queryAllByTestId('deferred_view_loading')).toEqual([]);
+      },
+      { timeout: 10_000 },
+    );
     expect(screen.queryByTestId('trevano-custom-error')).toBeNull();
     expect(failures.mock.calls.map((call) => String(call[0])).filter((line) => line.includes('failed to build'))).toEqual([]);
     expect({ name, invalidRoutePage: route.page instanceof InvalidRoutePage }).toEqual({ name, invalidRoutePage: name in PLACEHOLDER_ROWS });

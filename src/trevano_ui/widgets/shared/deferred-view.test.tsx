@@ -69,6 +69,36 @@ describe('deferredView', () => {
     expect(errors.mock.calls.some((call) => call.map(String).join(' ').includes('offline'))).toBe(true);
   });
 
+  // A screen that could not fetch its code once (offline, a fetch ahead that failed) opens when shown again.
+  it.each([
+    ['a showing', 'shown'],
+    ['a fetch ahead', 'preloaded'],
+  ] as const)('fetches again after %s whose fetch failed', async (_what, first) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+    const Deferred = deferredView(load);
+    if (first === 'preloaded') {
+      await expect(Deferred.preload()).rejects.toThrow('offline');
+    } else {
+      const failed = show(
+        <TrevanoErrorBoundary>
+          <Deferred name="Messe" />
+        </TrevanoErrorBoundary>,
+      );
+      await screen.findByTestId('trevano-custom-error');
+      failed.unmount();
+    }
+    show(
+      <TrevanoErrorBoundary>
+        <Deferred name="Messe" />
+      </TrevanoErrorBoundary>,
+    );
+    expect((await screen.findByTestId('greeting')).textContent).toBe('Grüß Gott, Messe');
+    expect(screen.queryByTestId('trevano-custom-error')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+    errors.mockRestore();
+  });
+
   it('renders at once, without the loading indicator, once its code has been preloaded', async () => {
     const load = vi.fn(async () => Greeting);
     const Deferred = deferredView(load);

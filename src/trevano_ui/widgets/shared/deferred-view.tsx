@@ -18,19 +18,31 @@ export interface DeferredViewOptions {
  * it stay out of the start-up's scripts; the loading indicator (or the given
  * placeholder) fills its place until the code has arrived. Once the code is there (shown before, or
  * preloaded) the view renders at once, without suspending. A failed fetch
- * reaches the nearest error boundary.
+ * reaches the nearest error boundary, and the view's next showing fetches again.
  */
 export function deferredView<P extends object>(load: () => Promise<ComponentType<P>>, options: DeferredViewOptions = {}): DeferredView<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
+  const lazyForm = () => lazy(async () => ({ default: await fetchCode() }));
+  // A lazy view keeps its first outcome, so a failed fetch would fail every later showing too: after a failure
+  // the next fetch starts afresh and views shown from then on get a new lazy form (the network may be back).
+  let Lazy = lazyForm();
   const fetchCode = () => {
-    loading ??= load().then((component) => (loaded = component));
+    if (loading === undefined) {
+      const attempt = load().then((component) => (loaded = component));
+      loading = attempt;
+      attempt.catch(() => {
+        if (loading !== attempt) return;
+        loading = undefined;
+        Lazy = lazyForm();
+      });
+    }
     return loading;
   };
-  const Lazy = lazy(async () => ({ default: await fetchCode() }));
   function DeferredView(props: P) {
     // Decided once per view: switching from the lazy form later would remount what it shows and lose its state.
     const [Loaded] = useState(() => loaded);
+    const [Current] = useState(() => Lazy);
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense
@@ -44,7 +56,7 @@ export function deferredView<P extends object>(load: () => Promise<ComponentType
           )
         }
       >
-        <Lazy {...props} />
+        <Current {...props} />
       </Suspense>
     );
   }
