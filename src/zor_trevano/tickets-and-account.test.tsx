@@ -194,6 +194,9 @@ describe('the demonstration vehicle booking', () => {
     expect(within(page).getByText('Marktplatz')).toBeTruthy();
     expect(within(page).getByText(/www\.stadt-auto\.example/)).toBeTruthy();
 
+    // The page hears of the booking through a listener its effects subscribe: a commit's effects can still be
+    // pending when its elements are found on a busy machine.
+    await act(async () => undefined);
     const refresh = vi.spyOn(GlobalProfileCubit.prototype, 'refresh');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(within(page).getByTestId('book_vehicle_book'));
