@@ -43,9 +43,10 @@ async function routeTrips(page: Page, answer: Answer): Promise<TripTraffic> {
   return traffic;
 }
 
-async function openTripResults(options: PageOptions, answer: Answer, hold = false) {
+async function openTripResults(options: PageOptions, answer: Answer, hold = false, prepare?: (page: Page) => void) {
   const shell = await openShell(SHELL, undefined, options);
   const { page } = shell.opened;
+  prepare?.(page);
   await page.clock.setSystemTime(AT);
   const traffic = await routeTrips(page, answer);
   let release = () => undefined as void;
@@ -155,6 +156,22 @@ describe('the trip result page in Chromium', () => {
     expect(traffic.queries).toHaveLength(2);
     // All means of transport: the search excludes none.
     expect([...traffic.queries[1]!.entries()].filter(([key, value]) => key.startsWith('exclMOT_') && value === '1')).toEqual([]);
+  });
+
+  it("fetches the trip detail's code while idle once trips are drawn, before a row is tapped", async () => {
+    const scripts: string[] = [];
+    const run = await openTripResults({}, { trips: 3 }, false, (page) =>
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      }),
+    );
+    opened = run.opened;
+    const { page } = run;
+    const detailCode = () => scripts.filter((path) => /trip-detail-(body|page|route-scope)-/.test(path));
+    await expect.poll(detailCode, { timeout: 10000 }).toHaveLength(3);
+    await rows(page).nth(1).getByTestId('tripOverview_tap_area').click();
+    await tab(page).locator('[data-page-index="1"]:not([inert]) [data-testid="tripDetailPage_tripDetailView"]').waitFor({ timeout: 10000 });
+    expect(detailCode()).toHaveLength(3);
   });
 
   it('swaps the ends and asks again, and refuses a destination equal to the origin', async () => {

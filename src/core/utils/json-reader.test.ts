@@ -127,3 +127,28 @@ describe('list and nested readers', () => {
     expect(() => jsonNested(1, 'x', fail)).toThrow(boom);
   });
 });
+
+describe('a list read in slices', () => {
+  const list = () => JsonReader.of({ items: [{ n: 1 }, { n: 2 }, { n: 3 }] }).list('items');
+
+  it('gives the event loop back between elements once the budget is spent, and keeps the order', async () => {
+    const read: number[] = [];
+    const reading = list().objectsInSlices((item) => read.push(item.int('n')) && item.int('n'), 0);
+    // The first element at once, the rest in later tasks.
+    expect(read).toEqual([1]);
+    expect(await reading).toEqual([1, 2, 3]);
+    expect(read).toEqual([1, 2, 3]);
+  });
+
+  it('reads on without a break while within its budget', async () => {
+    const read: number[] = [];
+    const reading = list().objectsInSlices((item) => read.push(item.int('n')), 60_000);
+    expect(read).toEqual([1, 2, 3]);
+    await reading;
+  });
+
+  it('fails on an element that is no object, with its path', async () => {
+    const reader = JsonReader.of({ items: [{ n: 1 }, 'x'] }).list('items');
+    await expect(reader.objectsInSlices((item) => item.int('n'), 0)).rejects.toThrow(/items\[1\]: expected an object/);
+  });
+});

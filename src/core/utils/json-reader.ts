@@ -7,6 +7,8 @@
  * the stored forms could not write it back.
  */
 
+import { yieldToMain } from './yield-to-main';
+
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
@@ -243,6 +245,26 @@ export class JsonListReader {
     const items = this.items;
     const result = new Array<T>(items.length);
     for (let i = 0; i < items.length; i++) {
+      const item = items[i];
+      if (!isObject(item)) this.fail(i, 'an object');
+      result[i] = read(new JsonReader(item, this, i), i);
+    }
+    return result;
+  }
+
+  /**
+   * `objects`, giving the event loop back each time a run of reads has taken
+   * `budgetMs`: a long list of large objects read at once is one long task.
+   */
+  async objectsInSlices<T>(read: (item: JsonReader, index: number) => T, budgetMs: number): Promise<T[]> {
+    const items = this.items;
+    const result = new Array<T>(items.length);
+    let sliceStart = performance.now();
+    for (let i = 0; i < items.length; i++) {
+      if (i > 0 && performance.now() - sliceStart >= budgetMs) {
+        await yieldToMain();
+        sliceStart = performance.now();
+      }
       const item = items[i];
       if (!isObject(item)) this.fail(i, 'an object');
       result[i] = read(new JsonReader(item, this, i), i);

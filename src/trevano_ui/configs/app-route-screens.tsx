@@ -14,13 +14,13 @@ import type { DepartureResultParameters } from '../page/departure_result/departu
 import type { DepartureResultRouteScopeProps } from '../page/departure_result/departure-result-route-scope';
 import type { LineAndStopConfigurationArguments } from '../page/info_center/line-and-stop-configuration-arguments';
 import type { PdfViewerData } from '../page/pdf_viewer/pdf-viewer-data';
-import type { TripDetailRouteScopeProps } from '../page/trip_detail/trip-detail-route-scope';
 import type { TripResultConnectionParameters } from '../page/trip_result/trip-result-connection-parameters';
 import type { TripResultRouteHolders } from '../page/trip_result/trip-result-route-scope';
 import type { WebviewArguments } from '../page/webview/webview-arguments';
 import { deferredView } from '../widgets/shared/deferred-view';
 import type { AppNavigationConfig } from './app-navigation-config';
 import type { TripDetailArgument } from './app-route-table';
+import { loadTripDetailPage, TripDetailRouteScope } from './trip-detail-route-code';
 import { loadTripResultPage, TripResultRouteScope } from './trip-result-route-code';
 
 /** The web-view page and its state holder, fetched when first shown. */
@@ -45,13 +45,6 @@ export const ciboPages = () => import('../page/cibo/cibo-pages');
 export const profilePages = () => import('../page/change_profile_data/change-profile-data-pages');
 export const bookingOnDemandPages = () => import('../page/booking_on_demand/booking-on-demand-pages');
 export const bookVehicleRoute = async () => (await import('../page/book_vehicle/book-vehicle-page')).buildBookVehicleRoute;
-
-/** The trip detail's holder, fetched with the trip detail, the map engine and the trip view-model factories. */
-const TripDetailRouteScope = deferredView<TripDetailRouteScopeProps>(async () => {
-  // Each page shows the trip on a small map.
-  const [scope] = await Promise.all([import('../page/trip_detail/trip-detail-route-scope'), loadMapEngine(), loadTripViewModelFactories()]);
-  return scope.TripDetailRouteScope;
-});
 
 // Departure detail and departure map: both show the map, so the engine comes with their screens.
 export const departureDetailRoute = async (locator: VoralDI) => {
@@ -220,7 +213,7 @@ export const pdfViewerRoute = async () => {
   };
 };
 export const tripDetailRoute = async (locator: VoralDI) => {
-  const [{ TripDetailPage }] = await Promise.all([import('../page/trip_detail/trip-detail-page'), TripDetailRouteScope.preload()]);
+  const [{ TripDetailPage }] = await Promise.all([loadTripDetailPage(), TripDetailRouteScope.preload()]);
   return (argument: unknown) => {
     const { tripViewModels, index } = argument as TripDetailArgument;
     // An index outside the list opens the nearest trip.

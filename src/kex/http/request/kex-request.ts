@@ -61,3 +61,16 @@ export function readListAnswer<T>(answer: JsonReader, key: string, read: (elemen
   if (!Array.isArray(answer.raw(key))) return [];
   return answer.list(key).objects((element) => read(element));
 }
+
+/** How long a list answer's reading runs before it gives the event loop back, milliseconds. */
+export const LIST_READING_SLICE_MS = 10;
+
+/**
+ * `readListAnswer` for answers whose elements are large (trips with their
+ * legs and stops): the reading gives the event loop back between elements
+ * every `LIST_READING_SLICE_MS`, so that input and frames are not held up.
+ */
+export async function readListAnswerInSlices<T>(answer: JsonReader, key: string, read: (element: JsonReader) => T): Promise<T[]> {
+  if (!Array.isArray(answer.raw(key))) return [];
+  return answer.list(key).objectsInSlices((element) => read(element), LIST_READING_SLICE_MS);
+}

@@ -1,7 +1,7 @@
 import type { JsonObject, RequestTimeout } from '../../../core';
 import { Trip } from '../../data/trip/trip';
 import type { KexQueryParameters } from '../requestGenerator/kex-request-generator';
-import { KexRequest, answerReader, readListAnswer } from './kex-request';
+import { KexRequest, answerReader, readListAnswerInSlices } from './kex-request';
 
 /** The trips between two places ("XML_TRIP_REQUEST2"). */
 export class TripRequest extends KexRequest<Trip[]> {
@@ -29,8 +29,8 @@ export class TripRequest extends KexRequest<Trip[]> {
     });
   }
 
-  /** The "journeys", each kept with its JSON as the trip's original. */
-  protected handleResponseBody(data: JsonObject | undefined): Trip[] {
-    return readListAnswer(answerReader(data), 'journeys', (journey) => Trip.fromRequestJson(journey));
+  /** The "journeys", each kept with its JSON as the trip's original; read in slices, as each journey is large. */
+  protected handleResponseBody(data: JsonObject | undefined): Promise<Trip[]> {
+    return readListAnswerInSlices(answerReader(data), 'journeys', (journey) => Trip.fromRequestJson(journey));
   }
 }

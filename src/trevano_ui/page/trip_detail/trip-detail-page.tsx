@@ -16,6 +16,11 @@ const TripDetailBody = deferredView<TripDetailBodyProps>(async () => {
   return body.TripDetailBody;
 });
 
+/** Fetches the page's body with its rows, preview and map engine, so that a first opening draws it at once. */
+export function preloadTripDetailBody(): Promise<void> {
+  return TripDetailBody.preload();
+}
+
 /** The trips of one category side by side, one page per trip, opened at the trip tapped. */
 export class TripDetailPage extends VORALStatefulWidget {
   static readonly PAGE_NAME = 'trip_detail_page';

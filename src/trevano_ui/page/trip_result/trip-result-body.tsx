@@ -48,6 +48,8 @@ import { Usage } from '../../widgets/trip_overview/usage';
 import { EarlierLaterButton, EarlierLaterType } from '../../widgets/trip_result/earlier-later-button';
 import { LoadingDelegate } from '../../widgets/trip_result/loading-delegate';
 import { TripResultHeaderView } from '../../widgets/trip_result/trip-result-header-view';
+import { preloadTripDetail } from '../../configs/trip-detail-route-code';
+import { whenIdle } from '../home/when-idle';
 import type { TripResultPageShownHandler } from './trip-result-page';
 import { TRIP_DETAIL_PAGE_ROUTE, TRIP_TICKET_LIST_PAGE_ROUTE, TripDetailParameters, TripTicketListPageArguments } from './trip-result-route-arguments';
 
@@ -268,6 +270,15 @@ function PagingButton({ type }: { readonly type: EarlierLaterType }) {
   return <EarlierLaterButton type={type} onTap={onTap} />;
 }
 
+/** Once trips are drawn, the trip detail's code comes in an idle moment: a tap on a row then waits for no chunk. */
+function TripDetailFetchedAhead({ shown }: { readonly shown: boolean }) {
+  useEffect(() => {
+    if (!shown) return undefined;
+    return whenIdle(() => void preloadTripDetail().catch(logFailure(TAG, 'The trip detail could not be fetched ahead')));
+  }, [shown]);
+  return null;
+}
+
 const CENTRED: CSSProperties = { display: 'flex', justifyContent: 'center', padding: '24px 20px', textAlign: 'center' };
 
 /** The selected category: its error view, the progress text, or its rows with dividers. */
@@ -298,6 +309,7 @@ function ListSection({ locator }: { readonly locator: VoralDI }) {
   const navigator = context.navigator;
   return (
     <div data-testid="tripResultPage_list">
+      <TripDetailFetchedAhead shown={viewModels.length > 0} />
       {viewModels.map((viewModel, i) => (
         <Fragment key={i}>
           {factory.getView(<TripOverviewChildView longestDuration={longestDuration} viewModel={viewModel} usage={Usage.tripResult} />, Usage.tripResult, viewModel, {
