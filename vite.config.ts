@@ -8,6 +8,7 @@ import { preloadStartUp } from './tools/build/preload-start-up.js';
 import { preloadsNotLoadedPlugin } from './tools/build/preloads-not-loaded.js';
 import { themesWithoutCssVariables } from './tools/build/themes-without-css-variables.js';
 import { boxWithSharedDefaultTheme } from './tools/build/box-with-shared-default-theme.js';
+import { defaultThemeBuiltWhenRead } from './tools/build/default-theme-built-when-read.js';
 import { translationPacks } from './tools/build/translation-packs.js';
 import { touchRippleFetchedApart } from './tools/build/touch-ripple-fetched-apart.js';
 
@@ -79,6 +80,8 @@ export default defineConfig({
     themesWithoutCssVariables(),
     // Box's own default theme, built at start-up and never shown, gives way to the one MUI builds anyway.
     boxWithSharedDefaultTheme(),
+    // That default theme is built at its first read, which no view under the app's theme makes.
+    defaultThemeBuiltWhenRead(),
     // The buttons' touch ripple, mounted at the first press, is fetched apart from the toolkit.
     touchRippleFetchedApart(),
     offlineShell(),
