@@ -8,6 +8,7 @@ import { preloadStartUp } from './tools/build/preload-start-up.js';
 import { preloadsNotLoadedPlugin } from './tools/build/preloads-not-loaded.js';
 import { themesWithoutCssVariables } from './tools/build/themes-without-css-variables.js';
 import { boxWithSharedDefaultTheme } from './tools/build/box-with-shared-default-theme.js';
+import { defaultThemeBuiltWhenRead } from './tools/build/default-theme-built-when-read.js';
 import { translationPacks } from './tools/build/translation-packs.js';
 import { touchRippleFetchedApart } from './tools/build/touch-ripple-fetched-apart.js';
 
@@ -23,9 +24,16 @@ const START_UP_PLUGINS = ['app', 'geolocation', 'network', 'preferences'];
 /**
  * Dynamic imports preload only the chunks their importer has not loaded already. The start page's map view
  * and location layer, fetched after the first screen, preload nothing: announcing their chunks (22 and 30)
- * took the page's thread 50-100 ms each on a slow phone, and their chunks come one round trip later.
+ * took the page's thread 50-100 ms each on a slow phone, and their chunks come one round trip later. So do
+ * the location finder's state holders and views, fetched ahead when the start page is idle: their 25 and 71
+ * links made a task of 240-300 ms.
  */
-const preloadsNotLoaded = preloadsNotLoadedPlugin(['/src/trevano_ui/page/start/start-page-map.tsx', '/src/trevano_ui/page/start/selected-location-layer.tsx']);
+const preloadsNotLoaded = preloadsNotLoadedPlugin([
+  '/src/trevano_ui/page/start/start-page-map.tsx',
+  '/src/trevano_ui/page/start/selected-location-layer.tsx',
+  '/src/trevano_ui/page/location_finder/location-finder-route-scope.tsx',
+  '/src/trevano_ui/page/location_finder/location-finder-body.tsx',
+]);
 
 /**
  * The service worker of the web build: it keeps a copy of the app shell and
@@ -72,6 +80,8 @@ export default defineConfig({
     themesWithoutCssVariables(),
     // Box's own default theme, built at start-up and never shown, gives way to the one MUI builds anyway.
     boxWithSharedDefaultTheme(),
+    // That default theme is built at its first read, which no view under the app's theme makes.
+    defaultThemeBuiltWhenRead(),
     // The buttons' touch ripple, mounted at the first press, is fetched apart from the toolkit.
     touchRippleFetchedApart(),
     offlineShell(),

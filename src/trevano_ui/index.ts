@@ -101,6 +101,7 @@ export {
   type ThemeMode,
   AppThemeState,
   AppThemeCubit,
+  buildFirstShownTheme,
   useAppTheme,
   GlobalProfileState,
   GlobalProfileCubit,

@@ -8,7 +8,7 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/600.css';
 import '@fontsource/roboto/700.css';
 import { languageCodeOf, preloadTranslations, yieldToMain } from '../core';
-import { deviceLocale, loadAppTranslations, preloadFirstTab, resolveAppLocale } from '../trevano_ui';
+import { buildFirstShownTheme, deviceLocale, loadAppTranslations, preloadFirstTab, resolveAppLocale } from '../trevano_ui';
 import { appInit } from './initialization/app-init';
 import { lockPortrait } from './initialization/lock-portrait';
 
@@ -27,4 +27,7 @@ export async function startApp(): Promise<void> {
   await appInit();
   await Promise.all([translations, preloadFirstTab()]);
   await loadAppTranslations();
+  // The app's first render shows this theme: built here, in a task of its own, rather than in that render's.
+  await yieldToMain();
+  buildFirstShownTheme();
 }

@@ -21,11 +21,15 @@ export function startUpPreloadsOf(html: string): StartUpPreloads {
   return match ? (JSON.parse(match[1]!) as StartUpPreloads) : { modules: [], styles: [] };
 }
 
+/** Links appended per task: each costs the page's thread some 3-4 ms on a slow phone, so 21 in one go made a long task. */
+export const PRELOAD_LINKS_PER_TASK = 7;
+
 /**
  * The page's script that starts the preloads once the splash image has loaded
- * (or failed, or after three seconds at most).
+ * (or failed, or after three seconds at most), in list order, a few links per
+ * task.
  */
-export const PRELOAD_AFTER_SPLASH_SCRIPT = `(function(){var d=document,p=JSON.parse(d.getElementById(${JSON.stringify(START_UP_PRELOADS_ID)}).textContent),i=d.querySelector("#splash img"),s=false;function a(r,h,x){var l=d.createElement("link");l.rel=r;l.href=h;if(x)l.as=x;l.crossOrigin="anonymous";d.head.appendChild(l)}function g(){if(s)return;s=true;p.modules.forEach(function(h){a("modulepreload",h)});p.styles.forEach(function(h){a("preload",h,"style")})}if(!i||i.complete)g();else{i.addEventListener("load",g);i.addEventListener("error",g);setTimeout(g,3000)}})();`;
+export const PRELOAD_AFTER_SPLASH_SCRIPT = `(function(){var d=document,p=JSON.parse(d.getElementById(${JSON.stringify(START_UP_PRELOADS_ID)}).textContent),i=d.querySelector("#splash img"),s=false;function a(e){var l=d.createElement("link");l.rel=e[0];l.href=e[1];if(e[2])l.as=e[2];l.crossOrigin="anonymous";d.head.appendChild(l)}function g(){if(s)return;s=true;var q=p.modules.map(function(h){return["modulepreload",h]}).concat(p.styles.map(function(h){return["preload",h,"style"]}));(function n(k){q.slice(k,k+${PRELOAD_LINKS_PER_TASK}).forEach(a);if(k+${PRELOAD_LINKS_PER_TASK}<q.length)setTimeout(function(){n(k+${PRELOAD_LINKS_PER_TASK})},0)})(0)}if(!i||i.complete)g();else{i.addEventListener("load",g);i.addEventListener("error",g);setTimeout(g,3000)}})();`;
 
 /** The plugin: `entries` are the source paths (ending) of the chunks to preload, with the chunks they import. */
 export function preloadStartUp(entries: readonly string[], plugins: readonly string[]): Plugin {

@@ -1,4 +1,4 @@
-import { InjectionBase } from '../../core';
+import { InjectionBase, yieldToMain } from '../../core';
 import { mapEngine, MapEngineServices } from '../../map';
 
 /**
@@ -14,10 +14,12 @@ export class TrevanoMapContainerInjection extends InjectionBase {
     this.locator.registerSingleton(
       MapEngineServices,
       new MapEngineServices('the map engine', async () => {
-        const [{ MapLocationManager }, { TrevanoMapServicesInjection }] = await Promise.all([
-          mapEngine.load(),
-          import('./trevano-map-services-injection'),
-        ]);
+        // Each fetch announces its chunks to the page, some 20-35 ms each on a slow phone: in tasks of their own.
+        const engine = mapEngine.load();
+        // Its failure is the load's, below; not one left unhandled while this yields.
+        engine.catch(() => undefined);
+        await yieldToMain();
+        const [{ MapLocationManager }, { TrevanoMapServicesInjection }] = await Promise.all([engine, import('./trevano-map-services-injection')]);
         // The app's one manager, its streams started by the first map that follows the device.
         await new TrevanoMapServicesInjection(locator, new MapLocationManager({ initAfterCreation: false })).registerAllDependencies();
       }),

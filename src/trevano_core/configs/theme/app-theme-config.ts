@@ -39,6 +39,12 @@ export abstract class AppThemeConfig {
   }
 
   private readonly currentSchemes: Partial<Record<Brightness, TrevanoColorScheme>> = {};
+  private readonly builtThemes: Partial<Record<Brightness, Theme>> = {};
+
+  /** The theme of a brightness, built once: building one is costly, and a theme is never changed. */
+  themeOf(brightness: Brightness): Theme {
+    return (this.builtThemes[brightness] ??= brightness === 'light' ? this.lightTheme : this.darkTheme);
+  }
 
   /** The scheme of the brightness of the context's theme, built once per brightness. */
   getCurrentFullColorScheme(context: ThemeContext): TrevanoColorScheme {

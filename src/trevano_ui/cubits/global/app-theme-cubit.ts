@@ -16,26 +16,21 @@ export class AppThemeState extends Equatable {
 }
 
 /**
- * The app's light and dark themes, each built once from the registered theme
+ * The app's light and dark themes, each built once by the registered theme
  * configuration, when first shown (building one is costly, and a device
  * mostly shows one); the device's preference picks one.
  */
 export class AppThemeCubit extends Cubit<AppThemeState> {
-  private light: Theme | undefined;
-  private dark: Theme | undefined;
-
   constructor(private readonly config: AppThemeConfig = VoralDI.instance.get(AppThemeConfig)) {
     super(new AppThemeState('system'));
   }
 
   get lightTheme(): Theme {
-    this.light ??= this.config.lightTheme;
-    return this.light;
+    return this.config.themeOf('light');
   }
 
   get darkTheme(): Theme {
-    this.dark ??= this.config.darkTheme;
-    return this.dark;
+    return this.config.themeOf('dark');
   }
 
   /** The theme to show for the state's mode and whether the device prefers dark. */
@@ -44,4 +39,14 @@ export class AppThemeCubit extends Cubit<AppThemeState> {
     const dark = mode === 'dark' || (mode === 'system' && prefersDark);
     return dark ? this.darkTheme : this.lightTheme;
   }
+}
+
+/**
+ * Builds the theme of the device's light or dark preference ahead of the
+ * app's first render, which shows it (a new holder starts at "system"):
+ * start-up runs it in a task of its own, a slice of that render's task.
+ */
+export function buildFirstShownTheme(locator: VoralDI = VoralDI.instance): void {
+  const prefersDark = typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
+  locator.get(AppThemeConfig).themeOf(prefersDark ? 'dark' : 'light');
 }

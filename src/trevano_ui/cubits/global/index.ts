@@ -8,7 +8,7 @@ export {
   DialogCubit,
 } from './dialog-cubit';
 export { OverlayBaseState, RemoveOverlayState, ShowOverlayState, OverlayCubit } from './overlay-cubit';
-export { type ThemeMode, AppThemeState, AppThemeCubit } from './app-theme-cubit';
+export { type ThemeMode, AppThemeState, AppThemeCubit, buildFirstShownTheme } from './app-theme-cubit';
 export { useAppTheme } from './use-app-theme';
 export { GlobalProfileState, GlobalProfileCubit } from './global-profile-cubit';
 export { GlobalSettingsState, GlobalSettingsCubit } from './global-settings-cubit';
