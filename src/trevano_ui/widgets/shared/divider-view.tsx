@@ -39,7 +39,7 @@ export function DividerView({ dividerType, thickness, indent = 0, endIndent = 0 
   const line = lineClassOf(argbToCss(dividerColor(dividerType, context)), thickness);
   const indents = indent !== 0 || endIndent !== 0 ? { ...(indent !== 0 ? { marginLeft: indent } : {}), ...(endIndent !== 0 ? { marginRight: endIndent } : {}) } : undefined;
   return (
-    <div role="separator" data-divider-type={dividerType} className={`divider-view ${line.className}`} style={indents}>
+    <div role="separator" className={`divider-view ${line.className}`} style={indents}>
       {sharedStyle(line.className, line.rule)}
     </div>
   );
