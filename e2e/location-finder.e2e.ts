@@ -44,8 +44,7 @@ async function search(page: Page, text: string): Promise<void> {
 }
 
 /** The names of the listed result rows. */
-// A row's name is its texts' first node.
-const rowNames = (page: Page) => resultRows(page).locator('.location-view__texts').evaluateAll((texts) => texts.map((t) => t.firstChild?.textContent ?? ''));
+const rowNames = (page: Page) => resultRows(page).locator('.location-view__texts > span:first-child').allTextContents();
 
 /** The finder's list panel position, from 0 (collapsed) to 1 (open). */
 const listPosition = async (page: Page) => Number(await tab(page).getByTestId('locationFinderPage_listPanel').getAttribute('data-panel-position'));

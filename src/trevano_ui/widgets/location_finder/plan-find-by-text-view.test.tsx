@@ -19,8 +19,7 @@ afterAll(() => BuildContextHelper.resetForTests());
 afterEach(() => vi.useRealTimers());
 
 const entriesNamed = (names: readonly string[]) => names.map((name) => new LocationWithKey(new BaseLocationViewModel(new Stop({ name })), new GlobalKey()));
-// A row's name is its texts' first node.
-const shownNames = () => [...document.querySelectorAll('.location-view__texts')].map((texts) => texts.firstChild?.textContent);
+const shownNames = () => [...document.querySelectorAll('.location-view__texts > span:first-child')].map((span) => span.textContent);
 
 describe('the results drawn over several tasks', () => {
   it('ends with every row once, in order, a divider between each two, and each row tapping its own place', async () => {

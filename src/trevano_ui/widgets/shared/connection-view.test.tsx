@@ -102,7 +102,7 @@ describe('LocationView', () => {
     ['with place and distance', { getParentName: 'Trevano', distanceText: '120 m away' }, ['Marktstraße 1', 'Trevano', '120 m away']],
   ])('%s shows its lines and speaks as one button', (_name, extra, lines) => {
     show(<LocationView viewModel={viewModel(extra)} />);
-    expect([...document.querySelector('.location-view__texts')!.childNodes].map((line) => line.textContent)).toEqual(lines);
+    expect([...document.querySelectorAll('.location-view__texts > span')].map((e) => e.textContent)).toEqual(lines);
     expect(screen.getByRole('button', { name: 'AddressMarktstraße 1' })).toBeTruthy();
     const icon = Images.tintedIconClass('address', { width: 26, height: 26 }, services.themes.lightTheme.palette.trevano.colorScheme.onBackground)!;
     expect(document.querySelector('.location-view')!.classList).toContain(icon.className);

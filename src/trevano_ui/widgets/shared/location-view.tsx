@@ -23,15 +23,14 @@ const RULES = [
   // the view's `::before` where its class draws it).
   '.location-view>:not(.location-view__texts),.location-view::before{flex:none}',
   '.location-view__texts{flex:1;min-width:0;display:flex;flex-direction:column;align-items:flex-start}',
-  // The name is the column's own text, its first flex item: no element of its own.
-  fontRule('location-view__texts', sizes.normalM),
+  fontRule('location-view__name', sizes.normalM),
   fontRule('location-view__line', sizes.normalS),
   '.location-view__distance{margin-top:2px}',
 ].join('');
 
 /** One class per pair of text colours: the colours come from the theme. */
 function colorClassOf(name: string, line: string): SharedClass {
-  return sharedClassOf('location-view-colors', `${name}|${line}`, (className) => `.${className} .location-view__texts{color:${name}}.${className} .location-view__line{color:${line}}`);
+  return sharedClassOf('location-view-colors', `${name}|${line}`, (className) => `.${className} .location-view__name{color:${name}}.${className} .location-view__line{color:${line}}`);
 }
 
 const ICON_SIZE = { width: 26, height: 26 } as const;
@@ -61,7 +60,9 @@ export function LocationView({ viewModel, semanticLabel, semanticType = Semantic
       {sharedStyle(colors.className, colors.rule)}
       {icon ? sharedStyle(icon.className, icon.rule) : Images.get(viewModel.getIconName, ICON_SIZE, iconColor)}
       <div className="location-view__texts">
-        {viewModel.getDetailName}
+        <span className="location-view__name">
+          {viewModel.getDetailName}
+        </span>
         {parentName !== '' ? (
           <span className="location-view__line">
             {parentName}
