@@ -17,7 +17,7 @@ const DEVICE: PageOptions = { permissions: ['geolocation'], geolocation: NEAR_KA
 /** The top page of the tab shown: earlier finders stay below it. */
 const tab = (page: Page) => shownTab(page).locator('[data-route-name][data-route-covered="false"]').last();
 const field = (page: Page) => tab(page).getByTestId('planTripHeader_textField_textFieldBox').locator('input');
-const resultRows = (page: Page) => tab(page).getByTestId('locationFinderPage_findByText_list').locator('[data-location-finder-row]');
+const resultRows = (page: Page) => tab(page).getByTestId('locationFinderPage_findByText_list').locator('.location-finder-row');
 const tabs = (page: Page) => tab(page).getByTestId('planTripHeader_tabs');
 
 /** Opens the departure finder from the side bar, as a traveller does. */
@@ -44,7 +44,7 @@ async function search(page: Page, text: string): Promise<void> {
 }
 
 /** The names of the listed result rows. */
-const rowNames = (page: Page) => resultRows(page).locator('[data-location-view] > div:nth-child(2) > span:first-child').allTextContents();
+const rowNames = (page: Page) => resultRows(page).locator('.location-view__texts > span:first-child').allTextContents();
 
 /** The finder's list panel position, from 0 (collapsed) to 1 (open). */
 const listPosition = async (page: Page) => Number(await tab(page).getByTestId('locationFinderPage_listPanel').getAttribute('data-panel-position'));
@@ -62,9 +62,9 @@ describe('the location finder in Chromium', () => {
     expect(await tabs(page).getByRole('tab').allTextContents()).toEqual(['Nearby', 'Favourites']);
     expect(await tab(page).getByTestId('locationFinderPage_title').textContent()).toBe('Departures from');
     // The vicinity: the device's place, then the nearest stops with their distances.
-    await tab(page).getByTestId('locationFinderPage_vicinity_list').locator('[data-location-finder-row]').first().waitFor({ timeout: 10000 });
+    await tab(page).getByTestId('locationFinderPage_vicinity_list').locator('.location-finder-row').first().waitFor({ timeout: 10000 });
     await expect.poll(() => tab(page).getByTestId('locationFinderPage_currentLocation').textContent()).toContain('Current location');
-    const nearby = await tab(page).getByTestId('locationFinderPage_vicinity_list').locator('[data-location-finder-row]').allTextContents();
+    const nearby = await tab(page).getByTestId('locationFinderPage_vicinity_list').locator('.location-finder-row').allTextContents();
     expect(nearby[0]).toMatch(/Karlstor.*\d+ m/);
 
     await search(page, 'Markt');
@@ -82,7 +82,7 @@ describe('the location finder in Chromium', () => {
   it('favours a stop from its row menu; the favourites tab lists it with a menu that also deletes it; the travel time opens the picker', async () => {
     opened = await openDepartureFinder();
     const { page } = opened;
-    const vicinityRows = tab(page).getByTestId('locationFinderPage_vicinity_list').locator('[data-location-finder-row]');
+    const vicinityRows = tab(page).getByTestId('locationFinderPage_vicinity_list').locator('.location-finder-row');
     await vicinityRows.first().waitFor({ timeout: 10000 });
     await vicinityRows.first().getByRole('button', { name: 'More options' }).click();
     const bubble = page.locator('[data-bubble-item]');
@@ -92,13 +92,13 @@ describe('the location finder in Chromium', () => {
 
     await tab(page).getByTestId('planTripHeader_tab_favorites').click();
     const favourites = tab(page).getByTestId('locationFinderPage_favorites');
-    await favourites.locator('[data-location-finder-row]').first().waitFor();
+    await favourites.locator('.location-finder-row').first().waitFor();
     expect(await favourites.textContent()).toContain('Karlstor');
     expect(await tab(page).getByTestId('planTripHeader_tab_favorites').getAttribute('aria-selected')).toBe('true');
     await favourites.getByRole('button', { name: 'More options' }).first().click();
     expect(await bubble.allTextContents()).toEqual(['Remove favourite', 'Delete']);
     await bubble.filter({ hasText: 'Delete' }).click();
-    await expect.poll(() => favourites.locator('[data-location-finder-row]').count()).toBe(0);
+    await expect.poll(() => favourites.locator('.location-finder-row').count()).toBe(0);
     expect(await favourites.textContent()).toContain('No entries available');
 
     await tab(page).getByTestId('dateTimePickerDialog_button_view').getByRole('button').click();

@@ -330,7 +330,7 @@ describe('the main road in the built app', () => {
     const finder = await expectScreen(page, { route: 'location_finder_page', testId: 'locationFinderPage_title' }, 'The departure finder');
     await finder.getByTestId('planTripHeader_tab_favorites').click();
     // The stops chosen online are in the finder's history.
-    const chosen = finder.locator('[data-location-finder-row]').filter({ hasText: 'Hauptbahnhof' }).first();
+    const chosen = finder.locator('.location-finder-row').filter({ hasText: 'Hauptbahnhof' }).first();
     await expectShown(chosen, 'The stored Hauptbahnhof in the finder');
     await chosen.click();
     const monitor = await expectScreen(page, { route: 'departure_page', testId: 'departureResultPage_header_view', title: ENGLISH.departures }, 'The departure monitor without a network');

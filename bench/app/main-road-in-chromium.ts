@@ -131,7 +131,7 @@ async function traceChange(browser: Browser, page: Page, tap: () => Promise<void
 async function search(page: Page, text: string): Promise<void> {
   await page.locator(`${TOP_PAGE} [data-testid="planTripHeader_textField_textFieldBox"] input`).fill(text);
   await page
-    .locator(`${TOP_PAGE} [data-testid="locationFinderPage_findByText_list"] [data-location-finder-row]`)
+    .locator(`${TOP_PAGE} [data-testid="locationFinderPage_findByText_list"] .location-finder-row`)
     .filter({ hasText: text })
     .first()
     .waitFor({ timeout: 15_000 });
@@ -161,7 +161,7 @@ async function walkOnce(browser: Browser, appUrl: string): Promise<MainRoadRound
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
 
     const field = (placeholder: string) => `${TOP_PAGE} input[placeholder="${placeholder}"]`;
-    const resultRow = `${TOP_PAGE} [data-testid="locationFinderPage_findByText_list"] [data-location-finder-row]`;
+    const resultRow = `${TOP_PAGE} [data-testid="locationFinderPage_findByText_list"] .location-finder-row`;
     const tripRows = `${TOP_PAGE} [data-testid^="tripResultPage_trip_"]`;
     const results: Partial<Record<ScreenChange, ScreenChangeWork>> = {};
     // No location permission on a fresh install: the entry's finder asks for the destination, then one for the origin.

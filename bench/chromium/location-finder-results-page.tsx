@@ -227,7 +227,7 @@ window.finderResults = {
     const places = placesOf(answerText);
     repository.release(places);
     const root = document.getElementById('root')!;
-    const rows = () => root.querySelectorAll('[data-location-finder-row]').length;
+    const rows = () => root.querySelectorAll('.location-finder-row').length;
     // The rows come over several tasks: done at the second frame after the
     // last. Counted when the list changes, not polled: a poll is a task of the
     // bench's own between the finder's.
@@ -269,7 +269,7 @@ window.finderResults = {
       if (names.every((name) => document.head.querySelector(`style[data-href~="${CSS.escape(name)}"]`))) sheet.remove();
     }
     await frames();
-    const drawn = target.querySelectorAll('[data-location-finder-row]').length;
+    const drawn = target.querySelectorAll('.location-finder-row').length;
     target.innerHTML = '';
     return drawn;
   },

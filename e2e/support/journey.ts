@@ -31,7 +31,7 @@ export async function expectScreen(page: Page, screen: { route: string; testId: 
 export async function chooseInFinder(page: Page, text: string, name: string): Promise<void> {
   const finder = topPage(page);
   await finder.getByTestId('planTripHeader_textField_textFieldBox').locator('input').fill(text);
-  const row = finder.locator('[data-location-finder-row]').filter({ hasText: name }).first();
+  const row = finder.locator('.location-finder-row').filter({ hasText: name }).first();
   await expectShown(row, `The finder's row "${name}"`);
   await row.click();
 }

@@ -117,6 +117,28 @@ describe('ImageHelper.getImage', () => {
   });
 });
 
+describe('ImageHelper.tintedIconClass', () => {
+  it('draws the tinted icon as its element\'s ::before, one class per picture, size and colour', async () => {
+    const h = new ImageHelper({ bundle: new MapAssetBundle([['assets/images/svgs/a.svg', 'url:a"<'], ['assets/images/svgs/b.svg', 'url:b']]) });
+    await h.init();
+    const red = h.tintedIconClass('a', 12, 12, '#ff0000')!;
+    expect(h.tintedIconClass('a', 12, 12, '#ff0000')).toBe(red);
+    expect(new Set([red, h.tintedIconClass('a', 26, 26, '#ff0000'), h.tintedIconClass('a', 12, 12, '#00ff00'), h.tintedIconClass('b', 12, 12, '#ff0000')]).size).toBe(4);
+    // The same box as the element's, the address one CSS string that "<" cannot end.
+    expect(red.rule).toBe(`.${red.className}::before{content:"";display:inline-block;width:12px;height:12px;background-color:#ff0000;mask:url("url:a\\22 \\3c ") center / contain no-repeat;-webkit-mask:url("url:a\\22 \\3c ") center / contain no-repeat}`);
+  });
+
+  it.each([
+    ['a name without a picture', 'missing', 12, '#ff0000'],
+    ['a colour that is no plain colour value', 'a', 12, 'red}*{color:red'],
+    ['a size that is no number', 'a', Number.NaN, '#ff0000'],
+  ])('gives no class for %s: the element is drawn instead', async (_case, name, size, color) => {
+    const h = new ImageHelper({ bundle: new MapAssetBundle([['assets/images/svgs/a.svg', 'url:a']]) });
+    await h.init();
+    expect(h.tintedIconClass(name, size, size, color)).toBeUndefined();
+  });
+});
+
 describe('ImageHelper.loadSingleSVGIcon', () => {
   const icon = 'packages/core/assets/images/svgs/map_package_tile_not_loaded.svg';
 

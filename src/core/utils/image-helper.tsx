@@ -48,11 +48,16 @@ function boxClassOf(width: number | undefined, height: number | undefined, color
 
 const isLength = (value: number | undefined) => value === undefined || Number.isFinite(value);
 
-/** The rule that cuts a tinted icon to its picture's shape; its fixed style too. */
-function maskRule(maskClass: string, url: string): string {
+/** The mask of a picture's shape, as a CSS value. */
+function maskOf(url: string): string {
   // A CSS string inside a style element: quotes, backslashes, line breaks and "<" escaped.
   const address = url.replace(/["\\\n\r<]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `);
-  const mask = `url("${address}") center / contain no-repeat`;
+  return `url("${address}") center / contain no-repeat`;
+}
+
+/** The rule that cuts a tinted icon to its picture's shape; its fixed style too. */
+function maskRule(maskClass: string, url: string): string {
+  const mask = maskOf(url);
   return `.${maskClass}{display:inline-block;mask:${mask};-webkit-mask:${mask}}`;
 }
 
@@ -167,6 +172,23 @@ export class ImageHelper {
       );
     }
     return <img src={url} alt="" aria-hidden="true" data-image-name={name} width={width} height={height} style={{ objectFit: fit }} />;
+  }
+
+  /**
+   * A class that draws the tinted icon of a name as its element's first box
+   * (a `::before` of the same size and shape as `getImage`'s), so a row of a
+   * long list needs no element for its icon. Undefined when the name has no
+   * image or the size or colour cannot go into a shared rule.
+   */
+  tintedIconClass(name: string, width: number, height: number, color: string): SharedClass | undefined {
+    const properties = this.resolve(name);
+    const key = properties && (properties.package ? `packages/${properties.package}/${properties.pathToImage}` : properties.pathToImage);
+    const url = key === undefined ? undefined : this.urls.get(key);
+    if (url === undefined || !PLAIN_COLOR.test(color) || !Number.isFinite(width) || !Number.isFinite(height)) return undefined;
+    return sharedClassOf('tinted-icon-before', `${url}|${width}|${height}|${color}`, (className) => {
+      const mask = maskOf(url);
+      return `.${className}::before{content:"";display:inline-block;width:${width}px;height:${height}px;background-color:${color};mask:${mask};-webkit-mask:${mask}}`;
+    });
   }
 
   /**

@@ -30,6 +30,8 @@ const RowLocation = memo(function RowLocation({ viewModel, onTap }: RowLocationP
   return <LocationView viewModel={viewModel} onTap={tap} />;
 });
 
+const MENU_ICON_SIZE = { width: 12, height: 12 } as const;
+
 // Plain elements with shared rules: an answer draws up to fifty rows at once.
 const ROW_RULES = [
   '.location-finder-row{display:flex;align-items:center;gap:8px;padding:10px 0}',
@@ -47,20 +49,21 @@ export const LocationFinderTileView = memo(function LocationFinderTileView({ ent
   const trans = useTrans();
   const context = useThemeContext();
   const viewModel = entry.locationViewModel;
+  const iconColor = context.theme.palette.trevano.colorScheme.onBackground;
+  const icon = Images.tintedIconClass('more', MENU_ICON_SIZE, iconColor);
   return (
-    <div data-location-finder-row="" className="location-finder-row">
+    <div className="location-finder-row">
       {sharedStyle('location-finder-row', ROW_RULES)}
       {/* The location reads itself out as one button; Enter on it taps it. */}
       <RowLocation viewModel={viewModel} pinned={pinned} onTap={onTap} />
       <button
         ref={entry.globalKey.ref}
         type="button"
-        data-location-context-menu=""
         aria-label={trans('context_menu')}
         onClick={() => onContextMenu(entry)}
-        className="location-finder-row__menu"
+        className={icon ? `location-finder-row__menu ${icon.className}` : 'location-finder-row__menu'}
       >
-        {Images.get('more', { width: 12, height: 12 }, context.theme.palette.trevano.colorScheme.onBackground)}
+        {icon ? sharedStyle(icon.className, icon.rule) : Images.get('more', MENU_ICON_SIZE, iconColor)}
       </button>
     </div>
   );

@@ -3,7 +3,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BuildContextHelper, GlobalKey, VoralDI } from '../../../core';
 import { Stop } from '../../../kex';
-import { BaseLocationViewModel, IconNameCustomizer, TrevanoIconNameCustomizer } from '../../../trevano_core';
+import { BaseLocationViewModel, IconNameCustomizer, Images, TrevanoIconNameCustomizer } from '../../../trevano_core';
 import { setUpViewTests, ViewTestBed } from '../../testing/view-test-bed';
 import { LocationWithKey } from '../../view_models/location-with-key';
 import { PlanFindByTextView } from './plan-find-by-text-view';
@@ -19,7 +19,7 @@ afterAll(() => BuildContextHelper.resetForTests());
 afterEach(() => vi.useRealTimers());
 
 const entriesNamed = (names: readonly string[]) => names.map((name) => new LocationWithKey(new BaseLocationViewModel(new Stop({ name })), new GlobalKey()));
-const shownNames = () => [...document.querySelectorAll('[data-location-view] > div:nth-child(2) > span:first-child')].map((span) => span.textContent);
+const shownNames = () => [...document.querySelectorAll('.location-view__texts > span:first-child')].map((span) => span.textContent);
 
 describe('the results drawn over several tasks', () => {
   it('ends with every row once, in order, a divider between each two, and each row tapping its own place', async () => {
@@ -33,7 +33,7 @@ describe('the results drawn over several tasks', () => {
     while (vi.getTimerCount() > 0) await act(() => vi.advanceTimersToNextTimerAsync());
     expect(shownNames()).toEqual(names);
     expect(document.querySelectorAll('[role="separator"]')).toHaveLength(names.length - 1);
-    fireEvent.click(document.querySelectorAll('[data-location-view]')[12]!);
+    fireEvent.click(document.querySelectorAll('.location-view')[12]!);
     expect(onTap).toHaveBeenCalledExactlyOnceWith(entries[12]!.locationViewModel);
   });
 });
@@ -54,7 +54,7 @@ describe('a copy of the list drawn', () => {
   };
   /** The same view models with new anchors, as a copy of the finder's state brings them. */
   const copyOf = (entries: readonly LocationWithKey[]) => entries.map((entry) => new LocationWithKey(entry.locationViewModel, new GlobalKey()));
-  const rows = () => [...document.querySelectorAll('[data-location-view]')];
+  const rows = () => [...document.querySelectorAll('.location-view')];
 
   it('keeps every row drawn, anchors the menus at the new keys and redraws only a changed favourite mark', async () => {
     vi.useFakeTimers();
@@ -72,12 +72,12 @@ describe('a copy of the list drawn', () => {
     expect(rows()).toHaveLength(30);
     rows().forEach((row, i) => expect(row).toBe(before[i]));
     expect(vi.getTimerCount()).toBe(0);
-    const menus = document.querySelectorAll('[data-location-context-menu]');
+    const menus = document.querySelectorAll('.location-finder-row__menu');
     expect(copy.map((entry) => entry.globalKey.currentElement)).toEqual([...menus]);
     expect(entries.every((entry) => entry.globalKey.currentElement === null)).toBe(true);
-    const icons = rows().map((row) => row.querySelector('[data-image-name]')!.getAttribute('data-image-name'));
-    expect(icons[20]).toBe('star_filled');
-    expect(icons.filter((icon) => icon === 'star_filled')).toHaveLength(1);
+    // The icon is the row's class; the star's, only on the marked row.
+    const star = Images.tintedIconClass('star_filled', { width: 26, height: 26 }, services.themes.lightTheme.palette.trevano.colorScheme.onBackground)!.className;
+    expect(rows().map((row, i) => [i, row.classList.contains(star)]).filter(([, starred]) => starred)).toEqual([[20, true]]);
   });
 
   it('starts again with a screenful for a new answer', async () => {

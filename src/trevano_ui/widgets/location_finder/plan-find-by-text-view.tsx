@@ -1,7 +1,8 @@
 import { Fragment, memo, useMemo, type ReactNode } from 'react';
 import { sharedStyle } from '../../../core';
 import type { LocationWithKey } from '../../view_models/location-with-key';
-import { DividerType, DividerView } from '../shared/divider-view';
+import { useThemeContext } from '../../../trevano_core';
+import { dividerLine, DividerType } from '../shared/divider-view';
 import { DismissKeyboardOnScroll } from './dismiss-keyboard-on-scroll';
 import { FIRST_ROWS, ROWS_PER_TASK, useProgressiveCount } from './use-progressive-count';
 import { LocationFinderTileView, type LocationContextMenuCallback, type LocationTapCallback } from './location-finder-tile-view';
@@ -24,12 +25,14 @@ const GROUP_RULE = '.location-rows-group{position:relative;isolation:isolate}';
 
 /** The rows from `start` to `end`, each after a divider but the list's first. */
 const RowsChunk = memo(function RowsChunk({ entries, keys, start, end, onTap, onContextMenu }: RowsChunkProps) {
+  // One divider element for the group's rows, not a view per row.
+  const divider = dividerLine(DividerType.onBackground, 0.6, useThemeContext());
   return (
     <div className="location-rows-group">
       {sharedStyle('location-rows-group', GROUP_RULE)}
       {entries.slice(start, end).map((entry, i) => (
         <Fragment key={keys[start + i]}>
-          {start + i > 0 ? <DividerView dividerType={DividerType.onBackground} thickness={0.6} /> : null}
+          {start + i > 0 ? divider : null}
           <LocationFinderTileView entry={entry} pinned={entry.locationViewModel.location.isPinned} onTap={onTap} onContextMenu={onContextMenu} />
         </Fragment>
       ))}

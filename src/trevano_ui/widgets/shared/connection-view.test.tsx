@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { GlobalKey, SemanticType } from '../../../core';
 import { Address, Connection, Stop } from '../../../kex';
-import { LocationType, type ConnectionViewModel, type LocationViewModel } from '../../../trevano_core';
+import { Images, LocationType, type ConnectionViewModel, type LocationViewModel } from '../../../trevano_core';
 import { rgbOf } from '../../testing/css-color';
 import { TEST_COLORS } from '../../testing/test-theme-config';
 import { setUpViewTests } from '../../testing/view-test-bed';
@@ -102,9 +102,17 @@ describe('LocationView', () => {
     ['with place and distance', { getParentName: 'Trevano', distanceText: '120 m away' }, ['Marktstraße 1', 'Trevano', '120 m away']],
   ])('%s shows its lines and speaks as one button', (_name, extra, lines) => {
     show(<LocationView viewModel={viewModel(extra)} />);
-    expect([...document.querySelectorAll('[data-location-view] > div:last-child > span')].map((e) => e.textContent)).toEqual(lines);
+    expect([...document.querySelectorAll('.location-view__texts > span')].map((e) => e.textContent)).toEqual(lines);
     expect(screen.getByRole('button', { name: 'AddressMarktstraße 1' })).toBeTruthy();
-    expect(document.querySelector('[data-image-name="address"]')).not.toBeNull();
+    const icon = Images.tintedIconClass('address', { width: 26, height: 26 }, services.themes.lightTheme.palette.trevano.colorScheme.onBackground)!;
+    expect(document.querySelector('.location-view')!.classList).toContain(icon.className);
+  });
+
+  it('draws an icon without a picture as an empty element, keeping the gap before its texts', () => {
+    show(<LocationView viewModel={viewModel({ getIconName: 'no_such_icon' })} />);
+    const view = document.querySelector('.location-view')!;
+    expect(view.firstElementChild?.getAttribute('data-image-name')).toBe('no_such_icon');
+    expect([...view.classList].some((name) => name.startsWith('tinted-icon-before'))).toBe(false);
   });
 
   it('colours its name and lines by the theme, light and dark side by side', () => {

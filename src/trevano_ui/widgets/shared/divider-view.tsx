@@ -1,3 +1,4 @@
+import type { CSSProperties, ReactElement } from 'react';
 import { sharedClassOf, sharedStyle, type SharedClass } from '../../../core';
 import { argbToCss, TrevanoThemeColors, useThemeContext, type ArgbColor, type ThemeContext } from '../../../trevano_core';
 
@@ -36,10 +37,18 @@ function lineClassOf(color: string, thickness: number): SharedClass {
 /** A horizontal line in the colour of its background kind; the indents are left bare. One element: lists draw one between every two rows. */
 export function DividerView({ dividerType, thickness, indent = 0, endIndent = 0 }: DividerViewProps) {
   const context = useThemeContext();
-  const line = lineClassOf(argbToCss(dividerColor(dividerType, context)), thickness);
   const indents = indent !== 0 || endIndent !== 0 ? { ...(indent !== 0 ? { marginLeft: indent } : {}), ...(endIndent !== 0 ? { marginRight: endIndent } : {}) } : undefined;
+  return dividerLine(dividerType, thickness, context, indents);
+}
+
+/**
+ * `DividerView`'s element, without a view of its own: a list builds it once
+ * and places it between every two rows.
+ */
+export function dividerLine(dividerType: DividerType, thickness: number, context: ThemeContext, indents?: CSSProperties): ReactElement {
+  const line = lineClassOf(argbToCss(dividerColor(dividerType, context)), thickness);
   return (
-    <div role="separator" data-divider-type={dividerType} className={`divider-view ${line.className}`} style={indents}>
+    <div role="separator" className={`divider-view ${line.className}`} style={indents}>
       {sharedStyle(line.className, line.rule)}
     </div>
   );

@@ -19,8 +19,9 @@ const fontRule = (className: string, { fontFamily, fontWeight, fontSize }: TextS
 const sizes = new TextStyleTheme(0);
 const RULES = [
   '.location-view{display:flex;align-items:center;gap:12px}',
-  // The icon, a flex item of its own: no wrapper around it.
-  '.location-view>:first-child{flex:none}',
+  // The icon, a flex item of its own: no wrapper around it (an element, or
+  // the view's `::before` where its class draws it).
+  '.location-view>:not(.location-view__texts),.location-view::before{flex:none}',
   '.location-view__texts{flex:1;min-width:0;display:flex;flex-direction:column;align-items:flex-start}',
   fontRule('location-view__name', sizes.normalM),
   fontRule('location-view__line', sizes.normalS),
@@ -31,6 +32,8 @@ const RULES = [
 function colorClassOf(name: string, line: string): SharedClass {
   return sharedClassOf('location-view-colors', `${name}|${line}`, (className) => `.${className} .location-view__name{color:${name}}.${className} .location-view__line{color:${line}}`);
 }
+
+const ICON_SIZE = { width: 26, height: 26 } as const;
 
 // A button's name needs no translation.
 const untranslated = (key: string) => key;
@@ -45,16 +48,17 @@ export function LocationView({ viewModel, semanticLabel, semanticType = Semantic
   // As a button (in lists of many rows), the element takes the role, the
   // name and the keys itself, as `VoralSemantics` would give them.
   const button = semanticType === SemanticType.button;
+  const iconColor = context.theme.palette.trevano.colorScheme.onBackground;
+  const icon = Images.tintedIconClass(viewModel.getIconName, ICON_SIZE, iconColor);
   const view = (
     <div
-      data-location-view=""
-      className={`location-view ${colors.className}`}
+      className={icon ? `location-view ${colors.className} ${icon.className}` : `location-view ${colors.className}`}
       onClick={onTap}
       {...(button ? { role: 'button', 'aria-label': semanticName({ label }, untranslated), tabIndex: 0, onKeyDown: pressOnEnterOrSpace } : {})}
     >
       {sharedStyle('location-view', RULES)}
       {sharedStyle(colors.className, colors.rule)}
-      {Images.get(viewModel.getIconName, { width: 26, height: 26 }, context.theme.palette.trevano.colorScheme.onBackground)}
+      {icon ? sharedStyle(icon.className, icon.rule) : Images.get(viewModel.getIconName, ICON_SIZE, iconColor)}
       <div className="location-view__texts">
         <span className="location-view__name">
           {viewModel.getDetailName}
