@@ -306,8 +306,9 @@ export class DateTimeHelper {
   /**
    * The warm-up in steps, each meant for an idle moment of its own. The first
    * formatter loads the platform's locale, calendar and zone data in one native
-   * call (about 100 ms at 4x CPU); the likely subtags and the calendar list
-   * taken first leave each step well under that. The last step is `warmUp`.
+   * call (100-190 ms at 4x CPU, whatever its options); the likely subtags and
+   * the calendar list taken first leave each step near 50 ms or less. The last
+   * step is `warmUp`.
    */
   warmUpSteps(): readonly (() => void)[] {
     return [

@@ -2,17 +2,21 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eachWhenIdle } from './when-idle';
 
 function idleQueue() {
-  const queue: (() => void)[] = [];
-  vi.stubGlobal('requestIdleCallback', (work: () => void) => queue.push(work));
-  vi.stubGlobal('cancelIdleCallback', (handle: number) => {
-    queue[handle - 1] = () => {};
+  const queue = new Map<number, () => void>();
+  let lastHandle = 0;
+  vi.stubGlobal('requestIdleCallback', (work: () => void) => {
+    queue.set(++lastHandle, work);
+    return lastHandle;
   });
+  vi.stubGlobal('cancelIdleCallback', (handle: number) => queue.delete(handle));
   return {
     /** Runs the next idle callback; false when none is queued. */
     next(): boolean {
-      const work = queue.shift();
-      work?.();
-      return work !== undefined;
+      const [entry] = queue;
+      if (entry === undefined) return false;
+      queue.delete(entry[0]);
+      entry[1]();
+      return true;
     },
   };
 }
