@@ -26,15 +26,13 @@ const START_UP_PLUGINS = ['app', 'geolocation', 'network', 'preferences'];
  * and location layer, fetched after the first screen, preload nothing: announcing their chunks (22 and 30)
  * took the page's thread 50-100 ms each on a slow phone, and their chunks come one round trip later. So do
  * the location finder's state holders and views, fetched ahead when the start page is idle: their 25 and 71
- * links made a task of 240-300 ms. The snack bar's view, fetched ahead after the shell's first frame, too:
- * its six links took a task of 50-75 ms.
+ * links made a task of 240-300 ms.
  */
 const preloadsNotLoaded = preloadsNotLoadedPlugin([
   '/src/trevano_ui/page/start/start-page-map.tsx',
   '/src/trevano_ui/page/start/selected-location-layer.tsx',
   '/src/trevano_ui/page/location_finder/location-finder-route-scope.tsx',
   '/src/trevano_ui/page/location_finder/location-finder-body.tsx',
-  '/src/core/views/voral-snack-bar-view.tsx',
 ]);
 
 /**
