@@ -136,15 +136,15 @@ describe('time texts', () => {
     expect(helper.getDateTimeInDefinedTimeZone(undefined)).toBeUndefined();
   });
 
-  it('warms up without a language yet, and the texts after it are the same', () => {
+  it('warms up, step by step, without a language yet, and the texts after it are the same', () => {
     const early = helperAt('2026-12-16T10:00:00Z', {
       language: () => {
         throw new Error('no localization yet');
       },
     });
-    expect(() => early.helper.warmUp()).not.toThrow();
+    for (const step of early.helper.warmUpSteps()) expect(step).not.toThrow();
     const { helper } = helperAt('2026-12-16T10:00:00Z');
-    helper.warmUp();
+    for (const step of helper.warmUpSteps()) step();
     expect(helper.getTimeAsString(utc('2026-12-16T23:30:00Z'))).toBe('00:30');
   });
 });

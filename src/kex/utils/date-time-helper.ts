@@ -303,6 +303,30 @@ export class DateTimeHelper {
     }
   }
 
+  /**
+   * The warm-up in steps, each meant for an idle moment of its own. The first
+   * formatter loads the platform's locale, calendar and zone data in one native
+   * call (100-190 ms at 4x CPU, whatever its options); the likely subtags and
+   * the calendar list taken first leave each step near 50 ms or less. The last
+   * step is `warmUp`.
+   */
+  warmUpSteps(): readonly (() => void)[] {
+    return [
+      () => {
+        try {
+          new Intl.Locale(this.intlLocale()).maximize();
+        } catch {
+          // No language yet, or an odd tag: the later steps load the data themselves.
+        }
+      },
+      () => {
+        // Older web views lack it; the last step then loads the calendars.
+        if (typeof Intl.supportedValuesOf === 'function') Intl.supportedValuesOf('calendar');
+      },
+      () => this.warmUp(),
+    ];
+  }
+
   /** "14:05"-style text of the instant, rounded to the minute; "" for no instant. */
   getTimeAsString(
     instant?: DateTimeValue | null,

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { DateTimeHelper } from '../../../kex';
 import { afterNextFrame } from './after-next-frame';
-import { whenIdle } from './when-idle';
+import { eachWhenIdle } from './when-idle';
 
 /** The user-timing mark of the app's first screen: the home shell's first paint, for performance tools. */
 export const APP_FIRST_SCREEN_MARK = 'app_first_screen';
@@ -18,7 +18,7 @@ export function useFirstPaint(onPainted?: () => void): void {
     afterNextFrame(() => {
       if (performance.getEntriesByName(APP_FIRST_SCREEN_MARK, 'mark').length === 0) {
         performance.mark(APP_FIRST_SCREEN_MARK);
-        whenIdle(() => DateTimeHelper.instance.warmUp(), 5000);
+        eachWhenIdle(DateTimeHelper.instance.warmUpSteps(), 5000);
       }
       onPainted?.();
     });
