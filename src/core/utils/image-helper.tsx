@@ -153,8 +153,7 @@ export class ImageHelper {
    */
   getImage(name: string, width?: number, height?: number, color?: string): ReactElement {
     const properties = this.resolve(name);
-    const key = properties && (properties.package ? `packages/${properties.package}/${properties.pathToImage}` : properties.pathToImage);
-    const url = key === undefined ? undefined : this.urls.get(key);
+    const url = this.urlOf(properties);
     if (!properties || url === undefined) return <span aria-hidden="true" data-image-name={name} />;
     const fit = properties.type === ImageAssetType.svg ? 'contain' : 'scale-down';
     if (color !== undefined) {
@@ -182,8 +181,7 @@ export class ImageHelper {
    */
   tintedIconClass(name: string, width: number, height: number, color: string): SharedClass | undefined {
     const properties = this.resolve(name);
-    const key = properties && (properties.package ? `packages/${properties.package}/${properties.pathToImage}` : properties.pathToImage);
-    const url = key === undefined ? undefined : this.urls.get(key);
+    const url = this.urlOf(properties);
     if (url === undefined || !PLAIN_COLOR.test(color) || !Number.isFinite(width) || !Number.isFinite(height)) return undefined;
     return sharedClassOf('tinted-icon-before', `${url}|${width}|${height}|${color}`, (className) => {
       const mask = maskOf(url);
@@ -220,6 +218,12 @@ export class ImageHelper {
     // One class per image address, shared by every helper: the rules live in the document.
     const { className, rule } = sharedClassOf('tinted-icon', url, (maskClass) => maskRule(maskClass, url));
     return { maskClass: className, rule };
+  }
+
+  /** The loaded address of a resolved image; undefined when it has none. */
+  private urlOf(properties: ImageAssetProperties | undefined): string | undefined {
+    if (!properties) return undefined;
+    return this.urls.get(properties.package ? `packages/${properties.package}/${properties.pathToImage}` : properties.pathToImage);
   }
 
   private inManifest(path: string): boolean {

@@ -242,14 +242,16 @@ export class JsonListReader {
   }
 
   objects<T>(read: (item: JsonReader, index: number) => T): T[] {
-    const items = this.items;
-    const result = new Array<T>(items.length);
-    for (let i = 0; i < items.length; i++) {
-      const item = items[i];
-      if (!isObject(item)) this.fail(i, 'an object');
-      result[i] = read(new JsonReader(item, this, i), i);
-    }
+    const result = new Array<T>(this.items.length);
+    for (let i = 0; i < result.length; i++) result[i] = this.objectAt(i, read);
     return result;
+  }
+
+  /** The element at `index` read as an object; fails with its path when it is none. */
+  private objectAt<T>(index: number, read: (item: JsonReader, index: number) => T): T {
+    const item = this.items[index];
+    if (!isObject(item)) this.fail(index, 'an object');
+    return read(new JsonReader(item, this, index), index);
   }
 
   /**
@@ -257,17 +259,14 @@ export class JsonListReader {
    * `budgetMs`: a long list of large objects read at once is one long task.
    */
   async objectsInSlices<T>(read: (item: JsonReader, index: number) => T, budgetMs: number): Promise<T[]> {
-    const items = this.items;
-    const result = new Array<T>(items.length);
+    const result = new Array<T>(this.items.length);
     let sliceStart = performance.now();
-    for (let i = 0; i < items.length; i++) {
+    for (let i = 0; i < result.length; i++) {
       if (i > 0 && performance.now() - sliceStart >= budgetMs) {
         await yieldToMain();
         sliceStart = performance.now();
       }
-      const item = items[i];
-      if (!isObject(item)) this.fail(i, 'an object');
-      result[i] = read(new JsonReader(item, this, i), i);
+      result[i] = this.objectAt(i, read);
     }
     return result;
   }
