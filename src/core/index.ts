@@ -253,6 +253,7 @@ export {
   DeferredModuleNotLoadedError,
   yieldToMain,
   afterFrameDrawn,
+  WritesAfterPaint,
 } from './utils';
 export {
   ExceptionAction,

@@ -147,6 +147,11 @@ export class ImageHelper {
     return { type, pathToImage: path.slice(`packages/${pkg}/`.length), package: pkg };
   }
 
+  /** The loaded address of a name's image; undefined when it has none. */
+  addressOf(name: string): string | undefined {
+    return this.urlOf(this.resolve(name));
+  }
+
   /**
    * The image view of a name, hidden from the accessibility tree, tinted with
    * `color` when given; an empty box when the name has no image.

@@ -68,3 +68,4 @@ export { VelocityTracker, type Velocity } from './velocity-tracker';
 export { DeferredModule, DeferredModuleNotLoadedError } from './deferred-module';
 export { yieldToMain } from './yield-to-main';
 export { afterFrameDrawn } from './after-frame-drawn';
+export { WritesAfterPaint } from './writes-after-paint';

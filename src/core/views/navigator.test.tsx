@@ -98,14 +98,21 @@ describe('Navigator', () => {
   it('runs the transition before covering the page below, and keeps a popped page until it has left', () => {
     vi.useFakeTimers();
     const nav = setup(300);
+    // The slide starts from the sheet's starting style: no layout is read in the pushing task.
+    const boxRead = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
     act(() => void nav.pushNamed('b'));
+    expect(boxRead).not.toHaveBeenCalled();
+    boxRead.mockRestore();
     expect(layerOf('b').dataset.routePhase).toBe('entering');
     expect(layerOf('b').style.transition).toContain('300ms');
+    expect(layerOf('b').classList).toContain('route-layer-entering');
     expect(layerOf('a').getAttribute('aria-hidden')).toBeNull();
     act(() => {
       vi.advanceTimersByTime(300);
     });
     expect(layerOf('b').dataset.routePhase).toBe('shown');
+    // Out of the entering class: a tab shown again out of display: none would slide the page in once more.
+    expect(layerOf('b').classList).not.toContain('route-layer-entering');
     expect(layerOf('a').getAttribute('aria-hidden')).toBe('true');
 
     act(() => void nav.pop());

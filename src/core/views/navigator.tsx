@@ -9,6 +9,7 @@ import { PopGuardsContext, type PopGuards } from './pop-scope';
 import { afterFrameDrawn } from '../utils/after-frame-drawn';
 import { CoverageContext, useOwnCoverage } from './covered-context';
 import { LaidOutWidth, LaidOutWidthContext } from './laid-out-width';
+import { sharedStyle } from './shared-style';
 
 /** Length of page and dialog transitions. */
 export const DEFAULT_TRANSITION_MS = 300;
@@ -139,9 +140,8 @@ const RouteLayer = memo(function RouteLayer({ entry, state, duration: navigatorD
 
   useLayoutEffect(() => {
     if (phase !== 'entering' || arrived) return;
-    // Reading layout commits the start position; the end position follows a
-    // frame later, so the transition runs between the two.
-    layer.current?.getBoundingClientRect();
+    // The slide starts from the sheet's starting style, so no layout is read here (a forced layout of the whole
+    // new page inside the tap's task); the route counts as on screen from the next frame on.
     const frame = requestAnimationFrame(() => setArrived(true));
     return () => cancelAnimationFrame(frame);
   }, [phase, arrived]);
@@ -232,13 +232,15 @@ const RouteLayer = memo(function RouteLayer({ entry, state, duration: navigatorD
     inset: 0,
     outline: 'none',
     visibility: hidden ? 'hidden' : 'visible',
-    ...transitionStyle(route.transition, onScreen, duration),
+    ...transitionStyle(route.transition, phase !== 'exiting', duration),
   };
   const isDialog = route instanceof DialogRoute;
   return (
     <RouteContext.Provider value={route}>
+      {sharedStyle('route-layer-transitions', TRANSITION_RULES)}
       <div
         ref={layer}
+        className={transitionClass(route.transition, phase)}
         tabIndex={pushed ? -1 : undefined}
         onKeyDown={onKeyDown}
         style={style}
@@ -264,15 +266,33 @@ const RouteLayer = memo(function RouteLayer({ entry, state, duration: navigatorD
   );
 });
 
-function transitionStyle(kind: string, onScreen: boolean, duration: number): CSSProperties {
+/**
+ * Where a layer rests comes from its class, and while it enters, where it
+ * starts from from the starting style: the browser starts the transition with
+ * the layer's first style, in the frame that draws it, and no layout is read
+ * for it. Inline, the resting value would win over the starting style too; a
+ * leaving layer's inline value wins over the class. The entering class goes
+ * once the layer has arrived: a tab shown again (out of `display: none`)
+ * would take the starting style once more.
+ */
+const TRANSITION_RULES = `.route-layer-slide{transform:translateX(0)}.route-layer-fade{opacity:1}
+@starting-style{.route-layer-slide.route-layer-entering{transform:translateX(100%)}.route-layer-fade.route-layer-entering{opacity:0}}`;
+
+function transitionClass(kind: string, phase: NavigatorEntry['phase']): string | undefined {
+  const resting = kind === 'slide' ? 'route-layer-slide' : kind === 'fade' ? 'route-layer-fade' : undefined;
+  if (resting === undefined || phase === 'exiting') return undefined;
+  return phase === 'entering' ? `${resting} route-layer-entering` : resting;
+}
+
+function transitionStyle(kind: string, staying: boolean, duration: number): CSSProperties {
   if (kind === 'slide') {
     return {
-      transform: onScreen ? 'translateX(0)' : 'translateX(100%)',
+      ...(staying ? {} : { transform: 'translateX(100%)' }),
       transition: duration > 0 ? `transform ${duration}ms ease-out` : undefined,
     };
   }
   if (kind === 'fade') {
-    return { opacity: onScreen ? 1 : 0, transition: duration > 0 ? `opacity ${duration}ms ease-out` : undefined };
+    return { ...(staying ? {} : { opacity: 0 }), transition: duration > 0 ? `opacity ${duration}ms ease-out` : undefined };
   }
   return {};
 }

@@ -1,6 +1,7 @@
 import { loadLastCalculatedTrips } from '../../kex';
 import { loadTripViewModelFactories } from '../di/trip-view-model-factory-services';
 import type { TripResultRouteScopeProps } from '../page/trip_result/trip-result-route-scope';
+import { warmUpImages } from '../util/warm-up-images';
 import { deferredView } from '../widgets/shared/deferred-view';
 
 /** The trip results' state holders, fetched with the screen and the trip view-model factories. */
@@ -22,4 +23,12 @@ export function loadTripResultPage() {
  */
 export async function preloadTripResults(): Promise<void> {
   await Promise.all([loadTripResultPage(), TripResultRouteScope.preload()]);
+}
+
+/** The icons of the trip results' header, paging buttons and rows (with a disruption's), drawn with their first trips. */
+export const TRIP_RESULT_ICONS: readonly string[] = ['toggle', 'settings', 'keyboard_arrow_up', 'keyboard_arrow_down', 'keyboard_arrow_forward', 'disruption_high'];
+
+/** Decodes the trip results' icons ahead, for a screen whose next step they are. */
+export function warmUpTripResultIcons(): void {
+  warmUpImages(TRIP_RESULT_ICONS);
 }

@@ -401,7 +401,7 @@ describe('LocationFinderCubit tabs', () => {
 });
 
 describe('LocationFinderCubit hand-over', () => {
-  it('takes an origin, opens a destination finder sharing it, and there opens the trip results after storing the connection', async () => {
+  it('takes an origin, opens a destination finder sharing it, and there opens the trip results, storing each choice once the next screen is drawn', async () => {
     bed.permissions.setStatus('denied');
     bed.permissions.requestAnswer = 'denied';
     await onFavoritesTab();
@@ -414,6 +414,9 @@ describe('LocationFinderCubit hand-over', () => {
       DateTimePickerType.Departure,
       first.cubit,
     ]);
+    // Not in the tap's task: the next screen is drawn first.
+    expect(history.state.locations).toEqual([]);
+    await until(() => history.state.locations.length > 0, 'the origin stored');
     expect(history.state.locations.map((l) => l.id)).toEqual(['de:3']);
 
     const second = finderOf(args);
@@ -425,7 +428,8 @@ describe('LocationFinderCubit hand-over', () => {
     expect(parameters).toBeInstanceOf(TripResultConnectionParameters);
     expect([parameters.connectionViewModel.originName, parameters.connectionViewModel.destinationName]).toEqual(['Trevano, Karlstor', 'Trevano, Marktplatz']);
     expect(parameters.dateTimeParameter).toEqual(new DateTimeParameter(undefined, DateTimePickerType.Departure));
-    expect(storedAtTripResult).toEqual([1]);
+    expect(storedAtTripResult).toEqual([0]);
+    await until(() => bed.repositories.connections.retrieveConnectionsFromHistory().length > 0, 'the connection stored');
     expect(bed.repositories.connections.retrieveConnectionsFromHistory()[0]!.equals(parameters.connectionViewModel.connection)).toBe(true);
     expect(history.state.locations.map((l) => l.id)).toEqual(['de:2', 'de:3']);
   });
@@ -459,17 +463,22 @@ describe('LocationFinderCubit hand-over', () => {
     expect(bed.repositories.connections.retrieveConnectionsFromHistory()).toEqual([]);
   });
 
-  it('opens the departures of a chosen stop, and gives a picked location back to the screen that asked', async () => {
+  it('opens the departures of a chosen stop, and gives a picked location back to the screen that asked, stored at once', async () => {
     await onFavoritesTab();
     const departures = await startedFinder(departure);
     const chosen = model(karlstor());
     departures.cubit.onLocationClicked(context, chosen);
     expect(topRoute().name).toBe('departure_page');
     expect(topRoute().arguments).toEqual(new DepartureResultParameters(chosen, new DateTimeParameter(undefined, DateTimePickerType.Departure)));
+    // A finder closed before the next frame still stores its choice.
+    expect(history.state.locations).toEqual([]);
+    await departures.cubit.close();
+    expect(history.state.locations.map((l) => l.id)).toEqual(['de:3']);
 
     const picked = navigator.push(new PageRoute<Location>(() => null, { name: 'location_finder_page' }));
     const picker = await startedFinder(popLocation);
     picker.cubit.onLocationClicked(context, model(marktplatz()));
+    expect(history.state.locations.map((l) => l.id)).toEqual(['de:2', 'de:3']);
     expect((await picked)?.id).toBe('de:2');
     expect(history.state.locations.map((l) => l.id)).toEqual(['de:2', 'de:3']);
   });

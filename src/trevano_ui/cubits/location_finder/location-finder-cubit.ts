@@ -9,6 +9,7 @@ import {
   VoralDI,
   VoralLogger,
   VoralSharedPreferences,
+  WritesAfterPaint,
   type SettingsRepository,
   type ViewContext,
 } from '../../../core';
@@ -125,6 +126,12 @@ export class LocationFinderCubit extends Cubit<LocationFinderState> {
   /** Counts the changes of the search text; an answer for an older text is dropped. */
   private searchGeneration = 0;
   private showsLocationsOnMap = false;
+  /**
+   * The history and connection writes of a tap: run once the next screen is
+   * drawn, so the tap's task does not hold them, nor the list that the
+   * history's new state draws again here.
+   */
+  private readonly writes = new WritesAfterPaint((error) => this.logFailure('A chosen location or connection was not stored', error));
 
   constructor(fields: LocationFinderCubitFields) {
     super(new LocationFinderLoadingState(fields.usageType === LocationFinderUsageType.destination ? FAVORITES_TAB_INDEX : 0, undefined));
@@ -291,16 +298,18 @@ export class LocationFinderCubit extends Cubit<LocationFinderState> {
     this.loadInBackground();
   }
 
-  /** Hands the chosen location on as the finder's usage says; it goes into the history first. */
+  /** Hands the chosen location on as the finder's usage says; it goes into the history first (a finder that opens a screen: once that is drawn). */
   onLocationClicked(context: LocationFinderViewContext, viewModel: BaseLocationViewModel): void {
     const location = viewModel.location;
     const navigator = context.navigator;
     if (!navigator) throw new Error('LocationFinderCubit.onLocationClicked: the finder has no navigator');
-    this.historyCubit.addLocationToHistory(location);
     if (POP_USAGES.has(this.usageType)) {
+      // Now: the screen that asked may store the location with its uses in its own records at once.
+      this.historyCubit.addLocationToHistory(location);
       navigator.pop(location);
       return;
     }
+    this.writes.add(() => this.historyCubit.addLocationToHistory(location));
     if (this.usageType === LocationFinderUsageType.departure) {
       const parameters = new DepartureResultParameters(viewModel, new DateTimeParameter(this.dateTime, this.dateTimePickerType));
       this.push(navigator.pushNamed(DEPARTURE_PAGE_ROUTE, parameters));
@@ -320,14 +329,14 @@ export class LocationFinderCubit extends Cubit<LocationFinderState> {
     }
   }
 
-  /** Equal ends are refused with a snack bar; otherwise the connection is recorded, then its trips are opened. */
+  /** Equal ends are refused with a snack bar; otherwise the trips are opened and the connection recorded after the location. */
   private handOverTrip(context: LocationFinderViewContext, origin: Location, destination: Location): void {
     if (origin.equals(destination)) {
       context.read(DialogCubit).showSnackBarFromText(Trans.get('same_origin_destination'));
       return;
     }
     const connection = new Connection(origin, destination);
-    this.connectionHistory.addConnectionToHistory(connection);
+    this.writes.add(() => this.connectionHistory.addConnectionToHistory(connection));
     const parameters = new TripResultConnectionParameters(
       new BaseConnectionViewModel(connection),
       new DateTimeParameter(this.dateTime, this.dateTimePickerType),
@@ -351,6 +360,8 @@ export class LocationFinderCubit extends Cubit<LocationFinderState> {
   override async close(): Promise<void> {
     this.historySubscription?.();
     this.historySubscription = undefined;
+    // A finder closed before its writes ran (popped at once) still stores them.
+    this.writes.flush();
     if (this.debounceTimer !== undefined) clearTimeout(this.debounceTimer);
     this.debounceTimer = undefined;
     this.historyLocationRepository.cancelRequests();

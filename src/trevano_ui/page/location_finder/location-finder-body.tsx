@@ -48,7 +48,7 @@ import { TextEditingController } from '../../widgets/shared/text-editing-control
 import { LoadingIndicatorSize, TrevanoCircularLoadingIndicator } from '../../widgets/shared/trevano-circular-loading-indicator';
 import { useElementSize } from '../../util/element-size';
 import { useFrameStages } from '../../util/use-frame-stages';
-import { preloadTripResults } from '../../configs/trip-result-route-code';
+import { preloadTripResults, warmUpTripResultIcons } from '../../configs/trip-result-route-code';
 import { whenIdle } from '../home/when-idle';
 import { LocationFinderUsageType } from './location-finder-arguments';
 import { isStopOnlyUsage } from './location-finder-holders';
@@ -174,8 +174,15 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
     },
     [finder, listPanel, dialogs, context],
   );
+  // Once a search has answered, a place is about to be chosen: the trip results' icons are decoded in an idle moment
+  // then, while the traveller reads the list, not in the first idle moments after the finder is drawn.
+  const iconsWarmed = useRef(false);
   useBlocListener(LocationFinderCubit, (state: LocationFinderState) => {
     if (state instanceof LocationFinderFailedState) openSnackBar(state.exceptionViewModel);
+    if (opensTrips && !iconsWarmed.current && state instanceof LocationFinderFindByTextState) {
+      iconsWarmed.current = true;
+      whenIdle(warmUpTripResultIcons);
+    }
   });
   useBlocListener(MapCubit, (state: MapState) => {
     if (state instanceof MapExceptionState) {
