@@ -422,6 +422,19 @@ function brokenLayer() {
 }
 
 describe('the placeholder tile', () => {
+  it('is built after the painting that asks, once the tiles it asked for have begun loading', async () => {
+    const icons = vi.fn(async () => new TestMapImage('icon', 256, 256));
+    loader = new MapTileLoader({ decoder: new NapiImageDecoder(), pictureRecorder: recorder, loadIcon: icons, now: () => services.clock.now, saveQuietMs: 0 });
+    const checks = vi.spyOn(services.connectivity, 'currentState');
+    expect(ask(tileOf(16))).toBeNull();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(checks).toHaveBeenCalledTimes(1);
+    expect(icons).not.toHaveBeenCalled();
+    await loader.idle();
+    expect(icons).toHaveBeenCalledTimes(1);
+    expect(recorder.pictures).toHaveLength(1);
+  });
+
   it('is drawn once per process, four times the tile size, with the icon a tenth of its width in the middle', async () => {
     ask(tileOf(16));
     ask(tileOf(16, new MapPoint(CENTRE.x + 1000, CENTRE.y)));

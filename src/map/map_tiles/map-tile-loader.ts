@@ -24,6 +24,7 @@ import { PersistentMapSettingsProvider } from '../provider/persistent-map-settin
 import { PersistentMapTileProvider } from '../provider/persistent-map-tile-provider';
 import { MapRepository } from '../repositories/map-repository';
 import type { MapSimpleGeometryHelper } from '../utils/map-simple-geometry-helper';
+import { afterPaintingTask } from '../utils/after-painting-task';
 import { TileLoadBookkeeping } from '../utils/tile-load-bookkeeping';
 import { mapTileKey } from './map-tile-key';
 import { MapTileMemoryCache } from './map-tile-memory-cache';
@@ -191,7 +192,12 @@ export class MapTileLoader {
     const tileSize = sublayer.tileSize?.[0];
     if (!this.notLoadedTile && tileSize !== undefined) {
       if (onLoaded) this.placeholderWaiters.add(onLoaded);
-      if (!this.placeholderStarted) this.book.track(this.initNotLoadedTile(tileSize));
+      if (!this.placeholderStarted) {
+        this.placeholderStarted = true;
+        // Built in a background-rank task: its icon and canvas work neither lengthens the painting that asks
+        // nor queues before the requests and answers of the view's tiles.
+        this.book.track(afterPaintingTask().then(() => this.initNotLoadedTile(tileSize)));
+      }
     }
     if (!this.isInBounds(sublayer, tile, context.geometryHelper)) return null;
     const key = mapTileKey(mapKey, layer.sublayers.indexOf(sublayer), tile);
