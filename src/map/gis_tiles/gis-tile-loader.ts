@@ -11,7 +11,7 @@ import { DefaultMapGisRepository, type MapGisRepository } from '../repositories/
 import type { MapSimpleGeometryHelper } from '../utils/map-simple-geometry-helper';
 import { RepaintGatherer } from '../utils/repaint-gatherer';
 import { TileLoadBookkeeping } from '../utils/tile-load-bookkeeping';
-import { addGisPaintingInformationToFeatureCollection } from './add-gis-painting-information';
+import { addGisPaintingInformationInSlices } from './add-gis-painting-information';
 import { afterPaintingTask } from '../utils/after-painting-task';
 
 export interface GisTileLoaderOptions {
@@ -43,6 +43,9 @@ interface LoadRequest {
   readonly zoomLevel: number;
   readonly serviceUrl: string;
 }
+
+/** A tile's features are prepared for drawing in slices of this many milliseconds, between which the page paints. */
+const PREPARATION_SLICE_MS = 8;
 
 /** The feature failure line, as the support tools search for it. */
 const LOAD_FAILED_LINE = 'ERROR GisTileLoader Z.166 ';
@@ -173,7 +176,7 @@ export class GisTileLoader {
   private async storedCopy(request: LoadRequest): Promise<FeatureCollection | undefined> {
     try {
       const stored = await this.repository.getFeatureCollection(request.key);
-      if (stored) this.prepare(stored, request);
+      if (stored) await this.prepare(stored, request);
       return stored;
     } catch (error) {
       this.print(`GisTileLoader: the stored copy of tile ${request.key} is unusable and is fetched anew: ${String(error)}`);
@@ -204,7 +207,7 @@ export class GisTileLoader {
             this.print(`GisTileLoader: tile ${key} could not be stored: ${String(error)}`);
           }),
         );
-        this.prepare(collection, request);
+        await this.prepare(collection, request);
       }
       if (collection) this.memory.set(key, collection);
       this.book.end(key, collection ? 'loaded' : 'failed');
@@ -214,14 +217,15 @@ export class GisTileLoader {
     }
   }
 
-  private prepare(collection: FeatureCollection, request: LoadRequest): void {
+  private async prepare(collection: FeatureCollection, request: LoadRequest): Promise<void> {
     const z = request.coordinate.z;
-    const skipped = addGisPaintingInformationToFeatureCollection(collection, request.styles, request.coordinate, {
+    const transform = {
       tileSize: request.tileSize,
       scale: request.settings.mapScaleForZoomlevel(z),
       origin: request.settings.tilingOrigin(z),
       zoomLevel: request.zoomLevel,
-    });
+    };
+    const skipped = await addGisPaintingInformationInSlices(collection, request.styles, request.coordinate, transform, { sliceMs: PREPARATION_SLICE_MS });
     if (skipped.count > 0) {
       this.print(`GisTileLoader: ${skipped.count} features of tile ${request.key} cannot be drawn and are left out: ${skipped.firstReason}`);
     }
