@@ -1,7 +1,7 @@
 // Prepares a tile's features for drawing, once when the tile arrives: paths
 // in tile pixels, paints and caption styles from each feature's style,
 // escalator arrows, and the levels present in the tile.
-import { MapPoint, yieldToMain, type MapTileCoord, type PlainPoint } from '../../core';
+import { MapPoint, type MapTileCoord, type PlainPoint } from '../../core';
 import { ArrowDirection, ArrowMathHelper } from '../gis/arrow-math-helper';
 import type { Feature } from '../gis/feature';
 import type { FeatureCollection } from '../gis/feature-collection';
@@ -12,6 +12,7 @@ import type { GisStyles } from '../gis/gis-styles';
 import { MapPath } from '../paint/map-path';
 import type { MapTextStyle } from '../paint/map-text-style';
 import { Paint } from '../paint/paint';
+import { afterPaintingTask } from '../utils/after-painting-task';
 
 /** How a tile's world coordinates become its pixels. */
 export interface GisTileTransform {
@@ -61,7 +62,10 @@ export interface PreparationSlices {
   /** Milliseconds of work in one slice. */
   readonly sliceMs: number;
   readonly now?: () => number;
-  /** Ends a slice: the page paints and takes input before the next. */
+  /**
+   * Ends a slice; by default a task of background rank, after the frames due. Not `scheduler.yield`: its
+   * continuation runs before rendering, so a chain of such slices paints no frame.
+   */
   readonly yieldTask?: () => Promise<void>;
 }
 
@@ -79,7 +83,7 @@ export async function addGisPaintingInformationInSlices(
   slices: PreparationSlices,
 ): Promise<SkippedFeatures> {
   const now = slices.now ?? (() => performance.now());
-  const yieldTask = slices.yieldTask ?? yieldToMain;
+  const yieldTask = slices.yieldTask ?? afterPaintingTask;
   const run = new PreparationRun(collection, styles, coordinate, transform);
   for (;;) {
     const end = now() + slices.sliceMs;
