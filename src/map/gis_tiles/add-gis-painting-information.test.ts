@@ -5,7 +5,7 @@ import { FeatureCollection } from '../gis/feature-collection';
 import { GisStylesParser } from '../gis/gis-styles-parser';
 import type { MapPath } from '../paint/map-path';
 import { Paint } from '../paint/paint';
-import { GisStyleValueMissingError, addGisPaintingInformationToFeatureCollection, type GisTileTransform } from './add-gis-painting-information';
+import { GisStyleValueMissingError, addGisPaintingInformationInSlices, addGisPaintingInformationToFeatureCollection, type GisTileTransform } from './add-gis-painting-information';
 
 // Tile (1, 2) of a level with 0.5 world units per pixel: world (x, y) lies at pixel (2x − 256, 2y − 512).
 const TILE = new MapTileCoord(1, 2, 17);
@@ -232,5 +232,44 @@ describe('stairs and escalators', () => {
     const escalator = line(drawClass, from, to);
     prepared([escalator]);
     expect(escalator.paintingInformation!.arrowPaths).toEqual([]);
+  });
+});
+
+describe('preparation in slices', () => {
+  const features = () => [
+    ...Array.from({ length: 40 }, (_, i) => line(10, [i, 0], [i + 10, 5], { niveau: i % 3, names: [`Street ${i}`] })),
+    feature(2, { type: 'Polygon', coordinates: [[world(0, 0), world(20, 0), world(20, 20), world(0, 0)]] }, { niveau: -1 }),
+    // Unstyled, and one that reads fine but cannot be painted.
+    line(99, [0, 0], [10, 0], { niveau: 7 }),
+    line(10, [0, 0], [10, 0], { names: [123] }),
+  ];
+  const summary = (collection: FeatureCollection) => ({
+    layers: collection.layers,
+    features: collection.features.map((f) => f.paintingInformation && { path: f.paintingInformation.path && outline(f.paintingInformation.path), fill: f.paintingInformation.fillPaint?.color, text: f.paintingInformation.textStyle }),
+  });
+
+  it('yields between slices and prepares the tile as in one go, skipped features and levels alike', async () => {
+    let clock = 0;
+    let yields = 0;
+    const sliced = new FeatureCollection(features());
+    const skipped = await addGisPaintingInformationInSlices(sliced, STYLES, TILE, TRANSFORM, {
+      sliceMs: 1,
+      // Each read of the clock is a millisecond later.
+      now: () => clock++,
+      yieldTask: async () => {
+        yields++;
+      },
+    });
+    const whole = new FeatureCollection(features());
+    expect(skipped).toEqual(addGisPaintingInformationToFeatureCollection(whole, STYLES, TILE, TRANSFORM));
+    expect(summary(sliced)).toEqual(summary(whole));
+    expect(yields).toBeGreaterThanOrEqual(4);
+  });
+
+  it('fails the tile for a broken style in a later slice, as in one go', async () => {
+    // Style 16 has no line width.
+    const collection = new FeatureCollection([...Array.from({ length: 20 }, () => line(10, [0, 0], [10, 0])), line(16, [0, 0], [10, 0])]);
+    let clock = 0;
+    await expect(addGisPaintingInformationInSlices(collection, STYLES, TILE, TRANSFORM, { sliceMs: 1, now: () => clock++, yieldTask: async () => undefined })).rejects.toBeInstanceOf(GisStyleValueMissingError);
   });
 });

@@ -12,6 +12,7 @@ import type { GisStyles } from '../gis/gis-styles';
 import { MapPath } from '../paint/map-path';
 import type { MapTextStyle } from '../paint/map-text-style';
 import { Paint } from '../paint/paint';
+import { afterPaintingTask } from '../utils/after-painting-task';
 
 /** How a tile's world coordinates become its pixels. */
 export interface GisTileTransform {
@@ -51,32 +52,102 @@ export function addGisPaintingInformationToFeatureCollection(
   coordinate: MapTileCoord,
   transform: GisTileTransform,
 ): SkippedFeatures {
-  const preparer = new TilePreparer(coordinate, transform);
-  const levels = [0];
-  const skipped: SkippedFeatures = { count: 0, firstReason: undefined };
-  for (const feature of collection.features) {
+  const run = new PreparationRun(collection, styles, coordinate, transform);
+  run.step(() => false);
+  return run.finish();
+}
+
+/** How a tile's preparation is cut into slices. */
+export interface PreparationSlices {
+  /** Milliseconds of work in one slice. */
+  readonly sliceMs: number;
+  readonly now?: () => number;
+  /**
+   * Ends a slice; by default a task of background rank, after the frames due. Not `scheduler.yield`: its
+   * continuation runs before rendering, so a chain of such slices paints no frame.
+   */
+  readonly yieldTask?: () => Promise<void>;
+}
+
+/**
+ * The same as `addGisPaintingInformationToFeatureCollection`, in slices of
+ * about `sliceMs` each: a tile of thousands of features takes tens of
+ * milliseconds on a slow phone, which in one task would hold back frames
+ * and touches.
+ */
+export async function addGisPaintingInformationInSlices(
+  collection: FeatureCollection,
+  styles: GisStyles,
+  coordinate: MapTileCoord,
+  transform: GisTileTransform,
+  slices: PreparationSlices,
+): Promise<SkippedFeatures> {
+  const now = slices.now ?? (() => performance.now());
+  const yieldTask = slices.yieldTask ?? afterPaintingTask;
+  const run = new PreparationRun(collection, styles, coordinate, transform);
+  for (;;) {
+    const end = now() + slices.sliceMs;
+    if (run.step(() => now() >= end)) break;
+    await yieldTask();
+  }
+  return run.finish();
+}
+
+/** Features between two reads of the clock. */
+const FEATURES_PER_CLOCK_READ = 8;
+
+/** One tile's preparation, feature by feature, resumable. */
+class PreparationRun {
+  private readonly preparer: TilePreparer;
+  private readonly levels = [0];
+  private readonly skipped: SkippedFeatures = { count: 0, firstReason: undefined };
+  private next = 0;
+
+  constructor(
+    private readonly collection: FeatureCollection,
+    private readonly styles: GisStyles,
+    coordinate: MapTileCoord,
+    transform: GisTileTransform,
+  ) {
+    this.preparer = new TilePreparer(coordinate, transform);
+  }
+
+  /** Prepares features until all are done (true) or `timeUp` says so (false). */
+  step(timeUp: () => boolean): boolean {
+    const features = this.collection.features;
+    while (this.next < features.length) {
+      this.prepareFeature(features[this.next++]!);
+      if (this.next % FEATURES_PER_CLOCK_READ === 0 && this.next < features.length && timeUp()) return false;
+    }
+    return true;
+  }
+
+  finish(): SkippedFeatures {
+    this.collection.layers = [...this.levels].sort((a, b) => a - b);
+    return this.skipped;
+  }
+
+  private prepareFeature(feature: Feature): void {
     let info: GisPaintingInformation | undefined;
     let level: number;
     try {
-      const style = styles.styleOf(feature);
-      if (!style) continue;
+      const style = this.styles.styleOf(feature);
+      if (!style) return;
       // What painting reads of the feature is read once here, so a value that would throw in every frame is found now.
       level = feature.niveau;
       checkPaintProperties(feature);
-      info = preparer.prepare(feature, style);
+      info = this.preparer.prepare(feature, style);
     } catch (error) {
       // A broken style breaks every feature drawn with it: the tile fails, as before.
       if (error instanceof GisStyleValueMissingError) throw error;
       feature.paintingInformation = undefined;
-      skipped.count++;
-      skipped.firstReason ??= String(error);
-      continue;
+      this.skipped.count++;
+      this.skipped.firstReason ??= String(error);
+      return;
     }
-    if (!levels.includes(level)) levels.push(level);
+    if (!this.levels.includes(level)) this.levels.push(level);
     feature.paintingInformation = info;
   }
-  collection.layers = levels.sort((a, b) => a - b);
-  return skipped;
 }
 
 /** The features of a tile that cannot be drawn, left without painting information. */

@@ -41,8 +41,9 @@ beforeEach(async () => {
 /** The repository calls, in order, over the real providers. */
 class RecordingRepository implements MapGisRepository {
   readonly calls: string[] = [];
-  /** Feature requests wait for this before they are sent. */
+  /** Feature requests wait for this before they are sent; a tile's own entry in `holds` instead. */
   hold: Promise<void> = Promise.resolve();
+  readonly holds = new Map<string, Promise<void>>();
   constructor(private readonly inner: MapGisRepository) {}
   loadGisStyles() {
     return this.inner.loadGisStyles();
@@ -56,8 +57,9 @@ class RecordingRepository implements MapGisRepository {
     return this.inner.saveFeatureCollection(key, collection);
   }
   async loadFeatureCollection(scale: number, rect: VRLRect, coordinate: MapTileCoord) {
-    this.calls.push(`load ${GisTileLoader.tileKey(coordinate)}`);
-    await this.hold;
+    const key = GisTileLoader.tileKey(coordinate);
+    this.calls.push(`load ${key}`);
+    await (this.holds.get(key) ?? this.hold);
     return this.inner.loadFeatureCollection(scale, rect, coordinate);
   }
 }
@@ -128,9 +130,29 @@ describe('GisTileLoader.getMapTile', () => {
     ask(loader, repaint);
     ask(loader, repaint, above, context(CENTRE, 18));
     await loader.idle();
-    expect(repaint).toHaveBeenCalledTimes(2);
+    // Both arrived while the other was loading: one repaint shows them.
+    expect(repaint).toHaveBeenCalledTimes(1);
     expect(repository.calls.filter((c) => c.startsWith('load')).sort()).toEqual([`load ${GisTileLoader.tileKey(CENTRE_TILE)}`, `load ${above.x}-${above.y}-18`].sort());
     expect(GisTileLoader.tileKey(new MapTileCoord(4391, 2716, 17))).toBe('4391-2716-17');
+  });
+
+  it('holds the repaint of a tile that arrived while another still loads, a short while at most', async () => {
+    const { loader, repository } = newLoader();
+    const slow = new MapTileCoord(CENTRE_TILE.x + 1, CENTRE_TILE.y, 17);
+    let release = () => {};
+    repository.holds.set(GisTileLoader.tileKey(slow), new Promise((resolve) => (release = resolve)));
+    const repaint = vi.fn();
+    ask(loader, repaint);
+    ask(loader, repaint, slow);
+    await vi.waitFor(() => expect(loader.loadingKeys.has(GisTileLoader.tileKey(CENTRE_TILE))).toBe(false));
+    expect(repaint).not.toHaveBeenCalled();
+    // The hold ends with the slow tile still loading: the tile that is there shows.
+    await vi.waitFor(() => expect(repaint).toHaveBeenCalledTimes(1));
+    expect(loader.loadingKeys.has(GisTileLoader.tileKey(slow))).toBe(true);
+    release();
+    await loader.idle();
+    expect(repaint).toHaveBeenCalledTimes(2);
+    expect(ask(loader, repaint, slow)!.features.length).toBeGreaterThan(0);
   });
 
   it('loads nothing for a tile whose middle lies outside the bounds', async () => {

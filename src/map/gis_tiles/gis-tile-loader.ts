@@ -9,8 +9,9 @@ import { FeatureCollectionProvider } from '../provider/feature-collection-provid
 import { PersistentFeatureCollectionProvider } from '../provider/persistent-feature-collection-provider';
 import { DefaultMapGisRepository, type MapGisRepository } from '../repositories/map-gis-repository';
 import type { MapSimpleGeometryHelper } from '../utils/map-simple-geometry-helper';
+import { RepaintGatherer } from '../utils/repaint-gatherer';
 import { TileLoadBookkeeping } from '../utils/tile-load-bookkeeping';
-import { addGisPaintingInformationToFeatureCollection } from './add-gis-painting-information';
+import { addGisPaintingInformationInSlices } from './add-gis-painting-information';
 import { afterPaintingTask } from '../utils/after-painting-task';
 
 export interface GisTileLoaderOptions {
@@ -43,6 +44,9 @@ interface LoadRequest {
   readonly serviceUrl: string;
 }
 
+/** A tile's features are prepared for drawing in slices of this many milliseconds, between which the page paints. */
+const PREPARATION_SLICE_MS = 8;
+
 /** The feature failure line, as the support tools search for it. */
 const LOAD_FAILED_LINE = 'ERROR GisTileLoader Z.166 ';
 
@@ -50,7 +54,8 @@ const LOAD_FAILED_LINE = 'ERROR GisTileLoader Z.166 ';
  * The process's vector tiles. Drawing asks for a tile at every frame and
  * gets it at once from memory, or nothing while the tile loads in the
  * background: first its stored copy, then always a fresh copy from the map
- * service, after which every map that asked meanwhile is repainted. A tile
+ * service, after which every map that asked meanwhile is repainted (held
+ * a short while when other tiles still load, see `RepaintGatherer`). A tile
  * whose load failed is asked for again only once the visible area has
  * changed.
  */
@@ -60,6 +65,11 @@ export class GisTileLoader {
   /** Every collection loaded in this process, by tile key; replaced by fresher loads, never dropped. */
   private readonly memory = new Map<string, FeatureCollection>();
   private readonly book: TileLoadBookkeeping;
+  /**
+   * Each map's repaint, held while other tiles still load: every painting of a vector level draws all its
+   * tiles and captions again, so tiles that arrive close together show in one.
+   */
+  private readonly repaints = new RepaintGatherer(() => this.book.loadingKeys.size > 0);
   /** The map service of the feature request being sent; read by the default repository as it sends it. */
   private serviceUrl: string | undefined;
   readonly repository: MapGisRepository;
@@ -101,11 +111,12 @@ export class GisTileLoader {
    * The tile's features when they are in memory. Otherwise undefined, and
    * the tile's load starts unless it is under way or failed since the
    * visible area last changed; a tile whose middle lies outside the map's
-   * bounds is never loaded. `onLoaded` repaints the asking map when the
+   * bounds is never loaded. `repaint` repaints the asking map when the
    * tile arrives.
    */
-  getMapTile(request: GisTileRequest, context: MapDrawingContext, onLoaded?: () => void): FeatureCollection | undefined {
+  getMapTile(request: GisTileRequest, context: MapDrawingContext, repaint?: () => void): FeatureCollection | undefined {
     const { sublayer, tile } = request;
+    const onLoaded = repaint && this.repaints.gathered(repaint);
     const tileSize = sublayer.tileSize?.[0];
     if (tileSize === undefined) throw new RangeError('The map settings give no tile size');
     this.book.noteViewport(context.worldRect);
@@ -147,20 +158,25 @@ export class GisTileLoader {
 
   private async loadTile(request: LoadRequest): Promise<void> {
     const { key } = request;
-    const stored = await this.storedCopy(request);
-    if (stored) {
-      this.memory.set(key, stored);
-      this.book.arrived(key);
+    try {
+      const stored = await this.storedCopy(request);
+      if (stored) {
+        this.memory.set(key, stored);
+        this.book.arrived(key);
+        this.repaints.flushIfIdle();
+      }
+      // A stored copy is shown at once, but it is always fetched anew.
+      await this.loadTileFromRequest(request);
+    } finally {
+      this.repaints.flushIfIdle();
     }
-    // A stored copy is shown at once, but it is always fetched anew.
-    await this.loadTileFromRequest(request);
   }
 
   /** The stored copy, prepared for drawing; one that cannot be read or prepared counts as none. */
   private async storedCopy(request: LoadRequest): Promise<FeatureCollection | undefined> {
     try {
       const stored = await this.repository.getFeatureCollection(request.key);
-      if (stored) this.prepare(stored, request);
+      if (stored) await this.prepare(stored, request);
       return stored;
     } catch (error) {
       this.print(`GisTileLoader: the stored copy of tile ${request.key} is unusable and is fetched anew: ${String(error)}`);
@@ -191,7 +207,7 @@ export class GisTileLoader {
             this.print(`GisTileLoader: tile ${key} could not be stored: ${String(error)}`);
           }),
         );
-        this.prepare(collection, request);
+        await this.prepare(collection, request);
       }
       if (collection) this.memory.set(key, collection);
       this.book.end(key, collection ? 'loaded' : 'failed');
@@ -201,14 +217,15 @@ export class GisTileLoader {
     }
   }
 
-  private prepare(collection: FeatureCollection, request: LoadRequest): void {
+  private async prepare(collection: FeatureCollection, request: LoadRequest): Promise<void> {
     const z = request.coordinate.z;
-    const skipped = addGisPaintingInformationToFeatureCollection(collection, request.styles, request.coordinate, {
+    const transform = {
       tileSize: request.tileSize,
       scale: request.settings.mapScaleForZoomlevel(z),
       origin: request.settings.tilingOrigin(z),
       zoomLevel: request.zoomLevel,
-    });
+    };
+    const skipped = await addGisPaintingInformationInSlices(collection, request.styles, request.coordinate, transform, { sliceMs: PREPARATION_SLICE_MS });
     if (skipped.count > 0) {
       this.print(`GisTileLoader: ${skipped.count} features of tile ${request.key} cannot be drawn and are left out: ${skipped.firstReason}`);
     }

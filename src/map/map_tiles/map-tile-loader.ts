@@ -25,6 +25,7 @@ import { PersistentMapTileProvider } from '../provider/persistent-map-tile-provi
 import { MapRepository } from '../repositories/map-repository';
 import type { MapSimpleGeometryHelper } from '../utils/map-simple-geometry-helper';
 import { afterPaintingTask } from '../utils/after-painting-task';
+import { RepaintGatherer } from '../utils/repaint-gatherer';
 import { TileLoadBookkeeping } from '../utils/tile-load-bookkeeping';
 import { mapTileKey } from './map-tile-key';
 import { MapTileMemoryCache } from './map-tile-memory-cache';
@@ -42,11 +43,6 @@ const PLACEHOLDER_SCALE = 4;
 const SAVE_QUIET_MS = 500;
 /** Saves wait for moving maps this long at most: a map closed while it moved may never say it rests. */
 const SAVE_HOLD_MAX_MS = 5000;
-/**
- * A tile (or the placeholder) that is ready while other tiles still load holds its map's repaint this long at
- * most: the tiles of a view arrive within a short time, and each painting costs a rasterizing of the canvas.
- */
-const REPAINT_GATHER_MS = 120;
 
 export interface TileSize {
   readonly width: number;
@@ -127,10 +123,8 @@ export class MapTileLoader {
   private saving = false;
   /** Loads begun so far: a quiet time in which one began starts again. */
   private loadsBegun = 0;
-  /** Each map's repaint as handed to the bookkeeping: held while other tiles still load. */
-  private readonly gatheredRepaints = new WeakMap<() => void, GatheredRepaint>();
-  /** The repaints held now. */
-  private readonly heldRepaints = new Set<GatheredRepaint>();
+  /** Each map's repaint as handed to the bookkeeping: held while other tiles still load (a tile, or the placeholder). */
+  private readonly repaints = new RepaintGatherer(() => this.book.loadingKeys.size > 0);
 
   constructor(options: MapTileLoaderOptions = {}) {
     this.memoryCache = options.memoryCache ?? MapTileMemoryCache.instance;
@@ -187,7 +181,7 @@ export class MapTileLoader {
    */
   getMapTile(request: MapTileRequest, context: MapTileDrawContext, start: MapTileStart = 'now'): MapImage | null {
     const { layer, sublayer, tile, mapKey } = request;
-    const onLoaded = context.onLoaded && this.gathered(context.onLoaded);
+    const onLoaded = context.onLoaded && this.repaints.gathered(context.onLoaded);
     this.book.noteViewport(context.worldRect);
     const tileSize = sublayer.tileSize?.[0];
     if (!this.notLoadedTile && tileSize !== undefined) {
@@ -263,22 +257,9 @@ export class MapTileLoader {
       this.logger().logError(TAG, `Map tile ${key} cannot be loaded: ${String(error)}`);
       this.book.end(key, 'failed');
     } finally {
-      this.flushGatheredRepaints();
+      this.repaints.flushIfIdle();
       this.saveWhenQuiet();
     }
-  }
-
-  /** The repaint of one map, held while other tiles load (see `GatheredRepaint`). */
-  private gathered(repaint: () => void): () => void {
-    let gathered = this.gatheredRepaints.get(repaint);
-    if (!gathered) this.gatheredRepaints.set(repaint, (gathered = new GatheredRepaint(repaint, () => this.book.loadingKeys.size > 0, this.heldRepaints)));
-    return gathered.request;
-  }
-
-  /** No tile loads any more: every held repaint runs now. */
-  private flushGatheredRepaints(): void {
-    if (this.book.loadingKeys.size > 0) return;
-    for (const gathered of [...this.heldRepaints]) gathered.flush();
   }
 
   /**
@@ -441,41 +422,6 @@ export class MapTileLoader {
 async function loadTileNotLoadedIcon(size: TileSize): Promise<MapImage | undefined> {
   const bitmap = await ImageHelper.instance.loadSingleSVGIcon(size);
   return bitmap && new CanvasMapImage(bitmap, bitmap.width, bitmap.height);
-}
-
-/**
- * A map's repaint that is held while other tiles still load, until the last of them has ended or the first held
- * request is `REPAINT_GATHER_MS` old: the view's tiles then show in one painting, not one painting each.
- */
-class GatheredRepaint {
-  private held = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(
-    private readonly repaint: () => void,
-    private readonly othersLoading: () => boolean,
-    /** The loader's set of held repaints, flushed when its last load ends. */
-    private readonly heldSet: Set<GatheredRepaint>,
-  ) {}
-
-  readonly request = (): void => {
-    this.held = true;
-    if (!this.othersLoading()) {
-      this.flush();
-      return;
-    }
-    this.heldSet.add(this);
-    this.timer ??= setTimeout(() => this.flush(), REPAINT_GATHER_MS);
-  };
-
-  flush(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
-    this.heldSet.delete(this);
-    if (!this.held) return;
-    this.held = false;
-    this.repaint();
-  }
 }
 
 /**
