@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DetailVisualizationDrawingType as T } from './detail-visualization-drawing-type';
 import { timeColumnWidth } from './detail-visualization-grid';
-import { detailVisualizationShapes, dottedLine } from './detail-visualization-painter';
+import { DetailVisualizationPainter, detailVisualizationShapes, dottedLine } from './detail-visualization-painter';
 import { ExtendedPositionParameters, ExtendedViewNotifier } from './extended-view-notifier';
 import { TripDetailPainterColorConfig } from './trip-detail-painter-color-config';
 
@@ -57,6 +58,31 @@ describe('detailVisualizationShapes', () => {
     // The walk's dots run from below the symbol to 6 above the bottom.
     const walk = detailVisualizationShapes(T.Walk, colors, 20, 37);
     expect(walk.filter((shape) => shape.kind === 'circle' && shape.r === 1.5)).toHaveLength(2);
+  });
+});
+
+describe('DetailVisualizationPainter', () => {
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [T.EnterVehicle, 1, ['8', '8']],
+    [T.PassedStop, 0, ['50%', '50%']],
+    [T.ReachedTripDestination, 0, ['8']],
+  ])('draws %s in its first commit, placed by its box, without reading a size', (type, lines, centres) => {
+    // An observer that never reports: a drawing waiting for its size would stay empty.
+    vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
+    const read = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const { container } = render(<DetailVisualizationPainter drawingType={type} colorConfig={colors} />);
+    expect(read).not.toHaveBeenCalled();
+    expect([...container.querySelectorAll('circle')].map((c) => [c.getAttribute('cx'), c.getAttribute('cy')])).toEqual(centres.map((cy) => ['50%', cy]));
+    const line = container.querySelectorAll('line');
+    expect(line).toHaveLength(lines);
+    // The boarding line's box runs from below the stop circle to 6 above the row's bottom.
+    if (lines) expect((line[0]!.closest('div') as HTMLElement).style).toMatchObject({ top: '22px', bottom: '6px' });
   });
 });
 
