@@ -1,6 +1,6 @@
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { argbToCss, type ArgbColor } from '../../../trevano_core';
-import { useElementSize } from '../../util/element-size';
+import { observeElementSize, type ElementSize } from '../../util/element-size';
 import { DetailVisualizationDrawingType } from './detail-visualization-drawing-type';
 import type { TripDetailPainterColorConfig } from './trip-detail-painter-color-config';
 
@@ -145,25 +145,61 @@ function BoxDrawing({ drawingType, colorConfig: colors }: DetailVisualizationPai
   );
 }
 
-/** A walk's dots are centred in the span they fill: their number follows its length, so this one is sized. */
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/** Replaces what `svg` shows with `shapes` over a box of `size`. */
+function drawShapes(svg: SVGSVGElement, shapes: readonly DetailVisualizationShape[], size: ElementSize): void {
+  svg.setAttribute('width', String(size.width));
+  svg.setAttribute('height', String(size.height));
+  svg.replaceChildren(
+    ...shapes.map((shape) => {
+      const element = document.createElementNS(SVG_NS, shape.kind);
+      const attributes: Record<string, string | number> =
+        shape.kind === 'line'
+          ? { x1: shape.x, y1: shape.y1, x2: shape.x, y2: shape.y2, stroke: argbToCss(shape.color), 'stroke-width': shape.width, 'stroke-linecap': 'round' }
+          : { cx: shape.cx, cy: shape.cy, r: shape.r, fill: argbToCss(shape.color) };
+      for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, String(value));
+      return element;
+    }),
+  );
+}
+
+/**
+ * A walk's dots are centred in the span they fill: their number follows its
+ * length, so this drawing is sized. It draws into its SVG at the observer's
+ * report, before that frame is painted, without a render: a state update
+ * there would make React run the whole new page's pending effects inside
+ * the page's first frame.
+ */
 function MeasuredDrawing({ drawingType, colorConfig }: DetailVisualizationPainterProps) {
-  const box = useRef<HTMLDivElement>(null);
-  // Sized by the frame's own layout, not one forced per row.
-  const size = useElementSize(box, { readAtOnce: false });
-  const shapes = size ? detailVisualizationShapes(drawingType, colorConfig, size.width, size.height) : [];
+  const svg = useRef<SVGSVGElement>(null);
+  const size = useRef<ElementSize | undefined>(undefined);
+  const draw = useRef(() => {});
+  useLayoutEffect(() => {
+    draw.current = () => {
+      if (svg.current && size.current) drawShapes(svg.current, detailVisualizationShapes(drawingType, colorConfig, size.current.width, size.current.height), size.current);
+    };
+    draw.current();
+  }, [drawingType, colorConfig]);
+  useLayoutEffect(() => {
+    const box = svg.current?.parentElement;
+    if (!box) return undefined;
+    const update = (next: ElementSize) => {
+      if (size.current?.width === next.width && size.current.height === next.height) return;
+      size.current = next;
+      draw.current();
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      const { width, height } = box.getBoundingClientRect();
+      update({ width, height });
+      return undefined;
+    }
+    return observeElementSize(box, update);
+  }, []);
   return (
-    <div ref={box} data-detail-drawing={drawingType} aria-hidden="true" style={FILL}>
-      {size && shapes.length > 0 ? (
-        <svg width={size.width} height={size.height} style={SVG_STYLE}>
-          {shapes.map((shape, i) =>
-            shape.kind === 'line' ? (
-              <line key={i} x1={shape.x} y1={shape.y1} x2={shape.x} y2={shape.y2} stroke={argbToCss(shape.color)} strokeWidth={shape.width} strokeLinecap="round" />
-            ) : (
-              <circle key={i} cx={shape.cx} cy={shape.cy} r={shape.r} fill={argbToCss(shape.color)} />
-            ),
-          )}
-        </svg>
-      ) : null}
+    <div data-detail-drawing={drawingType} aria-hidden="true" style={FILL}>
+      {/* Its size and shapes are set by drawShapes, not rendered; with no size yet it draws nothing. */}
+      <svg ref={svg} width={0} height={0} style={SVG_STYLE} />
     </div>
   );
 }

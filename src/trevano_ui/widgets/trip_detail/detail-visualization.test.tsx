@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DetailVisualizationDrawingType as T } from './detail-visualization-drawing-type';
 import { timeColumnWidth } from './detail-visualization-grid';
@@ -83,6 +84,41 @@ describe('DetailVisualizationPainter', () => {
     expect(line).toHaveLength(lines);
     // The boarding line's box runs from below the stop circle to 6 above the row's bottom.
     if (lines) expect((line[0]!.closest('div') as HTMLElement).style).toMatchObject({ top: '22px', bottom: '6px' });
+  });
+
+  it("draws a walk's dots at each size report, without a render", async () => {
+    type Report = (entries: { target: Element; borderBoxSize: { inlineSize: number; blockSize: number }[] }[]) => void;
+    let report: Report = () => undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: Report) {
+          report = callback;
+        }
+        observe() {}
+        unobserve() {}
+      },
+    );
+    // The shared observer is made once per module: loaded after the stub.
+    vi.resetModules();
+    const { DetailVisualizationPainter: Painter } = await import('./detail-visualization-painter');
+    let commits = 0;
+    const { container } = render(
+      <Profiler id="walk" onRender={() => void commits++}>
+        <Painter drawingType={T.Walk} colorConfig={colors} />
+      </Profiler>,
+    );
+    const box = container.querySelector('[data-detail-drawing]')!;
+    const dots = () => [...container.querySelectorAll('circle')].filter((c) => c.getAttribute('r') === '1.5').map((c) => Number(c.getAttribute('cy')));
+    expect(dots()).toEqual([]);
+    const before = commits;
+    report([{ target: box, borderBoxSize: [{ inlineSize: 20, blockSize: 37 }] }]);
+    expect(dots()).toEqual([23.5, 29.5]);
+    // The ring over the dots, as before.
+    expect(container.querySelectorAll('circle')).toHaveLength(4);
+    report([{ target: box, borderBoxSize: [{ inlineSize: 20, blockSize: 49 }] }]);
+    expect(dots()).toHaveLength(4);
+    expect(commits).toBe(before);
   });
 });
 
