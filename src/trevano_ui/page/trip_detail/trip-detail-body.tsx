@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { COURSE_MAP_PREVIEW_HEIGHT } from '../../map/course-map-view';
 import {
+  afterFrameDrawn,
   ItemIndicatorView,
   PageController,
   PageView,
@@ -163,10 +164,20 @@ function useShownOnce(controller: PageController, page: number): boolean {
   return shown;
 }
 
+/** False until the first frame after this view's first commit has been painted. */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => (drawn ? undefined : afterFrameDrawn(() => setDrawn(true))), [drawn]);
+  return drawn;
+}
+
 function TripDetailPageContent({ parameters, page, locator, cubit, navigatorPush: navigator, controller }: TripDetailPageContentProps) {
   const parameter = parameters[page]!;
-  // Each preview is a map of its own; the pages a swipe away start theirs when they come into sight.
-  const previewStarted = useShownOnce(controller, page);
+  // Each preview is a map of its own; the pages a swipe away start theirs when they come into sight. It
+  // starts after the page's first frame: its start (the size report, the holder, the trip's course) would
+  // otherwise run inside that frame, before the rows are painted.
+  const shown = useShownOnce(controller, page);
+  const previewStarted = useFirstFrameDrawn() && shown;
   const context = useThemeContext();
   const semanticsMode = useIsSemanticsMode();
   const scheme = context.theme.palette.trevano.colorScheme;
