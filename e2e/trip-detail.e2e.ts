@@ -96,7 +96,19 @@ describe('the trip detail in Chromium', () => {
   it('draws a preview that does not pan, and leaves it and the walk map buttons out under accessible navigation', async () => {
     opened = (await openShell(SHELL)).opened;
     const { page } = opened;
+    // The preview's map starts after the page's first frame, not inside it.
+    await page.evaluate(() => {
+      const seen = window as unknown as { previewInFirstCommit?: boolean };
+      const observer = new MutationObserver(() => {
+        const page0 = '[data-offstage="false"] [data-page-index="0"]';
+        if (!document.querySelector(`${page0} [data-testid="tripDetailPage_tripDetailView"]`)) return;
+        observer.disconnect();
+        seen.previewInFirstCommit = document.querySelector(`${page0} [data-testid="map_trip_details_view"]`) !== null;
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
     await openDetail(page, 0);
+    expect(await page.evaluate(() => (window as unknown as { previewInFirstCommit?: boolean }).previewInFirstCommit)).toBe(false);
     const preview = pageAt(page, 0).getByTestId('map_trip_details_view');
     await preview.locator('canvas').waitFor({ timeout: 15000 });
     // The map takes no touches, and the trip is drawn on it.

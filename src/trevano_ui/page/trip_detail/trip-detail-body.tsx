@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { COURSE_MAP_PREVIEW_HEIGHT } from '../../map/course-map-view';
 import {
+  afterFrameDrawn,
   ItemIndicatorView,
   PageController,
   PageView,
@@ -13,6 +14,7 @@ import {
   VoralDI,
   type BlocCondition,
 } from '../../../core';
+import type { Trip } from '../../../kex';
 import { InfoCenterDetailParameter, TripDetailViewHelper, argbToCss, useThemeContext, withOpacity } from '../../../trevano_core';
 import { TripDetailCubit } from '../../cubits/trip_detail/trip-detail-cubit';
 import {
@@ -163,10 +165,29 @@ function useShownOnce(controller: PageController, page: number): boolean {
   return shown;
 }
 
+/** False until the first frame after this view's first commit has been painted. */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => (drawn ? undefined : afterFrameDrawn(() => setDrawn(true))), [drawn]);
+  return drawn;
+}
+
+/**
+ * A page's map preview: each is a map of its own, so the pages a swipe away
+ * start theirs when they come into sight. It starts after the page's first
+ * frame: its start (the size report, the holder, the trip's course) would
+ * otherwise run inside that frame, before the rows are painted. Its own
+ * component, so that starting it renders it alone, not the page's rows.
+ */
+function TripPreview({ controller, page, trip, navigator }: { readonly controller: PageController; readonly page: number; readonly trip: Trip; readonly navigator: ReturnType<typeof useMaybeNavigator> }) {
+  const shown = useShownOnce(controller, page);
+  const started = useFirstFrameDrawn() && shown;
+  if (!started) return <Box sx={{ height: `${COURSE_MAP_PREVIEW_HEIGHT}px` }} />;
+  return <MapTripDetailsView trip={trip} onMapClicked={(tapped) => void navigator?.pushNamed(TRIP_MAP_PAGE_ROUTE, new TripMapPageArguments(tapped))} />;
+}
+
 function TripDetailPageContent({ parameters, page, locator, cubit, navigatorPush: navigator, controller }: TripDetailPageContentProps) {
   const parameter = parameters[page]!;
-  // Each preview is a map of its own; the pages a swipe away start theirs when they come into sight.
-  const previewStarted = useShownOnce(controller, page);
   const context = useThemeContext();
   const semanticsMode = useIsSemanticsMode();
   const scheme = context.theme.palette.trevano.colorScheme;
@@ -215,14 +236,7 @@ function TripDetailPageContent({ parameters, page, locator, cubit, navigatorPush
           <Box sx={{ height: '10px' }} />
           {semanticsMode ? null : (
             <Box data-testid="tripDetailPage_map_view" sx={{ width: '100%', pb: '30px' }}>
-              {previewStarted ? (
-                <MapTripDetailsView
-                  trip={viewModel.trip}
-                  onMapClicked={(trip) => void navigator?.pushNamed(TRIP_MAP_PAGE_ROUTE, new TripMapPageArguments(trip))}
-                />
-              ) : (
-                <Box sx={{ height: `${COURSE_MAP_PREVIEW_HEIGHT}px` }} />
-              )}
+              <TripPreview controller={controller} page={page} trip={viewModel.trip} navigator={navigator} />
             </Box>
           )}
           <AdditionalInformationView additionalInformationTypes={additionalInformationTypesOf(parameter)} onTap={onTile} />

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { Profiler } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DetailVisualizationDrawingType as T } from './detail-visualization-drawing-type';
 import { timeColumnWidth } from './detail-visualization-grid';
-import { detailVisualizationShapes, dottedLine } from './detail-visualization-painter';
+import { DetailVisualizationPainter, detailVisualizationShapes, dottedLine } from './detail-visualization-painter';
 import { ExtendedPositionParameters, ExtendedViewNotifier } from './extended-view-notifier';
 import { TripDetailPainterColorConfig } from './trip-detail-painter-color-config';
 
@@ -57,6 +59,66 @@ describe('detailVisualizationShapes', () => {
     // The walk's dots run from below the symbol to 6 above the bottom.
     const walk = detailVisualizationShapes(T.Walk, colors, 20, 37);
     expect(walk.filter((shape) => shape.kind === 'circle' && shape.r === 1.5)).toHaveLength(2);
+  });
+});
+
+describe('DetailVisualizationPainter', () => {
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [T.EnterVehicle, 1, ['8', '8']],
+    [T.PassedStop, 0, ['50%', '50%']],
+    [T.ReachedTripDestination, 0, ['8']],
+  ])('draws %s in its first commit, placed by its box, without reading a size', (type, lines, centres) => {
+    // An observer that never reports: a drawing waiting for its size would stay empty.
+    vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
+    const read = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const { container } = render(<DetailVisualizationPainter drawingType={type} colorConfig={colors} />);
+    expect(read).not.toHaveBeenCalled();
+    expect([...container.querySelectorAll('circle')].map((c) => [c.getAttribute('cx'), c.getAttribute('cy')])).toEqual(centres.map((cy) => ['50%', cy]));
+    const line = container.querySelectorAll('line');
+    expect(line).toHaveLength(lines);
+    // The boarding line's box runs from below the stop circle to 6 above the row's bottom.
+    if (lines) expect((line[0]!.closest('div') as HTMLElement).style).toMatchObject({ top: '22px', bottom: '6px' });
+  });
+
+  it("draws a walk's dots at each size report, without a render", async () => {
+    type Report = (entries: { target: Element; borderBoxSize: { inlineSize: number; blockSize: number }[] }[]) => void;
+    let report: Report = () => undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: Report) {
+          report = callback;
+        }
+        observe() {}
+        unobserve() {}
+      },
+    );
+    // The shared observer is made once per module: loaded after the stub.
+    vi.resetModules();
+    const { DetailVisualizationPainter: Painter } = await import('./detail-visualization-painter');
+    let commits = 0;
+    const { container } = render(
+      <Profiler id="walk" onRender={() => void commits++}>
+        <Painter drawingType={T.Walk} colorConfig={colors} />
+      </Profiler>,
+    );
+    const box = container.querySelector('[data-detail-drawing]')!;
+    const dots = () => [...container.querySelectorAll('circle')].filter((c) => c.getAttribute('r') === '1.5').map((c) => Number(c.getAttribute('cy')));
+    expect(dots()).toEqual([]);
+    const before = commits;
+    report([{ target: box, borderBoxSize: [{ inlineSize: 20, blockSize: 37 }] }]);
+    expect(dots()).toEqual([23.5, 29.5]);
+    // The ring over the dots, as before.
+    expect(container.querySelectorAll('circle')).toHaveLength(4);
+    report([{ target: box, borderBoxSize: [{ inlineSize: 20, blockSize: 49 }] }]);
+    expect(dots()).toHaveLength(4);
+    expect(commits).toBe(before);
   });
 });
 
