@@ -1,12 +1,13 @@
 import type { Transportation } from '../../data/transportation/transportation';
 import { ServingLinesRequest } from '../../http/request/serving-lines-request';
-import { ServingLinesRequestGenerator } from '../../http/requestGenerator/serving-lines-request-generator';
+import { requestGenerators } from '../../http/requestGenerator/request-generators';
 import { KexNetworkProvider } from './kex-network-provider';
 
 /** Serving-lines requests: the lines at a stop, or the lines matching a name. */
 export class ServingLinesNetworkProvider extends KexNetworkProvider<ServingLinesRequest> {
   /** The lines serving the stop, trains included and shown as such, one entry per line and direction pair. */
   async getServingLinesForStop(stopId: string): Promise<Transportation[] | undefined> {
+    const { ServingLinesRequestGenerator } = requestGenerators.isLoaded ? requestGenerators.get() : await requestGenerators.load();
     const config = this.resolveConfig();
     const generator = new ServingLinesRequestGenerator({ generator: config.servingLinesGenerator });
     generator.nameSl = stopId;
@@ -23,6 +24,7 @@ export class ServingLinesNetworkProvider extends KexNetworkProvider<ServingLines
     text: string,
     extraParameters?: ReadonlyMap<string, string> | null,
   ): Promise<Transportation[] | undefined> {
+    const { ServingLinesRequestGenerator } = requestGenerators.isLoaded ? requestGenerators.get() : await requestGenerators.load();
     const config = this.resolveConfig();
     const generator = ServingLinesRequestGenerator.fromTextSearch(text, config.servingLinesGenerator);
     generator.mergeDir = true;
