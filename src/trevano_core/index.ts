@@ -199,6 +199,10 @@ export {
   BoxPersistentProfileProvider,
   PersistentInfoCenterConfigurationProvider,
   BoxPersistentInfoCenterConfigurationProvider,
+  INFO_CENTER_CONFIGURATION_BOX_NAME,
+  InfoCenterConfigurationServices,
+  registerInfoCenterConfigurationServices,
+  loadInfoCenterConfigurationProvider,
   PersistentNavigatorItemsProvider,
   BoxPersistentNavigatorItemsProvider,
 } from './provider';

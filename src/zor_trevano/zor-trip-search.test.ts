@@ -31,10 +31,14 @@ import {
   TripUtilsExtension,
   md5OfText,
   loadLastCalculatedTrips,
+  loadRequestGenerators,
 } from '../kex';
 import { PATH, SelectedConfig, setUpTestLocator, withJourneyPlannerStandIn } from '../kex/testing';
 import { TrevanoKexGeneratorModifier } from '../trevano_core';
 import { ZORTrevanoAppConfig, ZorSettingsConfig } from './configs';
+
+// The app loads the request generators with the screens and services that build requests.
+beforeAll(loadRequestGenerators);
 
 const TRIP_ENDPOINT = `/${PATH}/XML_TRIP_REQUEST2`;
 const LAST_TRIPS_BOX = BoxPersistentLastCalculatedTripsProvider.BOX_NAME;

@@ -27,6 +27,7 @@ import {
   KexRemoteConfigHelper,
   Location,
   PersistentKEXConfigProvider,
+  loadRequestGenerators,
 } from '../../kex';
 import { PATH, withJourneyPlannerStandIn } from '../../kex/testing';
 import type { MapImageLayerController} from '../../map';
@@ -48,6 +49,9 @@ import {
   type DebugState,
 } from './debug-state';
 import { VariableType } from './variable-type';
+
+// The app loads the request generators with the screens and services that build requests.
+beforeAll(loadRequestGenerators);
 
 /** Where the remote alternative's journey planner answers. */
 const ALTERNATIVE_PATH = 'alt_android';

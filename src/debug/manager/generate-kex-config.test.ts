@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { FixedPlatform } from '../../core/testing';
-import { DEFAULT_COORD_OUTPUT_FORMAT, DEFAULT_KEX_VERSION, KexConfigParameters } from '../../kex';
+import { DEFAULT_COORD_OUTPUT_FORMAT, DEFAULT_KEX_VERSION, KexConfigParameters, loadRequestGenerators } from '../../kex';
 import { generateKexConfig } from './generate-kex-config';
+
+// The app loads the request generators with the screens and services that build requests.
+beforeAll(loadRequestGenerators);
 
 const parameters = (fields: ConstructorParameters<typeof KexConfigParameters>[0] = {}) =>
   new KexConfigParameters({ baseUrl: 'https://alt.example', directoryAndroid: 'alt_android', directoryIOS: 'alt_ios', ...fields });

@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { KEXRequestGenerator } from '../http/requestGenerator/kex-request-generator';
 import { StopFinderRequestGenerator } from '../http/requestGenerator/stop-finder-request-generator';
 import { KEXConfig } from './kex-config';
 import { KexConfigConfiguration } from './kex-config-configuration';
+import { loadRequestGenerators } from '../http/requestGenerator/request-generators';
+
+// The app loads the request generators with the screens and services that build requests.
+beforeAll(loadRequestGenerators);
 
 function templates(config: KEXConfig): KEXRequestGenerator[] {
   return [
@@ -36,6 +40,39 @@ describe('KEXConfig', () => {
     }
     expect(config.departureGenerator).toMatchObject({ itOptionsActive: true, ptOptionsActive: true, imparedOptionsActive: true });
     expect(config.tripGenerator.itOptionsActive).toBe(false);
+  });
+
+  it('builds its templates at their first read, with the generators\' code loaded; a read before fails clearly', async () => {
+    vi.resetModules();
+    const [{ KEXConfig: FreshConfig }, { loadRequestGenerators }] = await Promise.all([
+      import('./kex-config'),
+      import('../http/requestGenerator/request-generators'),
+    ]);
+    const config = new FreshConfig('planner.example.org', 'p', 'category1');
+    config.changeTemplates((templates) => {
+      templates.tripGenerator.useProxFootSearch = true;
+    });
+    expect(config.toJson()).toMatchObject({ host: 'planner.example.org' });
+    expect(() => config.tripGenerator).toThrow('The code of the request generators is read before it was loaded');
+    await loadRequestGenerators();
+    expect(config.tripGenerator.useProxFootSearch).toBe(true);
+  });
+
+  it("applies an edition's template changes to the templates built, and again to those built anew", () => {
+    const config = new KEXConfig('planner.example.org', 'p', 'category1');
+    config.changeTemplates((templates) => {
+      templates.departureGenerator.nrNearby = '5';
+    });
+    const first = config.departureGenerator;
+    config.changeTemplates((templates) => {
+      templates.defaultGenerator.odvSortingMacro = 'zor';
+    });
+    expect([first.nrNearby, config.defaultGenerator.odvSortingMacro]).toEqual(['5', 'zor']);
+    config.version = '1';
+    config.setDefaultKEXGenerators();
+    expect(config.departureGenerator).not.toBe(first);
+    expect(config.departureGenerator).toMatchObject({ nrNearby: '5', version: '1', itOptionsActive: true });
+    expect(config.defaultGenerator.odvSortingMacro).toBe('zor');
   });
 
   it('lets a latestStable configuration drop "version" from the requests copied from its templates', () => {

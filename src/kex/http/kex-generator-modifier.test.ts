@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { SettingsData } from '../../core';
 import {
   BoxPersistentSettingsDataProvider,
@@ -15,6 +15,10 @@ import { KEXConfig } from '../config/kex-config';
 import { loggerKeepingLines } from '../testing';
 import { KexGeneratorModifier } from './kex-generator-modifier';
 import { TripRequestGenerator } from './requestGenerator/trip-request-generator';
+import { loadRequestGenerators } from './requestGenerator/request-generators';
+
+// The app loads the request generators with the screens and services that build requests.
+beforeAll(loadRequestGenerators);
 
 const { KEX } = SettingsDataType;
 const EDITION_GROUPS = new Map([

@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Info } from '../data/info/info';
 import { AddInfoRequestGenerator } from '../http/requestGenerator/add-info-request-generator';
 import { AddInfoNetworkProvider } from '../provider/network/add-info-network-provider';
 import { AddInfoRepository } from './add-info-repository';
 import { FIXTURE_PATH, PATH, STAND_IN_CLOCK, setUpRepositoryTestBed, withJourneyPlannerStandIn } from '../testing';
 import type { RepositoryTestBed } from '../testing';
+import { loadRequestGenerators } from '../http/requestGenerator/request-generators';
+
+// The app loads the request generators with the screens and services that build requests.
+beforeAll(loadRequestGenerators);
 
 const standIn = withJourneyPlannerStandIn();
 let bed: RepositoryTestBed;

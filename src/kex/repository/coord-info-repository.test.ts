@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { wgs84ToTpxr } from '../../../tools/stand-in/journey-planner/network-geometry';
 import type { ViewRect } from '../../core';
 import { HttpCancelException } from '../../core';
@@ -10,6 +10,10 @@ import { CoordInfoNetworkProvider } from '../provider/network/coord-info-network
 import { CoordInfoRepository } from './coord-info-repository';
 import { FIXTURE_PATH, failureOf, lastQuery, setUpRepositoryTestBed, withJourneyPlannerStandIn } from '../testing';
 import type { RepositoryTestBed } from '../testing';
+import { loadRequestGenerators } from '../http/requestGenerator/request-generators';
+
+// The app loads the request generators with the screens and services that build requests.
+beforeAll(loadRequestGenerators);
 
 const standIn = withJourneyPlannerStandIn();
 let bed: RepositoryTestBed;

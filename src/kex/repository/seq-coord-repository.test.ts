@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Stop } from '../data/location/location';
 import { StopEventNetworkProvider } from '../provider/network/stop-event-network-provider';
 import { DateTimeHelper } from '../utils/date-time-helper';
@@ -6,6 +6,10 @@ import { DeparturesRepository } from './departures-repository';
 import { SeqCoordRepository } from './seq-coord-repository';
 import { PATH, lastQuery, setUpRepositoryTestBed, withJourneyPlannerStandIn } from '../testing';
 import type { RepositoryTestBed } from '../testing';
+import { loadRequestGenerators } from '../http/requestGenerator/request-generators';
+
+// The app loads the request generators with the screens and services that build requests.
+beforeAll(loadRequestGenerators);
 
 const standIn = withJourneyPlannerStandIn();
 let bed: RepositoryTestBed;

@@ -31,6 +31,10 @@ import { KEXConfig } from '../config/kex-config';
 import { KexSettingsRepositoryExtension } from './kex-settings-repository-extension';
 import { NoTripsFoundEscalationParameters } from './no-trips-found-escalation-parameters';
 import { TripRepository } from './trip-repository';
+import { loadRequestGenerators } from '../http/requestGenerator/request-generators';
+
+// The app loads the request generators with the screens and services that build requests.
+beforeAll(loadRequestGenerators);
 
 // Storing and reading the trips needs the digest, which the trip result fetches first.
 beforeAll(loadLastCalculatedTrips);

@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { setTimeout as realDelay } from 'node:timers/promises';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { coordEndpoint } from '../../../tools/stand-in/journey-planner/coord-endpoint';
 import { createJourneyPlannerContext } from '../../../tools/stand-in/journey-planner/journey-planner-context';
 import { wgs84ToTpxr } from '../../../tools/stand-in/journey-planner/network-geometry';
@@ -20,6 +20,7 @@ import {
   SharingStationLocation,
   Stop,
   type Location,
+  loadRequestGenerators,
 } from '../../kex';
 import { PATH, STAND_IN_CLOCK, lastQuery, setUpRepositoryTestBed, withJourneyPlannerStandIn } from '../../kex/testing';
 import type { RepositoryTestBed } from '../../kex/testing';
@@ -27,6 +28,9 @@ import { MapViewState } from '../../map';
 import { testMapConfig } from '../../map/testing';
 import { SurroundingPointsConfig, SurroundingPointsDrawClasses, trevanoSurroundingPointsConfig } from './surrounding-points-config';
 import { TrevanoSurroundingPointsCustomizer } from './trevano-surrounding-points-customizer';
+
+// The app loads the request generators with the screens and services that build requests.
+beforeAll(loadRequestGenerators);
 
 const standIn = withJourneyPlannerStandIn();
 const { KEX } = SettingsDataType;

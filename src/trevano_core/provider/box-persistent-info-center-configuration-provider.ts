@@ -1,5 +1,6 @@
 import { encodeJson, logFailure, type BoxStore } from '../../core';
 import { InfoCenterConfiguration } from '../data/info-center-configuration';
+import { INFO_CENTER_CONFIGURATION_BOX_NAME } from './info-center-configuration-box-name';
 import { PersistentInfoCenterConfigurationProvider } from './persistent-info-center-configuration-provider';
 
 /**
@@ -8,7 +9,7 @@ import { PersistentInfoCenterConfigurationProvider } from './persistent-info-cen
  * read gives the one default configuration it was built with.
  */
 export class BoxPersistentInfoCenterConfigurationProvider extends PersistentInfoCenterConfigurationProvider {
-  static readonly BOX_NAME = 'HIVE_INFO_CENTER_CONFIGURATION_KEY';
+  static readonly BOX_NAME = INFO_CENTER_CONFIGURATION_BOX_NAME;
   static readonly CONFIGURATION_KEY = 'HIVE_INFO_CENTER_CONFIGURATION_KEY';
   static readonly TAG = 'BoxPersistentInfoCenterConfigurationProvider';
 

@@ -8,7 +8,7 @@ import {
   VoralTimeLoop,
   type VoralTimeLoopListener,
 } from '../../core';
-import { AddInfoRequestGenerator, KexAppConfig, PersistentKEXConfigProvider, type AddInfoRepository } from '../../kex';
+import { KexAppConfig, PersistentKEXConfigProvider, requestGenerators, type AddInfoRepository } from '../../kex';
 import { AddInfoManager, AddInfoResult, type AddInfoManagerListener } from './add-info-manager';
 
 /** The message kinds the app asks for. */
@@ -75,6 +75,7 @@ export class TrevanoAddInfoManager extends AddInfoManager implements VoralTimeLo
     if (!this.isResumed) return;
     // Listeners are told from a copy: one that adds or removes listeners changes only later rounds.
     for (const listener of [...this.listeners]) listener.onAddInfoRequestStarted(isForcedRequest);
+    const { AddInfoRequestGenerator } = await requestGenerators.load();
     const generator = new AddInfoRequestGenerator({ generator: KexAppConfig.instance.kexConfigConfiguration.getKexConfigByLabel().addInfoGenerator });
     generator.filterInfoType = INFO_TYPES;
     try {

@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { SettingsData } from '../../core';
 import {
   BoxPersistentSettingsDataProvider,
@@ -10,8 +10,11 @@ import {
   SwitchSettingsData,
   settingsBoxName,
 } from '../../core';
-import { KEXConfig, TripRequestGenerator } from '../../kex';
+import { KEXConfig, TripRequestGenerator, loadRequestGenerators } from '../../kex';
 import { TrevanoKexGeneratorModifier } from './trevano-kex-generator-modifier';
+
+// The app loads the request generators with the screens and services that build requests.
+beforeAll(loadRequestGenerators);
 
 const { KEX } = SettingsDataType;
 

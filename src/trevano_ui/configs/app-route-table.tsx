@@ -1,4 +1,5 @@
 import { isRouteArgumentOf } from '../../core';
+import { loadRequestGenerators } from '../../kex';
 import { InfoCenterDetailParameter, type BaseTripOverviewViewModel } from '../../trevano_core';
 import { DepartureResultParameters } from '../page/departure_result/departure-result-parameters';
 import { BannerAndCountyConfigurationArguments } from '../page/info_center/banner-and-county-configuration-arguments';
@@ -63,7 +64,8 @@ export const TEST_PAGE_ROUTE = 'second';
 
 
 /** The rows' screen builders, fetched at the first route that shows one of them or after the home shell's first frame. */
-const routeScreens = () => import('./app-route-screens');
+// The screens build their requests from the configuration's templates: the generators' code comes with them.
+const routeScreens = async () => (await Promise.all([import('./app-route-screens'), loadRequestGenerators()]))[0];
 
 /** A row's loader: the screen builders, then the screen's own code. */
 const screen =

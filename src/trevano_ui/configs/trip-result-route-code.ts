@@ -1,4 +1,4 @@
-import { loadLastCalculatedTrips } from '../../kex';
+import { loadLastCalculatedTrips, loadRequestGenerators } from '../../kex';
 import { loadTripViewModelFactories } from '../di/trip-view-model-factory-services';
 import type { TripResultRouteScopeProps } from '../page/trip_result/trip-result-route-scope';
 import { warmUpImages } from '../util/warm-up-images';
@@ -6,8 +6,13 @@ import { deferredView } from '../widgets/shared/deferred-view';
 
 /** The trip results' state holders, fetched with the screen and the trip view-model factories. */
 export const TripResultRouteScope = deferredView<TripResultRouteScopeProps>(async () => {
-  // The trip result keys and reads the last calculated trips.
-  const [scope] = await Promise.all([import('../page/trip_result/trip-result-route-scope'), loadTripViewModelFactories(), loadLastCalculatedTrips()]);
+  // The trip result keys and reads the last calculated trips, and builds its requests from the configuration's templates.
+  const [scope] = await Promise.all([
+    import('../page/trip_result/trip-result-route-scope'),
+    loadTripViewModelFactories(),
+    loadLastCalculatedTrips(),
+    loadRequestGenerators(),
+  ]);
   return scope.TripResultRouteScope;
 });
 

@@ -1,5 +1,4 @@
-import { InjectionBase, KexSettingsRepository, type VoralDI } from '../../core';
-import { PersistentKEXConfigProvider } from '../../kex';
+import { InjectionBase, type VoralDI } from '../../core';
 import { MapLineCustomizer, MapTripLegCustomizer } from '../../map';
 import {
   IconNameCustomizer,
@@ -7,7 +6,6 @@ import {
   TrevanoIconNameCustomizer,
   TrevanoMapLineCustomizer,
   TrevanoMapTripLegCustomizer,
-  TrevanoSurroundingPointsCustomizer,
   TrevanoTransportationIconCustomizer,
 } from '../../trevano_core';
 
@@ -37,11 +35,6 @@ export class DefaultCustomizersInjection extends InjectionBase {
     this.locator.registerLazySingleton(MapLineCustomizer, () => this.mapLineCustomizer, true);
     this.locator.registerLazySingleton(IconNameCustomizer, () => this.iconNameCustomizer, true);
     this.locator.registerLazySingleton(TransportationIconCustomizer, () => this.transportationIconCustomizer, true);
-    // One for the app: the map screen sets its sharing flag and blacklist for each map it starts.
-    this.locator.registerLazySingleton(
-      TrevanoSurroundingPointsCustomizer,
-      () => new TrevanoSurroundingPointsCustomizer(this.locator.get(PersistentKEXConfigProvider), this.locator.get(KexSettingsRepository)),
-      true,
-    );
+    // The map's surrounding-points customizer comes with the map engine's services.
   }
 }

@@ -1,4 +1,5 @@
 import { InjectionBase, yieldToMain } from '../../core';
+import { loadRequestGenerators } from '../../kex';
 import { mapEngine, MapEngineServices } from '../../map';
 
 /**
@@ -19,7 +20,12 @@ export class TrevanoMapContainerInjection extends InjectionBase {
         // Its failure is the load's, below; not one left unhandled while this yields.
         engine.catch(() => undefined);
         await yieldToMain();
-        const [{ MapLocationManager }, { TrevanoMapServicesInjection }] = await Promise.all([engine, import('./trevano-map-services-injection')]);
+        // Every map asks the journey planner for what it shows, from the configuration's templates.
+        const [{ MapLocationManager }, { TrevanoMapServicesInjection }] = await Promise.all([
+          engine,
+          import('./trevano-map-services-injection'),
+          loadRequestGenerators(),
+        ]);
         // The app's one manager, its streams started by the first map that follows the device.
         await new TrevanoMapServicesInjection(locator, new MapLocationManager({ initAfterCreation: false })).registerAllDependencies();
       }),

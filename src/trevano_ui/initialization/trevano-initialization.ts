@@ -14,13 +14,12 @@ import {
 } from '../../core';
 import { DefaultKexInjectionContainer, type KexAppConfig, type KexContainerOptions } from '../../kex';
 import {
-  BoxPersistentInfoCenterConfigurationProvider,
   BoxPersistentNavigatorItemsProvider,
   BoxPersistentProfileProvider,
-  InfoCenterConfiguration,
-  PersistentInfoCenterConfigurationProvider,
+  INFO_CENTER_CONFIGURATION_BOX_NAME,
   PersistentNavigatorItemsProvider,
   PersistentProfileProvider,
+  registerInfoCenterConfigurationServices,
 } from '../../trevano_core';
 
 /** The platform implementations start-up runs on; tests hand their own. */
@@ -34,7 +33,7 @@ export const TREVANO_BOXES: readonly string[] = [
   BoxPersistentProfileProvider.BOX_NAME,
   BoxPersistentWebviewProvider.BOX_NAME,
   BoxPersistentNavigatorItemsProvider.BOX_NAME,
-  BoxPersistentInfoCenterConfigurationProvider.BOX_NAME,
+  INFO_CENTER_CONFIGURATION_BOX_NAME,
 ];
 
 /**
@@ -86,10 +85,8 @@ export class TrevanoInitialization extends InjectionBase {
   private registerProviders(): void {
     const boxStore = this.locator.get(BoxStore);
     this.locator.registerLazySingleton(PersistentProfileProvider, () => new BoxPersistentProfileProvider(boxStore));
-    this.locator.registerLazySingleton(
-      PersistentInfoCenterConfigurationProvider,
-      () => new BoxPersistentInfoCenterConfigurationProvider(boxStore, InfoCenterConfiguration.defaultConfig()),
-    );
+    // The subscription's store and readers come with the info centre, which awaits them.
+    registerInfoCenterConfigurationServices(this.locator, boxStore);
     this.locator.registerLazySingleton(PersistentNavigatorItemsProvider, () => new BoxPersistentNavigatorItemsProvider(boxStore));
   }
 }

@@ -1,12 +1,15 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CoreAppConfig } from '../../core';
 import { FixedPlatform } from '../../core/testing';
-import { KexAppConfig, KEXRequestGenerator, Stop, TripRequestGenerator } from '../../kex';
+import { KexAppConfig, KEXRequestGenerator, Stop, TripRequestGenerator, loadRequestGenerators } from '../../kex';
 import { GisTileDrawingBackend, mapEngine, MapConfigParameter, MapTileDrawingBackend, type MapDrawingBackend } from '../../map';
 import { CO2_REFERENCE_GRAMS_PER_KM, TrevanoCoreAppConfig } from '../../trevano_core';
 import { TrevanoUIAppConfig } from '../../trevano_ui';
 import { ZOR_DEVELOPMENT_JOURNEY_PLANNER_HOST, zorEditionSettings, type ZorEditionSettings } from './zor-edition-settings';
 import { ZORTrevanoAppConfig } from './zor-trevano-app-config';
+
+// The app loads the request generators with the screens and services that build requests.
+beforeAll(loadRequestGenerators);
 
 afterEach(() => {
   KEXRequestGenerator.language = '';

@@ -68,11 +68,14 @@ export class ZORTrevanoAppConfig extends TrevanoUIAppConfig {
     const platform = options.platform ?? new CapacitorPlatform();
     const android = platform.isWeb ? settings.webServerPathPlatform === 'android' : platform.isAndroid;
     const config = new KEXConfig(host, android ? 'qztrevano_android' : 'qztrevano_ios', ZOR_KEX_CONFIG_KEY);
-    config.defaultGenerator.odvSortingMacro = 'zor';
-    config.tripGenerator.useProxFootSearch = true;
-    config.tripGenerator.ptOptionsActive = true;
-    config.tripGenerator.itOptionsActive = true;
-    config.departureGenerator.nrNearby = '5';
+    // Set on the templates when they are built: their code comes after the first screen.
+    config.changeTemplates((templates) => {
+      templates.defaultGenerator.odvSortingMacro = 'zor';
+      templates.tripGenerator.useProxFootSearch = true;
+      templates.tripGenerator.ptOptionsActive = true;
+      templates.tripGenerator.itOptionsActive = true;
+      templates.departureGenerator.nrNearby = '5';
+    });
     this.kexConfigConfiguration = new KexConfigConfiguration({
       defaultKey: ZOR_KEX_CONFIG_KEY,
       configurations: [config],

@@ -39,6 +39,7 @@ import {
   TrevanoKexGeneratorModifier,
   TrevanoMapLineCustomizer,
   TrevanoMapTripLegCustomizer,
+  TrevanoSurroundingPointsCustomizer,
   TripEventViewModelFactory,
   TripOverviewViewModelFactory,
 } from '../../trevano_core';
@@ -160,8 +161,11 @@ describe('appInit', () => {
     device = new Device(server.url);
     await device.start();
     expect(MAP_BOX_NAMES.map((name) => device.boxes.isBoxOpen(name))).toEqual([false, false, false]);
-    expect(VoralDI.instance.isRegistered(PersistentMapSettingsProvider)).toBe(false);
+    expect([VoralDI.instance.isRegistered(PersistentMapSettingsProvider), VoralDI.instance.isRegistered(TrevanoSurroundingPointsCustomizer)]).toEqual([false, false]);
     await VoralDI.instance.get(MapEngineServices).load();
+    // The one customizer every map of the app shares.
+    const customizer = VoralDI.instance.get(TrevanoSurroundingPointsCustomizer);
+    expect(VoralDI.instance.get(TrevanoSurroundingPointsCustomizer)).toBe(customizer);
     expect(MAP_BOX_NAMES.map((name) => device.boxes.isBoxOpen(name))).toEqual([true, true, true]);
     expect([PersistentMapSettingsProvider, PersistentFeatureCollectionProvider, PersistentGisStylesProvider].map((type) => VoralDI.instance.isRegistered(type))).toEqual([
       true,

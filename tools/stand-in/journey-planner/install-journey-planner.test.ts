@@ -15,11 +15,15 @@ import {
   Trip,
   TripRequestGenerator,
   decodeJsonChunked,
+  loadRequestGenerators,
 } from '../../../src/kex';
 import { startStandInServer } from '../stand-in-server';
 import type { StandInServer } from '../stand-in-server';
 import { installJourneyPlanner } from './install-journey-planner';
 import { wgs84ToTpxr } from './network-geometry';
+
+// The app loads the request generators with the screens and services that build requests.
+beforeAll(loadRequestGenerators);
 
 // Any other time would do: dated queries never read the clock.
 const CLOCK = Date.parse('2026-12-16T09:05:00Z');

@@ -1,5 +1,7 @@
 export { RapidJsonType, RAPID_JSON_TYPES, rapidJsonTypeFullText } from './rapid-json-type';
 export { LimitParameter } from './limit-parameter';
+export { KexRequestLanguage } from './kex-request-language';
+export { requestGenerators, loadRequestGenerators } from './request-generators';
 export { TypeFilterParameter } from './type-filter-parameter';
 export {
   type KexQueryParameters,

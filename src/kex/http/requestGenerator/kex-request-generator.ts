@@ -1,5 +1,6 @@
 import type { VoralHttpQueryValue } from '../../../core';
 import { DateTimeHelper } from '../../utils/date-time-helper';
+import { KexRequestLanguage } from './kex-request-language';
 import { RapidJsonType } from './rapid-json-type';
 
 /** The one server path that is reached over plain http. */
@@ -23,7 +24,13 @@ export class KEXRequestGenerator {
    * Language of every request, one value for the whole process; the app sets
    * it once the locale is resolved. Empty until then, and no "language" is sent.
    */
-  static language = '';
+  static get language(): string {
+    return KexRequestLanguage.current;
+  }
+
+  static set language(language: string) {
+    KexRequestLanguage.current = language;
+  }
 
   /** Endpoint name, the last segment of the request address; set by the kind. */
   requestName = '';

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core';
 import { HttpCancelException, UnknownException } from '../../../core';
 import { Address, Stop } from '../../data/location/location';
@@ -11,6 +11,10 @@ import { CoordInfoNetworkProvider } from './coord-info-network-provider';
 import { ServingLinesNetworkProvider } from './serving-lines-network-provider';
 import { StopFinderNetworkProvider } from './stop-finder-network-provider';
 import { TripNetworkProvider } from './trip-network-provider';
+import { loadRequestGenerators } from '../../http/requestGenerator/request-generators';
+
+// The app loads the request generators with the screens and services that build requests.
+beforeAll(loadRequestGenerators);
 
 const standIn = withJourneyPlannerStandIn();
 let locator: TestLocator;

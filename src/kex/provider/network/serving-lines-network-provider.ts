@@ -1,12 +1,25 @@
 import type { Transportation } from '../../data/transportation/transportation';
-import { ServingLinesRequest } from '../../http/request/serving-lines-request';
-import { ServingLinesRequestGenerator } from '../../http/requestGenerator/serving-lines-request-generator';
+import type { ServingLinesRequest } from '../../http/request/serving-lines-request';
+import { requestGenerators } from '../../http/requestGenerator/request-generators';
 import { KexNetworkProvider } from './kex-network-provider';
+
+/**
+ * The generator, the request and the line reader, fetched at the first
+ * request: the start page holds this provider for its map's stop panel.
+ */
+async function servingLinesCode() {
+  const [{ ServingLinesRequestGenerator }, { ServingLinesRequest }] = await Promise.all([
+    requestGenerators.load(),
+    import('../../http/request/serving-lines-request'),
+  ]);
+  return { ServingLinesRequestGenerator, ServingLinesRequest };
+}
 
 /** Serving-lines requests: the lines at a stop, or the lines matching a name. */
 export class ServingLinesNetworkProvider extends KexNetworkProvider<ServingLinesRequest> {
   /** The lines serving the stop, trains included and shown as such, one entry per line and direction pair. */
   async getServingLinesForStop(stopId: string): Promise<Transportation[] | undefined> {
+    const { ServingLinesRequestGenerator, ServingLinesRequest } = await servingLinesCode();
     const config = this.resolveConfig();
     const generator = new ServingLinesRequestGenerator({ generator: config.servingLinesGenerator });
     generator.nameSl = stopId;
@@ -23,6 +36,7 @@ export class ServingLinesNetworkProvider extends KexNetworkProvider<ServingLines
     text: string,
     extraParameters?: ReadonlyMap<string, string> | null,
   ): Promise<Transportation[] | undefined> {
+    const { ServingLinesRequestGenerator, ServingLinesRequest } = await servingLinesCode();
     const config = this.resolveConfig();
     const generator = ServingLinesRequestGenerator.fromTextSearch(text, config.servingLinesGenerator);
     generator.mergeDir = true;

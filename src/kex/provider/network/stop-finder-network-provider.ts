@@ -1,6 +1,6 @@
 import type { Location, Stop } from '../../data/location/location';
 import { StopFinderRequest } from '../../http/request/stop-finder-request';
-import { StopFinderRequestGenerator } from '../../http/requestGenerator/stop-finder-request-generator';
+import { requestGenerators } from '../../http/requestGenerator/request-generators';
 import { DEFAULT_COORD_OUTPUT_FORMAT } from '../../config/kex-config';
 import { KexNetworkProvider } from './kex-network-provider';
 
@@ -8,6 +8,7 @@ import { KexNetworkProvider } from './kex-network-provider';
 export class StopFinderNetworkProvider extends KexNetworkProvider<StopFinderRequest> {
   /** Places of any kind matching the text. */
   async requestLocationFromSearchText(text: string): Promise<Location[] | undefined> {
+    const { StopFinderRequestGenerator } = requestGenerators.isLoaded ? requestGenerators.get() : await requestGenerators.load();
     const config = this.resolveConfig();
     const generator = StopFinderRequestGenerator.fromTextSearch(text, new StopFinderRequestGenerator(config.defaultGenerator));
     return this.send(generator, config, (url, query) => new StopFinderRequest(url, query), (request) => request.start());
@@ -15,6 +16,7 @@ export class StopFinderNetworkProvider extends KexNetworkProvider<StopFinderRequ
 
   /** The stops assigned to the first place found at the location, in the server's order; none when nothing is found. */
   async requestNearestStopsFromCoordinate(location: Location): Promise<Stop[]> {
+    const { StopFinderRequestGenerator } = requestGenerators.isLoaded ? requestGenerators.get() : await requestGenerators.load();
     const config = this.resolveConfig();
     const generator = StopFinderRequestGenerator.fromLocation(location, config.defaultGenerator);
     generator.convertCoord2LocationServer = true;
@@ -26,6 +28,7 @@ export class StopFinderNetworkProvider extends KexNetworkProvider<StopFinderRequ
 
   /** The places the server knows at a WGS84 position (degrees), without searching for stops. */
   async requestLocationFromWGS84LatLon(latitude: number, longitude: number): Promise<Location[] | undefined> {
+    const { StopFinderRequestGenerator } = requestGenerators.isLoaded ? requestGenerators.get() : await requestGenerators.load();
     const config = this.resolveConfig();
     const generator = StopFinderRequestGenerator.fromWGS84LatLon(latitude, longitude, config.defaultGenerator);
     generator.convertCoord2LocationServer = true;

@@ -30,6 +30,7 @@ import {
   type Location,
   type StopEvent,
   type MapLineLayerPayload,
+  loadRequestGenerators,
 } from '../../../kex';
 import { PATH, withJourneyPlannerStandIn } from '../../../kex/testing';
 import { HitTestParameter, MapConfigParameter, MapCurrentPositionLayer, MapImageLayer, MapSettings, type SingleValueMapController, type ImageParameter, type MapLayer } from '../../../map';
@@ -52,6 +53,9 @@ import {
   MapLocationUnselectedState,
   type MapState,
 } from './map-state';
+
+// The app loads the request generators with the screens and services that build requests.
+beforeAll(loadRequestGenerators);
 
 const FORMAT = 'WGS84[DD.ddddd]';
 const COURSE_ENDPOINT = `/${PATH}/XML_STOPSEQCOORD_REQUEST`;

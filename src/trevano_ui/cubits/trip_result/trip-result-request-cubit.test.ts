@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   NoNetworkException,
   NoTripsFoundFoundException,
@@ -9,7 +9,7 @@ import {
   settingsBoxName,
   type CoreException,
 } from '../../../core';
-import { Connection, TripUtilsExtension, type Trip } from '../../../kex';
+import { Connection, TripUtilsExtension, type Trip, loadRequestGenerators } from '../../../kex';
 import { PATH, STOPS, journey, line, rideLeg, withJourneyPlannerStandIn, walkOnlyAnswer } from '../../../kex/testing';
 import type { BaseTripOverviewViewModel} from '../../../trevano_core';
 import { DateTimeParameter, DateTimePickerType } from '../../../trevano_core';
@@ -25,6 +25,9 @@ import {
 } from '../../testing';
 import { DefaultTripResultRequestState, EarlierTripResultRequestState, LaterTripResultRequestState } from './trip-result-request-state';
 import type { TripResultRequestCubit } from './trip-result-request-cubit';
+
+// The app loads the request generators with the screens and services that build requests.
+beforeAll(loadRequestGenerators);
 
 const standIn = withJourneyPlannerStandIn();
 const TRIP_ENDPOINT = `/${PATH}/XML_TRIP_REQUEST2`;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTrans } from '../../../core';
+import { loadInfoCenterConfigurationProvider } from '../../../trevano_core';
 import { VORALBaseState, VORALStatefulWidget, type VORALBaseRoute } from '../../../voral_navigation_ward';
 import { InfoCenterPageHolder } from '../../cubits/info_center/info-center-page-holder';
 import { AppBarHeight, AppBarStyle, LeadingWidgetType, TrevanoAppBar, TrevanoAppBarTitle } from '../../widgets/home_navigation/trevano-app-bar';
@@ -9,10 +10,11 @@ import { INFO_CENTER_PAGE_ROUTE } from '../../configs/route-names';
 // The sections, the state holder and the message grouping are fetched when the page is first shown.
 const InfoCenterBody = deferredView(async () => (await import('./info-center-screen')).InfoCenterBody);
 
-/** Provides the page's state holder, fetched with the page's code. */
-export const InfoCenterCubitProvider = deferredView<{ readonly children?: ReactNode }>(
-  async () => (await import('./info-center-screen')).InfoCenterCubitProvider,
-);
+/** Provides the page's state holder, fetched with the page's code and the subscription's store. */
+export const InfoCenterCubitProvider = deferredView<{ readonly children?: ReactNode }>(async () => {
+  const [screen] = await Promise.all([import('./info-center-screen'), loadInfoCenterConfigurationProvider()]);
+  return screen.InfoCenterCubitProvider;
+});
 
 /** The info centre: the current messages of the traveller's subscription, in two sections. */
 export class InfoCenterPage extends VORALStatefulWidget {
