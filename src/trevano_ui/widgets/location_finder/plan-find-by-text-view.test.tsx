@@ -7,6 +7,7 @@ import { BaseLocationViewModel, IconNameCustomizer, Images, TrevanoIconNameCusto
 import { setUpViewTests, ViewTestBed } from '../../testing/view-test-bed';
 import { LocationWithKey } from '../../view_models/location-with-key';
 import { PlanFindByTextView } from './plan-find-by-text-view';
+import { FIRST_ROWS } from './use-progressive-count';
 
 const services = setUpViewTests(['en']);
 
@@ -25,7 +26,7 @@ describe('the results drawn over several tasks', () => {
   it('ends with every row once, in order, a divider between each two, and each row tapping its own place', async () => {
     vi.useFakeTimers();
     // More than a screenful, ending inside a later task's group.
-    const names = Array.from({ length: 15 }, (_, i) => `Stop ${i + 1}`);
+    const names = Array.from({ length: FIRST_ROWS + 3 }, (_, i) => `Stop ${i + 1}`);
     const entries = entriesNamed(names);
     const onTap = vi.fn();
     services.show(<PlanFindByTextView entries={entries} onTap={onTap} onContextMenu={() => undefined} />);
@@ -33,8 +34,8 @@ describe('the results drawn over several tasks', () => {
     while (vi.getTimerCount() > 0) await act(() => vi.advanceTimersToNextTimerAsync());
     expect(shownNames()).toEqual(names);
     expect(document.querySelectorAll('[role="separator"]')).toHaveLength(names.length - 1);
-    fireEvent.click(document.querySelectorAll('.location-view')[12]!);
-    expect(onTap).toHaveBeenCalledExactlyOnceWith(entries[12]!.locationViewModel);
+    fireEvent.click(document.querySelectorAll('.location-view')[FIRST_ROWS + 1]!);
+    expect(onTap).toHaveBeenCalledExactlyOnceWith(entries[FIRST_ROWS + 1]!.locationViewModel);
   });
 });
 
@@ -86,7 +87,7 @@ describe('a copy of the list drawn', () => {
     await drainTasks();
     const next = Array.from({ length: 30 }, (_, i) => `Place ${i + 1}`);
     replace(entriesNamed(next));
-    expect(shownNames()).toEqual(next.slice(0, 12));
+    expect(shownNames()).toEqual(next.slice(0, FIRST_ROWS));
     await drainTasks();
     expect(shownNames()).toEqual(next);
   });

@@ -1,9 +1,13 @@
 import { useEffect, useState } from 'react';
 
-/** Rows drawn in the first task of a new list; a screenful. An answer of 50 comes in four groups: each frame costs its own, whatever it adds. */
-export const FIRST_ROWS = 12;
-/** Rows added in each later task, each group's frame still well within 50 ms on a slow phone. */
-export const ROWS_PER_TASK = 13;
+/**
+ * Rows drawn in the first task of a new list; more than a screenful. An
+ * answer of 50 comes in three groups: each group's task and frame cost a few
+ * milliseconds of their own, whatever they add.
+ */
+export const FIRST_ROWS = 17;
+/** Rows added in each later task; a group's frame still well within 50 ms on a slow phone. */
+export const ROWS_PER_TASK = 17;
 
 interface Shown {
   readonly items: readonly unknown[];
