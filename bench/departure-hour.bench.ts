@@ -20,6 +20,7 @@ import {
   type HistoryLocationRepository,
   type KEXConfig,
   type KEXLocationManager,
+  loadLocationReader,
 } from '../src/kex';
 import { BaseLocationViewModel, DateTimeParameter, DateTimePickerType, type DepartureConfig } from '../src/trevano_core';
 // The modules themselves: the package's barrel also brings the app shell, which needs the bundler.
@@ -111,6 +112,8 @@ const quiet = { logError: () => undefined, logWarning: () => undefined, logInfor
 const benchmark: Benchmark = {
   name: `An hour of the departure monitor's minute (${TICKS} ticks, fake timers in Node)`,
   async run(): Promise<Figure[]> {
+    // The answers below are read with the location reader's code.
+    await loadLocationReader();
     const collect = collector();
     const answer = grouped(await departureAnswer());
     BuildContextHelper.instance.buildContext = { localization: await englishTranslations() };

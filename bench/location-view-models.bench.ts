@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { BuildContextHelper, FormOfAddress, MapAssetBundle, VoralDI, VoralLocalization } from '../src/core';
-import { Location, Stop } from '../src/kex';
+import { Location, Stop, loadLocationReader } from '../src/kex';
 import { IconNameCustomizer, TrevanoIconNameCustomizer } from '../src/trevano_core';
 import { BaseLocationViewModel } from '../src/trevano_core';
 import { buildStopFinderAnswer } from '../tools/fixtures/stop-finder-answer';
@@ -45,6 +45,8 @@ async function englishTranslations(): Promise<VoralLocalization> {
 const benchmark: Benchmark = {
   name: 'Location view models',
   async run(): Promise<Figure[]> {
+    // The answers below are read with the location reader's code.
+    await loadLocationReader();
     VoralDI.instance.registerSingleton(IconNameCustomizer, new TrevanoIconNameCustomizer());
     BuildContextHelper.instance.buildContext = { localization: await englishTranslations() };
     const text = buildStopFinderAnswer(100);

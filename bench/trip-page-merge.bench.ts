@@ -1,7 +1,7 @@
 // Joining a later page into the shown trips of a category, against sorting
 // the combined list once.
 import type { JsonObject } from '../src/core';
-import { Trip, TripUtilsExtension } from '../src/kex';
+import { Trip, TripUtilsExtension, loadLocationReader } from '../src/kex';
 import type { FixtureStop } from '../src/kex/testing';
 import { journey, line, rideLeg, walkLeg } from '../src/kex/testing';
 import { DefaultTripOverviewViewModelFactory } from '../src/trevano_core';
@@ -31,6 +31,8 @@ function trip(n: number): Trip {
 const benchmark: Benchmark = {
   name: 'Trip page merge',
   async run(): Promise<Figure[]> {
+    // The answers below are read with the location reader's code.
+    await loadLocationReader();
     const shown = Array.from({ length: SHOWN }, (_, n) => trip(n));
     // A later page: one trip equal to the last shown, the others after it.
     const page = [trip(SHOWN - 1), ...Array.from({ length: PAGE - 1 }, (_, n) => trip(SHOWN + n))];

@@ -1,5 +1,5 @@
 // Reading a large trip answer into trips, against JSON.parse of the same text.
-import { Trip } from '../src/kex';
+import { Trip, loadLocationReader } from '../src/kex';
 import { buildLargeTripAnswer } from '../tools/fixtures/large-trip-answer';
 import type { Benchmark, Figure } from './harness';
 import { measureRatio } from './harness';
@@ -15,6 +15,8 @@ function readTrips(answer: unknown): Trip[] {
 const benchmark: Benchmark = {
   name: 'Trip reading',
   async run(): Promise<Figure[]> {
+    // The answers below are read with the location reader's code.
+    await loadLocationReader();
     const text = buildLargeTripAnswer();
     const decoded: unknown = JSON.parse(text);
     const count = readTrips(decoded).length;

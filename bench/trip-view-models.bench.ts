@@ -1,7 +1,7 @@
 // The view models of a trip result and of every trip's detail, read as the
 // rows read them, against reading the same answer into the data model.
 import type { JsonObject } from '../src/core';
-import { Trip, TripEventGenerator, type Transportation } from '../src/kex';
+import { Trip, TripEventGenerator, type Transportation, loadLocationReader } from '../src/kex';
 import type { FixtureStop } from '../src/kex/testing';
 import { fareTicket, hint, journey, line, lineInfo, rideLeg, stopInfo, walkLeg } from '../src/kex/testing';
 import {
@@ -115,6 +115,8 @@ function readViewModels(trips: readonly Trip[]): number {
 const benchmark: Benchmark = {
   name: 'Trip view models',
   async run(): Promise<Figure[]> {
+    // The answers below are read with the location reader's code.
+    await loadLocationReader();
     publishTestEdition();
     await keepTranslations(en);
     // Every round reads trips of its own day, so that no text made for an

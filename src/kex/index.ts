@@ -64,6 +64,7 @@ export {
   ParkingLocation,
   ParkAndRideParkingLocation,
   BikeAndRideParkingLocation,
+  loadLocationReader,
   type LocationFields,
   type StopFields,
   type PoiFields,

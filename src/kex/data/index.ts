@@ -35,6 +35,7 @@ export {
   ParkingLocation,
   ParkAndRideParkingLocation,
   BikeAndRideParkingLocation,
+  loadLocationReader,
   type LocationFields,
   type StopFields,
   type PoiFields,

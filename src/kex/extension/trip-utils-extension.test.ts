@@ -7,6 +7,10 @@ import type { FixtureStop } from '../data/trip/fixtures/trip-answer-builders';
 import { STOPS, busWalkTramBusAnswer, connectionNoticeAnswer, walkOnlyAnswer } from '../data/trip/fixtures/trip-answers';
 import { TripRealtimeStatus } from './trip-realtime-status';
 import { TripUtilsExtension as U } from './trip-utils-extension';
+import { loadLocationReader } from '../data/location/location-reader-loading';
+
+// Trips below are read as the module loads.
+await loadLocationReader();
 
 const S = STOPS;
 

@@ -43,6 +43,7 @@ import { DateTimeHelper } from '../utils/date-time-helper';
 import { KexAppConfig } from '../utils/kex-app-config';
 import { KEXConfig } from '../config/kex-config';
 import { KexConfigConfiguration } from '../config/kex-config-configuration';
+import { locationReader } from '../data/location/location-reader-loading';
 import { DefaultKexInjectionContainer } from './default-kex-injection-container';
 import { KexInjectionContainer } from './kex-injection-container';
 import { KEXLocationManager } from './kex-location-manager';
@@ -176,6 +177,19 @@ afterEach(() => {
 });
 
 describe('DefaultKexInjectionContainer.init', () => {
+  // No other test of this file stores a history, so the reader is not loaded before.
+  it('fetches the location reader with its boxes only when a history holds entries', async () => {
+    await (await fixture()).container.init();
+    expect(locationReader.isLoaded).toBe(false);
+
+    const options = await coreOptions();
+    const boxStore = options.boxStore as RecordingBoxStore;
+    await (await boxStore.openBox(BoxPersistentConnectionProvider.BOX_NAME)).put('1', '{}');
+    const core = new DefaultCoreInjectionContainer(new RecordingLocator(), options);
+    await new DefaultKexInjectionContainer(core, { downloadFileStore: new MemoryDownloadFileStore() }).init();
+    expect(locationReader.isLoaded).toBe(true);
+  });
+
   it('runs the foundation container first, then registers its own services in order, none with override', async () => {
     const { locator } = await initialised();
     const core = locator.registrations.indexOf('lazy PersistentWebviewProvider');

@@ -1,5 +1,6 @@
 import { BoxStore, COMPACT_AFTER_50_DELETIONS, openBoxesTogether, SETTINGS_BOX_TYPES, settingsBoxName } from '../../core';
 import type { OpenBoxOptions } from '../../core';
+import { loadLocationReader } from '../data/location/location-reader-loading';
 import { BoxPersistentConnectionProvider } from '../provider/persistent/box-persistent-connection-provider';
 import { BoxPersistentKEXConfigProvider } from '../provider/persistent/box-persistent-kex-config-provider';
 import { BoxPersistentLastCalculatedTripsProvider } from '../provider/persistent/box-persistent-last-calculated-trips-provider';
@@ -31,6 +32,13 @@ export const KEX_BOXES: readonly KexBoxDefinition[] = [
   ...SETTINGS_BOX_TYPES.map((type) => ({ name: settingsBoxName(type), kind: 'string' as const, compactAfter50Deletions: false })),
 ];
 
+/** The boxes whose entries hold locations, read by the first screen's histories. */
+const HISTORY_BOXES: ReadonlySet<string> = new Set([
+  BoxPersistentLocationProvider.BOX_NAME,
+  HIVE_LOCATIONS_B_R_P_KEY,
+  BoxPersistentConnectionProvider.BOX_NAME,
+]);
+
 /**
  * The server client's container of the app: the registrations, then its
  * boxes, opened at start-up because the providers read them synchronously.
@@ -41,14 +49,27 @@ export class DefaultKexInjectionContainer extends KexInjectionContainer {
     await this.openBoxes();
   }
 
-  /** All boxes side by side; a box that fails to open ends start-up with its error. */
+  /**
+   * All boxes side by side; a box that fails to open ends start-up with its error. A history with
+   * entries is read on the first screen: the location reader's code is fetched as soon as its box is open.
+   */
   private async openBoxes(): Promise<void> {
     const boxStore = this.di.get(BoxStore);
+    const readers: Promise<void>[] = [];
     await openBoxesTogether(
-      KEX_BOXES.map((box) => () => {
+      KEX_BOXES.map((box) => async () => {
         const options: OpenBoxOptions = box.compactAfter50Deletions ? { compactionRule: COMPACT_AFTER_50_DELETIONS } : {};
-        return box.kind === 'list' ? boxStore.openListBox(box.name, options) : boxStore.openBox(box.name, options);
+        if (box.kind === 'list') return boxStore.openListBox(box.name, options);
+        const opened = await boxStore.openBox(box.name, options);
+        if (HISTORY_BOXES.has(box.name) && opened.keys().length > 0) {
+          const reading = loadLocationReader();
+          // Awaited below; when another box fails first, start-up ends with that box's error instead.
+          reading.catch(() => undefined);
+          readers.push(reading);
+        }
+        return opened;
       }),
     );
+    await Promise.all(readers);
   }
 }

@@ -1,10 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Connection } from '../data/connection/connection';
 import { Stop } from '../data/location/location';
 import { UsageStatistics } from '../data/usage-statistics';
 import { ConnectionRepository } from './connection-repository';
 import { setUpRepositoryTestBed, withJourneyPlannerStandIn } from '../testing';
 import type { RepositoryTestBed } from '../testing';
+import { loadLocationReader } from '../data/location/location-reader-loading';
+
+beforeAll(() => loadLocationReader());
 
 const BOX = 'HIVE_CONNECTIONS_KEY';
 

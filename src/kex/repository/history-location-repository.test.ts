@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpCancelException } from '../../core';
 import type { Location } from '../data/location/location';
 import { Address, Platform, Stop } from '../data/location/location';
@@ -6,6 +6,9 @@ import { StopFinderNetworkProvider } from '../provider/network/stop-finder-netwo
 import { HistoryLocationRepository } from './history-location-repository';
 import { FIXTURE_PATH, SelectedConfig, SocketFailingClient, failureOf, lastQuery, setUpRepositoryTestBed, withJourneyPlannerStandIn } from '../testing';
 import type { RepositoryTestBed } from '../testing';
+import { loadLocationReader } from '../data/location/location-reader-loading';
+
+beforeAll(() => loadLocationReader());
 
 const BOX = 'HIVE_LOCATIONS_KEY';
 

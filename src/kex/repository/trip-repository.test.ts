@@ -32,6 +32,10 @@ import { KexSettingsRepositoryExtension } from './kex-settings-repository-extens
 import { NoTripsFoundEscalationParameters } from './no-trips-found-escalation-parameters';
 import { TripRepository } from './trip-repository';
 import { loadRequestGenerators } from '../http/requestGenerator/request-generators';
+import { loadLocationReader } from '../data/location/location-reader-loading';
+
+// Trips below are read as the module loads.
+await loadLocationReader();
 
 // The app loads the request generators with the screens and services that build requests.
 beforeAll(loadRequestGenerators);

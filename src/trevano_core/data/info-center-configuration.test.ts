@@ -1,10 +1,13 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IndexedDbBoxStore, VoralDI, type BoxStore } from '../../core';
 import { Commune, County, Location, Platform, Stop, Transportation, TransportationProduct } from '../../kex';
 import { BoxPersistentInfoCenterConfigurationProvider } from '../provider/box-persistent-info-center-configuration-provider';
 import { InfoCenterConfigurationRepository } from '../repository/info-center-configuration-repository';
 import { BannerAndCountyConfiguration, InfoCenterConfiguration, LineAndStopConfiguration } from './info-center-configuration';
+import { loadLocationReader } from '../../kex';
+
+beforeAll(() => loadLocationReader());
 
 const BOX = 'HIVE_INFO_CENTER_CONFIGURATION_KEY';
 let factory: IDBFactory;

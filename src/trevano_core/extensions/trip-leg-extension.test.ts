@@ -9,6 +9,10 @@ import { TripLegDetailParameter } from '../view_models/trip_overview/trip-leg-de
 import { TripExtension } from './trip-extension';
 import { TripLegDetailParameterListExtension } from './trip-leg-detail-parameter-list-extension';
 import { TripLegExtension } from './trip-leg-extension';
+import { loadLocationReader } from '../../kex';
+
+// Trips below are read as the module loads.
+await loadLocationReader();
 
 const S = STOPS;
 /** One degree of latitude on the sphere of radius 6378137 m. */

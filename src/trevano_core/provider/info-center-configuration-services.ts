@@ -1,4 +1,5 @@
 import { DeferredServices, VoralDI, type BoxStore } from '../../core';
+import { loadLocationReader } from '../../kex';
 import { PersistentInfoCenterConfigurationProvider } from './persistent-info-center-configuration-provider';
 
 /**
@@ -24,6 +25,8 @@ export function registerInfoCenterConfigurationServices(locator: VoralDI, boxSto
       const [{ BoxPersistentInfoCenterConfigurationProvider }, { InfoCenterConfiguration }] = await Promise.all([
         import('./box-persistent-info-center-configuration-provider'),
         import('../data/info-center-configuration'),
+        // A stored subscription holds locations.
+        loadLocationReader(),
       ]);
       if (locator.isRegistered(PersistentInfoCenterConfigurationProvider)) return;
       locator.registerLazySingleton(

@@ -1,10 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Transportation, TransportationProduct } from '../../kex';
 import { STOPS, journey, line, rideLeg } from '../../kex/testing';
 import { publishTestEdition, readTrip, keepTranslations } from '../testing';
 import { TripLegDetailParameter } from '../view_models/trip_overview/trip-leg-detail-parameter';
 import { BaseTripOverviewViewModel } from '../view_models/trip_overview/trip-overview-view-model';
 import { TripDetailViewHelper } from './trip-detail-view-helper';
+import { loadLocationReader } from '../../kex';
+
+beforeAll(() => loadLocationReader());
 
 const S = STOPS;
 const MINUTE = 60_000;

@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../../core';
 import { Address, SharingFreeFloaterLocation, Stop } from '../location/location';
 import { UsageStatistics } from '../usage-statistics';
 import { Connection } from './connection';
+import { loadLocationReader } from '../location/location-reader-loading';
+
+beforeAll(() => loadLocationReader());
 
 const a = new Stop({ id: 'de:1:1', type: 'stop', name: 'A' });
 const b = new Stop({ id: 'de:1:2', type: 'stop', name: 'B' });

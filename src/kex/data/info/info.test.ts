@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { EqualityMap, JsonReadError } from '../../../core';
 import { Platform, Stop } from '../location/location';
 import { County } from './county';
@@ -7,6 +7,9 @@ import { InfoPriority, generateInfoPriority, infoPriorityIndex } from './info-pr
 import { InfoType } from './info-type';
 import type { JsonValidity } from './validity';
 import { IncidentValidity, parseIncidentDateTime } from './validity';
+import { loadLocationReader } from '../location/location-reader-loading';
+
+beforeAll(() => loadLocationReader());
 
 const blocks = {
   title: 'A',

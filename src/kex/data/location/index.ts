@@ -16,6 +16,7 @@ export {
   ParkAndRideParkingLocation,
   BikeAndRideParkingLocation,
 } from './location';
+export { loadLocationReader } from './location-reader-loading';
 export type { LocationFields, StopFields, PoiFields, SharingLocationFields } from './location';
 export { LocationExtension } from './location-extension';
 export type { TranslationLookup } from './location-extension';

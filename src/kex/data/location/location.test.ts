@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Coordinate, EqualityMap, JsonReadError } from '../../../core';
 import { Info } from '../info/info';
 import { CarVehicle } from '../sharing/vehicle';
@@ -18,6 +18,9 @@ import {
   TripTypeLocation,
 } from './location';
 import { LocationExtension } from './location-extension';
+import { loadLocationReader } from './location-reader-loading';
+
+beforeAll(() => loadLocationReader());
 
 const FORMAT = 'WGS84[DD.ddddd]';
 const station = (type: unknown) => ({ type: 'sharingProvider', properties: { coordInfoDetails: { type } } });

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../../core';
 import { Platform } from '../location/location';
 import { line, lineInfo, point } from '../trip/fixtures/trip-answer-builders';
 import { STOPS } from '../trip/fixtures/trip-answers';
 import { StopEvent } from './stop-event';
+import { loadLocationReader } from '../location/location-reader-loading';
+
+beforeAll(() => loadLocationReader());
 
 const departure = {
   location: point(STOPS.station),

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { EqualityMap, JsonReadError } from '../../../core';
 import { Stop } from '../location/location';
 import { DetailedLineId } from './detailed-line-id';
 import { Transportation } from './transportation';
 import { TransportationProduct } from './transportation-product';
+import { loadLocationReader } from '../location/location-reader-loading';
+
+beforeAll(() => loadLocationReader());
 
 const bus = {
   id: 'zor:02015: :H:j26',

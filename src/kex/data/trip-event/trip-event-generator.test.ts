@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core';
 import { journey, line, rideLeg, walkLeg } from '../trip/fixtures/trip-answer-builders';
 import { STOPS, busWalkTramBusAnswer, connectionNoticeAnswer, longRideAnswer } from '../trip/fixtures/trip-answers';
@@ -21,6 +21,9 @@ import {
 } from './trip-event';
 import { TripEventGenerator } from './trip-event-generator';
 import { TurnAction, compassPointKeyOf, indoorSubActionOf, turnActionOf, turnActionOfDescription } from './turn-action';
+import { loadLocationReader } from '../location/location-reader-loading';
+
+beforeAll(() => loadLocationReader());
 
 const S = STOPS;
 

@@ -7,6 +7,10 @@ import { STOPS, busWalkTramBusAnswer, longRideAnswer, walkOnlyAnswer } from './f
 import { Trip } from './trip';
 import { TripLeg } from './trip-leg';
 import { TripPoint } from './trip-point';
+import { loadLocationReader } from '../location/location-reader-loading';
+
+// Trips below are read as the module loads.
+await loadLocationReader();
 
 function firstJourney(answer: JsonObject): JsonObject {
   return (answer['journeys'] as JsonObject[])[0]!;

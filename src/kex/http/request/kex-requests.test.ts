@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RouteAnswer } from '../../../../tools/stand-in';
 import type { JsonObject, VoralHttpData, VoralHttpGetOptions, VoralHttpResponse, VoralHttpResultKind } from '../../../core';
 import {
@@ -29,6 +29,9 @@ import { StopSeqCoordRequest } from './stop-seq-coord-request';
 import { TripRequest } from './trip-request';
 import { SocketFailingClient, failureOf, setUpTestLocator, withJourneyPlannerStandIn } from '../../testing';
 import type { TestLocator } from '../../testing';
+import { loadLocationReader } from '../../data/location/location-reader-loading';
+
+beforeAll(() => loadLocationReader());
 
 type Make = (url: string, query: KexQueryParameters) => KexRequest<unknown>;
 

@@ -1,6 +1,7 @@
 import type { BoxStore } from '../../../core';
 import { DeferredModule, JsonReadError, RemoveUmlaute, encodeJson, jsonListOf, parseDateTime, toIsoText } from '../../../core';
 import type { Connection } from '../../data/connection/connection';
+import { loadLocationReader } from '../../data/location/location-reader-loading';
 import type { Trip } from '../../data/trip/trip';
 import { DateTimeHelper } from '../../utils/date-time-helper';
 import type { KEXConfig } from '../../config/kex-config';
@@ -20,7 +21,7 @@ const tripModel = new DeferredModule('the trip model', async () => (await import
  * provider's methods may be called once it has settled.
  */
 export async function loadLastCalculatedTrips(): Promise<void> {
-  await Promise.all([loadMd5Digest(), tripModel.load()]);
+  await Promise.all([loadMd5Digest(), tripModel.load(), loadLocationReader()]);
 }
 
 /** The text whose MD5 keys the entry of a connection and configuration. */

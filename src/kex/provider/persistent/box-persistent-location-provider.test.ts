@@ -1,11 +1,14 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { VoralLogger } from '../../../core';
 import { BoxNotOpenError, COMPACT_AFTER_50_DELETIONS, IndexedDbBoxStore } from '../../../core';
 import { Address, Location, Stop } from '../../data/location/location';
 import { UsageStatistics } from '../../data/usage-statistics';
 import { loggerKeepingLines } from '../../testing';
 import { BoxPersistentLocationProvider } from './box-persistent-location-provider';
+import { loadLocationReader } from '../../data/location/location-reader-loading';
+
+beforeAll(() => loadLocationReader());
 
 const BOX = BoxPersistentLocationProvider.BOX_NAME;
 const T0 = 1_767_225_600_000; // 2026-01-01T00:00:00Z

@@ -1,5 +1,5 @@
 import type { Box, BoxStore } from '../../../core';
-import { VoralDI, VoralLogger, encodeJson } from '../../../core';
+import { DeferredModuleNotLoadedError, VoralDI, VoralLogger, encodeJson } from '../../../core';
 import { Location } from '../../data/location/location';
 import { PersistentLocationProvider } from './persistent-location-provider';
 
@@ -71,6 +71,8 @@ export class HistoryBoxReader<T> {
       try {
         entries.push({ key, value: decodeHistoryEntry(boxName, key, text, this.read) });
       } catch (error) {
+        // A reader whose code has not arrived says nothing about the entry, which must not be removed for it.
+        if (error instanceof DeferredModuleNotLoadedError) throw error;
         const fate = removeUnreadable ? 'removed' : 'left out';
         this.loggerOrNone()?.logError(this.tag, `The entry ${key} of ${boxName} does not read and is ${fate}: ${String(error)}`);
         if (removeUnreadable) writeBehind(box.delete(key));

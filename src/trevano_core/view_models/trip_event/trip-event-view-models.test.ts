@@ -29,6 +29,10 @@ import type { BaseTripReachedDestinationViewModel } from './base-trip-reached-de
 import { MockedSharerNotifier, MockedSharerViewModel } from './mocked-sharer-view-model';
 import type { TripEventViewModel } from './trip-event-view-model';
 import { DefaultTripEventViewModelFactory } from './trip-event-view-model-factory';
+import { loadLocationReader } from '../../../kex';
+
+// Trips below are read as the module loads.
+await loadLocationReader();
 
 const S = STOPS;
 const factory = new DefaultTripEventViewModelFactory();

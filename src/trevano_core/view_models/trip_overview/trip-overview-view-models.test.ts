@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core';
 import { TripRealtimeStatus, type Transportation } from '../../../kex';
 import {
@@ -22,6 +22,9 @@ import { BaseTripCategoryViewModel } from './base-trip-category-view-model';
 import { BaseTripDetailViewModel } from './base-trip-detail-view-model';
 import type { BaseTripOverviewViewModel } from './trip-overview-view-model';
 import { DefaultTripOverviewViewModelFactory } from './trip-overview-view-model-factory';
+import { loadLocationReader } from '../../../kex';
+
+beforeAll(() => loadLocationReader());
 
 const S = STOPS;
 const noLineNumber = (_: Transportation | undefined) => undefined;

@@ -1,8 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Address, BoxPersistentLocationProvider, HistoryLocationRepository, SharingFreeFloaterLocation, Stop, type Location } from '../../../kex';
 import { withJourneyPlannerStandIn } from '../../../kex/testing';
 import { setUpLocationTestBed, type LocationTestBed } from '../../testing/location-test-bed';
 import { HistoryCubit, type HistoryState } from './history-cubit';
+import { loadLocationReader } from '../../../kex';
+
+beforeAll(() => loadLocationReader());
 
 const BOX = BoxPersistentLocationProvider.BOX_NAME;
 const standIn = withJourneyPlannerStandIn();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Connection, ConnectionRepository, HistoryLocationRepository, Stop } from '../../../kex';
 import { withJourneyPlannerStandIn, type RepositoryTestBed } from '../../../kex/testing';
 import { BaseLocationViewModel } from '../../../trevano_core';
@@ -6,6 +6,9 @@ import { setUpLocationTestBed } from '../../testing/location-test-bed';
 import { HistoryCubit } from '../global/history-cubit';
 import { StartContentCubit } from './start-content-cubit';
 import { ConnectionHistoryState, type StartContentState } from './start-content-state';
+import { loadLocationReader } from '../../../kex';
+
+beforeAll(() => loadLocationReader());
 
 const standIn = withJourneyPlannerStandIn();
 let bed: RepositoryTestBed;

@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookingOnDemandManager } from '../../../booking_on_demand';
 import { CoreException, IndexedDbBoxStore, UnknownException, VoralDI } from '../../../core';
 import { TripUtilsExtension } from '../../../kex';
@@ -22,6 +22,9 @@ import { GlobalProfileCubit } from '../global/global-profile-cubit';
 import { OverlayCubit, ShowOverlayState, type OverlayBaseState } from '../global/overlay-cubit';
 import { TripDetailCubit } from './trip-detail-cubit';
 import { TripDetailGenerallyState, TripDetailPreparedTicketsState, type TripDetailState } from './trip-detail-state';
+import { loadLocationReader } from '../../../kex';
+
+beforeAll(() => loadLocationReader());
 
 const BOX = 'HIVE_PROFILE_KEY';
 

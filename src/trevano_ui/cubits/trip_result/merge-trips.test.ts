@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { Trip, TripUtilsExtension } from '../../../kex';
 import { STOPS, journey, line, rideLeg, walkLeg, walkOnlyAnswer } from '../../../kex/testing';
 import { mergeTrips } from './merge-trips';
+import { loadLocationReader } from '../../../kex';
+
+// Trips below are read as the module loads.
+await loadLocationReader();
 
 const S = STOPS;
 

@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { Suspense } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, IndexedDbBoxStore, VoralDI, useBloc } from '../../../core';
 import { busWalkTramBusAnswer } from '../../../kex/testing';
 import {
@@ -19,6 +19,9 @@ import { GlobalProfileCubit } from '../../cubits/global/global-profile-cubit';
 import { OverlayCubit } from '../../cubits/global/overlay-cubit';
 import { TripDetailCubit } from '../../cubits/trip_detail/trip-detail-cubit';
 import { TripDetailRouteScope } from './trip-detail-route-scope';
+import { loadLocationReader } from '../../../kex';
+
+beforeAll(() => loadLocationReader());
 
 beforeEach(() => {
   publishTestEdition();

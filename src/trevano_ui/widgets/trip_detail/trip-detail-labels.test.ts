@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Stop, Ticket, TripEventGenerator } from '../../../kex';
 import { busWalkTramBusAnswer } from '../../../kex/testing';
 import {
@@ -20,6 +20,9 @@ import { tripDetailLocationLabel } from './trip-detail-location-view';
 import { transportationDirectionLabel } from './transportation-direction-view';
 import { additionalInformationTypesOf } from '../../page/trip_detail/trip-detail-body';
 import { TripDetailStateParameter } from '../../cubits/trip_detail/trip-detail-state';
+import { loadLocationReader } from '../../../kex';
+
+beforeAll(() => loadLocationReader());
 
 // Translations come back as their keys, so the labels show which part is which.
 const trans = (key: string) => `<${key}>`;
