@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import {
-  BlocProvider,
   logFailure,
   useBloc,
   useBlocReader,
@@ -18,7 +17,6 @@ import { argbToCss, DateTimeParameter, DateTimePickerType, Images, TextStyleConf
 import { DialogCubit } from '../../cubits/global/dialog-cubit';
 import { HomeNavigatorCubit } from '../../cubits/home_navigator/home-navigator-cubit';
 import type { MapCubit } from '../../cubits/map/map-cubit';
-import { ServingLinesRequestCubit } from '../../cubits/serving_lines/serving-lines-request-cubit';
 import { StartContentCubit } from '../../cubits/start/start-content-cubit';
 import { ConnectionHistoryState } from '../../cubits/start/start-content-state';
 import { preloadLocationFinder } from '../../configs/location-finder-route-code';
@@ -112,11 +110,7 @@ export interface StartPageBodyProps {
 /** The start page: the map under the plan-a-trip panel, the floating controls, the menu button. */
 export function StartPageBody({ locator }: StartPageBodyProps) {
   const [storedPosition] = useState(() => lastPanelPositionOf(locator.get(VoralSharedPreferences).getString(START_PAGE_LAST_PANEL_POSITION_KEY)));
-  return (
-    <BlocProvider type={ServingLinesRequestCubit} create={() => ServingLinesRequestCubit.create(locator)}>
-      <StartPageContent locator={locator} storedPosition={storedPosition} />
-    </BlocProvider>
-  );
+  return <StartPageContent locator={locator} storedPosition={storedPosition} />;
 }
 
 function StartPageContent({ locator, storedPosition }: { readonly locator: VoralDI; readonly storedPosition: LastPanelPosition }) {
@@ -133,7 +127,6 @@ function StartPageContent({ locator, storedPosition }: { readonly locator: Voral
   const [preferences] = useState(() => locator.get(VoralSharedPreferences));
   const [controller] = useState(() => new SlidingPanelController());
   const [mapPanelController] = useState(() => new SlidingPanelController());
-  const servingLines = useBloc(ServingLinesRequestCubit);
   const root = useRef<HTMLDivElement>(null);
   // The height comes with the first frame's own layout: the panel is drawn in the first commit, sized by its
   // stack until then, instead of a layout forced in that commit and a second render to add the panel. That
@@ -267,7 +260,7 @@ function StartPageContent({ locator, storedPosition }: { readonly locator: Voral
             <SelectedLocationLayer
               mapCubit={mapCubit}
               startContent={startContent}
-              servingLines={servingLines}
+              locator={locator}
               controller={mapPanelController}
               planATripController={controller}
               layoutHeight={layoutHeight}
