@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import {
+  DeferredModule,
   logFailure,
   useBloc,
   useBlocReader,
@@ -33,7 +34,6 @@ import {
   SlidingPanelStickyHeaderNotifier,
 } from '../../view_models/sliding-panel-notifiers';
 import { ConnectionView } from '../../widgets/shared/connection-view';
-import { ContextMenuActionModel, ContextMenuHelper } from '../../widgets/shared/context-menu-helper';
 import { deferredView } from '../../widgets/shared/deferred-view';
 import { ContextMenuIconView } from '../../widgets/shared/context-menu-icon-view';
 import { RoundedButtonView } from '../../widgets/shared/rounded-button-view';
@@ -42,6 +42,9 @@ import { StartHeaderView } from '../../widgets/start/start-header-view';
 import { LocationFinderArguments, LocationFinderUsageType } from '../location_finder/location-finder-arguments';
 import { afterNextFrame } from '../home/after-next-frame';
 import { whenIdle } from '../home/when-idle';
+
+// A stored trip's menu: fetched with the finder in an idle moment, or at the first tap on a trip's menu icon.
+const contextMenu = new DeferredModule('the context menu', () => import('../../widgets/shared/context-menu-helper'));
 import { TripResultConnectionParameters } from '../trip_result/trip-result-connection-parameters';
 import type { SelectedLocationLayerProps } from './selected-location-layer';
 import { START_PAGE_ANIMATION_MS } from './start-page-animation';
@@ -178,12 +181,16 @@ function StartPageContent({ locator, storedPosition }: { readonly locator: Voral
     return () => cancelAnimationFrame(frame);
   }, [layoutHeight, storedPosition, semantics, controller]);
 
-  // The entry opens the finder: its code comes in an idle moment after the page's first frame, not in the tap's task.
+  // The entry opens the finder: its code (and the trips' menu) comes in an idle moment after the page's first frame, not in the tap's task.
   useEffect(() => {
     let shown = true;
     let cancel: (() => void) | undefined;
     afterNextFrame(() => {
-      if (shown) cancel = whenIdle(() => void preloadLocationFinder().catch(logFailure(TAG, 'The location finder could not be fetched ahead')), FINDER_PRELOAD_IDLE_MS);
+      if (!shown) return;
+      cancel = whenIdle(() => {
+        preloadLocationFinder().catch(logFailure(TAG, 'The location finder could not be fetched ahead'));
+        contextMenu.load().catch(logFailure(TAG, 'The context menu could not be fetched ahead'));
+      }, FINDER_PRELOAD_IDLE_MS);
     });
     return () => {
       shown = false;
@@ -221,8 +228,10 @@ function StartPageContent({ locator, storedPosition }: { readonly locator: Voral
 
   const onConnectionIconTapped = (viewModel: BaseConnectionViewModel, key: GlobalKey | undefined) => {
     if (!key) return;
-    const remove = new ContextMenuActionModel('delete', () => startContent.removeConnectionFromHistory(viewModel.connection), 'delete');
-    ContextMenuHelper.showContextMenu(reader, [remove], key);
+    contextMenu.load().then(({ ContextMenuActionModel, ContextMenuHelper }) => {
+      const remove = new ContextMenuActionModel('delete', () => startContent.removeConnectionFromHistory(viewModel.connection), 'delete');
+      ContextMenuHelper.showContextMenu(reader, [remove], key);
+    }, logFailure(TAG, 'The context menu did not load'));
   };
 
   return (
