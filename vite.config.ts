@@ -11,13 +11,15 @@ import { boxWithSharedDefaultTheme } from './tools/build/box-with-shared-default
 import { defaultThemeBuiltWhenRead } from './tools/build/default-theme-built-when-read.js';
 import { translationPacks } from './tools/build/translation-packs.js';
 import { touchRippleFetchedApart } from './tools/build/touch-ripple-fetched-apart.js';
+import { startUpPluginsBundled } from './tools/build/start-up-plugins-bundled.js';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 /**
- * The platform plug-ins whose browser implementations the start-up calls. The
- * file system and the share sheet are first used on a user's action, so
- * their implementations load then and are not preloaded.
+ * The platform plug-ins whose browser implementations the start-up calls:
+ * built into the start-up's chunk (or preloaded, should one get a chunk of its
+ * own). The file system and the share sheet are first used on a user's
+ * action, so their implementations load then.
  */
 const START_UP_PLUGINS = ['app', 'geolocation', 'network', 'preferences'];
 
@@ -73,6 +75,8 @@ export default defineConfig({
     // once the splash image is in. The failure view's code is fetched when a start-up fails (offline, the
     // first page's plain view shows): preloaded, its button's code shared the link with the start-up's.
     preloadStartUp(['/src/zor_trevano/start-up.ts', '/src/trevano_ui/page/start/start-page-body.tsx'], START_UP_PLUGINS),
+    // Their browser implementations come in the start-up's own chunk, not in four chunks preloaded beside it.
+    startUpPluginsBundled(START_UP_PLUGINS),
     translationPacks(fileURLToPath(new URL('.', import.meta.url))),
     // The licences page lists what the bundle holds, collected into licenses.json.
     openSourceLicenses(fileURLToPath(new URL('.', import.meta.url))),

@@ -252,6 +252,8 @@ export {
   DeferredModule,
   DeferredModuleNotLoadedError,
   yieldToMain,
+  whenIdle,
+  eachWhenIdle,
   afterFrameDrawn,
   WritesAfterPaint,
 } from './utils';

@@ -5,6 +5,8 @@ export {
   DEFAULT_NETWORK_TIME_ZONE,
   ZonedDateTime,
   DateTimeHelper,
+  DateTimeClock,
+  loadDateTimeHelper,
   type DateTimeValue,
   type DateTimeHelperOptions,
   type TimeTextOptions,

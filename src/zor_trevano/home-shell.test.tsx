@@ -116,7 +116,8 @@ describe('the home shell', () => {
   it('keeps each tab\'s stack while another tab is shown, and takes it back to its first page on a second tap', async () => {
     await startShell();
     act(() => void tab('start_page').pushNamed('second'));
-    expect(within(shownTab()).getAllByText('Push named')).toBeTruthy();
+    // The test page's code arrives when it is first shown.
+    expect(await within(shownTab()).findAllByText('Push named', {}, { timeout: 5000 })).toBeTruthy();
     tapBottom('privacy_page');
     expect(await within(shownTab()).findByTestId('webview_page', {}, { timeout: 10000 })).toBeTruthy();
     tapBottom('start_page');
@@ -131,8 +132,8 @@ describe('the home shell', () => {
     await startShell();
     act(() => void tab('start_page').pushNamed('second'));
     const topPage = () => within(document.querySelector<HTMLElement>('[data-offstage="false"] [data-route-phase]:last-of-type')!);
-    fireEvent.click(topPage().getByText('Push named'));
-    fireEvent.click(topPage().getByText('Push unnamed'));
+    fireEvent.click(await topPage().findByText('Push named', {}, { timeout: 5000 }));
+    fireEvent.click(await topPage().findByText('Push unnamed', {}, { timeout: 5000 }));
     expect(tab('start_page').routes.map((r) => r.name)).toEqual(['start_page', 'second', 'second', undefined]);
     await waitFor(() => expect(topPage().getByText('Pop')).toBeTruthy());
     fireEvent.click(topPage().getByText('Pop'));

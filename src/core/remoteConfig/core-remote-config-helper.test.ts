@@ -250,6 +250,66 @@ describe('CoreRemoteConfigHelper.load', () => {
   });
 });
 
+/** A loader whose reading waits for `ready` (code fetched apart, say). */
+class PreparedRemoteConfigHelper extends TestRemoteConfigHelper {
+  private readyNow = false;
+  constructor(
+    private readonly ready: Promise<void>,
+    ...rest: ConstructorParameters<typeof TestRemoteConfigHelper>
+  ) {
+    super(...rest);
+  }
+
+  protected override async prepareReading(): Promise<void> {
+    await this.ready;
+    this.readyNow = true;
+  }
+
+  override getRemoteConfigFromJson(text: string): CoreRemoteConfig {
+    if (!this.readyNow) throw new Error('read before it was prepared');
+    return super.getRemoteConfigFromJson(text);
+  }
+}
+
+describe('CoreRemoteConfigHelper.load with a reading to prepare', () => {
+  function preparedHelper(ready: Promise<void>): PreparedRemoteConfigHelper {
+    const client = new DefaultHttpClient();
+    client.setLogEnabled(false);
+    return new PreparedRemoteConfigHelper(ready, client, preferences, VoralDI.instance.get(VoralLogger));
+  }
+
+  it('sends the download at once and applies the cached copy, then the online one, once the reading is prepared', async () => {
+    serve({ json: documentWithKey('online') });
+    await preferences.setString(CACHED_REMOTE_CONFIG_KEY, cachedFormOf(documentWithKey('cached')));
+    let prepared!: () => void;
+    const loader = preparedHelper(new Promise((resolve) => (prepared = resolve)));
+    const calls: Call[] = [];
+    loader.addHandler(new FirstHandler(calls));
+
+    const loading = loader.load({ throwError: true });
+    await expect.poll(() => server.requests.length).toBe(1);
+    expect(calls).toEqual([['first', undefined, RemoteConfigState.Empty]]);
+    prepared();
+    await loading;
+
+    expect(calls.slice(1)).toEqual([
+      ['first', 'cached', RemoteConfigState.CachedVersionLoaded],
+      ['first', 'online', RemoteConfigState.OnlineVersionLoaded],
+    ]);
+  });
+
+  it('fails the load when the preparation fails, telling no handler, even when the download fails too', async () => {
+    serve({ status: 500, text: 'down' });
+    const loader = preparedHelper(Promise.reject(new Error('no reader')));
+    const calls: Call[] = [];
+    loader.addHandler(new FirstHandler(calls));
+
+    await expect(loader.load({ throwError: true })).rejects.toThrow('no reader');
+    expect(calls).toEqual([['first', undefined, RemoteConfigState.Empty]]);
+    expect(loader.state).toBe(RemoteConfigState.Empty);
+  });
+});
+
 describe('CoreRemoteConfigHelper handlers', () => {
   it('ignores a second handler of a registered class and removes handlers by class', async () => {
     const calls: Call[] = [];

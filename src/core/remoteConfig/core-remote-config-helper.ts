@@ -52,15 +52,27 @@ export abstract class CoreRemoteConfigHelper<T extends CoreRemoteConfig = CoreRe
   /** Turns a document text into a document of this loader's kind. */
   abstract getRemoteConfigFromJson(text: string): T;
 
+  /**
+   * Whatever `getRemoteConfigFromJson` needs before it can read, such as
+   * code fetched apart; `load` awaits it while the online copy downloads.
+   */
+  protected prepareReading(): Promise<unknown> {
+    return Promise.resolve();
+  }
+
   /** Applies the cached copy, then fetches and applies the online copy when it differs. */
   async load({ throwError = false }: RemoteConfigLoadOptions = {}): Promise<void> {
+    const download = this.fetchRemoteConfigText(throwError);
+    // Handled below; a failed preparation must not leave it unhandled.
+    download.catch(() => undefined);
+    await this.prepareReading();
     const cached = this.preferences.getString(CACHED_REMOTE_CONFIG_KEY);
     if (cached !== undefined) {
       this.lastCachedText = cached;
       this.apply(cached, RemoteConfigState.CachedVersionLoaded);
     }
 
-    const online = await this.fetchRemoteConfigText(throwError);
+    const online = await download;
     if (online === undefined || online === this.lastCachedText) return;
     // Never rejects: the preferences hold the value at once and write it behind.
     void this.preferences.setString(CACHED_REMOTE_CONFIG_KEY, online);

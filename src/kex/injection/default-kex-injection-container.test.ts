@@ -39,7 +39,7 @@ import { PersistentNetworkPlanThumbnailMetaDataProvider } from '../provider/pers
 import { KexRemoteConfigHelper } from '../remoteConfig/kex-remote-config-helper';
 import { DefaultNetworkPlanThumbnailProvider } from '../repository/default-network-plan-thumbnail-provider';
 import { NetworkPlanThumbnailProvider } from '../repository/network-plan-thumbnail-provider';
-import { DateTimeHelper } from '../utils/date-time-helper';
+import { DateTimeClock } from '../utils/date-time-clock';
 import { KexAppConfig } from '../utils/kex-app-config';
 import { KEXConfig } from '../config/kex-config';
 import { KexConfigConfiguration } from '../config/kex-config-configuration';
@@ -217,7 +217,7 @@ describe('DefaultKexInjectionContainer.init', () => {
       expect(locator.get(token), diTokenName(token)).toBeInstanceOf(implementation);
     }
 
-    expect(locator.get(ServerClock)).toBe(DateTimeHelper.instance);
+    expect(locator.get(ServerClock)).toBe(DateTimeClock.instance);
     expect((locator.get(PersistentLastCalculatedTripsProvider) as BoxPersistentLastCalculatedTripsProvider).calcTimeKey).toBe('CalcTime');
     expect((locator.get(NetworkPlanThumbnailProvider) as DefaultNetworkPlanThumbnailProvider).documentRepository).toBe(
       locator.get(DocumentRepositoryToken),

@@ -31,7 +31,7 @@ import { PersistentNetworkPlanThumbnailMetaDataProvider } from '../provider/pers
 import { KexRemoteConfigHelper } from '../remoteConfig/kex-remote-config-helper';
 import { DefaultNetworkPlanThumbnailProvider } from '../repository/default-network-plan-thumbnail-provider';
 import { NetworkPlanThumbnailProvider } from '../repository/network-plan-thumbnail-provider';
-import { DateTimeHelper } from '../utils/date-time-helper';
+import { DateTimeClock } from '../utils/date-time-clock';
 import { KEXLocationManager } from './kex-location-manager';
 
 /** The member of a stored last-trips entry that holds its calculation time. */
@@ -86,10 +86,11 @@ export class KexInjectionContainer {
 
   /**
    * The request pipeline hands every answer's "date" header to the server
-   * clock; from here on that is the process's date-time helper.
+   * clock; from here on that is the process's clock, which the date-time
+   * helper reads.
    */
   protected registerServerClock(): void {
-    const clock = DateTimeHelper.instance;
+    const clock = DateTimeClock.instance;
     this.di.registerLazySingleton(ServerClock, () => clock);
   }
 

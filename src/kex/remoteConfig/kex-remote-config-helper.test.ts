@@ -115,8 +115,15 @@ describe("KexRemoteConfigHelper with the customer's web server", () => {
 });
 
 describe('KexRemoteConfigHelper.getRemoteConfigFromJson', () => {
-  it('reads a cached text into a document of the server client', async () => {
+  /** A loader after its first load, which fetches the reader's code. */
+  async function loadedHelper(): Promise<KexRemoteConfigHelper> {
     const { helper } = await newHelper();
+    await helper.load();
+    return helper;
+  }
+
+  it('reads a cached text into a document of the server client', async () => {
+    const helper = await loadedHelper();
     const text = JSON.stringify({ features: { networkPlans: [{ key: 'stadt', download: 'ALWAYS' }] } });
     const config = helper.getRemoteConfigFromJson(text);
     expect(config).toBeInstanceOf(KexRemoteConfig);
@@ -129,7 +136,7 @@ describe('KexRemoteConfigHelper.getRemoteConfigFromJson', () => {
     { text: 'null', failure: JsonReadError },
     { text: '{"features":', failure: SyntaxError },
   ])('fails for $text, which is no JSON object', async ({ text, failure }) => {
-    const { helper } = await newHelper();
+    const helper = await loadedHelper();
     expect(() => helper.getRemoteConfigFromJson(text)).toThrow(failure);
   });
 });

@@ -1,6 +1,10 @@
-import { CoreRemoteConfigHelper, JsonReadError } from '../../core';
-import type { JsonObject } from '../../core';
-import { KexRemoteConfig } from './kex-remote-config';
+import { CoreRemoteConfigHelper, DeferredModule, whenIdle } from '../../core';
+import type { KexRemoteConfig } from './kex-remote-config';
+
+// The document's readers: no view reads the document before the home shell's first frame.
+const reader = new DeferredModule('the remote configuration reader', () => import('./kex-remote-config-reader'));
+/** At the latest this long after the first load, its reader is fetched even on a page that is never idle. */
+const READER_IDLE_TIMEOUT_MS = 3000;
 
 /** The remote-configuration loader of the app: its documents are `KexRemoteConfig`s. Usable as a locator token. */
 export class KexRemoteConfigHelper extends CoreRemoteConfigHelper<KexRemoteConfig> {
@@ -10,12 +14,14 @@ export class KexRemoteConfigHelper extends CoreRemoteConfigHelper<KexRemoteConfi
     return 'KexRemoteConfigHelper';
   }
 
-  /** Fails with the decoding error, or a type error when the text is no JSON object. */
+  /** The reader's code, fetched in the page's first idle moment: a load starts at the end of start-up, before the first screen. */
+  protected override async prepareReading(): Promise<unknown> {
+    if (!reader.isLoaded) await new Promise<void>((resolve) => whenIdle(resolve, READER_IDLE_TIMEOUT_MS));
+    return reader.load();
+  }
+
+  /** Fails with the decoding error, or a type error when the text is no JSON object; before `load`, as the reader's code is not there. */
   getRemoteConfigFromJson(text: string): KexRemoteConfig {
-    const decoded: unknown = JSON.parse(text);
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-      throw new JsonReadError('', 'an object', decoded);
-    }
-    return new KexRemoteConfig(this.logger).fromJson(decoded as JsonObject);
+    return reader.get().readKexRemoteConfig(text, this.logger);
   }
 }

@@ -1,7 +1,7 @@
 import { VoralDI } from '../../core';
 import type { Connection } from '../data/connection/connection';
 import { PersistentConnectionProvider } from '../provider/persistent/persistent-connection-provider';
-import { DateTimeHelper } from '../utils/date-time-helper';
+import { DateTimeClock } from '../utils/date-time-clock';
 
 export interface ConnectionRepositoryFields {
   /** The connection store; the registered one when absent. */
@@ -17,7 +17,7 @@ export class ConnectionRepository {
 
   constructor(fields: ConnectionRepositoryFields = {}) {
     this.persistentConnectionProvider = fields.persistentConnectionProvider ?? VoralDI.instance.get(PersistentConnectionProvider);
-    this.now = fields.now ?? (() => DateTimeHelper.instance.now());
+    this.now = fields.now ?? (() => DateTimeClock.instance.now());
   }
 
   /** The favourites, newest first, then the other connections, newest first. */

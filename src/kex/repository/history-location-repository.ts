@@ -1,5 +1,5 @@
 import type { Location } from '../data/location/location';
-import { DateTimeHelper } from '../utils/date-time-helper';
+import { DateTimeClock } from '../utils/date-time-clock';
 import type { LocationRepositoryFields } from './location-repository';
 import { LocationRepository } from './location-repository';
 
@@ -22,7 +22,7 @@ export class HistoryLocationRepository extends LocationRepository {
 
   constructor(fields: HistoryLocationRepositoryFields = {}) {
     super(fields);
-    this.now = fields.now ?? (() => DateTimeHelper.instance.now());
+    this.now = fields.now ?? (() => DateTimeClock.instance.now());
   }
 
   /** The favourites, newest first, then the other entries, newest first. */

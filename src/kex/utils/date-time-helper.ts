@@ -1,4 +1,5 @@
 import { BuildContextHelper, CoreAppConfig, parseDateTime } from '../../core';
+import { DateTimeClock } from './date-time-clock';
 import { KexAppConfig } from './kex-app-config';
 
 /** The network's time zone when no app configuration is published (the configuration's own default). */
@@ -161,7 +162,9 @@ export class ZonedDateTime {
 export type DateTimeValue = Date | ZonedDateTime;
 
 export interface DateTimeHelperOptions {
-  /** The device clock in milliseconds since the epoch. */
+  /** The server-corrected clock; a clock of its own on `now` when absent. */
+  readonly clock?: DateTimeClock;
+  /** The device clock in milliseconds since the epoch, for a clock of the helper's own. */
   readonly now?: () => number;
   /** The network's time zone; the published app configuration's when absent. */
   readonly timeZone?: string | (() => string);
@@ -198,8 +201,7 @@ export interface DateAndTimeTextOptions {
 export class DateTimeHelper {
   private static singleton: DateTimeHelper | undefined;
 
-  private difference = 0;
-  private serverTimeKnown = false;
+  private readonly clock: DateTimeClock;
   private readonly deviceNow: () => number;
   private readonly networkZone: () => string;
   private deviceZoneName: string | undefined;
@@ -210,7 +212,8 @@ export class DateTimeHelper {
 
   /** The app uses `instance`; separate helpers are for tests. */
   constructor(options: DateTimeHelperOptions = {}) {
-    this.deviceNow = options.now ?? (() => Date.now());
+    this.clock = options.clock ?? new DateTimeClock(options.now);
+    this.deviceNow = this.clock.deviceNow;
     const zone = options.timeZone;
     this.networkZone = typeof zone === 'string' ? () => zone : (zone ?? publishedNetworkTimeZone);
     this.deviceZoneName = options.deviceTimeZone;
@@ -225,36 +228,28 @@ export class DateTimeHelper {
   }
 
   static get instance(): DateTimeHelper {
-    DateTimeHelper.singleton ??= new DateTimeHelper();
+    DateTimeHelper.singleton ??= new DateTimeHelper({ clock: DateTimeClock.instance });
     return DateTimeHelper.singleton;
   }
 
   /** Server time minus device time, in milliseconds; zero until the first measurement. */
   get serverTimeDifference(): number {
-    return this.difference;
+    return this.clock.serverTimeDifference;
   }
 
   /** Whether an answer has told the server's time since the start. */
   get isServerTimeKnown(): boolean {
-    return this.serverTimeKnown;
+    return this.clock.isServerTimeKnown;
   }
 
   /** The device clock corrected by the server-clock offset. */
   now(): Date {
-    return new Date(this.deviceNow() + this.difference);
+    return this.clock.now();
   }
 
-  /**
-   * Takes the server's time from an answer (its "date" header). An absent
-   * value changes nothing; so does an invalid one, which would make every later
-   * `now` invalid.
-   */
+  /** Takes the server's time from an answer (its "date" header); see `DateTimeClock`. */
   updateTimerServerDifference(serverDateTime?: Date | null): void {
-    if (serverDateTime === undefined || serverDateTime === null) return;
-    const serverTime = serverDateTime.getTime();
-    if (Number.isNaN(serverTime)) return;
-    this.difference = serverTime - this.deviceNow();
-    this.serverTimeKnown = true;
+    this.clock.updateTimerServerDifference(serverDateTime);
   }
 
   /** A server time text as an instant; an unparseable text gives 1 January of year 0, 00:00 device-local. */

@@ -1,4 +1,6 @@
 export { KexAppConfig } from './kex-app-config';
+export { DateTimeClock } from './date-time-clock';
+export { loadDateTimeHelper } from './load-date-time-helper';
 export { deviceTimeZone, DEFAULT_NETWORK_TIME_ZONE, ZonedDateTime, DateTimeHelper } from './date-time-helper';
 export type {
   DateTimeValue,

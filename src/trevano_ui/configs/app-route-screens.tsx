@@ -69,6 +69,12 @@ export const tripTicketListRoute = async () => {
 
 // The pages below and their state holders are fetched when first shown; a screen's own
 // holder scope is fetched beside its page, so it renders at once once both are there.
+/** The navigation test page, which only tests open. */
+export const testPageRoute = async () => {
+  const { TestPageWithDrawer } = await import('../page/test/test-page-with-drawer');
+  return () => ({ page: new TestPageWithDrawer() });
+};
+
 export const settingsRoute = async () => {
   const [{ SettingsPage }, { SettingsCubit }] = await Promise.all([import('../page/settings/settings-page'), import('../cubits/settings/settings-cubit')]);
   return () => {

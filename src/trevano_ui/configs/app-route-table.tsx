@@ -10,7 +10,6 @@ import { LocationFinderPage } from '../page/location_finder/location-finder-page
 import { LocationFinderRouteScope } from './location-finder-route-code';
 import { preloadStartPage, StartPage } from '../page/start/start-page';
 import { TripResultConnectionParameters } from '../page/trip_result/trip-result-connection-parameters';
-import { TestPageWithDrawer } from '../page/test/test-page-with-drawer';
 import { WebviewArguments } from '../page/webview/webview-arguments';
 import {
   BOOK_VEHICLE_PAGE_ROUTE,
@@ -130,7 +129,8 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
   // The start page; its views are fetched during start-up when it is the first tab, else when first shown; its map after its first frame.
   { name: StartPage.PAGE_NAME, build: (_, locator) => ({ page: new StartPage(locator) }), preload: preloadStartPage },
   { name: SETTINGS_PAGE_ROUTE, build: () => deferredRoutePage(SETTINGS_PAGE_ROUTE, undefined, screen((screens) => screens.settingsRoute())) },
-  { name: TEST_PAGE_ROUTE, build: () => ({ page: new TestPageWithDrawer() }) },
+  // Under the test page's own name (`TestPageWithDrawer.PAGE_NAME`), whose module comes with the page.
+  { name: TEST_PAGE_ROUTE, build: () => deferredRoutePage('TestPageWithDrawer', undefined, screen((screens) => screens.testPageRoute())) },
   {
     name: TAB_BAR_CUSTOMIZE_PAGE_ROUTE,
     argument: NUMBER_ARGUMENT,

@@ -3,7 +3,7 @@ import { DeferredModule, JsonReadError, RemoveUmlaute, encodeJson, jsonListOf, p
 import type { Connection } from '../../data/connection/connection';
 import { loadLocationReader } from '../../data/location/location-reader-loading';
 import type { Trip } from '../../data/trip/trip';
-import { DateTimeHelper } from '../../utils/date-time-helper';
+import { DateTimeClock } from '../../utils/date-time-clock';
 import type { KEXConfig } from '../../config/kex-config';
 import { loadMd5Digest, md5OfText } from './md5-of-text';
 import { PersistentLastCalculatedTripsProvider } from './persistent-last-calculated-trips-provider';
@@ -54,7 +54,7 @@ export class BoxPersistentLastCalculatedTripsProvider extends PersistentLastCalc
     options: BoxPersistentLastCalculatedTripsProviderOptions = {},
   ) {
     super();
-    this.now = options.now ?? (() => DateTimeHelper.instance.now());
+    this.now = options.now ?? (() => DateTimeClock.instance.now());
   }
 
   updateLastCalculatedTrips(connection: Connection, trips: readonly Trip[], config: KEXConfig): void {

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Theme } from '@mui/material/styles';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { CoreException, DialogRoute, ExceptionAction, Navigator, NavigatorKey, PageRoute, ScaffoldMessengerState, SnackBarDuration } from '../../../core';
 import type { SemanticsMode } from '../../../trevano_core';
 import { DisplayUsageTyp } from '../../enums/display-usage-typ';
 import { setUpViewTests, ViewTestBed } from '../../testing/view-test-bed';
-import type { ExceptionViewProps } from '../../widgets/shared/exception-view';
-import { ExceptionViewUsageType } from '../../widgets/shared/exception-view-model';
+import type { ExceptionMessageProps } from './global-service-views';
 import { DialogCubit } from './dialog-cubit';
 import { ShowBottomSheetState, ShowDialogState, type DialogState } from './dialog-state';
+import { preloadGlobalServiceViews } from './deferred-global-service-views';
 
 const services = setUpViewTests(['en']);
 
@@ -42,6 +42,10 @@ function setUp({ semantics = false, theme }: { semantics?: boolean; theme?: Them
   });
   return { cubit, messenger, navigator, states, mode };
 }
+
+
+// As in the app, where they are fetched after the home shell's first frame.
+beforeAll(() => preloadGlobalServiceViews());
 
 describe('DialogCubit dialogs and sheets', () => {
   it('emits a new state for every call, also for the same view twice', () => {
@@ -111,8 +115,8 @@ describe('DialogCubit snack bars', () => {
     const { cubit, messenger } = setUp();
     act(() => cubit.showSnackBarFromException(new CoreException('exception_unknown_title', 'exception_unknown_description')));
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
-    const content = messenger.current?.parameters.content as React.ReactElement<ExceptionViewProps>;
-    expect(content.props.viewModel.usageType).toBe(ExceptionViewUsageType.SnackBar);
+    const content = messenger.current?.parameters.content as React.ReactElement<ExceptionMessageProps>;
+    expect(content.props.displayUsageType).toBe(DisplayUsageTyp.snackBar);
     act(() => cubit.showSnackBarFromWidget());
     expect(messenger.current?.parameters.content).toBeNull();
   });

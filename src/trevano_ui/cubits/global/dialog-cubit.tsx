@@ -12,10 +12,8 @@ import {
 } from '../../../core';
 import { BLACK, argbToCss, type SemanticsMode } from '../../../trevano_core';
 import { DisplayUsageTyp } from '../../enums/display-usage-typ';
-import { ExceptionExtension } from '../../widgets/shared/exception-extension';
 import { Message } from '../../widgets/shared/message';
-import { TrevanoActionParameter } from '../../widgets/shared/trevano-action-parameter';
-import { TrevanoDialog } from '../../widgets/shared/trevano-dialog';
+import { DeferredExceptionMessage, DeferredSnackBarDialog } from './deferred-global-service-views';
 import { DialogService } from './dialog-service';
 import { InitialDialogState, ShowBottomSheetState, ShowDialogState } from './dialog-state';
 
@@ -93,7 +91,7 @@ export class DialogCubit extends DialogService {
 
   showSnackBarFromException(exception: CoreException): void {
     this.showSnackBarFromWidget({
-      builderFunction: (type) => ExceptionExtension.getExceptionView(exception, this.readerWithSelf(), type),
+      builderFunction: (type) => <DeferredExceptionMessage exception={exception} context={this.readerWithSelf()} displayUsageType={type} />,
     });
   }
 
@@ -121,14 +119,7 @@ export class DialogCubit extends DialogService {
   }
 
   private showSnackBarAsDialog(view: ReactNode): void {
-    this.showDialog(
-      <TrevanoDialog
-        title=""
-        content={view}
-        resizeToAvoidBottomInset={false}
-        actions={[new TrevanoActionParameter('ok', () => undefined, true, false)]}
-      />,
-    );
+    this.showDialog(<DeferredSnackBarDialog content={view} />);
   }
 
   /** The service's context, in which the dialog service is this one. */

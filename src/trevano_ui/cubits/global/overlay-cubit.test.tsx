@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { GlobalKey, OverlayState, PopGuards } from '../../../core';
 import { setUpViewTests, ViewTestBed } from '../../testing/view-test-bed';
 import { OverlayCubit, RemoveOverlayState, ShowOverlayState, type OverlayBaseState } from './overlay-cubit';
+import { preloadGlobalServiceViews } from './deferred-global-service-views';
 
 const services = setUpViewTests(['en']);
 
@@ -25,6 +26,10 @@ function setUp() {
   });
   return { cubit, overlay, popGuards, anchorKey, states };
 }
+
+
+// As in the app, where they are fetched after the home shell's first frame.
+beforeAll(() => preloadGlobalServiceViews());
 
 describe('OverlayCubit', () => {
   it('starts with no layer, and removing with nothing shown emits nothing', () => {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Cubit, OverlayEntry, type GlobalKey } from '../../../core';
-import { FullScreenPleaseWaitView } from '../../widgets/shared/full-screen-please-wait-view';
-import { OverlayBubbleView } from '../../widgets/shared/overlay-bubble-view';
+import { DeferredFullScreenPleaseWaitView, DeferredOverlayBubbleView } from './deferred-global-service-views';
 
 /** What the overlay service shows. Every state is a new object. */
 export abstract class OverlayBaseState {}
@@ -32,12 +31,12 @@ export class OverlayCubit extends Cubit<OverlayBaseState> {
 
   /** A bubble with the items, pointing at the view of the key, in place of any shown layer. */
   showBubbleOverlayWithAnimation(items: ReactNode, anchorKey: GlobalKey): void {
-    this.show(new OverlayEntry(() => <OverlayBubbleView onRemove={() => this.removeOverlay()} anchorKey={anchorKey} items={items} />));
+    this.show(new OverlayEntry(() => <DeferredOverlayBubbleView onRemove={() => this.removeOverlay()} anchorKey={anchorKey} items={items} />));
   }
 
   /** The please-wait screen with the (translated) text, in place of any shown layer; it stays until `removeOverlay`. */
   showFullScreenPleaseWait(text: string): void {
-    this.show(new OverlayEntry(() => <FullScreenPleaseWaitView text={text} />));
+    this.show(new OverlayEntry(() => <DeferredFullScreenPleaseWaitView text={text} />));
   }
 
   private show(entry: OverlayEntry): void {

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { DateTimeHelper } from '../../../kex';
+import { logFailure } from '../../../core';
+import { loadDateTimeHelper } from '../../../kex';
 import { afterNextFrame } from './after-next-frame';
-import { eachWhenIdle } from './when-idle';
+import { eachWhenIdle, whenIdle } from './when-idle';
 
 /** The user-timing mark of the app's first screen: the home shell's first paint, for performance tools. */
 export const APP_FIRST_SCREEN_MARK = 'app_first_screen';
@@ -18,7 +19,13 @@ export function useFirstPaint(onPainted?: () => void): void {
     afterNextFrame(() => {
       if (performance.getEntriesByName(APP_FIRST_SCREEN_MARK, 'mark').length === 0) {
         performance.mark(APP_FIRST_SCREEN_MARK);
-        eachWhenIdle(DateTimeHelper.instance.warmUpSteps(), 5000);
+        // The helper's code is not in the start-up: fetched in the first idle moment, then warmed up.
+        whenIdle(() => {
+          loadDateTimeHelper().then(
+            (helper) => eachWhenIdle(helper.warmUpSteps(), 5000),
+            logFailure('FirstScreenMark', 'The date-time helper did not load'),
+          );
+        }, 5000);
       }
       onPainted?.();
     });

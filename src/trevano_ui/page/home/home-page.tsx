@@ -15,6 +15,7 @@ import {
 } from '../../../core';
 import { mapEngine, MapEngineServices } from '../../../map';
 import { KexRemoteConfigHelper } from '../../../kex';
+import { preloadGlobalServiceViews } from '../../cubits/global/deferred-global-service-views';
 import { VORALBaseState, VORALStatefulWidget } from '../../../voral_navigation_ward';
 import type { AppNavigationConfig } from '../../configs/app-navigation-config';
 import { preloadRouteScreens } from '../../configs/app-route-table';
@@ -79,6 +80,7 @@ export class HomePageState extends VORALBaseState<HomePage> {
     // Each fetch announces its chunks to the page, some 10-30 ms on a slow phone: the others in tasks of their own.
     setTimeout(() => {
       preloadTouchRipple().catch(logFailure(TAG, 'The touch ripple did not load'));
+      preloadGlobalServiceViews().catch(logFailure(TAG, 'The dialog and overlay views did not load'));
       preloadRouteScreens().catch(logFailure(TAG, 'The route table\'s screens did not load'));
       setTimeout(this.loadHomeHandlers, 0);
     }, 0);

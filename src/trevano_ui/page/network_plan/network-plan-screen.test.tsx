@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Suspense } from 'react';
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EDGE_CASE_NETWORK_PLAN_FILES, PLAN_SIZE_LIMIT } from '../../../../tools/stand-in/customer-web';
 import {
   BlocProvider,
@@ -50,6 +50,7 @@ import { registerViewServices, setUpViewTests, ViewTestBed } from '../../testing
 import { BaseNetworkPlanViewModel } from '../../view_models/network-plan-view-model';
 import { PdfViewerData } from '../pdf_viewer/pdf-viewer-data';
 import { NetworkPlanBody, NetworkPlanCubitProvider, NetworkPlanDownloadIcon } from './network-plan-screen';
+import { preloadGlobalServiceViews } from '../../cubits/global/deferred-global-service-views';
 
 const services = setUpViewTests(['en']);
 const FOLDER = '/docs/NetworkPlans';
@@ -169,6 +170,10 @@ const rows = () => [...document.querySelectorAll('[data-testid^="network_plan_ro
 const tapRow = (key: string) => fireEvent.click(screen.getByTestId(`network_plan_row_${key}`));
 const tapButton = (key: string) => fireEvent.click(screen.getByTestId(`network_plan_button_${key}`).querySelector('button')!);
 const bubbleEntries = () => [...document.querySelectorAll('[data-bubble-item]')].map((item) => item.getAttribute('data-bubble-item'));
+
+
+// As in the app, where the overlay's views are fetched after the home shell's first frame.
+beforeAll(() => preloadGlobalServiceViews());
 
 describe('the network-plans list', () => {
   it('shows each plan with label, description and date line, a divider between rows and none after the last', async () => {

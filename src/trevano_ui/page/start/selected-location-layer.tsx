@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
-import { logFailure, SizeTrackingWidget, useBlocListener, useMaybeNavigator, VoralDI } from '../../../core';
+import { BlocProvider, logFailure, SizeTrackingWidget, useBloc, useBlocListener, useMaybeNavigator, VoralDI } from '../../../core';
 import { argbToCss, DateTimeParameter, DateTimePickerType, LocationType, Sharing, useThemeContext, type BaseLocationViewModel } from '../../../trevano_core';
 import type { MapCubit } from '../../cubits/map/map-cubit';
 import { MapLocationSelectedState, MapLocationUnselectedState, type MapState } from '../../cubits/map/map-state';
-import type { ServingLinesRequestCubit } from '../../cubits/serving_lines/serving-lines-request-cubit';
+import { ServingLinesRequestCubit } from '../../cubits/serving_lines/serving-lines-request-cubit';
 import type { StartContentCubit } from '../../cubits/start/start-content-cubit';
 import { DEPARTURE_PAGE_ROUTE, LOCATION_FINDER_PAGE_ROUTE } from '../../configs/route-names';
 import type { SlidingPanelBodyOutfadingNotifier, SlidingPanelStickyHeaderNotifier } from '../../view_models/sliding-panel-notifiers';
@@ -24,7 +24,7 @@ const PANEL_RADIUS = 25;
 export interface SelectedLocationLayerProps {
   readonly mapCubit: MapCubit;
   readonly startContent: StartContentCubit;
-  readonly servingLines: ServingLinesRequestCubit;
+  readonly locator: VoralDI;
   readonly controller: SlidingPanelController;
   readonly planATripController: SlidingPanelController;
   readonly layoutHeight: number;
@@ -35,9 +35,20 @@ export interface SelectedLocationLayerProps {
   readonly onClosed: () => void;
 }
 
-/** The panel of the location tapped on the map, from its selection to the next unselection. */
+/** The panels of the locations tapped on the map, with the lines serving them: their code comes with this layer's. */
 export function SelectedLocationLayer(props: SelectedLocationLayerProps) {
-  const { mapCubit, servingLines, planATripController } = props;
+  const { locator } = props;
+  return (
+    <BlocProvider type={ServingLinesRequestCubit} create={() => ServingLinesRequestCubit.create(locator)}>
+      <SelectionPanels {...props} />
+    </BlocProvider>
+  );
+}
+
+/** The panel of the location tapped on the map, from its selection to the next unselection. */
+function SelectionPanels(props: SelectedLocationLayerProps) {
+  const { mapCubit, planATripController } = props;
+  const servingLines = useBloc(ServingLinesRequestCubit);
   // Each selected state gets a new panel, with a new header notifier. This layer's code may arrive after the
   // map: a location tapped before then is taken up at once.
   const [selection, setSelection] = useState<{ readonly viewModel: BaseLocationViewModel; readonly serial: number } | undefined>(() =>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import {
-  BlocProvider,
+  DeferredModule,
   logFailure,
   useBloc,
   useBlocReader,
@@ -18,7 +18,6 @@ import { argbToCss, DateTimeParameter, DateTimePickerType, Images, TextStyleConf
 import { DialogCubit } from '../../cubits/global/dialog-cubit';
 import { HomeNavigatorCubit } from '../../cubits/home_navigator/home-navigator-cubit';
 import type { MapCubit } from '../../cubits/map/map-cubit';
-import { ServingLinesRequestCubit } from '../../cubits/serving_lines/serving-lines-request-cubit';
 import { StartContentCubit } from '../../cubits/start/start-content-cubit';
 import { ConnectionHistoryState } from '../../cubits/start/start-content-state';
 import { preloadLocationFinder } from '../../configs/location-finder-route-code';
@@ -35,7 +34,6 @@ import {
   SlidingPanelStickyHeaderNotifier,
 } from '../../view_models/sliding-panel-notifiers';
 import { ConnectionView } from '../../widgets/shared/connection-view';
-import { ContextMenuActionModel, ContextMenuHelper } from '../../widgets/shared/context-menu-helper';
 import { deferredView } from '../../widgets/shared/deferred-view';
 import { ContextMenuIconView } from '../../widgets/shared/context-menu-icon-view';
 import { RoundedButtonView } from '../../widgets/shared/rounded-button-view';
@@ -44,6 +42,9 @@ import { StartHeaderView } from '../../widgets/start/start-header-view';
 import { LocationFinderArguments, LocationFinderUsageType } from '../location_finder/location-finder-arguments';
 import { afterNextFrame } from '../home/after-next-frame';
 import { whenIdle } from '../home/when-idle';
+
+// A stored trip's menu: fetched with the finder in an idle moment, or at the first tap on a trip's menu icon.
+const contextMenu = new DeferredModule('the context menu', () => import('../../widgets/shared/context-menu-helper'));
 import { TripResultConnectionParameters } from '../trip_result/trip-result-connection-parameters';
 import type { SelectedLocationLayerProps } from './selected-location-layer';
 import { START_PAGE_ANIMATION_MS } from './start-page-animation';
@@ -112,11 +113,7 @@ export interface StartPageBodyProps {
 /** The start page: the map under the plan-a-trip panel, the floating controls, the menu button. */
 export function StartPageBody({ locator }: StartPageBodyProps) {
   const [storedPosition] = useState(() => lastPanelPositionOf(locator.get(VoralSharedPreferences).getString(START_PAGE_LAST_PANEL_POSITION_KEY)));
-  return (
-    <BlocProvider type={ServingLinesRequestCubit} create={() => ServingLinesRequestCubit.create(locator)}>
-      <StartPageContent locator={locator} storedPosition={storedPosition} />
-    </BlocProvider>
-  );
+  return <StartPageContent locator={locator} storedPosition={storedPosition} />;
 }
 
 function StartPageContent({ locator, storedPosition }: { readonly locator: VoralDI; readonly storedPosition: LastPanelPosition }) {
@@ -133,7 +130,6 @@ function StartPageContent({ locator, storedPosition }: { readonly locator: Voral
   const [preferences] = useState(() => locator.get(VoralSharedPreferences));
   const [controller] = useState(() => new SlidingPanelController());
   const [mapPanelController] = useState(() => new SlidingPanelController());
-  const servingLines = useBloc(ServingLinesRequestCubit);
   const root = useRef<HTMLDivElement>(null);
   // The height comes with the first frame's own layout: the panel is drawn in the first commit, sized by its
   // stack until then, instead of a layout forced in that commit and a second render to add the panel. That
@@ -185,12 +181,16 @@ function StartPageContent({ locator, storedPosition }: { readonly locator: Voral
     return () => cancelAnimationFrame(frame);
   }, [layoutHeight, storedPosition, semantics, controller]);
 
-  // The entry opens the finder: its code comes in an idle moment after the page's first frame, not in the tap's task.
+  // The entry opens the finder: its code (and the trips' menu) comes in an idle moment after the page's first frame, not in the tap's task.
   useEffect(() => {
     let shown = true;
     let cancel: (() => void) | undefined;
     afterNextFrame(() => {
-      if (shown) cancel = whenIdle(() => void preloadLocationFinder().catch(logFailure(TAG, 'The location finder could not be fetched ahead')), FINDER_PRELOAD_IDLE_MS);
+      if (!shown) return;
+      cancel = whenIdle(() => {
+        preloadLocationFinder().catch(logFailure(TAG, 'The location finder could not be fetched ahead'));
+        contextMenu.load().catch(logFailure(TAG, 'The context menu could not be fetched ahead'));
+      }, FINDER_PRELOAD_IDLE_MS);
     });
     return () => {
       shown = false;
@@ -228,8 +228,10 @@ function StartPageContent({ locator, storedPosition }: { readonly locator: Voral
 
   const onConnectionIconTapped = (viewModel: BaseConnectionViewModel, key: GlobalKey | undefined) => {
     if (!key) return;
-    const remove = new ContextMenuActionModel('delete', () => startContent.removeConnectionFromHistory(viewModel.connection), 'delete');
-    ContextMenuHelper.showContextMenu(reader, [remove], key);
+    contextMenu.load().then(({ ContextMenuActionModel, ContextMenuHelper }) => {
+      const remove = new ContextMenuActionModel('delete', () => startContent.removeConnectionFromHistory(viewModel.connection), 'delete');
+      ContextMenuHelper.showContextMenu(reader, [remove], key);
+    }, logFailure(TAG, 'The context menu did not load'));
   };
 
   return (
@@ -267,7 +269,7 @@ function StartPageContent({ locator, storedPosition }: { readonly locator: Voral
             <SelectedLocationLayer
               mapCubit={mapCubit}
               startContent={startContent}
-              servingLines={servingLines}
+              locator={locator}
               controller={mapPanelController}
               planATripController={controller}
               layoutHeight={layoutHeight}

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DialogRoute, GlobalKey, Navigator, NavigatorKey, OverlayState, PageRoute, type BlocReader } from '../../../core';
 import { DialogCubit } from '../../cubits/global/dialog-cubit';
 import { ShowDialogState } from '../../cubits/global/dialog-state';
 import { OverlayCubit, ShowOverlayState } from '../../cubits/global/overlay-cubit';
 import { setUpViewTests, ViewTestBed } from '../../testing/view-test-bed';
 import { ContextMenuActionModel, ContextMenuHelper } from './context-menu-helper';
+import { preloadGlobalServiceViews } from '../../cubits/global/deferred-global-service-views';
 
 const services = setUpViewTests(['en']);
 
@@ -45,6 +46,10 @@ function setUp(semantics: boolean) {
 }
 
 const captions = () => [...document.querySelectorAll('[data-bubble-item] span:last-child')].map((e) => e.textContent);
+
+
+// As in the app, where they are fetched after the home shell's first frame.
+beforeAll(() => preloadGlobalServiceViews());
 
 describe('ContextMenuHelper.showContextMenu', () => {
   it('shows a bubble at the anchor; an entry runs its action once and removes the bubble', () => {

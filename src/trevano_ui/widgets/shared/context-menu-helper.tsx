@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { SemanticType, useTrans, VoralSemantics, type BlocReader, type EdgeInsets, type GlobalKey } from '../../../core';
 import { Images, useThemeContext } from '../../../trevano_core';
+import { DeferredTrevanoDialog } from '../../cubits/global/deferred-global-service-views';
 import { DialogCubit } from '../../cubits/global/dialog-cubit';
 import { OverlayCubit } from '../../cubits/global/overlay-cubit';
 import { BubbleItemView } from './bubble-item-view';
-import { TrevanoDialog } from './trevano-dialog';
 
 /** The size of the context-menu icon. */
 export enum ContextMenuIconSize {
@@ -85,6 +85,6 @@ export const ContextMenuHelper = {
       return;
     }
     const close = () => dialogs.removeDialog();
-    dialogs.showDialog(<TrevanoDialog title="" content={<ContextMenuDialogContent actions={actions} onClose={close} />} />);
+    dialogs.showDialog(<DeferredTrevanoDialog title="" content={<ContextMenuDialogContent actions={actions} onClose={close} />} />);
   },
 } as const;
