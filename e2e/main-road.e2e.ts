@@ -132,6 +132,27 @@ async function planTrip(page: Page, road: Road, firstTime: boolean): Promise<voi
   }
 }
 
+/**
+ * Watches every frame from now until the trip detail's page is there and
+ * gives how long after the start the route's loading indicator was first
+ * seen on screen (opacity counted), or -1 when never.
+ */
+function watchLoadingIndicator(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const started = performance.now();
+        const frame = () => {
+          const seen = [...document.querySelectorAll('[data-testid="deferred_view_loading"]')].some((e) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+          if (seen) resolve(performance.now() - started);
+          else if (document.querySelector('[data-offstage="false"] [data-testid="trip_detail_page"]')) resolve(-1);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
 /** The third trip's detail from the results; its overview is the row's. */
 async function openThirdTrip(page: Page, road: Road): Promise<void> {
   const results = topPage(page);
@@ -139,8 +160,12 @@ async function openThirdTrip(page: Page, road: Road): Promise<void> {
   await expectShown(third, 'The third trip of the results');
   const row = normalised(await third.locator('[data-trip-overview-time]').first().textContent());
   await shot(page, road, 'trips');
+  const indicator = watchLoadingIndicator(page);
   await third.click();
   const detail = await expectScreen(page, { route: 'trip_detail_page', testId: 'trip_detail_page', title: road.texts.tripDetails }, 'The trip detail');
+  // The page is usually built from code fetched ahead: no running indicator draws frames between its slices.
+  const indicatorSeenAfter = await indicator;
+  expect(indicatorSeenAfter === -1 || indicatorSeenAfter >= 900).toBe(true);
   const shown = detail.locator('[data-page-index="2"]:not([inert])');
   await expectShown(shown.getByTestId('tripDetailPage_tripDetailView'), 'The third trip on the detail pager');
   expect(normalised(await shown.getByTestId('tripDetailPage_tripOverviewView').locator('[data-trip-overview-time]').first().textContent())).toBe(row);

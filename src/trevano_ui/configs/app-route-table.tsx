@@ -67,6 +67,9 @@ export const TEST_PAGE_ROUTE = 'second';
 const routeScreens = async () => (await Promise.all([import('./app-route-screens'), loadRequestGenerators()]))[0];
 
 /** A row's loader: the screen builders, then the screen's own code. */
+/** The trip detail's page takes about this long to build at a first opening on a slow phone. */
+const TRIP_DETAIL_INDICATOR_DELAY_MS = 1000;
+
 const screen =
   (load: (screens: typeof AppRouteScreens) => Promise<DeferredRouteBuilder>) =>
   async (): Promise<DeferredRouteBuilder> =>
@@ -259,7 +262,9 @@ export const APP_ROUTE_TABLE: readonly AppRouteTableRow[] = [
   {
     name: TRIP_DETAIL_PAGE_ROUTE,
     argument: TRIP_DETAIL_ARGUMENT,
-    build: (argument, locator) => deferredRoutePage(TRIP_DETAIL_PAGE_ROUTE, argument, screen((screens) => screens.tripDetailRoute(locator))),
+    // Fetched ahead by the trip results: its page is usually built from code already there, in slices.
+    build: (argument, locator) =>
+      deferredRoutePage(TRIP_DETAIL_PAGE_ROUTE, argument, screen((screens) => screens.tripDetailRoute(locator)), { indicatorDelayMs: TRIP_DETAIL_INDICATOR_DELAY_MS }),
   },
   // The trip map and the trip's ticket list.
   {

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { VORALState, VORALStatefulWidget } from '../../voral_navigation_ward';
-import { deferredView } from '../widgets/shared/deferred-view';
+import { deferredView, type DeferredViewOptions } from '../widgets/shared/deferred-view';
 import type { AppRoutePage } from './app-route-table-row';
 
 /** Builds a route's screen and its state holders from the route's argument, once the screen's code is there. */
@@ -16,14 +16,14 @@ export type DeferredRouteBuilder = (argument: unknown) => AppRoutePage;
 export class DeferredRoutePage extends VORALStatefulWidget {
   readonly content: ComponentType;
 
-  constructor(name: string, argument: unknown, load: () => Promise<DeferredRouteBuilder>) {
+  constructor(name: string, argument: unknown, load: () => Promise<DeferredRouteBuilder>, options: DeferredViewOptions = {}) {
     super(name);
     this.content = deferredView(async () => {
       const built = (await load())(argument);
       return function DeferredRouteContent() {
         return built.builder?.() ?? built.page.createElement();
       };
-    });
+    }, options);
   }
 
   createState(): DeferredRoutePageState {
@@ -39,6 +39,6 @@ class DeferredRoutePageState extends VORALState<DeferredRoutePage> {
 }
 
 /** A route-table row's page whose screen module is loaded on first show. */
-export function deferredRoutePage(name: string, argument: unknown, load: () => Promise<DeferredRouteBuilder>): AppRoutePage {
-  return { page: new DeferredRoutePage(name, argument, load) };
+export function deferredRoutePage(name: string, argument: unknown, load: () => Promise<DeferredRouteBuilder>, options: DeferredViewOptions = {}): AppRoutePage {
+  return { page: new DeferredRoutePage(name, argument, load, options) };
 }

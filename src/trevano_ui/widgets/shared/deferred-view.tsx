@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
 import { TrevanoCircularLoadingIndicator } from './trevano-circular-loading-indicator';
 
 /** A view whose code is fetched when first shown, or ahead with `preload`. */
@@ -11,6 +12,24 @@ export type DeferredView<P extends object> = ComponentType<P> & {
 export interface DeferredViewOptions {
   /** What fills the view's place until its code has arrived; the loading indicator by default. */
   readonly placeholder?: ReactNode;
+  /**
+   * How long the loading indicator stays hidden and still, in milliseconds:
+   * for a view whose code is usually there already, whose first render then
+   * runs in slices. A running indicator draws a frame between every two
+   * slices, on the main thread.
+   */
+  readonly indicatorDelayMs?: number;
+}
+
+const appear = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+
+/** Hides the indicator and holds its animations until `delayMs` have passed, in CSS alone: no render competes with the view's. */
+function delayedIndicatorStyle(delayMs: number) {
+  const delay = `${delayMs}ms`;
+  return {
+    animation: `${appear} 0s linear ${delay} both`,
+    '& .MuiCircularProgress-root, & .MuiCircularProgress-circle': { animationDelay: delay },
+  };
 }
 
 /**
@@ -50,7 +69,16 @@ export function deferredView<P extends object>(load: () => Promise<ComponentType
           options.placeholder !== undefined ? (
             options.placeholder
           ) : (
-            <Box data-testid="deferred_view_loading" sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Box
+              data-testid="deferred_view_loading"
+              sx={{
+                height: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                ...(options.indicatorDelayMs ? delayedIndicatorStyle(options.indicatorDelayMs) : undefined),
+              }}
+            >
               <TrevanoCircularLoadingIndicator />
             </Box>
           )

@@ -1,4 +1,4 @@
-import { BoundingBoxPadding, VoralDI, VoralLogger, type CoreException } from '../../../core';
+import { afterFrameDrawn, BoundingBoxPadding, VoralDI, VoralLogger, type CoreException } from '../../../core';
 import { MapCenterInitHelper, TripLayerMode, type Trip } from '../../../kex';
 import { CourseMapLayout, CourseMapView, courseMapCubit } from '../../map/course-map-view';
 
@@ -27,7 +27,12 @@ export function MapTripDetailsView({ trip, onMapClicked }: MapTripDetailsViewPro
       layout={CourseMapLayout.preview}
       // Its own holder, made when the page is first built and closed with it; no device position on a preview.
       createCubit={(history) => courseMapCubit(MapCenterInitHelper.getCenterInitForTrip(trip), false, history)}
-      draw={(cubit) => cubit.addTripToMap(trip, TRIP_PADDING, TripLayerMode.overview)}
+      // A frame after the map's start, whose first picture ends that task: together they made one long task.
+      draw={(cubit) => {
+        afterFrameDrawn(() => {
+          if (!cubit.isClosed) cubit.addTripToMap(trip, TRIP_PADDING, TripLayerMode.overview);
+        });
+      }}
       onMapException={logMapFailure}
       onTap={() => onMapClicked(trip)}
     />
