@@ -61,15 +61,14 @@ import { TripTicketListPageArguments, TRIP_TICKET_LIST_PAGE_ROUTE } from '../pag
 /** The test page's route name. */
 export const TEST_PAGE_ROUTE = 'second';
 
-
 /** The rows' screen builders, fetched at the first route that shows one of them or after the home shell's first frame. */
 // The screens build their requests from the configuration's templates: the generators' code comes with them.
 const routeScreens = async () => (await Promise.all([import('./app-route-screens'), loadRequestGenerators()]))[0];
 
-/** A row's loader: the screen builders, then the screen's own code. */
 /** The trip detail's page takes about this long to build at a first opening on a slow phone. */
 const TRIP_DETAIL_INDICATOR_DELAY_MS = 1000;
 
+/** A row's loader: the screen builders, then the screen's own code. */
 const screen =
   (load: (screens: typeof AppRouteScreens) => Promise<DeferredRouteBuilder>) =>
   async (): Promise<DeferredRouteBuilder> =>
