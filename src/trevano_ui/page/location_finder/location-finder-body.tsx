@@ -49,7 +49,7 @@ import { LoadingIndicatorSize, TrevanoCircularLoadingIndicator } from '../../wid
 import { useElementSize } from '../../util/element-size';
 import { useFrameStages } from '../../util/use-frame-stages';
 import { preloadTripResults, warmUpTripResultIcons } from '../../configs/trip-result-route-code';
-import { whenIdle } from '../home/when-idle';
+import { eachWhenIdle, whenIdle } from '../home/when-idle';
 import { LocationFinderUsageType } from './location-finder-arguments';
 import { isStopOnlyUsage } from './location-finder-holders';
 import { SelectedLocationPanel } from './selected-location-panel';
@@ -60,6 +60,8 @@ export const LIST_PANEL_COLLAPSED_HEIGHT = 80;
 /** How long the list panel takes to go down when the map centres on the device. */
 const CURRENT_POSITION_ANIMATION_MS = 350;
 const PANEL_RADIUS = 25;
+/** How long a drawn finder waits before fetching the trip results' code when no search has answered. */
+const TRIP_RESULTS_FETCH_DELAY_MS = 2000;
 
 export interface LocationFinderBodyProps {
   readonly usageType: LocationFinderUsageType;
@@ -118,12 +120,25 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
   // under it, then the controls over the map and the selected location's panel.
   const stage = useFrameStages(notifiers !== undefined, 3);
 
-  // A chosen end of a trip can open the trip results: their code comes in an idle moment once the finder is drawn.
+  // A chosen end of a trip can open the trip results: their code comes in an idle moment once a search has
+  // answered, or once the finder has been on screen a while (a place chosen from the tab). Fetched as soon as the
+  // finder was drawn, its first run was part of the work of opening the finder.
   const opensTrips = usageType === LocationFinderUsageType.origin || usageType === LocationFinderUsageType.destination;
+  const tripsFetched = useRef(false);
+  const fetchTripsAhead = useCallback(() => {
+    if (tripsFetched.current) return;
+    tripsFetched.current = true;
+    preloadTripResults().catch(logFailure(TAG, 'The trip results could not be fetched ahead'));
+  }, []);
   useEffect(() => {
     if (!opensTrips || stage < 3) return undefined;
-    return whenIdle(() => void preloadTripResults().catch(logFailure(TAG, 'The trip results could not be fetched ahead')));
-  }, [opensTrips, stage]);
+    let cancelIdle: (() => void) | undefined;
+    const timer = setTimeout(() => (cancelIdle = whenIdle(fetchTripsAhead)), TRIP_RESULTS_FETCH_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle?.();
+    };
+  }, [opensTrips, stage, fetchTripsAhead]);
 
   useEffect(() => {
     registerShownHandler(() => finder.resetState());
@@ -174,14 +189,14 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
     },
     [finder, listPanel, dialogs, context],
   );
-  // Once a search has answered, a place is about to be chosen: the trip results' icons are decoded in an idle moment
+  // Once a search has answered, a place is about to be chosen: the trip results' code and icons come in idle moments
   // then, while the traveller reads the list, not in the first idle moments after the finder is drawn.
   const iconsWarmed = useRef(false);
   useBlocListener(LocationFinderCubit, (state: LocationFinderState) => {
     if (state instanceof LocationFinderFailedState) openSnackBar(state.exceptionViewModel);
     if (opensTrips && !iconsWarmed.current && state instanceof LocationFinderFindByTextState) {
       iconsWarmed.current = true;
-      whenIdle(warmUpTripResultIcons);
+      eachWhenIdle([fetchTripsAhead, warmUpTripResultIcons]);
     }
   });
   useBlocListener(MapCubit, (state: MapState) => {
