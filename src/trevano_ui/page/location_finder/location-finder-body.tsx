@@ -116,9 +116,10 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
     () => (height === undefined || height === 0 ? undefined : makeNotifiers(height, anchorPoint, semantics, listPanel.isAttached ? listPanel.panelPosition : undefined)),
     [height, semantics, listPanel, anchorPoint],
   );
-  // Drawn in three short tasks, a frame apart, while the screen slides in: the search header, then the list
-  // under it, then the controls over the map and the selected location's panel.
-  const stage = useFrameStages(notifiers !== undefined, 3);
+  // Drawn in short tasks, a frame apart, while the screen slides in: nothing in the frame that reports the height
+  // (the entering page is still off screen there, and the header drawn in it made that frame one long task), then
+  // the search header, the list under it, and the controls over the map and the selected location's panel.
+  const stage = useFrameStages(notifiers !== undefined, 4);
 
   // A chosen end of a trip can open the trip results: their code comes in an idle moment once a search has
   // answered, or once the finder has been on screen a while (a place chosen from the tab). Fetched as soon as the
@@ -131,7 +132,7 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
     preloadTripResults().catch(logFailure(TAG, 'The trip results could not be fetched ahead'));
   }, []);
   useEffect(() => {
-    if (!opensTrips || stage < 3) return undefined;
+    if (!opensTrips || stage < 4) return undefined;
     let cancelIdle: (() => void) | undefined;
     const timer = setTimeout(() => (cancelIdle = whenIdle(fetchTripsAhead)), TRIP_RESULTS_FETCH_DELAY_MS);
     return () => {
@@ -233,7 +234,7 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
   const background = argbToCss(theme.theme.palette.trevano.colorScheme.background);
   return (
     <Box ref={rootRef} data-testid="locationFinderPage" sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      {notifiers && height !== undefined ? (
+      {notifiers && height !== undefined && stage >= 2 ? (
         <>
           <FinderMapLayer background={notifiers.background} />
           <FinderStickyHeader stickyHeader={notifiers.stickyHeader} listPanel={listPanel} />
@@ -249,7 +250,7 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
           >
             <LocationFinderListPanelContent
               usageType={usageType}
-              showsList={stage >= 2}
+              showsList={stage >= 3}
               textController={textController}
               notifiers={notifiers}
               onTogglePanel={togglePanel}
@@ -259,7 +260,7 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
               onDateTimeTapped={openDateTimePicker}
             />
           </SlidingBottomPanel>
-          {stage >= 3 ? (
+          {stage >= 4 ? (
             <>
               <FinderTopControls usageType={usageType} mapButtonVisible={mapButtonVisible} semantics={semantics} onMapButton={onMapButton} />
               <SelectedLocationPanel height={height} semantics={semantics} notifiers={notifiers} usageType={usageType} onChosen={onTap} />
