@@ -49,7 +49,7 @@ import { LoadingIndicatorSize, TrevanoCircularLoadingIndicator } from '../../wid
 import { useElementSize } from '../../util/element-size';
 import { useFrameStages } from '../../util/use-frame-stages';
 import { preloadTripResults, warmUpTripResultIcons } from '../../configs/trip-result-route-code';
-import { whenIdle } from '../home/when-idle';
+import { eachWhenIdle, whenIdle } from '../home/when-idle';
 import { LocationFinderUsageType } from './location-finder-arguments';
 import { isStopOnlyUsage } from './location-finder-holders';
 import { SelectedLocationPanel } from './selected-location-panel';
@@ -60,6 +60,8 @@ export const LIST_PANEL_COLLAPSED_HEIGHT = 80;
 /** How long the list panel takes to go down when the map centres on the device. */
 const CURRENT_POSITION_ANIMATION_MS = 350;
 const PANEL_RADIUS = 25;
+/** How long a drawn finder waits before fetching the trip results' code when no search has answered. */
+const TRIP_RESULTS_FETCH_DELAY_MS = 2000;
 
 export interface LocationFinderBodyProps {
   readonly usageType: LocationFinderUsageType;
@@ -114,16 +116,30 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
     () => (height === undefined || height === 0 ? undefined : makeNotifiers(height, anchorPoint, semantics, listPanel.isAttached ? listPanel.panelPosition : undefined)),
     [height, semantics, listPanel, anchorPoint],
   );
-  // Drawn in three short tasks, a frame apart, while the screen slides in: the search header, then the list
-  // under it, then the controls over the map and the selected location's panel.
-  const stage = useFrameStages(notifiers !== undefined, 3);
+  // Drawn in short tasks, a frame apart, while the screen slides in: nothing in the frame that reports the height
+  // (the entering page is still off screen there, and the header drawn in it made that frame one long task), then
+  // the search header, the list under it, and the controls over the map and the selected location's panel.
+  const stage = useFrameStages(notifiers !== undefined, 4);
 
-  // A chosen end of a trip can open the trip results: their code comes in an idle moment once the finder is drawn.
+  // A chosen end of a trip can open the trip results: their code comes in an idle moment once a search has
+  // answered, or once the finder has been on screen a while (a place chosen from the tab). Fetched as soon as the
+  // finder was drawn, its first run was part of the work of opening the finder.
   const opensTrips = usageType === LocationFinderUsageType.origin || usageType === LocationFinderUsageType.destination;
+  const tripsFetched = useRef(false);
+  const fetchTripsAhead = useCallback(() => {
+    if (tripsFetched.current) return;
+    tripsFetched.current = true;
+    preloadTripResults().catch(logFailure(TAG, 'The trip results could not be fetched ahead'));
+  }, []);
   useEffect(() => {
-    if (!opensTrips || stage < 3) return undefined;
-    return whenIdle(() => void preloadTripResults().catch(logFailure(TAG, 'The trip results could not be fetched ahead')));
-  }, [opensTrips, stage]);
+    if (!opensTrips || stage < 4) return undefined;
+    let cancelIdle: (() => void) | undefined;
+    const timer = setTimeout(() => (cancelIdle = whenIdle(fetchTripsAhead)), TRIP_RESULTS_FETCH_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle?.();
+    };
+  }, [opensTrips, stage, fetchTripsAhead]);
 
   useEffect(() => {
     registerShownHandler(() => finder.resetState());
@@ -174,14 +190,14 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
     },
     [finder, listPanel, dialogs, context],
   );
-  // Once a search has answered, a place is about to be chosen: the trip results' icons are decoded in an idle moment
+  // Once a search has answered, a place is about to be chosen: the trip results' code and icons come in idle moments
   // then, while the traveller reads the list, not in the first idle moments after the finder is drawn.
   const iconsWarmed = useRef(false);
   useBlocListener(LocationFinderCubit, (state: LocationFinderState) => {
     if (state instanceof LocationFinderFailedState) openSnackBar(state.exceptionViewModel);
     if (opensTrips && !iconsWarmed.current && state instanceof LocationFinderFindByTextState) {
       iconsWarmed.current = true;
-      whenIdle(warmUpTripResultIcons);
+      eachWhenIdle([fetchTripsAhead, warmUpTripResultIcons]);
     }
   });
   useBlocListener(MapCubit, (state: MapState) => {
@@ -218,7 +234,7 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
   const background = argbToCss(theme.theme.palette.trevano.colorScheme.background);
   return (
     <Box ref={rootRef} data-testid="locationFinderPage" sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      {notifiers && height !== undefined ? (
+      {notifiers && height !== undefined && stage >= 2 ? (
         <>
           <FinderMapLayer background={notifiers.background} />
           <FinderStickyHeader stickyHeader={notifiers.stickyHeader} listPanel={listPanel} />
@@ -234,7 +250,7 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
           >
             <LocationFinderListPanelContent
               usageType={usageType}
-              showsList={stage >= 2}
+              showsList={stage >= 3}
               textController={textController}
               notifiers={notifiers}
               onTogglePanel={togglePanel}
@@ -244,7 +260,7 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
               onDateTimeTapped={openDateTimePicker}
             />
           </SlidingBottomPanel>
-          {stage >= 3 ? (
+          {stage >= 4 ? (
             <>
               <FinderTopControls usageType={usageType} mapButtonVisible={mapButtonVisible} semantics={semantics} onMapButton={onMapButton} />
               <SelectedLocationPanel height={height} semantics={semantics} notifiers={notifiers} usageType={usageType} onChosen={onTap} />
