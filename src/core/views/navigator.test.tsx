@@ -227,28 +227,6 @@ describe('Navigator', () => {
     expect(document.activeElement).toBe(elsewhere);
   });
 
-  it('focuses a page that slides in after the frame that shows it, not in its commit, unless the focus went elsewhere', async () => {
-    vi.useFakeTimers();
-    const nav = setup(300);
-    const opener = screen.getByTestId('page-a');
-    opener.focus();
-    act(() => void nav.pushNamed('b'));
-    // The frame that puts the page on screen: focusing in its commit would style the whole page there.
-    await act(async () => void vi.advanceTimersByTime(16));
-    expect(layerOf('b').dataset.routePhase).toBe('entering');
-    expect(document.activeElement).toBe(opener);
-    await act(async () => void vi.advanceTimersByTime(50));
-    expect(document.activeElement).toBe(screen.getByTestId('page-b'));
-
-    const elsewhere = document.body.appendChild(document.createElement('button'));
-    act(() => void nav.pushNamed('c'));
-    await act(async () => void vi.advanceTimersByTime(16));
-    elsewhere.focus();
-    await act(async () => void vi.advanceTimersByTime(50));
-    expect(document.activeElement).toBe(elsewhere);
-    elsewhere.remove();
-  });
-
   it('goes back on Escape from the innermost navigator that can, never past a first route or a refusing guard', async () => {
     const outer = new NavigatorKey();
     const inner = new NavigatorKey();

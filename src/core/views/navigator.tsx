@@ -126,46 +126,6 @@ function firstFocusable(layer: HTMLElement): HTMLElement | undefined {
   return undefined;
 }
 
-/**
- * Moves the focus into a pushed route's layer: its first focusable element,
- * else the layer itself and, once content fetched when first shown arrives,
- * on to it (unless the focus went elsewhere). Gives what stops the waiting.
- */
-function focusInto(element: HTMLElement): (() => void) | undefined {
-  if (element.contains(document.activeElement)) return undefined;
-  const target = firstFocusable(element);
-  if (target) {
-    target.focus({ preventScroll: true });
-    return undefined;
-  }
-  // Content fetched when first shown arrives later: the focus moves on to it then, unless it went elsewhere.
-  element.focus({ preventScroll: true });
-  if (typeof MutationObserver === 'undefined') return undefined;
-  let cancelCheck: (() => void) | undefined;
-  const check = () => {
-    cancelCheck = undefined;
-    if (document.activeElement !== element) {
-      observer.disconnect();
-      return;
-    }
-    const arrived = firstFocusable(element);
-    if (!arrived) return;
-    observer.disconnect();
-    arrived.focus({ preventScroll: true });
-  };
-  // Looked for once the frame that draws the new content is done: focusing
-  // needs fresh styles, and inside the commit that brought the content it
-  // would style the whole new page there and then.
-  const observer = new MutationObserver(() => {
-    cancelCheck ??= afterFrameDrawn(check);
-  });
-  observer.observe(element, { childList: true, subtree: true });
-  return () => {
-    observer.disconnect();
-    cancelCheck?.();
-  };
-}
-
 const RouteLayer = memo(function RouteLayer({ entry, state, duration: navigatorDuration, hidden, inert, held, pushed, guards }: RouteLayerProps) {
   const { route, phase } = entry;
   const duration = (phase === 'exiting' ? route.reverseTransitionDuration : route.transitionDuration) ?? navigatorDuration;
@@ -203,27 +163,43 @@ const RouteLayer = memo(function RouteLayer({ entry, state, duration: navigatorD
   // A route pushed over another takes the keyboard focus, and gives it back to what had it when the route leaves.
   const [opener] = useState(() => (pushed && typeof document !== 'undefined' ? document.activeElement : null));
   const focused = useRef(false);
-  // A page sliding in takes it once the frame that draws it is done: focusing needs fresh styles, and in the commit
-  // that puts the page on screen it styled and laid out the whole new page there and then.
-  const [focusAfterFrame] = useState(() => phase === 'entering' && duration > 0 && route.transition !== 'none' && !(route instanceof DialogRoute));
   useLayoutEffect(() => {
     const element = layer.current;
     if (!pushed || !onScreen || focused.current || !element) return;
     focused.current = true;
-    if (!focusAfterFrame) return focusInto(element);
-    const before = document.activeElement;
-    let cleanup: (() => void) | undefined;
-    let cancelFrame: (() => void) | undefined = afterFrameDrawn(() => {
-      cancelFrame = undefined;
-      // Not if the focus went elsewhere meanwhile (the opener covered and so left by it does not count).
-      const active = document.activeElement;
-      if (element.isConnected && (active === before || active === null || active === document.body)) cleanup = focusInto(element);
-    });
-    return () => {
-      cancelFrame?.();
-      cleanup?.();
+    if (element.contains(document.activeElement)) return;
+    const target = firstFocusable(element);
+    if (target) {
+      target.focus({ preventScroll: true });
+      return;
+    }
+    // Content fetched when first shown arrives later: the focus moves on to it then, unless it went elsewhere.
+    element.focus({ preventScroll: true });
+    if (typeof MutationObserver === 'undefined') return;
+    let cancelCheck: (() => void) | undefined;
+    const check = () => {
+      cancelCheck = undefined;
+      if (document.activeElement !== element) {
+        observer.disconnect();
+        return;
+      }
+      const arrived = firstFocusable(element);
+      if (!arrived) return;
+      observer.disconnect();
+      arrived.focus({ preventScroll: true });
     };
-  }, [pushed, onScreen, focusAfterFrame]);
+    // Looked for once the frame that draws the new content is done: focusing
+    // needs fresh styles, and inside the commit that brought the content it
+    // would style the whole new page there and then.
+    const observer = new MutationObserver(() => {
+      cancelCheck ??= afterFrameDrawn(check);
+    });
+    observer.observe(element, { childList: true, subtree: true });
+    return () => {
+      observer.disconnect();
+      cancelCheck?.();
+    };
+  }, [pushed, onScreen]);
   const leaving = phase === 'exiting';
   useLayoutEffect(() => {
     const element = layer.current;
