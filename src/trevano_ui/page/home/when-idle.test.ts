@@ -86,10 +86,19 @@ describe('whenSettled', () => {
     idle.next(10);
     idle.next(0, true);
     expect(ran).toEqual(['timed out']);
+    // Short moments given within the time: the first one after it runs the work.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    whenSettled(() => ran.push('late'), { moments: 3, timeoutMs: 100 });
+    idle.next(10);
+    now = 100;
+    idle.next(10);
+    expect(ran).toEqual(['timed out', 'late']);
+    vi.restoreAllMocks();
     const cancel = whenSettled(() => ran.push('cancelled'), { moments: 2 });
     idle.next(50);
     cancel();
     while (idle.next(50));
-    expect(ran).toEqual(['timed out']);
+    expect(ran).toEqual(['timed out', 'late']);
   });
 });

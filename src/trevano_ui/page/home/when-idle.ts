@@ -56,11 +56,12 @@ export function whenSettled(work: () => void, { moments = 6, fullMs = 40, timeou
   let calm = 0;
   let handle = 0;
   const next = () => {
-    const left = Math.max(0, timeoutMs - (performance.now() - started));
+    // A timeout of 0 would be none at all.
+    const left = Math.max(1, timeoutMs - (performance.now() - started));
     handle = requestIdleCallback(
       (deadline) => {
         calm = deadline.timeRemaining() >= fullMs ? calm + 1 : 0;
-        if (calm >= moments || deadline.didTimeout) work();
+        if (calm >= moments || deadline.didTimeout || performance.now() - started >= timeoutMs) work();
         else next();
       },
       { timeout: left },
