@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { openPage, type OpenedPage } from './support/browser';
 import { dragBottomSheetAway } from './support/pointer';
 
@@ -241,5 +242,50 @@ describe('the start-point hint sheet in Chromium', () => {
     await page.keyboard.press('Enter');
     await sheet.waitFor({ state: 'detached' });
     expect(await page.evaluate(() => window.viewsPage.menuLog)).toEqual(['to settings']);
+  });
+});
+
+/** Pixels of two same-sized screenshots whose colour differs by more than `levels` in a channel (the arc in one, not the other). */
+function pixelsApart(a: Buffer, b: Buffer, levels = 128): number {
+  const [left, right] = [PNG.sync.read(a), PNG.sync.read(b)];
+  expect([right.width, right.height]).toEqual([left.width, left.height]);
+  let apart = 0;
+  for (let i = 0; i < left.data.length; i += 4) {
+    if ([0, 1, 2].some((c) => Math.abs(left.data[i + c]! - right.data[i + c]!) > levels)) apart++;
+  }
+  return apart;
+}
+
+describe('the loading arc in Chromium', () => {
+  let opened: OpenedPage | undefined;
+  afterEach(async () => opened?.close());
+
+  it.each(['', '&theme=dark'])("draws the material indicator's arc at each instant of its cycle, with no frame drawn on the main thread (%s)", async (query) => {
+    opened = await openViews(`?route=loading${query}`);
+    const { page, browser } = opened;
+    await page.getByTestId('loading-page').waitFor();
+    expect(await page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(2);
+
+    // The arcs alone for a second: the compositor turns them, the page draws nothing.
+    await page.evaluate(() => document.querySelectorAll<HTMLElement>('[data-testid^="reference-"]').forEach((box) => (box.style.visibility = 'hidden')));
+    await page.waitForTimeout(300);
+    await browser.startTracing(page, { categories: ['-*', 'devtools.timeline'] });
+    await page.waitForTimeout(1000);
+    const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: { name: string }[] };
+    // The dash animated by the page paints about 60 times in that second.
+    expect(traceEvents.filter((e) => e.name === 'Paint').length).toBeLessThan(5);
+    await page.evaluate(() => document.querySelectorAll<HTMLElement>('[data-testid^="reference-"]').forEach((box) => (box.style.visibility = '')));
+
+    // Every 50 ms of the 1.4 s cycle, held there, against the material indicator held at the same instant.
+    for (const diameter of [20, 12]) {
+      const box = (2 * diameter + 16) ** 2;
+      for (let time = 0; time < 1400; time += 50) {
+        await page.evaluate((at) => document.getAnimations().forEach((animation) => ((animation.currentTime = at), animation.pause())), time);
+        await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+        const [reference, arc] = await Promise.all([page.getByTestId(`reference-${diameter}`).screenshot(), page.getByTestId(`arc-${diameter}`).screenshot()]);
+        // Smoothing differs a little at the ends; an arc turned, shortened or cut moves far more.
+        expect(pixelsApart(reference, arc), `${diameter} px at ${time} ms`).toBeLessThan(box * 0.015);
+      }
+    }
   });
 });

@@ -254,6 +254,8 @@ export {
   yieldToMain,
   whenIdle,
   eachWhenIdle,
+  whenSettled,
+  type SettledOptions,
   afterFrameDrawn,
   WritesAfterPaint,
 } from './utils';

@@ -1,1 +1,1 @@
-export { eachWhenIdle, whenIdle } from '../../../core';
+export { eachWhenIdle, whenIdle, whenSettled } from '../../../core';

@@ -49,7 +49,7 @@ import { EarlierLaterButton, EarlierLaterType } from '../../widgets/trip_result/
 import { LoadingDelegate } from '../../widgets/trip_result/loading-delegate';
 import { TripResultHeaderView } from '../../widgets/trip_result/trip-result-header-view';
 import { preloadTripDetail } from '../../configs/trip-detail-route-code';
-import { whenIdle } from '../home/when-idle';
+import { whenSettled } from '../home/when-idle';
 import type { TripResultPageShownHandler } from './trip-result-page';
 import { TRIP_DETAIL_PAGE_ROUTE, TRIP_TICKET_LIST_PAGE_ROUTE, TripDetailParameters, TripTicketListPageArguments } from './trip-result-route-arguments';
 
@@ -270,11 +270,16 @@ function PagingButton({ type }: { readonly type: EarlierLaterType }) {
   return <EarlierLaterButton type={type} onTap={onTap} />;
 }
 
-/** Once trips are drawn, the trip detail's code comes in an idle moment: a tap on a row then waits for no chunk. */
+/**
+ * Once trips are drawn and the screen has come to rest (the rows' first
+ * frames, the one-time hint sliding in), the trip detail's code comes: a tap
+ * on a row then waits for no chunk. Fetched at the first idle moment, its
+ * chunks ran between the list's first frames.
+ */
 function TripDetailFetchedAhead({ shown }: { readonly shown: boolean }) {
   useEffect(() => {
     if (!shown) return undefined;
-    return whenIdle(() => void preloadTripDetail().catch(logFailure(TAG, 'The trip detail could not be fetched ahead')));
+    return whenSettled(() => void preloadTripDetail().catch(logFailure(TAG, 'The trip detail could not be fetched ahead')));
   }, [shown]);
   return null;
 }

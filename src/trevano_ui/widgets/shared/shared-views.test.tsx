@@ -130,13 +130,13 @@ describe('TrevanoCircularLoadingIndicator and the please-wait card', () => {
     [LoadingIndicatorSize.Medium, '20px'],
     [LoadingIndicatorSize.Small, '12px'],
   ])('is %s: %s wide, running without end unless given a progress', (size, width) => {
-    const { container } = show(services.themes.lightTheme, <TrevanoCircularLoadingIndicator size={size} />);
+    show(services.themes.lightTheme, <TrevanoCircularLoadingIndicator size={size} />);
     const bars = screen.getAllByRole('progressbar');
     expect(bars).toHaveLength(1);
     expect(bars[0]!.getAttribute('aria-valuenow')).toBeNull();
     // Screen readers hear what is going on where no label is given.
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBe(bars[0]);
-    expect(getComputedStyle(container.querySelector('.MuiCircularProgress-root')!).width).toBe(width);
+    expect(getComputedStyle(bars[0]!).width).toBe(width);
   });
 
   it.each([0, 1])('lays the please-wait card in the background colour of each mode (%#)', (i) => {
