@@ -139,6 +139,19 @@ describe('TrevanoCircularLoadingIndicator and the please-wait card', () => {
     expect(getComputedStyle(bars[0]!).width).toBe(width);
   });
 
+  it.each([
+    [0.25, 25],
+    [1.5, 100],
+    [-1, 0],
+  ])('shows a progress of %s as %s per cent, its ring drawn over that share', (progress, percent) => {
+    show(services.themes.lightTheme, <TrevanoCircularLoadingIndicator progress={progress} label="Download" />);
+    const bar = screen.getByRole('progressbar', { name: 'Download' });
+    expect(bar.getAttribute('aria-valuenow')).toBe(String(percent));
+    const circle = bar.querySelector('circle')!;
+    const length = Number(circle.getAttribute('stroke-dasharray'));
+    expect(parseFloat(circle.getAttribute('stroke-dashoffset')!)).toBeCloseTo(length * (1 - percent / 100), 2);
+  });
+
   it.each([0, 1])('lays the please-wait card in the background colour of each mode (%#)', (i) => {
     const [, theme, colors] = modes()[i]!;
     show(theme, <FullScreenPleaseWaitView text="Loading" />);
