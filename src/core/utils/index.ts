@@ -67,6 +67,7 @@ export { DeferredUnmount } from './deferred-unmount';
 export { VelocityTracker, type Velocity } from './velocity-tracker';
 export { DeferredModule, DeferredModuleNotLoadedError } from './deferred-module';
 export { yieldToMain } from './yield-to-main';
-export { whenIdle, eachWhenIdle, whenSettled, type SettledOptions } from './when-idle';
+export { whenIdle, eachWhenIdle } from './when-idle';
+export { whenSettled, type SettledOptions } from './when-settled';
 export { afterFrameDrawn } from './after-frame-drawn';
 export { WritesAfterPaint } from './writes-after-paint';

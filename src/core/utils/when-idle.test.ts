@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { eachWhenIdle, whenSettled } from './when-idle';
+import { eachWhenIdle } from './when-idle';
+import { whenSettled } from './when-settled';
 
 function idleQueue() {
   const queue = new Map<number, (deadline: IdleDeadline) => void>();

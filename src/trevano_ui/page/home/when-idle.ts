@@ -1,1 +1,1 @@
-export { eachWhenIdle, whenIdle, whenSettled } from '../../../core';
+export { eachWhenIdle, whenIdle } from '../../../core';

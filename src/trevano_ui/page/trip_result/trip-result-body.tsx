@@ -14,6 +14,7 @@ import {
   useViewContext,
   type ViewContext,
   type VoralDI,
+  whenSettled,
 } from '../../../core';
 import {
   argbToCss,
@@ -49,7 +50,6 @@ import { EarlierLaterButton, EarlierLaterType } from '../../widgets/trip_result/
 import { LoadingDelegate } from '../../widgets/trip_result/loading-delegate';
 import { TripResultHeaderView } from '../../widgets/trip_result/trip-result-header-view';
 import { preloadTripDetail } from '../../configs/trip-detail-route-code';
-import { whenSettled } from '../home/when-idle';
 import type { TripResultPageShownHandler } from './trip-result-page';
 import { TRIP_DETAIL_PAGE_ROUTE, TRIP_TICKET_LIST_PAGE_ROUTE, TripDetailParameters, TripTicketListPageArguments } from './trip-result-route-arguments';
 

@@ -13,23 +13,18 @@ export interface DeferredViewOptions {
   /** What fills the view's place until its code has arrived; the loading indicator by default. */
   readonly placeholder?: ReactNode;
   /**
-   * How long the loading indicator stays hidden and still, in milliseconds:
-   * for a view whose code is usually there already, whose first render then
-   * runs in slices. A running indicator draws a frame between every two
-   * slices, on the main thread.
+   * How long the loading indicator stays hidden, in milliseconds: for a view
+   * whose code is usually there already, whose first render then runs in
+   * slices, with no indicator flashing up between them.
    */
   readonly indicatorDelayMs?: number;
 }
 
 const appear = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
-/** Hides the indicator and holds its animations until `delayMs` have passed, in CSS alone: no render competes with the view's. */
+/** Hides the indicator until `delayMs` have passed, in CSS alone: no render competes with the view's. */
 function delayedIndicatorStyle(delayMs: number) {
-  const delay = `${delayMs}ms`;
-  return {
-    animation: `${appear} 0s linear ${delay} both`,
-    '& .MuiCircularProgress-root, & .MuiCircularProgress-circle': { animationDelay: delay },
-  };
+  return { animation: `${appear} 0s linear ${delayMs}ms both` };
 }
 
 /**
