@@ -139,7 +139,11 @@ describe('context menus in Chromium', () => {
     const a = (await anchor.boundingBox())!;
     await page.locator('[data-testid="connectionView_icon"]').nth(1).click();
     const bubble = page.locator('[data-bubble-position]');
-    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-bubble-position]')!).opacity === '1');
+    // The bubble's code may still be on its way at a first tap.
+    await page.waitForFunction(() => {
+      const shown = document.querySelector('[data-bubble-position]');
+      return shown !== null && getComputedStyle(shown).opacity === '1';
+    });
     // The anchor sits in the upper right quarter: the bubble opens below it, to the left of its centre.
     expect(await bubble.getAttribute('data-bubble-position')).toBe('topRight');
     const b = (await bubble.boundingBox())!;
