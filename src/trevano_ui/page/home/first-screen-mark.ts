@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { logFailure } from '../../../core';
+import { logFailure, eachWhenIdle, whenIdle } from '../../../core';
 import { loadDateTimeHelper } from '../../../kex';
 import { afterNextFrame } from './after-next-frame';
-import { eachWhenIdle, whenIdle } from './when-idle';
 
 /** The user-timing mark of the app's first screen: the home shell's first paint, for performance tools. */
 export const APP_FIRST_SCREEN_MARK = 'app_first_screen';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { logFailure, useBloc, useBlocListener, useBlocState, useListenable, useTrans, useViewContext, type ViewContext } from '../../../core';
+import { logFailure, useBloc, useBlocListener, useBlocState, useListenable, useTrans, useViewContext, type ViewContext, eachWhenIdle, whenIdle } from '../../../core';
 import { argbToCss, Images, TextStyleConfig, useThemeContext, type BaseLocationViewModel } from '../../../trevano_core';
 import { MapView } from '../../../map';
 import { DialogCubit } from '../../cubits/global/dialog-cubit';
@@ -49,7 +49,6 @@ import { LoadingIndicatorSize, TrevanoCircularLoadingIndicator } from '../../wid
 import { useElementSize } from '../../util/element-size';
 import { useFrameStages } from '../../util/use-frame-stages';
 import { preloadTripResults, warmUpTripResultIcons } from '../../configs/trip-result-route-code';
-import { eachWhenIdle, whenIdle } from '../home/when-idle';
 import { LocationFinderUsageType } from './location-finder-arguments';
 import { isStopOnlyUsage } from './location-finder-holders';
 import { SelectedLocationPanel } from './selected-location-panel';

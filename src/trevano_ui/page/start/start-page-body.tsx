@@ -13,6 +13,7 @@ import {
   yieldToMain,
   type GlobalKey,
   type VoralDI,
+  whenIdle,
 } from '../../../core';
 import { argbToCss, DateTimeParameter, DateTimePickerType, Images, TextStyleConfig, useThemeContext, type BaseConnectionViewModel } from '../../../trevano_core';
 import { DialogCubit } from '../../cubits/global/dialog-cubit';
@@ -41,7 +42,6 @@ import { PanelState, SlidingBottomPanel, SlidingPanelController } from '../../wi
 import { StartHeaderView } from '../../widgets/start/start-header-view';
 import { LocationFinderArguments, LocationFinderUsageType } from '../location_finder/location-finder-arguments';
 import { afterNextFrame } from '../home/after-next-frame';
-import { whenIdle } from '../home/when-idle';
 
 // A stored trip's menu: fetched with the finder in an idle moment, or at the first tap on a trip's menu icon.
 const contextMenu = new DeferredModule('the context menu', () => import('../../widgets/shared/context-menu-helper'));

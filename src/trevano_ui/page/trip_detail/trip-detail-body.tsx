@@ -13,6 +13,7 @@ import {
   useTrans,
   VoralDI,
   type BlocCondition,
+  whenIdle,
 } from '../../../core';
 import type { Trip } from '../../../kex';
 import { InfoCenterDetailParameter, TripDetailViewHelper, argbToCss, useThemeContext, withOpacity } from '../../../trevano_core';
@@ -25,7 +26,6 @@ import {
 } from '../../cubits/trip_detail/trip-detail-state';
 import { useIsSemanticsMode } from '../../util/use-semantics-mode';
 import { afterNextFrame } from '../home/after-next-frame';
-import { whenIdle } from '../home/when-idle';
 import { INFO_CENTER_DETAIL_PAGE_ROUTE } from '../../widgets/disruption/disruption-icon-view';
 import { AdditionalInformationType, AdditionalInformationView } from '../../widgets/trip_detail/additional-information-view';
 import { MapTripDetailsView } from '../../widgets/trip_detail/map-trip-details-view';

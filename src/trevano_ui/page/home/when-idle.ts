@@ -1,1 +1,0 @@
-export { eachWhenIdle, whenIdle } from '../../../core';
