@@ -124,9 +124,13 @@ describe('the trip map and the ticket list in Chromium', () => {
     await openDetail(page, busWalkTramTrip());
     const preview = shownTab(page).locator('[data-page-index="0"]').getByTestId('map_trip_details_view');
     await preview.waitFor();
-    // Switched on while the detail is shown, as a screen reader started meanwhile.
-    await page.evaluate(() => window.setSemanticsMode!(true));
-    await preview.click();
+    // Switched on while the detail is shown, as a screen reader started meanwhile: in the tap's own task, since
+    // the detail drops its preview under accessible navigation and a later tap would find it gone.
+    await preview.evaluate((shown) => {
+      const stored = window.setSemanticsMode!(true);
+      (shown as HTMLElement).click();
+      return stored;
+    });
     const exception = tripMap(page).getByTestId('tripMapPage_exception_view');
     await exception.waitFor();
     expect(await exception.textContent()).toContain('Map not available');
