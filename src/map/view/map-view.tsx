@@ -22,6 +22,11 @@ export interface MapViewProps {
   readonly frameScheduler?: FrameScheduler;
   /** How far beyond each edge the base picture is drawn; 0 for a map that stays still. The engine's margin by default. */
   readonly drawingMargin?: number;
+  /**
+   * The margin is drawn at the map's first move rather than once its first view is complete: that
+   * painting rasterizes 2.5 times the view's pixels, which a map that is mostly looked at never needs.
+   */
+  readonly marginAtFirstMove?: boolean;
 }
 
 const CONTAINER: CSSProperties = { position: 'relative', overflow: 'hidden', width: '100%', height: '100%', userSelect: 'none', WebkitUserSelect: 'none' };
@@ -68,12 +73,14 @@ function ReadyMap({
   absorbInput,
   scheduler,
   drawingMargin,
+  marginAtFirstMove,
 }: {
   readonly bloc: MapViewBloc;
   readonly handler: MapGestureHandler;
   readonly absorbInput: boolean;
   readonly scheduler: FrameScheduler;
   readonly drawingMargin: number | undefined;
+  readonly marginAtFirstMove: boolean;
 }) {
   const stackRef = useRef<HTMLDivElement>(null);
   const layers = useLatestEvent(bloc.mapLayerViewModel);
@@ -90,7 +97,7 @@ function ReadyMap({
       data-map-part="stack"
       data-absorb-input={absorbInput ? 'true' : undefined}
     >
-      <PaintedMap bloc={bloc} scheduler={scheduler} margin={drawingMargin} />
+      <PaintedMap bloc={bloc} scheduler={scheduler} margin={drawingMargin} marginAtFirstMove={marginAtFirstMove} />
       {layers.kind === 'value' && <MapLayerView viewModel={layers.value} />}
       {overlays.kind === 'value' && <MapOverlayView viewModel={overlays.value} />}
     </div>
@@ -113,7 +120,7 @@ export function mapViewFrameScheduler(): FrameScheduler {
  * reports its size after each resize, and shows the loading indicator, the
  * failed view with a retry, or the ready map.
  */
-export function MapView({ controller, absorbInput = false, frameScheduler, drawingMargin }: MapViewProps) {
+export function MapView({ controller, absorbInput = false, frameScheduler, drawingMargin, marginAtFirstMove = false }: MapViewProps) {
   // Made at once but idle until asked for a frame: a cheap object.
   const [ownScheduler] = useState(mapViewFrameScheduler);
   const scheduler = frameScheduler ?? ownScheduler;
@@ -182,7 +189,7 @@ export function MapView({ controller, absorbInput = false, frameScheduler, drawi
     };
     content = <div style={CENTRED}>{helper.getMapInitializationFailedView(retry)}</div>;
   }
-  else content = <ReadyMap bloc={bloc} handler={gestures.value} absorbInput={absorbInput} scheduler={scheduler} drawingMargin={drawingMargin} />;
+  else content = <ReadyMap bloc={bloc} handler={gestures.value} absorbInput={absorbInput} scheduler={scheduler} drawingMargin={drawingMargin} marginAtFirstMove={marginAtFirstMove} />;
 
   return (
     <div ref={containerRef} style={CONTAINER} data-map-part="map">

@@ -23,14 +23,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function shownMap() {
+function shownMap({ marginAtFirstMove = false } = {}) {
   // Level 16 is the raster backend's: the combined one asks it what is loading.
   const { combined, raster: backend } = testCombinedBackend();
   const state = MapViewState.initial(testMapConfig({ drawingBackend: combined }), new VRLSize(390, 844));
   // What the picture uses of a bloc: its states, its motion and the report of a finished drawing.
   const bloc = { mapState: new VoralBehaviorSubject<MapViewState>(), motion: new MapMotion(), handleDrawFinished: () => undefined };
   const scheduler = new ManualFrameScheduler();
-  render(<PaintedMap bloc={bloc as unknown as MapViewBloc} scheduler={scheduler} margin={MARGIN} />);
+  render(<PaintedMap bloc={bloc as unknown as MapViewBloc} scheduler={scheduler} margin={MARGIN} marginAtFirstMove={marginAtFirstMove} />);
   const canvas = document.querySelector<HTMLCanvasElement>('[data-map-part="base"]')!;
   const frames = async (count = 3) => {
     for (let i = 0; i < count; i++) {
@@ -80,5 +80,18 @@ describe('PaintedMap, the first picture', () => {
     await frames(2);
     expect(drawnSize()).toEqual(WITH_MARGIN);
     expect(backend.drawn.map((c) => c.margin)).toEqual([0, MARGIN, MARGIN]);
+  });
+
+  it('with the margin at the first move, keeps the complete view alone at rest and paints the margin once the map moves', async () => {
+    const { bloc, state, frames, drawnSize, backend } = shownMap({ marginAtFirstMove: true });
+    act(() => bloc.mapState.add(state));
+    await frames(6);
+    act(() => bloc.mapState.add(state.copyWith({})));
+    await frames(6);
+    expect(drawnSize()).toEqual(VIEW_ALONE);
+    act(() => bloc.motion.gestureStarted());
+    await frames(1);
+    expect(drawnSize()).toEqual(WITH_MARGIN);
+    expect(backend.drawn.map((c) => c.margin)).toEqual([0, 0, MARGIN]);
   });
 });

@@ -35,17 +35,21 @@ const CANVAS: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '1
  * Until its view is first complete the picture covers the view alone: with
  * the margin it holds 2.5 times the view's pixels at a phone's size, and the
  * browser rasterizes every pixel of each painting before it shows it.
- * The margin is drawn a frame after that, or as soon as the map moves.
+ * The margin is drawn a frame after that, or as soon as the map moves;
+ * with `marginAtFirstMove` only once it moves.
  */
 export function PaintedMap({
   bloc,
   scheduler,
   margin: drawingMargin = MAP_DRAWING_MARGIN,
+  marginAtFirstMove = false,
 }: {
   readonly bloc: MapViewBloc;
   readonly scheduler: FrameScheduler;
   /** Drawn beyond each edge of the view, for moves to show without a painting; a map that stays still needs none. */
   readonly margin?: number;
+  /** The margin waits for the map's first move, not its first complete view: for a map mostly looked at, not moved. */
+  readonly marginAtFirstMove?: boolean;
 }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
@@ -106,7 +110,7 @@ export function PaintedMap({
       const repaint = held !== undefined && held.dpr === dpr && held.margin === margin && sameViewAndSettings(held.state, state);
       held = { state, dpr, margin };
       const complete = new MapPainter(margin === 0 ? state : state.copyWith({ renderSize: size }), () => bloc.handleDrawFinished(), margin, repaint).paint(canvas, size);
-      if (!marginDue && complete && width > 0 && height > 0) drawMarginSoon();
+      if (!marginDue && !marginAtFirstMove && complete && width > 0 && height > 0) drawMarginSoon();
     };
     const request = () => {
       cancelFrame ??= scheduler.requestFrame(frame);
@@ -145,6 +149,6 @@ export function PaintedMap({
       media?.removeEventListener('change', onDensity);
       element.removeEventListener('contextrestored', onRestored);
     };
-  }, [bloc, scheduler, drawingMargin]);
+  }, [bloc, scheduler, drawingMargin, marginAtFirstMove]);
   return <canvas ref={canvasRef} style={CANVAS} data-map-part="base" />;
 }

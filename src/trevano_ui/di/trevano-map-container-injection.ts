@@ -20,12 +20,11 @@ export class TrevanoMapContainerInjection extends InjectionBase {
         // Its failure is the load's, below; not one left unhandled while this yields.
         engine.catch(() => undefined);
         await yieldToMain();
+        const services = import('./trevano-map-services-injection');
+        services.catch(() => undefined);
+        await yieldToMain();
         // Every map asks the journey planner for what it shows, from the configuration's templates.
-        const [{ MapLocationManager }, { TrevanoMapServicesInjection }] = await Promise.all([
-          engine,
-          import('./trevano-map-services-injection'),
-          loadRequestGenerators(),
-        ]);
+        const [{ MapLocationManager }, { TrevanoMapServicesInjection }] = await Promise.all([engine, services, loadRequestGenerators()]);
         // The app's one manager, its streams started by the first map that follows the device.
         await new TrevanoMapServicesInjection(locator, new MapLocationManager({ initAfterCreation: false })).registerAllDependencies();
       }),

@@ -14,7 +14,7 @@ import {
   type VersionDialogOptions,
 } from '../../../core';
 import { mapEngine, MapEngineServices } from '../../../map';
-import { KexRemoteConfigHelper } from '../../../kex';
+import { KexRemoteConfigHelper, loadRequestGenerators } from '../../../kex';
 import { preloadGlobalServiceViews } from '../../cubits/global/deferred-global-service-views';
 import { VORALBaseState, VORALStatefulWidget } from '../../../voral_navigation_ward';
 import type { AppNavigationConfig } from '../../configs/app-navigation-config';
@@ -77,17 +77,29 @@ export class HomePageState extends VORALBaseState<HomePage> {
     if (!this.mounted) return;
     // Fetched now, so the first snack bar shows at once rather than after its code.
     preloadSnackBar().catch(logFailure(TAG, 'The snack bar did not load'));
-    // Each fetch announces its chunks to the page, some 10-30 ms on a slow phone: the others in tasks of their own.
-    setTimeout(() => {
-      preloadTouchRipple().catch(logFailure(TAG, 'The touch ripple did not load'));
-      preloadGlobalServiceViews().catch(logFailure(TAG, 'The dialog and overlay views did not load'));
-      preloadRouteScreens().catch(logFailure(TAG, 'The route table\'s screens did not load'));
-      setTimeout(this.loadHomeHandlers, 0);
-    }, 0);
+    // Each fetch announces its chunks to the page, some 10-40 ms on a slow phone: one per task. The request
+    // generators come before the route screens, which await them, so the screens' task announces only their own.
+    this.inTasksOfTheirOwn([
+      () => preloadTouchRipple().catch(logFailure(TAG, 'The touch ripple did not load')),
+      () => preloadGlobalServiceViews().catch(logFailure(TAG, 'The dialog and overlay views did not load')),
+      () => loadRequestGenerators().catch(logFailure(TAG, 'The request generators did not load')),
+      () => preloadRouteScreens().catch(logFailure(TAG, "The route table's screens did not load")),
+      this.loadHomeHandlers,
+    ]);
   };
 
+  /** Runs `steps` in order, each in a task of its own, while the page is there. */
+  private inTasksOfTheirOwn(steps: readonly (() => unknown)[]): void {
+    const [step, ...rest] = steps;
+    if (!step) return;
+    setTimeout(() => {
+      if (!this.mounted) return;
+      step();
+      this.inTasksOfTheirOwn(rest);
+    }, 0);
+  }
+
   private readonly loadHomeHandlers = () => {
-    if (!this.mounted) return;
     const remoteConfig = VoralDI.instance.get(KexRemoteConfigHelper);
     homeHandlers.load().then(({ registerHomeHandlers }) => {
       if (this.mounted) registerHomeHandlers(remoteConfig, this, VoralDI.instance);

@@ -81,9 +81,10 @@ function MapLayer({ cubit, notifier }: { readonly cubit: MapCubit; readonly noti
   // The map view mounts in a render of its own after the state's: the state holder's renders are synchronous,
   // and the view's first render, commit and effects would otherwise make one long task with the state's.
   const controller = useDeferredValue(cubit.controller, undefined);
+  // Most starts only look at the map: its margin for pans costs a painting of 2.5 times the view, paid at a first move.
   return (
     <Box data-testid="startPage_map" sx={{ position: 'absolute', inset: 0 }}>
-      {controller ? <SlidingPanelBodyOutfadingView viewModel={notifier} body={<MapView controller={controller} />} /> : null}
+      {controller ? <SlidingPanelBodyOutfadingView viewModel={notifier} body={<MapView controller={controller} marginAtFirstMove />} /> : null}
     </Box>
   );
 }
