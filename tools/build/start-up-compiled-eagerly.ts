@@ -5,7 +5,7 @@
 // thread is the start-up's bottleneck while the download leaves other cores
 // idle. Browsers that do not know the hint read a comment.
 import type { Plugin, Rolldown } from 'vite';
-import { startUpChunks } from './preload-start-up';
+import { startUpChunks } from './preload-start-up.js';
 
 /** The hint, as the first line of a file: compile every function of it as the file arrives. */
 export const COMPILE_ALL_ON_LOAD_HINT = '//# allFunctionsCalledOnLoad';
