@@ -10,13 +10,19 @@ import { startUpChunks } from './preload-start-up.js';
 /** The hint, as the first line of a file: compile every function of it as the file arrives. */
 export const COMPILE_ALL_ON_LOAD_HINT = '//# allFunctionsCalledOnLoad';
 
+/**
+ * Chunks smaller than this go without the hint: they compile in little time, and the hint's bytes in each of a
+ * dozen small files counted against the size budget before the first screen.
+ */
+export const HINTED_CHUNK_MIN_BYTES = 32 * 1024;
+
 /** A chunk's text with the hint as its first line, and its source map's mappings moved a line down to match. */
 export function withCompileHint(code: string, mappings: string): { readonly code: string; readonly mappings: string } {
   if (code.startsWith(COMPILE_ALL_ON_LOAD_HINT)) return { code, mappings };
   return { code: `${COMPILE_ALL_ON_LOAD_HINT}\n${code}`, mappings: `;${mappings}` };
 }
 
-/** The plugin: the page's entry and the start-up's chunks (`entries`, `plugins` as for `startUpChunks`) carry the hint. */
+/** The plugin: the page's entry and the start-up's chunks (`entries`, `plugins` as for `startUpChunks`) carry the hint, but small ones. */
 export function startUpCompiledEagerly(entries: readonly string[], plugins: readonly string[]): Plugin {
   return {
     name: 'start-up-compiled-eagerly',
@@ -27,6 +33,7 @@ export function startUpCompiledEagerly(entries: readonly string[], plugins: read
       handler(_options, bundle) {
         const entryChunks = Object.values(bundle).filter((output): output is Rolldown.OutputChunk => output.type === 'chunk' && output.isEntry);
         for (const chunk of [...entryChunks, ...startUpChunks(bundle, entries, plugins)]) {
+          if (chunk.code.length < HINTED_CHUNK_MIN_BYTES) continue;
           const mapFile = chunk.sourcemapFileName ? bundle[chunk.sourcemapFileName] : undefined;
           const map = mapFile?.type === 'asset' ? (JSON.parse(String(mapFile.source)) as { mappings: string }) : undefined;
           const hinted = withCompileHint(chunk.code, map?.mappings ?? chunk.map?.mappings ?? '');
