@@ -79,10 +79,10 @@ export default defineConfig({
     // paint. The failure view's code is fetched when a start-up fails (offline, the
     // first page's plain view shows): preloaded, its button's code shared the link with the start-up's.
     preloadStartUp(START_UP_ENTRIES, START_UP_PLUGINS),
-    // Their code and the page's entry are compiled as they download, not at each function's first call.
-    startUpCompiledEagerly(START_UP_ENTRIES, START_UP_PLUGINS),
     // Their browser implementations come in the start-up's own chunk, not in four chunks preloaded beside it.
     startUpPluginsBundled(START_UP_PLUGINS),
+    // The start-up's large chunks and the page's entry are compiled as they download, not at each function's first call.
+    startUpCompiledEagerly(START_UP_ENTRIES, START_UP_PLUGINS),
     translationPacks(fileURLToPath(new URL('.', import.meta.url))),
     // The licences page lists what the bundle holds, collected into licenses.json.
     openSourceLicenses(fileURLToPath(new URL('.', import.meta.url))),
