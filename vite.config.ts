@@ -12,6 +12,7 @@ import { defaultThemeBuiltWhenRead } from './tools/build/default-theme-built-whe
 import { translationPacks } from './tools/build/translation-packs.js';
 import { touchRippleFetchedApart } from './tools/build/touch-ripple-fetched-apart.js';
 import { startUpPluginsBundled } from './tools/build/start-up-plugins-bundled.js';
+import { startUpCompiledEagerly } from './tools/build/start-up-compiled-eagerly.js';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -22,6 +23,9 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
  * action, so their implementations load then.
  */
 const START_UP_PLUGINS = ['app', 'geolocation', 'network', 'preferences'];
+
+/** The start-up and the edition's first tab (the start page, without its map): the code the page runs before the first screen. */
+const START_UP_ENTRIES = ['/src/zor_trevano/start-up.ts', '/src/trevano_ui/page/start/start-page-body.tsx'];
 
 /**
  * Dynamic imports preload only the chunks their importer has not loaded already. The start page's map view
@@ -71,12 +75,14 @@ function offlineShell(): Plugin[] {
 export default defineConfig({
   plugins: [
     react(),
-    // The start-up and the edition's first tab (the start page, without its map), which index.html preloads
-    // once the splash image is in. The failure view's code is fetched when a start-up fails (offline, the
+    // The start-up and the edition's first tab, which index.html preloads once the splash image begins to
+    // paint. The failure view's code is fetched when a start-up fails (offline, the
     // first page's plain view shows): preloaded, its button's code shared the link with the start-up's.
-    preloadStartUp(['/src/zor_trevano/start-up.ts', '/src/trevano_ui/page/start/start-page-body.tsx'], START_UP_PLUGINS),
+    preloadStartUp(START_UP_ENTRIES, START_UP_PLUGINS),
     // Their browser implementations come in the start-up's own chunk, not in four chunks preloaded beside it.
     startUpPluginsBundled(START_UP_PLUGINS),
+    // The start-up's large chunks and the page's entry are compiled as they download, not at each function's first call.
+    startUpCompiledEagerly(START_UP_ENTRIES, START_UP_PLUGINS),
     translationPacks(fileURLToPath(new URL('.', import.meta.url))),
     // The licences page lists what the bundle holds, collected into licenses.json.
     openSourceLicenses(fileURLToPath(new URL('.', import.meta.url))),

@@ -3,8 +3,30 @@ import { PRELOAD_AFTER_SPLASH_SCRIPT, PRELOAD_LINKS_PER_TASK, START_UP_PRELOADS_
 
 const preloads: StartUpPreloads = { modules: ['/assets/start-up-1.js', '/assets/web-2.js'], styles: ['/assets/start-up-3.css'] };
 
-/** Runs the page's script on a stand-in document whose splash image has or has not arrived yet. */
-function runOnPage(imageComplete: boolean, listed: StartUpPreloads = preloads) {
+/** The page's paint observer: `paint()` reports the first contentful paint, as the splash image's first painting does. */
+class PaintObserver {
+  static current: PaintObserver | undefined;
+  observed: unknown;
+  disconnected = false;
+  constructor(private readonly callback: (list: { getEntriesByName(name: string): unknown[] }) => void) {
+    PaintObserver.current = this;
+  }
+  observe(options: unknown) {
+    this.observed = options;
+  }
+  disconnect() {
+    this.disconnected = true;
+  }
+  report(name: string) {
+    if (!this.disconnected) this.callback({ getEntriesByName: (asked) => (asked === name ? [{ name }] : []) });
+  }
+}
+
+/**
+ * Runs the page's script on a stand-in document whose splash image has or has not arrived yet, in a
+ * browser that reports paints (or, with `observer` undefined, one that does not).
+ */
+function runOnPage(imageComplete: boolean, listed: StartUpPreloads = preloads, observer: typeof PaintObserver | undefined = PaintObserver) {
   const appended: Array<Record<string, string>> = [];
   const listeners = new Map<string, () => void>();
   const image = { complete: imageComplete, addEventListener: (type: string, listener: () => void) => listeners.set(type, listener) };
@@ -14,8 +36,11 @@ function runOnPage(imageComplete: boolean, listed: StartUpPreloads = preloads) {
     createElement: () => ({}),
     head: { appendChild: (link: Record<string, string>) => appended.push({ ...link }) },
   };
-  new Function('document', 'setTimeout', PRELOAD_AFTER_SPLASH_SCRIPT)(document, setTimeout);
-  return { appended, fire: (type: string) => listeners.get(type)?.() };
+  PaintObserver.current = undefined;
+  new Function('document', 'setTimeout', 'PerformanceObserver', PRELOAD_AFTER_SPLASH_SCRIPT)(document, setTimeout, observer);
+  // Set by the script, if it observes paints.
+  const created = PaintObserver.current as PaintObserver | undefined;
+  return { appended, fire: (type: string) => listeners.get(type)?.(), observer: created };
 }
 
 const expected = [
@@ -25,12 +50,26 @@ const expected = [
 ];
 
 describe("the page's preloads of the start-up", () => {
-  it('start once the splash image has arrived, and only once', () => {
+  it('start once the splash image has first painted, and only once', () => {
     const page = runOnPage(false);
+    expect(page.observer?.observed).toEqual({ type: 'paint', buffered: true });
+    page.observer?.report('first-paint');
     expect(page.appended).toEqual([]);
+    page.observer?.report('first-contentful-paint');
+    expect(page.appended).toEqual(expected);
+    expect(page.observer?.disconnected).toBe(true);
     page.fire('load');
     page.fire('error');
     expect(page.appended).toEqual(expected);
+  });
+
+  it.each(['load', 'error'])('start at its %s when no paint was reported, or the browser reports none', (event) => {
+    for (const observer of [PaintObserver, undefined]) {
+      const page = runOnPage(false, preloads, observer);
+      expect(page.appended).toEqual([]);
+      page.fire(event);
+      expect(page.appended).toEqual(expected);
+    }
   });
 
   it('start at once when the image is there already, and after three seconds when it never arrives', () => {
