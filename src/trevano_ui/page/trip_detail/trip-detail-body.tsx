@@ -13,7 +13,7 @@ import {
   useTrans,
   VoralDI,
   type BlocCondition,
-  whenIdle,
+  whenSettled,
 } from '../../../core';
 import type { Trip } from '../../../kex';
 import { InfoCenterDetailParameter, TripDetailViewHelper, argbToCss, useThemeContext, withOpacity } from '../../../trevano_core';
@@ -25,7 +25,6 @@ import {
   type TripDetailStateParameter,
 } from '../../cubits/trip_detail/trip-detail-state';
 import { useIsSemanticsMode } from '../../util/use-semantics-mode';
-import { afterNextFrame } from '../home/after-next-frame';
 import { INFO_CENTER_DETAIL_PAGE_ROUTE } from '../../widgets/disruption/disruption-icon-view';
 import { AdditionalInformationType, AdditionalInformationView } from '../../widgets/trip_detail/additional-information-view';
 import { MapTripDetailsView } from '../../widgets/trip_detail/map-trip-details-view';
@@ -64,7 +63,7 @@ export function TripDetailBody({ index, locator }: TripDetailBodyProps) {
   const trans = useTrans();
   const context = useThemeContext();
   const [controller] = useState(() => new PageController(index));
-  const mayBuild = usePagesWhenIdle(index, controller);
+  const [mayBuild, buildNeighbours] = usePagesWhenSettled(index, controller);
   useBlocListener(
     cubit,
     (next) => {
@@ -88,7 +87,7 @@ export function TripDetailBody({ index, locator }: TripDetailBodyProps) {
           />
         </Box>
       ) : null}
-      <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
+      <Box sx={{ flex: '1 1 auto', minHeight: 0 }} onPointerDownCapture={buildNeighbours}>
         <PageView
           controller={controller}
           itemCount={parameters.length}
@@ -107,35 +106,30 @@ export function TripDetailBody({ index, locator }: TripDetailBodyProps) {
 }
 
 /**
- * Whether a page may be built yet: the tapped one at once; once it is drawn,
- * the neighbours a swipe away, the next trip first, each in an idle moment
- * and rendered in slices (a transition), so that neither holds up the
- * tapped page's frames; a swipe that starts before then builds them at once.
- * Each trip's page is a long list of rows with a map preview.
+ * Whether a page may be built yet, and what builds the rest at once: the
+ * tapped page at once; the neighbours a swipe away, the next trip first,
+ * each once the page has come to rest after the one before (the tapped
+ * page's frames and its preview's move are over), rendered in slices (a
+ * transition). A touch on the pager, which may start a swipe, builds both
+ * then; a swipe that has started builds them at once. Each trip's page is a
+ * long list of rows with a map preview.
  */
-function usePagesWhenIdle(index: number, controller: PageController): (page: number) => boolean {
+function usePagesWhenSettled(index: number, controller: PageController): readonly [(page: number) => boolean, () => void] {
   const [step, setStep] = useState(0);
   useEffect(() => {
     if (step >= 2) return undefined;
-    let live = true;
-    let cancelIdle: (() => void) | undefined;
-    afterNextFrame(() => {
-      if (!live) return;
-      cancelIdle = whenIdle(() => {
-        if (live) startTransition(() => setStep((previous) => Math.max(previous, step + 1)));
-      });
-    });
+    const cancelSettled = whenSettled(() => startTransition(() => setStep((previous) => Math.max(previous, step + 1))));
     const removeListener = controller.addListener(() => {
       const shown = controller.page;
       if (shown !== undefined && Math.abs(shown - index) > 0.001) setStep(2);
     });
     return () => {
-      live = false;
-      cancelIdle?.();
+      cancelSettled();
       removeListener();
     };
   }, [step, index, controller]);
-  return (page) => page === index || step >= 2 || (step >= 1 && page === index + 1);
+  const buildAll = useCallback(() => startTransition(() => setStep(2)), []);
+  return [(page) => page === index || step >= 2 || (step >= 1 && page === index + 1), buildAll];
 }
 
 interface TripDetailPageContentProps {
