@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { MOVE_TO_DURATION_MS } from '../../../map';
 import { COURSE_MAP_PREVIEW_HEIGHT } from '../../map/course-map-view';
 import {
   afterFrameDrawn,
@@ -63,7 +64,11 @@ export function TripDetailBody({ index, locator }: TripDetailBodyProps) {
   const trans = useTrans();
   const context = useThemeContext();
   const [controller] = useState(() => new PageController(index));
-  const [mayBuild, buildNeighbours] = usePagesWhenSettled(index, controller);
+  const semanticsMode = useIsSemanticsMode();
+  const [tripDrawn, setTripDrawn] = useState(false);
+  const onTripDrawn = useCallback(() => setTripDrawn(true), []);
+  // Without a preview there is no move to wait for.
+  const [mayBuild, buildNeighbours] = usePagesWhenSettled(index, controller, semanticsMode || tripDrawn);
   useBlocListener(
     cubit,
     (next) => {
@@ -96,7 +101,15 @@ export function TripDetailBody({ index, locator }: TripDetailBodyProps) {
           keepAlive
           itemBuilder={(page) =>
             mayBuild(page) ? (
-              <TripDetailPageContent parameters={parameters} page={page} locator={locator} cubit={cubit} navigatorPush={navigator} controller={controller} />
+              <TripDetailPageContent
+                parameters={parameters}
+                page={page}
+                locator={locator}
+                cubit={cubit}
+                navigatorPush={navigator}
+                controller={controller}
+                onTripDrawn={page === index ? onTripDrawn : undefined}
+              />
             ) : null
           }
         />
@@ -105,29 +118,40 @@ export function TripDetailBody({ index, locator }: TripDetailBodyProps) {
   );
 }
 
+/** The longest the neighbours wait for the tapped page's preview to draw its trip (a map that never loads). */
+const PREVIEW_WAIT_MAX_MS = 5000;
+
 /**
  * Whether a page may be built yet, and what builds the rest at once: the
  * tapped page at once; the neighbours a swipe away, the next trip first,
- * each once the page has come to rest after the one before (the tapped
- * page's frames and its preview's move are over), rendered in slices (a
- * transition). A touch on the pager, which may start a swipe, builds both
- * then; a swipe that has started builds them at once. Each trip's page is a
- * long list of rows with a map preview.
+ * each once the page has come to rest after the one before, rendered in
+ * slices (a transition). The first waits until the tapped page's preview
+ * has drawn its trip and moved to it (`previewDone`): its map's start waits
+ * on the map server, and a page idle meanwhile is not yet at rest. A touch
+ * on the pager, which may start a swipe, builds both then; a swipe that has
+ * started builds them at once. Each trip's page is a long list of rows with
+ * a map preview.
  */
-function usePagesWhenSettled(index: number, controller: PageController): readonly [(page: number) => boolean, () => void] {
+function usePagesWhenSettled(index: number, controller: PageController, previewDone: boolean): readonly [(page: number) => boolean, () => void] {
   const [step, setStep] = useState(0);
   useEffect(() => {
     if (step >= 2) return undefined;
-    const cancelSettled = whenSettled(() => startTransition(() => setStep((previous) => Math.max(previous, step + 1))));
+    let cancelSettled: (() => void) | undefined;
+    const waitForRest = () => {
+      cancelSettled = whenSettled(() => startTransition(() => setStep((previous) => Math.max(previous, step + 1))));
+    };
+    // The preview's move to its trip runs on after the trip is drawn.
+    const timer = setTimeout(waitForRest, previewDone ? MOVE_TO_DURATION_MS : PREVIEW_WAIT_MAX_MS);
     const removeListener = controller.addListener(() => {
       const shown = controller.page;
       if (shown !== undefined && Math.abs(shown - index) > 0.001) setStep(2);
     });
     return () => {
-      cancelSettled();
+      clearTimeout(timer);
+      cancelSettled?.();
       removeListener();
     };
-  }, [step, index, controller]);
+  }, [step, index, controller, previewDone]);
   const buildAll = useCallback(() => startTransition(() => setStep(2)), []);
   return [(page) => page === index || step >= 2 || (step >= 1 && page === index + 1), buildAll];
 }
@@ -139,6 +163,8 @@ interface TripDetailPageContentProps {
   readonly cubit: TripDetailCubit;
   readonly navigatorPush: ReturnType<typeof useMaybeNavigator>;
   readonly controller: PageController;
+  /** Told once this page's preview has drawn its trip (or its map failed). */
+  readonly onTripDrawn?: () => void;
 }
 
 /**
@@ -173,14 +199,26 @@ function useFirstFrameDrawn(): boolean {
  * otherwise run inside that frame, before the rows are painted. Its own
  * component, so that starting it renders it alone, not the page's rows.
  */
-function TripPreview({ controller, page, trip, navigator }: { readonly controller: PageController; readonly page: number; readonly trip: Trip; readonly navigator: ReturnType<typeof useMaybeNavigator> }) {
+function TripPreview({
+  controller,
+  page,
+  trip,
+  navigator,
+  onTripDrawn,
+}: {
+  readonly controller: PageController;
+  readonly page: number;
+  readonly trip: Trip;
+  readonly navigator: ReturnType<typeof useMaybeNavigator>;
+  readonly onTripDrawn?: () => void;
+}) {
   const shown = useShownOnce(controller, page);
   const started = useFirstFrameDrawn() && shown;
   if (!started) return <Box sx={{ height: `${COURSE_MAP_PREVIEW_HEIGHT}px` }} />;
-  return <MapTripDetailsView trip={trip} onMapClicked={(tapped) => void navigator?.pushNamed(TRIP_MAP_PAGE_ROUTE, new TripMapPageArguments(tapped))} />;
+  return <MapTripDetailsView trip={trip} onMapClicked={(tapped) => void navigator?.pushNamed(TRIP_MAP_PAGE_ROUTE, new TripMapPageArguments(tapped))} onTripDrawn={onTripDrawn} />;
 }
 
-function TripDetailPageContent({ parameters, page, locator, cubit, navigatorPush: navigator, controller }: TripDetailPageContentProps) {
+function TripDetailPageContent({ parameters, page, locator, cubit, navigatorPush: navigator, controller, onTripDrawn }: TripDetailPageContentProps) {
   const parameter = parameters[page]!;
   const context = useThemeContext();
   const semanticsMode = useIsSemanticsMode();
@@ -230,7 +268,7 @@ function TripDetailPageContent({ parameters, page, locator, cubit, navigatorPush
           <Box sx={{ height: '10px' }} />
           {semanticsMode ? null : (
             <Box data-testid="tripDetailPage_map_view" sx={{ width: '100%', pb: '30px' }}>
-              <TripPreview controller={controller} page={page} trip={viewModel.trip} navigator={navigator} />
+              <TripPreview controller={controller} page={page} trip={viewModel.trip} navigator={navigator} onTripDrawn={onTripDrawn} />
             </Box>
           )}
           <AdditionalInformationView additionalInformationTypes={additionalInformationTypesOf(parameter)} onTap={onTile} />
