@@ -14,6 +14,7 @@ import {
   useTrans,
   VoralDI,
   type BlocCondition,
+  ChangeNotifier,
   whenSettled,
 } from '../../../core';
 import type { Trip } from '../../../kex';
@@ -65,10 +66,11 @@ export function TripDetailBody({ index, locator }: TripDetailBodyProps) {
   const context = useThemeContext();
   const [controller] = useState(() => new PageController(index));
   const semanticsMode = useIsSemanticsMode();
-  const [tripDrawn, setTripDrawn] = useState(false);
-  const onTripDrawn = useCallback(() => setTripDrawn(true), []);
+  // Not state: telling it renders nothing again.
+  const [tripDrawn] = useState(() => new Happened());
+  const onTripDrawn = useCallback(() => tripDrawn.tell(), [tripDrawn]);
   // Without a preview there is no move to wait for.
-  const [mayBuild, buildNeighbours] = usePagesWhenSettled(index, controller, semanticsMode || tripDrawn);
+  const [mayBuild, buildNeighbours] = usePagesWhenSettled(index, controller, tripDrawn, semanticsMode);
   useBlocListener(
     cubit,
     (next) => {
@@ -118,6 +120,21 @@ export function TripDetailBody({ index, locator }: TripDetailBodyProps) {
   );
 }
 
+/** Something that happens once; its listeners are told then. */
+class Happened extends ChangeNotifier {
+  private done = false;
+
+  get happened(): boolean {
+    return this.done;
+  }
+
+  tell(): void {
+    if (this.done) return;
+    this.done = true;
+    this.notifyListeners();
+  }
+}
+
 /** The longest the neighbours wait for the tapped page's preview to draw its trip (a map that never loads). */
 const PREVIEW_WAIT_MAX_MS = 5000;
 
@@ -132,16 +149,35 @@ const PREVIEW_WAIT_MAX_MS = 5000;
  * started builds them at once. Each trip's page is a long list of rows with
  * a map preview.
  */
-function usePagesWhenSettled(index: number, controller: PageController, previewDone: boolean): readonly [(page: number) => boolean, () => void] {
+function usePagesWhenSettled(
+  index: number,
+  controller: PageController,
+  previewDone: Happened,
+  noPreview: boolean,
+): readonly [(page: number) => boolean, () => void] {
   const [step, setStep] = useState(0);
   useEffect(() => {
     if (step >= 2) return undefined;
     let cancelSettled: (() => void) | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const waitForRest = () => {
-      cancelSettled = whenSettled(() => startTransition(() => setStep((previous) => Math.max(previous, step + 1))));
+      cancelSettled ??= whenSettled(() => startTransition(() => setStep((previous) => Math.max(previous, step + 1))));
+    };
+    const restAfter = (ms: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(waitForRest, ms);
     };
     // The preview's move to its trip runs on after the trip is drawn.
-    const timer = setTimeout(waitForRest, previewDone ? MOVE_TO_DURATION_MS : PREVIEW_WAIT_MAX_MS);
+    const afterMove = () => {
+      if (previewDone.happened) restAfter(MOVE_TO_DURATION_MS);
+    };
+    let removeDone: (() => void) | undefined;
+    if (noPreview) waitForRest();
+    else if (previewDone.happened) afterMove();
+    else {
+      restAfter(PREVIEW_WAIT_MAX_MS);
+      removeDone = previewDone.addListener(afterMove);
+    }
     const removeListener = controller.addListener(() => {
       const shown = controller.page;
       if (shown !== undefined && Math.abs(shown - index) > 0.001) setStep(2);
@@ -149,9 +185,10 @@ function usePagesWhenSettled(index: number, controller: PageController, previewD
     return () => {
       clearTimeout(timer);
       cancelSettled?.();
+      removeDone?.();
       removeListener();
     };
-  }, [step, index, controller, previewDone]);
+  }, [step, index, controller, previewDone, noPreview]);
   const buildAll = useCallback(() => startTransition(() => setStep(2)), []);
   return [(page) => page === index || step >= 2 || (step >= 1 && page === index + 1), buildAll];
 }
