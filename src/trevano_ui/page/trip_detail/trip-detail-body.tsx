@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { MOVE_TO_DURATION_MS } from '../../../map';
 import { COURSE_MAP_PREVIEW_HEIGHT } from '../../map/course-map-view';
 import {
   afterFrameDrawn,
@@ -13,7 +14,8 @@ import {
   useTrans,
   VoralDI,
   type BlocCondition,
-  whenIdle,
+  ChangeNotifier,
+  whenSettled,
 } from '../../../core';
 import type { Trip } from '../../../kex';
 import { InfoCenterDetailParameter, TripDetailViewHelper, argbToCss, useThemeContext, withOpacity } from '../../../trevano_core';
@@ -25,7 +27,6 @@ import {
   type TripDetailStateParameter,
 } from '../../cubits/trip_detail/trip-detail-state';
 import { useIsSemanticsMode } from '../../util/use-semantics-mode';
-import { afterNextFrame } from '../home/after-next-frame';
 import { INFO_CENTER_DETAIL_PAGE_ROUTE } from '../../widgets/disruption/disruption-icon-view';
 import { AdditionalInformationType, AdditionalInformationView } from '../../widgets/trip_detail/additional-information-view';
 import { MapTripDetailsView } from '../../widgets/trip_detail/map-trip-details-view';
@@ -64,7 +65,12 @@ export function TripDetailBody({ index, locator }: TripDetailBodyProps) {
   const trans = useTrans();
   const context = useThemeContext();
   const [controller] = useState(() => new PageController(index));
-  const mayBuild = usePagesWhenIdle(index, controller);
+  const semanticsMode = useIsSemanticsMode();
+  // Not state: telling it renders nothing again.
+  const [tripDrawn] = useState(() => new Happened());
+  const onTripDrawn = useCallback(() => tripDrawn.tell(), [tripDrawn]);
+  // Without a preview there is no move to wait for.
+  const [mayBuild, buildNeighbours] = usePagesWhenSettled(index, controller, tripDrawn, semanticsMode);
   useBlocListener(
     cubit,
     (next) => {
@@ -88,7 +94,7 @@ export function TripDetailBody({ index, locator }: TripDetailBodyProps) {
           />
         </Box>
       ) : null}
-      <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
+      <Box sx={{ flex: '1 1 auto', minHeight: 0 }} onPointerDownCapture={buildNeighbours}>
         <PageView
           controller={controller}
           itemCount={parameters.length}
@@ -97,7 +103,15 @@ export function TripDetailBody({ index, locator }: TripDetailBodyProps) {
           keepAlive
           itemBuilder={(page) =>
             mayBuild(page) ? (
-              <TripDetailPageContent parameters={parameters} page={page} locator={locator} cubit={cubit} navigatorPush={navigator} controller={controller} />
+              <TripDetailPageContent
+                parameters={parameters}
+                page={page}
+                locator={locator}
+                cubit={cubit}
+                navigatorPush={navigator}
+                controller={controller}
+                onTripDrawn={page === index ? onTripDrawn : undefined}
+              />
             ) : null
           }
         />
@@ -106,36 +120,77 @@ export function TripDetailBody({ index, locator }: TripDetailBodyProps) {
   );
 }
 
+/** Something that happens once; its listeners are told then. */
+class Happened extends ChangeNotifier {
+  private done = false;
+
+  get happened(): boolean {
+    return this.done;
+  }
+
+  tell(): void {
+    if (this.done) return;
+    this.done = true;
+    this.notifyListeners();
+  }
+}
+
+/** The longest the neighbours wait for the tapped page's preview to draw its trip (a map that never loads). */
+const PREVIEW_WAIT_MAX_MS = 5000;
+
 /**
- * Whether a page may be built yet: the tapped one at once; once it is drawn,
- * the neighbours a swipe away, the next trip first, each in an idle moment
- * and rendered in slices (a transition), so that neither holds up the
- * tapped page's frames; a swipe that starts before then builds them at once.
- * Each trip's page is a long list of rows with a map preview.
+ * Whether a page may be built yet, and what builds the rest at once: the
+ * tapped page at once; the neighbours a swipe away, the next trip first,
+ * each once the page has come to rest after the one before, rendered in
+ * slices (a transition). The first waits until the tapped page's preview
+ * has drawn its trip and moved to it (`previewDone`): its map's start waits
+ * on the map server, and a page idle meanwhile is not yet at rest. A touch
+ * on the pager, which may start a swipe, builds both then; a swipe that has
+ * started builds them at once. Each trip's page is a long list of rows with
+ * a map preview.
  */
-function usePagesWhenIdle(index: number, controller: PageController): (page: number) => boolean {
+function usePagesWhenSettled(
+  index: number,
+  controller: PageController,
+  previewDone: Happened,
+  noPreview: boolean,
+): readonly [(page: number) => boolean, () => void] {
   const [step, setStep] = useState(0);
   useEffect(() => {
     if (step >= 2) return undefined;
-    let live = true;
-    let cancelIdle: (() => void) | undefined;
-    afterNextFrame(() => {
-      if (!live) return;
-      cancelIdle = whenIdle(() => {
-        if (live) startTransition(() => setStep((previous) => Math.max(previous, step + 1)));
-      });
-    });
+    let cancelSettled: (() => void) | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waitForRest = () => {
+      cancelSettled ??= whenSettled(() => startTransition(() => setStep((previous) => Math.max(previous, step + 1))));
+    };
+    const restAfter = (ms: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(waitForRest, ms);
+    };
+    // The preview's move to its trip runs on after the trip is drawn.
+    const afterMove = () => {
+      if (previewDone.happened) restAfter(MOVE_TO_DURATION_MS);
+    };
+    let removeDone: (() => void) | undefined;
+    if (noPreview) waitForRest();
+    else if (previewDone.happened) afterMove();
+    else {
+      restAfter(PREVIEW_WAIT_MAX_MS);
+      removeDone = previewDone.addListener(afterMove);
+    }
     const removeListener = controller.addListener(() => {
       const shown = controller.page;
       if (shown !== undefined && Math.abs(shown - index) > 0.001) setStep(2);
     });
     return () => {
-      live = false;
-      cancelIdle?.();
+      clearTimeout(timer);
+      cancelSettled?.();
+      removeDone?.();
       removeListener();
     };
-  }, [step, index, controller]);
-  return (page) => page === index || step >= 2 || (step >= 1 && page === index + 1);
+  }, [step, index, controller, previewDone, noPreview]);
+  const buildAll = useCallback(() => startTransition(() => setStep(2)), []);
+  return [(page) => page === index || step >= 2 || (step >= 1 && page === index + 1), buildAll];
 }
 
 interface TripDetailPageContentProps {
@@ -145,6 +200,8 @@ interface TripDetailPageContentProps {
   readonly cubit: TripDetailCubit;
   readonly navigatorPush: ReturnType<typeof useMaybeNavigator>;
   readonly controller: PageController;
+  /** Told once this page's preview has drawn its trip (or its map failed). */
+  readonly onTripDrawn?: () => void;
 }
 
 /**
@@ -179,14 +236,26 @@ function useFirstFrameDrawn(): boolean {
  * otherwise run inside that frame, before the rows are painted. Its own
  * component, so that starting it renders it alone, not the page's rows.
  */
-function TripPreview({ controller, page, trip, navigator }: { readonly controller: PageController; readonly page: number; readonly trip: Trip; readonly navigator: ReturnType<typeof useMaybeNavigator> }) {
+function TripPreview({
+  controller,
+  page,
+  trip,
+  navigator,
+  onTripDrawn,
+}: {
+  readonly controller: PageController;
+  readonly page: number;
+  readonly trip: Trip;
+  readonly navigator: ReturnType<typeof useMaybeNavigator>;
+  readonly onTripDrawn?: () => void;
+}) {
   const shown = useShownOnce(controller, page);
   const started = useFirstFrameDrawn() && shown;
   if (!started) return <Box sx={{ height: `${COURSE_MAP_PREVIEW_HEIGHT}px` }} />;
-  return <MapTripDetailsView trip={trip} onMapClicked={(tapped) => void navigator?.pushNamed(TRIP_MAP_PAGE_ROUTE, new TripMapPageArguments(tapped))} />;
+  return <MapTripDetailsView trip={trip} onMapClicked={(tapped) => void navigator?.pushNamed(TRIP_MAP_PAGE_ROUTE, new TripMapPageArguments(tapped))} onTripDrawn={onTripDrawn} />;
 }
 
-function TripDetailPageContent({ parameters, page, locator, cubit, navigatorPush: navigator, controller }: TripDetailPageContentProps) {
+function TripDetailPageContent({ parameters, page, locator, cubit, navigatorPush: navigator, controller, onTripDrawn }: TripDetailPageContentProps) {
   const parameter = parameters[page]!;
   const context = useThemeContext();
   const semanticsMode = useIsSemanticsMode();
@@ -236,7 +305,7 @@ function TripDetailPageContent({ parameters, page, locator, cubit, navigatorPush
           <Box sx={{ height: '10px' }} />
           {semanticsMode ? null : (
             <Box data-testid="tripDetailPage_map_view" sx={{ width: '100%', pb: '30px' }}>
-              <TripPreview controller={controller} page={page} trip={viewModel.trip} navigator={navigator} />
+              <TripPreview controller={controller} page={page} trip={viewModel.trip} navigator={navigator} onTripDrawn={onTripDrawn} />
             </Box>
           )}
           <AdditionalInformationView additionalInformationTypes={additionalInformationTypesOf(parameter)} onTap={onTile} />

@@ -9,6 +9,8 @@ const TRIP_PADDING = new BoundingBoxPadding(3, 3, 3, 17);
 export interface MapTripDetailsViewProps {
   readonly trip: Trip;
   readonly onMapClicked: (trip: Trip) => void;
+  /** Told once the trip has been handed to the map (its move to the trip then starts), or the map failed. */
+  readonly onTripDrawn?: () => void;
 }
 
 /** A failing preview map leaves its area empty and tells only the log. */
@@ -20,7 +22,7 @@ function logMapFailure(exception: CoreException): void {
  * A small map of the trip that cannot be panned; a tap opens the trip map.
  * A map that fails leaves the area empty (the failure is logged).
  */
-export function MapTripDetailsView({ trip, onMapClicked }: MapTripDetailsViewProps) {
+export function MapTripDetailsView({ trip, onMapClicked, onTripDrawn }: MapTripDetailsViewProps) {
   return (
     <CourseMapView
       testId="map_trip_details_view"
@@ -30,10 +32,15 @@ export function MapTripDetailsView({ trip, onMapClicked }: MapTripDetailsViewPro
       // A frame after the map's start, whose first picture ends that task: together they made one long task.
       draw={(cubit) => {
         afterFrameDrawn(() => {
-          if (!cubit.isClosed) cubit.addTripToMap(trip, TRIP_PADDING, TripLayerMode.overview);
+          if (cubit.isClosed) return;
+          cubit.addTripToMap(trip, TRIP_PADDING, TripLayerMode.overview);
+          onTripDrawn?.();
         });
       }}
-      onMapException={logMapFailure}
+      onMapException={(exception) => {
+        logMapFailure(exception);
+        onTripDrawn?.();
+      }}
       onTap={() => onMapClicked(trip)}
     />
   );
