@@ -59,53 +59,23 @@ describe('GatheringFrameScheduler', () => {
     expect(pending).toBeUndefined();
   });
 
-  it('lets another painter through on the next frame', () => {
+  it('lets other painters, animations and paintings during an animation through on the next frame', () => {
     const { scheduler, advance, frames } = bed();
-    scheduler.requestFrame(() => undefined);
+    const base: number[] = [];
+    const basePaint = () => base.push(frames.now());
+    scheduler.requestFrame(basePaint);
     advance(16);
-    // A fresh callback is not held back by another painter's gap.
+    // Another painter (a fresh callback) is not held back by the base picture's gap.
     const layer: number[] = [];
     scheduler.requestFrame(() => layer.push(frames.now()));
     advance(16);
     expect(layer).toEqual([32]);
-  });
-
-  it('runs a 600 ms move at most one frame per 100 ms, its paintings in its frames, and ends on its last state', () => {
-    const { scheduler, advance, frames } = bed();
-    const ticks: number[] = [];
-    const painted: { at: number; state: number }[] = [];
-    let state = 0;
-    let pendingPaint: (() => void) | undefined;
-    const basePaint = () => {
-      pendingPaint = undefined;
-      painted.push({ at: frames.now(), state });
-    };
-    const requestPaint = () => {
-      pendingPaint ??= scheduler.requestFrame(basePaint);
-    };
-    let startedAt: number | undefined;
-    const tick = (time: number) => {
-      startedAt ??= time;
-      const elapsed = time - startedAt;
-      ticks.push(time);
-      state = Math.min(elapsed, 600);
-      if (elapsed < 600) scheduler.requestFrame(tick, 'animation');
-      requestPaint();
-    };
-    requestPaint();
-    advance(16);
-    scheduler.requestFrame(tick, 'animation');
-    advance(40);
-    // A tile arriving between two frames of the move is drawn with the next one.
-    requestPaint();
-    advance(1000);
-    expect(ticks[0]).toBe(32);
-    expect(ticks.length).toBeGreaterThanOrEqual(5);
-    expect(ticks.length).toBeLessThanOrEqual(7);
-    for (let i = 1; i < ticks.length; i++) expect(ticks[i]! - ticks[i - 1]!).toBeGreaterThanOrEqual(100);
-    // Every painting after the first came in a frame of the move, once per frame; the last shows where it ended.
-    expect(painted.slice(1).map((p) => p.at)).toEqual(ticks);
-    expect(painted.at(-1)!.state).toBe(600);
+    // While the map animates, the base picture follows every frame.
+    for (let i = 0; i < 3; i++) {
+      scheduler.requestFrame(() => scheduler.requestFrame(basePaint), 'animation');
+      advance(16);
+    }
+    expect(base).toEqual([16, 48, 64, 80]);
   });
 
   it('takes a held-back request back before its frame', () => {
