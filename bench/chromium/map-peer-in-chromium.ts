@@ -1,6 +1,8 @@
 // Drives the peer bench page in Debian's chromium: ours and Leaflet's map in
 // turns, each round in a fresh context (nothing cached), the CPU four times
 // slower and the canvas on SwiftShader, driven by the same touches.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { ensureChromium } from '../../tools/chromium';
 import { startStandInServer } from '../../tools/stand-in';
@@ -26,6 +28,13 @@ export interface PeerRound {
 }
 
 export const TOUCH_MOVES = 178;
+
+/** When set, a sampled CPU profile of each round's route gestures is written here, one file a map and round. */
+const PROFILE_DIR = process.env.MAP_PEER_PROFILE_DIR;
+/** The same for a trace of the route gestures (the browser's performance panel reads it). */
+const TRACE_DIR = process.env.MAP_PEER_TRACE_DIR;
+const TRACE_CATEGORIES = ['-*', 'toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
+let profileCount = 0;
 
 /**
  * Where each gesture starts, on both maps. The spread zooms in by almost two levels and the stand-in has
@@ -128,9 +137,25 @@ async function oneRound(browser: Browser, pagesUrl: string, mapHost: string, lib
     await page.waitForTimeout(300);
     const task0 = await metric(cdp, 'TaskDuration');
     const script0 = await metric(cdp, 'ScriptDuration');
+    if (PROFILE_DIR) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    if (TRACE_DIR) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.evaluate(() => window.peer.startCounting());
     await scriptedTouches(cdp);
     const route = await page.evaluate(() => window.peer.stopCounting());
+    if (TRACE_DIR) {
+      const trace = await browser.stopTracing();
+      mkdirSync(TRACE_DIR, { recursive: true });
+      writeFileSync(join(TRACE_DIR, `route-${library}-${++profileCount}.json`), trace);
+    }
+    if (PROFILE_DIR) {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+      mkdirSync(PROFILE_DIR, { recursive: true });
+      writeFileSync(join(PROFILE_DIR, `route-${library}-${TRACE_DIR ? profileCount : ++profileCount}.cpuprofile`), JSON.stringify(profile));
+    }
     const routeFrames = Math.max(1, route.frameTimes.length);
     const routeTaskMsPerFrame = ((await metric(cdp, 'TaskDuration')) - task0) * 1000 / routeFrames;
     const routeScriptMsPerFrame = ((await metric(cdp, 'ScriptDuration')) - script0) * 1000 / routeFrames;
