@@ -131,6 +131,11 @@ export class MapGestureRecognizer {
     this.handler.onScaleUpdate(focal, this.baseline.span > 0 ? span / this.baseline.span : 1);
   }
 
+  /** Whether the map follows a gesture, so its moves are the map's own. */
+  get following(): boolean {
+    return this.started;
+  }
+
   pointerUp(p: PointerSample): void {
     this.lift(p, false);
   }
@@ -273,19 +278,29 @@ export function attachMapGestureRecognizer(element: HTMLElement, recognizer: Map
     }
     recognizer.pointerDown(sample(event));
   };
-  const move = (event: PointerEvent) => recognizer.pointerMove(sample(event));
+  // Moves of a gesture the map follows go no further: the page's React root would dispatch each of them
+  // through the whole tree of views to no handler, two pointer moves and a touch move a frame in a pinch.
+  const move = (event: PointerEvent) => {
+    recognizer.pointerMove(sample(event));
+    if (recognizer.following) event.stopPropagation();
+  };
+  const touchMove = (event: TouchEvent) => {
+    if (recognizer.following) event.stopPropagation();
+  };
   const up = (event: PointerEvent) => recognizer.pointerUp(sample(event));
   const cancel = (event: PointerEvent) => recognizer.pointerCancel(sample(event));
   // A long press on a touch screen would open the browser's menu.
   const menu = (event: Event) => event.preventDefault();
   element.addEventListener('pointerdown', down);
   element.addEventListener('pointermove', move);
+  element.addEventListener('touchmove', touchMove, { passive: true });
   element.addEventListener('pointerup', up);
   element.addEventListener('pointercancel', cancel);
   element.addEventListener('contextmenu', menu);
   return () => {
     element.removeEventListener('pointerdown', down);
     element.removeEventListener('pointermove', move);
+    element.removeEventListener('touchmove', touchMove);
     element.removeEventListener('pointerup', up);
     element.removeEventListener('pointercancel', cancel);
     element.removeEventListener('contextmenu', menu);
