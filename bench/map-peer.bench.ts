@@ -24,7 +24,11 @@ const benchmark: Benchmark = {
       compared('same, less the app\'s foundation and image assets', ours, leaflet, (r) => r.firstFullOwnMs, 'ms'),
       compared('route pan and pinch, main-thread time per frame', ours, leaflet, (r) => r.routeTaskMsPerFrame, 'ms', 1.0),
       compared('route pan and pinch, script time per frame', ours, leaflet, (r) => r.routeScriptMsPerFrame, 'ms'),
-      { name: `route pan and pinch, touch moves handled (received and followed by a move of the view) of ${TOUCH_MOVES} sent, ours (Leaflet ${median(leaflet.map((r) => r.routeMovesHandled))})`, value: median(ours.map((r) => r.routeMovesHandled)), unit: 'moves' },
+      {
+        name: `route pan and pinch, touch moves handled (received and followed by a move of the view) of ${TOUCH_MOVES} sent, ours (Leaflet ${median(leaflet.map((r) => r.routeMovesHandled))}; received ${median(ours.map((r) => r.routeMovesReceived))}, Leaflet ${median(leaflet.map((r) => r.routeMovesReceived))})`,
+        value: median(ours.map((r) => r.routeMovesHandled)),
+        unit: 'moves',
+      },
       { name: 'route pan and pinch, our longest frame interval (median of rounds)', value: median(ours.map((r) => r.routeLongestFrameMs)), unit: 'ms', target: 33 },
       compared('tiles pan and pinch, GPU-process time per frame', ours, leaflet, (r) => r.tilesGpuMsPerFrame, 'ms', 1.0),
       { name: `tiles pan and pinch, our frame interval p95 (Leaflet ${median(leaflet.map((r) => r.tilesFrameP95Ms)).toFixed(1)} ms)`, value: median(ours.map((r) => r.tilesFrameP95Ms)), unit: 'ms', target: 16.8 },

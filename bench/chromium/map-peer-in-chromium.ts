@@ -21,6 +21,8 @@ export interface PeerRound {
   readonly routeScriptMsPerFrame: number;
   /** Of the touch moves sent, how many the page received and followed by a move of the map. */
   readonly routeMovesHandled: number;
+  /** Of the touch moves sent, how many reached the page (the browser merges those queued within one frame). */
+  readonly routeMovesReceived: number;
   readonly routeLongestFrameMs: number;
   /** Tiles alone: GPU-process milliseconds per frame, and the 95th percentile of the frame interval. */
   readonly tilesGpuMsPerFrame: number;
@@ -174,6 +176,7 @@ async function oneRound(browser: Browser, pagesUrl: string, mapHost: string, lib
       routeTaskMsPerFrame,
       routeScriptMsPerFrame,
       routeMovesHandled: route.moves,
+      routeMovesReceived: route.received,
       routeLongestFrameMs: Math.max(0, ...intervals(route.frameTimes)),
       tilesGpuMsPerFrame: (gpu * 1000) / Math.max(1, tiles.frameTimes.length),
       tilesFrameP95Ms: percentile(intervals(tiles.frameTimes), 95),

@@ -42,8 +42,8 @@ declare global {
       hideRoute(): void;
       /** Starts counting frames and view moves. */
       startCounting(): void;
-      /** Frame start times and the number of view moves since `startCounting`. */
-      stopCounting(): { frameTimes: number[]; moves: number };
+      /** Frame start times, the number of view moves and of touch moves received since `startCounting`. */
+      stopCounting(): { frameTimes: number[]; moves: number; received: number };
     };
   }
 }
@@ -75,6 +75,7 @@ const mapHost = mapHostOfPage();
 const root = document.getElementById('root')!;
 let frameTimes: number[] = [];
 let moves = 0;
+let received = 0;
 let counting = false;
 // A touch move counts as handled when the page received it (the browser merges moves that come while the
 // page is busy) and the map's view moved after it, before the next touch move or the lift. Our map moves in
@@ -86,6 +87,7 @@ let fingers = 0;
 let viewMoved = false;
 const touchEvent = (event: TouchEvent) => {
   if (counting && fingers > 0 && viewMoved) moves++;
+  if (counting && event.type === 'touchmove') received++;
   viewMoved = false;
   fingers = event.touches.length;
 };
@@ -110,12 +112,13 @@ const counter = {
   startCounting() {
     frameTimes = [];
     moves = 0;
+    received = 0;
     counting = true;
     requestAnimationFrame(countFrame);
   },
   stopCounting() {
     counting = false;
-    return { frameTimes: [...frameTimes], moves };
+    return { frameTimes: [...frameTimes], moves, received };
   },
 };
 
