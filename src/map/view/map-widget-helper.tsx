@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useBuildContext, VoralDI, type VRLSize } from '../../core';
+import { MapLoadingBar } from './map-loading-bar';
 
 /** What the map shows that the app may style: loading, a failed start, and a selected marker's background. */
 export abstract class MapWidgetHelper {
@@ -42,11 +42,7 @@ export function selectionRingBox(size: VRLSize) {
 /** A linear progress bar with 32 pixels left and right while loading, a message with a retry when the start failed. */
 export class DefaultMapWidgetHelper extends MapWidgetHelper {
   getMapLoadingIndicator(): ReactNode {
-    return (
-      <Box sx={{ display: 'flex', alignItems: 'center', height: '100%', px: '32px' }} data-map-part="loading">
-        <LinearProgress sx={{ flex: 1 }} />
-      </Box>
-    );
+    return <MapLoadingBar />;
   }
 
   getMapInitializationFailedView(retry: () => void): ReactNode {
