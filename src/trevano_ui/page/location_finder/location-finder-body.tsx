@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { logFailure, sharedStyle, useBloc, useBlocListener, useBlocState, useListenable, useTrans, useViewContext, type ViewContext, eachWhenIdle, whenIdle } from '../../../core';
+import { afterFrameDrawn, logFailure, sharedStyle, useBloc, useBlocListener, useBlocState, useListenable, useTrans, useViewContext, type ViewContext, eachWhenIdle, whenIdle } from '../../../core';
 import { argbToCss, Images, TextStyleConfig, useThemeContext, type BaseLocationViewModel } from '../../../trevano_core';
 import { MapView } from '../../../map';
 import { DialogCubit } from '../../cubits/global/dialog-cubit';
@@ -160,8 +160,17 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
   }, [opensTrips, stage, fetchTripsAhead]);
 
   useEffect(() => {
-    registerShownHandler(() => finder.resetState());
-    return () => registerShownHandler(undefined);
+    let cancel: (() => void) | undefined;
+    // The tab's content is loaded again once the frame showing the screen is drawn, not in the task of the tap
+    // that pushed it (or of the back that uncovered it).
+    registerShownHandler(() => {
+      cancel?.();
+      cancel = afterFrameDrawn(() => finder.resetState());
+    });
+    return () => {
+      cancel?.();
+      registerShownHandler(undefined);
+    };
   }, [finder, registerShownHandler]);
 
   const recordPosition = useCallback((position: LastPanelPosition) => anchorPoint.updatePosition(position), [anchorPoint]);
