@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import { logFailure, useBloc, useBlocListener, useBlocState, useListenable, useTrans, useViewContext, type ViewContext, eachWhenIdle, whenIdle } from '../../../core';
+import { afterFrameDrawn, logFailure, sharedStyle, useBloc, useBlocListener, useBlocState, useListenable, useTrans, useViewContext, type ViewContext, eachWhenIdle, whenIdle } from '../../../core';
 import { argbToCss, Images, TextStyleConfig, useThemeContext, type BaseLocationViewModel } from '../../../trevano_core';
 import { MapView } from '../../../map';
 import { DialogCubit } from '../../cubits/global/dialog-cubit';
@@ -61,6 +60,26 @@ const CURRENT_POSITION_ANIMATION_MS = 350;
 const PANEL_RADIUS = 25;
 /** How long a drawn finder waits before fetching the trip results' code when no search has answered. */
 const TRIP_RESULTS_FETCH_DELAY_MS = 2000;
+
+// The screen's boxes as plain elements with one shared sheet: header, list and controls are drawn in the frames
+// the finder slides in, and a styled box serialises its rule again at each render.
+const FINDER_STYLES = sharedStyle(
+  'location-finder-boxes',
+  '.lf-root{position:relative;width:100%;height:100%;overflow:hidden}' +
+    '.lf-map{position:absolute;inset:0}' +
+    '.lf-sticky{display:flex;flex-direction:column;align-items:flex-end;gap:6px;padding-right:10px;padding-bottom:6px;transition:opacity 350ms, visibility 350ms}' +
+    '.lf-copyright{background-color:rgba(255, 255, 255, 0.7);padding-left:2px;padding-right:2px}' +
+    '.lf-content{flex:1;min-height:0;display:flex;flex-direction:column}' +
+    '.lf-px20{padding-left:20px;padding-right:20px}' +
+    '.lf-exception{flex:1;overflow-y:auto;padding:20px}' +
+    '.lf-loading{flex:1;display:flex;align-items:center;justify-content:center}' +
+    '.lf-leading{position:absolute;left:20px;top:20px}' +
+    '.lf-title{position:absolute;left:90px;top:34px;margin:0}' +
+    '.lf-map-button{position:absolute;right:20px;top:20px}',
+);
+/** The current-position button and the attribution stay hidden until the first attribution. */
+const HIDDEN = { opacity: 0, visibility: 'hidden' } as const;
+const SHOWN = { opacity: 1, visibility: 'visible' } as const;
 
 export interface LocationFinderBodyProps {
   readonly usageType: LocationFinderUsageType;
@@ -141,8 +160,17 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
   }, [opensTrips, stage, fetchTripsAhead]);
 
   useEffect(() => {
-    registerShownHandler(() => finder.resetState());
-    return () => registerShownHandler(undefined);
+    let cancel: (() => void) | undefined;
+    // The tab's content is loaded again once the frame showing the screen is drawn, not in the task of the tap
+    // that pushed it (or of the back that uncovered it).
+    registerShownHandler(() => {
+      cancel?.();
+      cancel = afterFrameDrawn(() => finder.resetState());
+    });
+    return () => {
+      cancel?.();
+      registerShownHandler(undefined);
+    };
   }, [finder, registerShownHandler]);
 
   const recordPosition = useCallback((position: LastPanelPosition) => anchorPoint.updatePosition(position), [anchorPoint]);
@@ -232,7 +260,8 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
 
   const background = argbToCss(theme.theme.palette.trevano.colorScheme.background);
   return (
-    <Box ref={rootRef} data-testid="locationFinderPage" sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div ref={rootRef} data-testid="locationFinderPage" className="lf-root">
+      {FINDER_STYLES}
       {notifiers && height !== undefined && stage >= 2 ? (
         <>
           <FinderMapLayer background={notifiers.background} />
@@ -267,7 +296,7 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
           ) : null}
         </>
       ) : null}
-    </Box>
+    </div>
   );
 }
 
@@ -310,9 +339,9 @@ function FinderMapLayer({ background }: { readonly background: SlidingPanelBodyO
   useBlocState(MapCubit, isControllerCreated);
   const controller = map.controller;
   return (
-    <Box data-testid="locationFinderPage_map" sx={{ position: 'absolute', inset: 0 }}>
+    <div data-testid="locationFinderPage_map" className="lf-map">
       <SlidingPanelBodyOutfadingView viewModel={background} body={controller ? <MapView controller={controller} /> : null} />
-    </Box>
+    </div>
   );
 }
 
@@ -335,19 +364,7 @@ function FinderStickyHeader({ stickyHeader, listPanel }: { readonly stickyHeader
     <SlidingPanelStickyHeaderView
       viewModel={stickyHeader}
       header={
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-end',
-            gap: '6px',
-            pr: '10px',
-            pb: '6px',
-            opacity: copyright === undefined ? 0 : 1,
-            visibility: copyright === undefined ? 'hidden' : 'visible',
-            transition: 'opacity 350ms, visibility 350ms',
-          }}
-        >
+        <div className="lf-sticky" style={copyright === undefined ? HIDDEN : SHOWN}>
           <RoundedButtonView
             diameter={40}
             testId="locationFinderPage_button_currentPosition"
@@ -356,11 +373,11 @@ function FinderStickyHeader({ stickyHeader, listPanel }: { readonly stickyHeader
             onTap={onCurrentPosition}
           />
           {copyright !== undefined ? (
-            <Box data-testid="locationFinderPage_text_copyright" sx={{ backgroundColor: 'rgba(255, 255, 255, 0.7)', px: '2px' }}>
+            <div data-testid="locationFinderPage_text_copyright" className="lf-copyright">
               <CopyrightView attribution={copyright} />
-            </Box>
+            </div>
           ) : null}
-        </Box>
+        </div>
       }
     />
   );
@@ -406,7 +423,7 @@ export function LocationFinderListPanelContent(props: LocationFinderListPanelCon
         onDateTimeTapped={onDateTimeTapped}
         onToggle={onTogglePanel}
       />
-      <Box data-testid="locationFinderPage_content" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="locationFinderPage_content" className="lf-content">
         {showsList ? (
           <FinderStateContent
             state={state}
@@ -418,7 +435,7 @@ export function LocationFinderListPanelContent(props: LocationFinderListPanelCon
             onFavoriteAndDelete={onFavoriteAndDelete}
           />
         ) : null}
-      </Box>
+      </div>
     </>
   );
 }
@@ -458,22 +475,22 @@ function FinderStateContent({ state, usageType, showsTabContent, onRefresh, onTa
   }
   if (state instanceof LocationFinderFailedState) {
     return (
-      <Box data-testid="locationFinderPage_exception_view" data-own-drag="" sx={{ flex: 1, overflowY: 'auto', p: '20px' }}>
+      <div data-testid="locationFinderPage_exception_view" data-own-drag="" className="lf-exception">
         <ExceptionView viewModel={state.exceptionViewModel} />
-      </Box>
+      </div>
     );
   }
   if (state instanceof LocationFinderLoadingState && state.index === 0 && showsTabContent && !stopOnly) {
     return (
-      <Box sx={{ px: '20px' }}>
+      <div className="lf-px20">
         <CurrentLocationTileView trailing={<TrevanoCircularLoadingIndicator size={LoadingIndicatorSize.Small} />} onTap={() => undefined} />
-      </Box>
+      </div>
     );
   }
   return (
-    <Box data-testid="locationFinderPage_loading" sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="locationFinderPage_loading" className="lf-loading">
       <TrevanoCircularLoadingIndicator size={LoadingIndicatorSize.Medium} />
-    </Box>
+    </div>
   );
 }
 
@@ -519,14 +536,14 @@ function FinderTopControls({ usageType, mapButtonVisible, semantics, onMapButton
     );
   return (
     <>
-      <Box sx={{ position: 'absolute', left: 20, top: 20 }}>{leading}</Box>
+      <div className="lf-leading">{leading}</div>
       {visible && titleKey !== undefined ? (
-        <Box component="h1" data-testid="locationFinderPage_title" sx={{ position: 'absolute', left: 90, top: 34, m: 0, ...TextStyleConfig.onPrimary(theme).subtitle }}>
+        <h1 data-testid="locationFinderPage_title" className="lf-title" style={TextStyleConfig.onPrimary(theme).subtitle}>
           {trans(titleKey)}
-        </Box>
+        </h1>
       ) : null}
       {!semantics && visible ? (
-        <Box sx={{ position: 'absolute', right: 20, top: 20 }}>
+        <div className="lf-map-button">
           <RoundedButtonView
             diameter={40}
             testId="locationFinderHeader_button_map"
@@ -534,7 +551,7 @@ function FinderTopControls({ usageType, mapButtonVisible, semantics, onMapButton
             icon={Images.get('map', { width: 26, height: 26 }, iconColor)}
             onTap={onMapButton}
           />
-        </Box>
+        </div>
       ) : null}
     </>
   );

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { sharedStyle } from '../../../core';
 import type { BaseLocationViewModel } from '../../../trevano_core';
 import type { LocationWithKey } from '../../view_models/location-with-key';
 import { DividerType, DividerView } from '../shared/divider-view';
@@ -6,6 +6,11 @@ import { PullToRefreshView } from '../shared/pull-to-refresh-view';
 import { CurrentLocationTileView } from './current-location-tile-view';
 import { LocationRows } from './plan-find-by-text-view';
 import type { LocationContextMenuCallback, LocationTapCallback } from './location-finder-tile-view';
+
+const VICINITY_STYLES = sharedStyle(
+  'location-finder-vicinity',
+  '.lf-vicinity{position:relative;flex:1;min-height:0;display:flex;flex-direction:column;touch-action:pan-y}' + '.lf-vicinity__rows{padding-left:20px;padding-right:20px}',
+);
 
 export interface VicinityViewProps {
   readonly currentLocation: BaseLocationViewModel;
@@ -20,9 +25,10 @@ export interface VicinityViewProps {
 /** The device's place and the stops around it, each with its distance; pulled down, it looks again. */
 export function VicinityView({ currentLocation, entries, isStopOnly, onRefresh, onTap, onContextMenu }: VicinityViewProps) {
   return (
-    <Box data-own-drag="" sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
+    <div data-own-drag="" className="lf-vicinity">
+      {VICINITY_STYLES}
       <PullToRefreshView onRefresh={onRefresh} testId="locationFinderPage_vicinity_list">
-        <Box sx={{ px: '20px' }}>
+        <div className="lf-vicinity__rows">
           {isStopOnly ? null : (
             <>
               <CurrentLocationTileView viewModel={currentLocation} onTap={onTap} />
@@ -30,8 +36,8 @@ export function VicinityView({ currentLocation, entries, isStopOnly, onRefresh, 
             </>
           )}
           <LocationRows entries={entries} onTap={onTap} onContextMenu={onContextMenu} />
-        </Box>
+        </div>
       </PullToRefreshView>
-    </Box>
+    </div>
   );
 }

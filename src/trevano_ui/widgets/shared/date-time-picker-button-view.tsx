@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { SemanticType, useViewContext, VoralSemantics, type ViewContext } from '../../../core';
+import { SemanticType, sharedStyle, useViewContext, VoralSemantics, type ViewContext } from '../../../core';
 import { argbToCss, Images, TextStyleConfig, useThemeContext } from '../../../trevano_core';
 
 export interface DateTimePickerButtonViewProps {
@@ -9,6 +8,8 @@ export interface DateTimePickerButtonViewProps {
   readonly onTap: (context: ViewContext) => void;
 }
 
+const RULES = '.date-time-picker-button{display:flex;align-items:center;justify-content:flex-end;gap:8px;cursor:pointer}';
+
 /** A bar in the primary colour with the chosen travel time and a clock at its end. */
 export function DateTimePickerButtonView({ dateTimeText, onTap }: DateTimePickerButtonViewProps) {
   const context = useThemeContext();
@@ -16,23 +17,16 @@ export function DateTimePickerButtonView({ dateTimeText, onTap }: DateTimePicker
   const onPrimary = context.theme.palette.trevano.colorScheme.onPrimary;
   return (
     <VoralSemantics label={dateTimeText} type={SemanticType.button}>
-      <Box
+      <div
         data-testid="dateTimePickerButton"
+        className="date-time-picker-button"
         onClick={() => onTap(viewContext)}
-        sx={{
-          backgroundColor: argbToCss(context.theme.palette.trevano.colorScheme.primary),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          gap: '8px',
-          cursor: 'pointer',
-        }}
+        style={{ backgroundColor: argbToCss(context.theme.palette.trevano.colorScheme.primary) }}
       >
-        <Box component="span" sx={{ ...TextStyleConfig.onPrimary(context).normalM }}>
-          {dateTimeText}
-        </Box>
+        {sharedStyle('date-time-picker-button', RULES)}
+        <span style={TextStyleConfig.onPrimary(context).normalM}>{dateTimeText}</span>
         {Images.get('clock', { width: 16, height: 16 }, onPrimary)}
-      </Box>
+      </div>
     </VoralSemantics>
   );
 }
