@@ -263,9 +263,8 @@ function CategorySection({ locator }: { readonly locator: VoralDI }) {
  * screen's first render shows none (the list says it is searching), so trips
  * that came while the screen was being built are drawn after its first frame.
  */
-function useListedRequestState(): TripResultRequestState | null {
-  // Null, not undefined: React takes an undefined first value for none.
-  return useDeferredValue<TripResultRequestState | null>(useBlocState(TripResultRequestCubit), null);
+function useListedRequestState(): TripResultRequestState | undefined {
+  return useDeferredValue<TripResultRequestState | undefined>(useBlocState(TripResultRequestCubit), undefined);
 }
 
 /** Earlier above the list, later below it; only while the selected category shows trips. */
@@ -313,7 +312,7 @@ function ListSection({ locator }: { readonly locator: VoralDI }) {
   const context = useViewContext();
   const state = useListedRequestState();
   const selected = state && TripResultParameterExtension.currentSelectedParameter(state.tripResultParameters);
-  if (state === null) return <SearchingText />;
+  if (state === undefined) return <SearchingText />;
   if (!selected) return null;
   const viewModels = selected.tripViewModels ?? [];
   if (selected.exception !== undefined && viewModels.length === 0) {
