@@ -259,19 +259,17 @@ function CategorySection({ locator }: { readonly locator: VoralDI }) {
 /**
  * The request holder's state as the list and its paging buttons show it: the
  * trips of a new state are drawn in a render of their own that yields to the
- * browser every few milliseconds, not in the task the state came in. The
- * screen's first render shows none (the list says it is searching), so trips
- * that came while the screen was being built are drawn after its first frame.
+ * browser every few milliseconds, not in the task the state came in.
  */
-function useListedRequestState(): TripResultRequestState | undefined {
-  return useDeferredValue<TripResultRequestState | undefined>(useBlocState(TripResultRequestCubit), undefined);
+function useListedRequestState(): TripResultRequestState {
+  return useDeferredValue(useBlocState(TripResultRequestCubit));
 }
 
 /** Earlier above the list, later below it; only while the selected category shows trips. */
 function PagingButton({ type }: { readonly type: EarlierLaterType }) {
   const context = useViewContext();
   const state = useListedRequestState();
-  const selected = state && TripResultParameterExtension.currentSelectedParameter(state.tripResultParameters);
+  const selected = TripResultParameterExtension.currentSelectedParameter(state.tripResultParameters);
   if (!selected || !showExceptionAsSnackBar(selected)) return null;
   const onTap = () => {
     const cubit = context.read(TripResultRequestCubit);
@@ -297,22 +295,13 @@ function TripDetailFetchedAhead({ shown }: { readonly shown: boolean }) {
 
 const CENTRED: CSSProperties = { display: 'flex', justifyContent: 'center', padding: '24px 20px', textAlign: 'center' };
 
-function SearchingText() {
-  const theme = useThemeContext();
-  const trans = useTrans();
-  return (
-    <div data-testid="tripResultPage_in_progress" style={{ ...CENTRED, ...TextStyleConfig.onBackground(theme).normalM }}>
-      {`${trans('search_trips_in_progress')}...`}
-    </div>
-  );
-}
-
 /** The selected category: its error view, the progress text, or its rows with dividers. */
 function ListSection({ locator }: { readonly locator: VoralDI }) {
   const context = useViewContext();
+  const theme = useThemeContext();
+  const trans = useTrans();
   const state = useListedRequestState();
-  const selected = state && TripResultParameterExtension.currentSelectedParameter(state.tripResultParameters);
-  if (state === undefined) return <SearchingText />;
+  const selected = TripResultParameterExtension.currentSelectedParameter(state.tripResultParameters);
   if (!selected) return null;
   const viewModels = selected.tripViewModels ?? [];
   if (selected.exception !== undefined && viewModels.length === 0) {
@@ -322,7 +311,13 @@ function ListSection({ locator }: { readonly locator: VoralDI }) {
       </div>
     );
   }
-  if (selected.categoryViewModel.isLoading && viewModels.length === 0) return <SearchingText />;
+  if (selected.categoryViewModel.isLoading && viewModels.length === 0) {
+    return (
+      <div data-testid="tripResultPage_in_progress" style={{ ...CENTRED, ...TextStyleConfig.onBackground(theme).normalM }}>
+        {`${trans('search_trips_in_progress')}...`}
+      </div>
+    );
+  }
   const longestDuration = TripDetailViewHelper.getLongestDuration(viewModels);
   const factory = locator.get(TripOverviewViewFactory);
   const navigator = context.navigator;
