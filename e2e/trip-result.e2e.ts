@@ -158,6 +158,23 @@ describe('the trip result page in Chromium', () => {
     expect([...traffic.queries[1]!.entries()].filter(([key, value]) => key.startsWith('exclMOT_') && value === '1')).toEqual([]);
   });
 
+  it('draws the first trips at once, with no loading indicator in their place', async () => {
+    const run = await openTripResults({}, { trips: 3 }, false, (page) => {
+      // Sent before the push, so the watch sees the list from its first drawing.
+      void page.evaluate(() => {
+        const watch = window as unknown as { rowIndicators: number };
+        watch.rowIndicators = 0;
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="tripResultPage_list"] [data-testid="deferred_view_loading"]')) watch.rowIndicators++;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+    });
+    opened = run.opened;
+    const { page } = run;
+    await expect.poll(() => rows(page).count()).toBe(3);
+    expect(await page.evaluate(() => (window as unknown as { rowIndicators: number }).rowIndicators)).toBe(0);
+  });
+
   it("fetches the trip detail's code while idle once trips are drawn, before a row is tapped", async () => {
     const scripts: string[] = [];
     const run = await openTripResults({}, { trips: 3 }, false, (page) =>

@@ -293,3 +293,33 @@ describe('the loading arc in Chromium', () => {
     }
   });
 });
+
+describe("the trip results' progress line in Chromium", () => {
+  let opened: OpenedPage | undefined;
+  afterEach(async () => opened?.close());
+
+  it.each(['', '&theme=dark'])('draws the material line at each instant of its cycles, with no frame drawn on the main thread (%s)', async (query) => {
+    opened = await openViews(`?route=loading-line${query}`);
+    const { page, browser } = opened;
+    await page.getByTestId('loading-line-page').waitFor();
+
+    // The line alone for a second: the compositor moves its bars, the page draws nothing.
+    await page.getByTestId('reference-line').evaluate((box) => (box.style.visibility = 'hidden'));
+    await page.waitForTimeout(300);
+    await browser.startTracing(page, { categories: ['-*', 'devtools.timeline'] });
+    await page.waitForTimeout(1000);
+    const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: { name: string }[] };
+    // The material line, whose bars' edges move, paints about 60 times in that second.
+    expect(traceEvents.filter((e) => e.name === 'Paint').length).toBeLessThan(5);
+    await page.getByTestId('reference-line').evaluate((box) => (box.style.visibility = ''));
+
+    // Every 50 ms from the start through the second bar's first cycle, held there, against the material line held at the same instant.
+    for (let time = 0; time < 3300; time += 50) {
+      await page.evaluate((at) => document.getAnimations().forEach((animation) => ((animation.currentTime = at), animation.pause())), time);
+      await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+      const [reference, line] = await Promise.all([page.getByTestId('reference-line').screenshot(), page.getByTestId('line').screenshot()]);
+      // At most the two smoothed ends of each bar; a bar moved, stretched or shown too early differs by far more.
+      expect(pixelsApart(reference, line, 64), `at ${time} ms`).toBeLessThanOrEqual(4 * 20);
+    }
+  });
+});

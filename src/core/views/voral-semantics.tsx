@@ -1,5 +1,6 @@
-import { Children, cloneElement, Fragment, isValidElement, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import { Children, cloneElement, Fragment, isValidElement, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import { useTrans } from '../localization/build-context';
+import { sharedStyle } from './shared-style';
 import { SemanticType, type SemanticListElementParameters, type SemanticTabParameters } from './semantic-type';
 
 /** Translates one key. */
@@ -98,18 +99,15 @@ export function semanticName(parameters: SemanticLabelParameters, translate: Tra
   return parts.join(' ').trim();
 }
 
-/** Hidden from the eye, read by screen readers. */
-const VISUALLY_HIDDEN: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  border: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-};
+/**
+ * The spoken copy, hidden from the eye and read by screen readers, and the
+ * drawn part left out of the reading: shared rules, as lists draw them in
+ * row after row and an inline style is set and parsed for every element.
+ */
+const SPOKEN_SHEET = 'voral-semantics';
+const SPOKEN_RULES =
+  '.voral-spoken{position:absolute;width:1px;height:1px;margin:-1px;padding:0;border:0;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap}' +
+  '.voral-drawn{display:contents}';
 
 const NATIVE_CONTROLS = new Set(['BUTTON', 'A', 'INPUT', 'SELECT', 'TEXTAREA', 'SUMMARY']);
 
@@ -240,10 +238,11 @@ export function VoralSemantics(props: VoralSemanticsProps) {
   }
   return (
     <>
-      <span data-spoken-text="" aria-current={isSelected ? 'true' : undefined} style={VISUALLY_HIDDEN}>
+      {sharedStyle(SPOKEN_SHEET, SPOKEN_RULES)}
+      <span data-spoken-text="" aria-current={isSelected ? 'true' : undefined} className="voral-spoken">
         {name}
       </span>
-      <span aria-hidden="true" style={{ display: 'contents' }}>
+      <span aria-hidden="true" className="voral-drawn">
         {children}
       </span>
     </>

@@ -16,9 +16,11 @@ export const TripResultRouteScope = deferredView<TripResultRouteScopeProps>(asyn
   return scope.TripResultRouteScope;
 });
 
-/** The trip results' page. */
-export function loadTripResultPage() {
-  return import('../page/trip_result/trip-result-page');
+/** The trip results' page, with its body's and rows' code. */
+export async function loadTripResultPage() {
+  const page = await import('../page/trip_result/trip-result-page');
+  await page.preloadTripResultBody();
+  return page;
 }
 
 /**

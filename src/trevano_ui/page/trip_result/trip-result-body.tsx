@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useDeferredValue, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import {
   ConnectionRepository,
   PersistentConnectionProvider,
@@ -256,10 +256,19 @@ function CategorySection({ locator }: { readonly locator: VoralDI }) {
   return locator.get(TripResultCategoryHeaderFactory).getHeader(row, pinnedTop);
 }
 
+/**
+ * The request holder's state as the list and its paging buttons show it: the
+ * trips of a new state are drawn in a render of their own that yields to the
+ * browser every few milliseconds, not in the task the state came in.
+ */
+function useListedRequestState(): TripResultRequestState {
+  return useDeferredValue(useBlocState(TripResultRequestCubit));
+}
+
 /** Earlier above the list, later below it; only while the selected category shows trips. */
 function PagingButton({ type }: { readonly type: EarlierLaterType }) {
   const context = useViewContext();
-  const state = useBlocState(TripResultRequestCubit);
+  const state = useListedRequestState();
   const selected = TripResultParameterExtension.currentSelectedParameter(state.tripResultParameters);
   if (!selected || !showExceptionAsSnackBar(selected)) return null;
   const onTap = () => {
@@ -291,7 +300,7 @@ function ListSection({ locator }: { readonly locator: VoralDI }) {
   const context = useViewContext();
   const theme = useThemeContext();
   const trans = useTrans();
-  const state = useBlocState(TripResultRequestCubit);
+  const state = useListedRequestState();
   const selected = TripResultParameterExtension.currentSelectedParameter(state.tripResultParameters);
   if (!selected) return null;
   const viewModels = selected.tripViewModels ?? [];

@@ -2,11 +2,21 @@ import type { ReactNode } from 'react';
 import type { ViewContext, VoralDI } from '../../../core';
 import { VORALBaseState, VORALStatefulWidget, type VORALBaseRoute } from '../../../voral_navigation_ward';
 import { TRIP_RESULT_PAGE_ROUTE } from '../../configs/route-names';
+import { preloadTripOverviewView } from '../../factories/trip-overview-view-factory';
 import { deferredView } from '../../widgets/shared/deferred-view';
 import type { TripResultBodyProps } from './trip-result-body';
 
 // The list, its rows and the header are fetched when the screen is first shown.
 const TripResultBody = deferredView<TripResultBodyProps>(async () => (await import('./trip-result-body')).TripResultBody);
+
+/**
+ * Fetches the body's code and its rows' ahead: fetched when the screen was
+ * first drawn, the body waited for its chunk after the tap, and the first
+ * trips were drawn as loading indicators until the rows' chunk came.
+ */
+export async function preloadTripResultBody(): Promise<void> {
+  await Promise.all([TripResultBody.preload(), preloadTripOverviewView()]);
+}
 
 /** What the page's body does when the screen is shown again; registered by the body once it has drawn. */
 export interface TripResultPageShownHandler {

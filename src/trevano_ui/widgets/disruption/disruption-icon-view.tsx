@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { SemanticType, useMaybeNavigator, VoralSemantics } from '../../../core';
+import { SemanticType, sharedStyle, useMaybeNavigator, VoralSemantics } from '../../../core';
 import { InfoPriority } from '../../../kex';
 import {
   DisruptionPageType,
@@ -26,6 +26,10 @@ export function disruptionIconName(priority: InfoPriority): string {
   }
 }
 
+// The icon's box as a plain element: lists show it in row after row, and a styled box serialises its rule at each render.
+const ICON_BOX_SHEET = 'disruption-icon-box';
+const ICON_BOX_RULES = '.disruption-icon-box{display:flex;flex:none;padding:0 0 0 4px}.disruption-icon-box-detail{padding:0 4px 4px 4px}';
+
 export interface DisruptionIconViewProps {
   readonly viewModel: DisruptionViewModel;
 }
@@ -48,12 +52,10 @@ export function DisruptionIconView({ viewModel }: DisruptionIconViewProps) {
   const size = isDetail ? 16 : 12;
   const color = TrevanoThemeColors.infoPriorityTheme(context).colorOf(priority);
   const icon = (
-    <Box
-      data-disruption-icon={disruptionIconName(priority)}
-      sx={{ display: 'flex', flex: 'none', pl: '4px', pt: 0, pr: isDetail ? '4px' : 0, pb: isDetail ? '4px' : 0 }}
-    >
+    <div data-disruption-icon={disruptionIconName(priority)} className={isDetail ? 'disruption-icon-box disruption-icon-box-detail' : 'disruption-icon-box'}>
+      {sharedStyle(ICON_BOX_SHEET, ICON_BOX_RULES)}
       {Images.get(disruptionIconName(priority), { width: size, height: size }, color)}
-    </Box>
+    </div>
   );
   if (!isDetail) return <VoralSemantics label={label} type={SemanticType.text}>{icon}</VoralSemantics>;
   const open = () => {

@@ -1,6 +1,5 @@
-import type { CSSProperties } from 'react';
 import type { Theme } from '@mui/material/styles';
-import { argbToCss, TextStyleConfig, TrevanoCoreAppConfig, TrevanoThemeColors, type ArgbColor, type MotColorConfig, type ThemeContext } from '../../../trevano_core';
+import { argbToCss, TextStyleConfig, TrevanoCoreAppConfig, TrevanoThemeColors, type ArgbColor, type MotColorConfig, type TextStyle, type ThemeContext } from '../../../trevano_core';
 
 /** The colours and text styles of trip rows for one theme, worked out once per theme: a list draws many rows. */
 export interface TripOverviewStyles {
@@ -8,11 +7,11 @@ export interface TripOverviewStyles {
   readonly onBackgroundCss: string;
   readonly realtimeDelay: ArgbColor;
   /** 15, regular, onBackground. */
-  readonly normalM: CSSProperties;
+  readonly normalM: TextStyle;
   /** 13, regular, onBackground. */
-  readonly normalS: CSSProperties;
+  readonly normalS: TextStyle;
   /** 15, regular, in the real-time delay colour. */
-  readonly delayM: CSSProperties;
+  readonly delayM: TextStyle;
   readonly ticketLineCss: string;
   readonly motColors: MotColorConfig;
 }

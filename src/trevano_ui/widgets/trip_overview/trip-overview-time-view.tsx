@@ -3,11 +3,14 @@ import { TripRealtimeStatus } from '../../../kex';
 import { Images, useThemeContext, type BaseTripOverviewTimeViewModel } from '../../../trevano_core';
 import { RealtimeDisplayType } from '../../enums/realtime-display-type';
 import { PointTimeViewFactory } from '../../factories/point-time-view-factory';
+import type { TripOverviewThemeClasses } from './trip-overview-sheet';
 import { tripOverviewStyles } from './trip-overview-styles';
 
 export interface TripOverviewTimeViewProps {
   readonly viewModel: BaseTripOverviewTimeViewModel;
   readonly realtimeDisplayType: RealtimeDisplayType;
+  /** The row's classes; the row renders their sheets. */
+  readonly classes: TripOverviewThemeClasses;
 }
 
 /**
@@ -15,7 +18,7 @@ export interface TripOverviewTimeViewProps {
  * display type; with real and planned times shown, a mark of whether the
  * trip is on time or late.
  */
-export function TripOverviewTimeView({ viewModel, realtimeDisplayType }: TripOverviewTimeViewProps) {
+export function TripOverviewTimeView({ viewModel, realtimeDisplayType, classes }: TripOverviewTimeViewProps) {
   const styles = tripOverviewStyles(useThemeContext());
   const factory = VoralDI.instance.get(PointTimeViewFactory);
   let icon = null;
@@ -25,13 +28,13 @@ export function TripOverviewTimeView({ viewModel, realtimeDisplayType }: TripOve
     else if (status === TripRealtimeStatus.delayed) icon = Images.get('clock', { width: 16, height: 16 }, styles.realtimeDelay);
   }
   return (
-    <span data-trip-overview-time="" style={{ display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
+    <span data-trip-overview-time="" className="to-time">
       {factory.getPointTimeView(viewModel.departureViewModel)}
-      <span style={{ ...styles.normalM, whiteSpace: 'pre' }}>{' - '}</span>
+      <span className={`to-pre ${classes.normalM}`}>{' - '}</span>
       {factory.getPointTimeView(viewModel.arrivalViewModel)}
-      <span style={{ ...styles.normalM, whiteSpace: 'pre' }}>{` | ${viewModel.duration} `}</span>
+      <span className={`to-pre ${classes.normalM}`}>{` | ${viewModel.duration} `}</span>
       {icon !== null ? (
-        <span data-realtime-status={viewModel.realtimeStatus} style={{ display: 'inline-flex' }}>
+        <span data-realtime-status={viewModel.realtimeStatus} className="to-inline-flex">
           {icon}
         </span>
       ) : null}

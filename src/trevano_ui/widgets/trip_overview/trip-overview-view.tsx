@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SemanticType, useBlocState, useTrans, VoralSemantics, type SemanticListElementParameters } from '../../../core';
 import { useThemeContext, type TripOverviewViewModel } from '../../../trevano_core';
 import { RealtimeDisplayTypeCubit } from '../../cubits/global/realtime-display-type-cubit';
@@ -9,7 +9,8 @@ import { DisruptionIconView } from '../disruption/disruption-icon-view';
 import { DisruptionTextView } from '../disruption/disruption-text-view';
 import { TripOverviewTimeView } from './trip-overview-time-view';
 import { ticketPriceSemanticLabel, tripOverviewSemanticLabel } from './trip-overview-semantics';
-import { tripOverviewStyles, type TripOverviewStyles } from './trip-overview-styles';
+import { tripOverviewSheets, tripOverviewThemeClasses, type TripOverviewThemeClasses } from './trip-overview-sheet';
+import { tripOverviewStyles } from './trip-overview-styles';
 import { Usage } from './usage';
 
 export interface TripOverviewViewProps {
@@ -24,58 +25,25 @@ export interface TripOverviewViewProps {
   readonly testId?: string;
 }
 
-/** 65 logical pixels at a text scale of 1, growing with the root font size. */
-const TICKET_PART_WIDTH = `${65 / 16}rem`;
-
-const CONTENT: CSSProperties = {
-  position: 'relative',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'flex-start',
-  padding: '12px 12px 12px 20px',
-  // Taps fall through to the tap area below; the price takes its own.
-  pointerEvents: 'none',
-};
-
-const TAP_TARGET: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  margin: 0,
-  padding: 0,
-  border: 0,
-  background: 'transparent',
-  font: 'inherit',
-};
-
 interface TicketPartProps {
   readonly viewModel: TripOverviewViewModel;
   readonly displayType: TripOverviewDisplayType;
   readonly listElementParameters: SemanticListElementParameters | undefined;
   readonly onTap: (() => void) | undefined;
-  readonly styles: TripOverviewStyles;
+  readonly classes: TripOverviewThemeClasses;
   readonly trans: (key: string) => string;
 }
 
 /** The price of the cheapest ticket at the row's edge, or beside the times in the graphical display; a tap opens the tickets. */
-function TicketPart({ viewModel, displayType, listElementParameters, onTap, styles, trans }: TicketPartProps) {
+function TicketPart({ viewModel, displayType, listElementParameters, onTap, classes, trans }: TicketPartProps) {
   const price = viewModel.cheapestTicket;
   const text = displayType === TripOverviewDisplayType.Graphical ? price : `${trans('ticket_information_price_prefix')}\n${price}`;
   const compact = displayType === TripOverviewDisplayType.Compact;
   return (
-    <div
-      data-testid="tripOverview_ticket"
-      style={{ flex: 'none', width: TICKET_PART_WIDTH, display: 'flex', alignItems: 'stretch', padding: compact ? '12px 20px 12px 0' : 0, boxSizing: 'content-box' }}
-    >
-      <span style={{ flex: 'none', width: 0.6, background: styles.ticketLineCss }} />
+    <div data-testid="tripOverview_ticket" className={compact ? 'to-ticket to-ticket-compact' : 'to-ticket'}>
+      <span className={`to-ticket-line ${classes.ticketLine}`} />
       <VoralSemantics type={SemanticType.listElementButton} label={ticketPriceSemanticLabel(viewModel, trans)} listElementParameters={listElementParameters}>
-        <button
-          type="button"
-          data-testid="tripOverview_ticket_price"
-          onClick={onTap}
-          style={{ ...styles.normalS, flex: '1 1 auto', minWidth: 0, margin: 0, padding: '0 0 0 4px', border: 0, background: 'transparent', textAlign: 'end', whiteSpace: 'pre-line', cursor: 'pointer', pointerEvents: 'auto' }}
-        >
+        <button type="button" data-testid="tripOverview_ticket_price" onClick={onTap} className={`to-price ${classes.normalS}`}>
           {text}
         </button>
       </VoralSemantics>
@@ -86,21 +54,21 @@ function TicketPart({ viewModel, displayType, listElementParameters, onTap, styl
 interface TimePartProps {
   readonly viewModel: TripOverviewViewModel;
   readonly realtimeDisplayType: RealtimeDisplayType;
-  readonly styles: TripOverviewStyles;
+  readonly classes: TripOverviewThemeClasses;
 }
 
 /** The day when it is another than the search's, then the times with the disruption mark. */
-function TimePart({ viewModel, realtimeDisplayType, styles }: TimePartProps) {
+function TimePart({ viewModel, realtimeDisplayType, classes }: TimePartProps) {
   const disruption = viewModel.disruptionViewModel;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div className="to-column">
       {viewModel.isDayChange ? (
-        <span data-testid="tripOverview_day_change" style={{ ...styles.delayM, marginBottom: 4 }}>
+        <span data-testid="tripOverview_day_change" className={`to-mb4 ${classes.delayM}`}>
           {viewModel.startingDate}
         </span>
       ) : null}
-      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
-        <TripOverviewTimeView viewModel={viewModel.timeViewModel} realtimeDisplayType={realtimeDisplayType} />
+      <div className="to-times">
+        <TripOverviewTimeView viewModel={viewModel.timeViewModel} realtimeDisplayType={realtimeDisplayType} classes={classes} />
         {disruption.showInfoPriority ? <DisruptionIconView viewModel={disruption} /> : null}
       </div>
     </div>
@@ -113,7 +81,7 @@ function TimePart({ viewModel, realtimeDisplayType, styles }: TimePartProps) {
  * is one control for screen readers and the keyboard; the price is a second.
  */
 export function TripOverviewView({ viewModel, childView, usage, semanticListElementParameters, onTripDetailTap, onTripTicketListTap, testId }: TripOverviewViewProps) {
-  const styles = tripOverviewStyles(useThemeContext());
+  const classes = tripOverviewThemeClasses(tripOverviewStyles(useThemeContext()));
   const trans = useTrans();
   const displayType = useBlocState(TripOverviewDisplayTypeCubit).tripOverviewDisplayType;
   const realtimeDisplayType = useBlocState(RealtimeDisplayTypeCubit).realtimeDisplayType;
@@ -125,35 +93,36 @@ export function TripOverviewView({ viewModel, childView, usage, semanticListElem
       displayType={displayType}
       listElementParameters={semanticListElementParameters}
       onTap={onTripTicketListTap}
-      styles={styles}
+      classes={classes}
       trans={trans}
     />
   ) : null;
   const tapTarget =
     semanticListElementParameters !== undefined ? (
       <VoralSemantics type={SemanticType.listElementButton} label={label} listElementParameters={semanticListElementParameters}>
-        <button type="button" data-testid="tripOverview_tap_area" onClick={onTripDetailTap} style={{ ...TAP_TARGET, cursor: 'pointer' }} />
+        <button type="button" data-testid="tripOverview_tap_area" onClick={onTripDetailTap} className="to-tap to-pointer" />
       </VoralSemantics>
     ) : (
       <VoralSemantics type={SemanticType.text} label={label}>
-        <span data-testid="tripOverview_tap_area" onClick={onTripDetailTap} style={{ ...TAP_TARGET, cursor: onTripDetailTap ? 'pointer' : undefined }} />
+        <span data-testid="tripOverview_tap_area" onClick={onTripDetailTap} className={onTripDetailTap ? 'to-tap to-pointer' : 'to-tap'} />
       </VoralSemantics>
     );
   const graphical = displayType === TripOverviewDisplayType.Graphical;
   return (
-    <div data-testid={testId} data-trip-overview-row={displayType} style={{ display: 'flex', alignItems: 'stretch' }}>
-      <div style={{ position: 'relative', flex: '1 1 auto', minWidth: 0 }}>
+    <div data-testid={testId} data-trip-overview-row={displayType} className="to-row">
+      {tripOverviewSheets(classes)}
+      <div className="to-main">
         {tapTarget}
-        <div style={CONTENT}>
-          <div style={{ display: 'flex', width: '100%', alignItems: 'flex-start' }}>
-            <div aria-hidden="true" style={{ flex: '1 1 auto', minWidth: 0 }}>
-              <TimePart viewModel={viewModel} realtimeDisplayType={realtimeDisplayType} styles={styles} />
+        <div className="to-content">
+          <div className="to-head">
+            <div aria-hidden="true" className="to-fill">
+              <TimePart viewModel={viewModel} realtimeDisplayType={realtimeDisplayType} classes={classes} />
             </div>
             {graphical ? ticket : null}
           </div>
-          <div aria-hidden="true" style={{ width: '100%', paddingTop: 8 }}>
+          <div aria-hidden="true" className="to-summary">
             {childView}
-            <div style={{ paddingTop: 8 }}>
+            <div className="to-pt8">
               <DisruptionTextView viewModel={viewModel.disruptionViewModel} />
             </div>
           </div>

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { BaseTripDetailViewModel } from '../../../trevano_core';
 import { TripDetailItemSize } from '../shared/transportation-icon-view';
 import { TripDetailItemView } from './trip-detail-item-view';
+import { tripOverviewSheets } from './trip-overview-sheet';
 import { summaryClassOf } from './trip-summary-legs';
 import type { Usage } from './usage';
 
@@ -26,7 +27,8 @@ export function TripSummaryStandardView({ viewModel, usage, testId }: TripSummar
     [viewModel],
   );
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 }}>
+    <div data-testid={testId} className="to-legs">
+      {tripOverviewSheets()}
       {legs.map((leg, i) => (
         <TripDetailItemView key={i} parameter={leg} showArrow={i < legs.length - 1} size={TripDetailItemSize.Normal} usage={usage} />
       ))}
