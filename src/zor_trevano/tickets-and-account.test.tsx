@@ -111,6 +111,9 @@ describe('the ticket detail', () => {
     expect(second!.queryByTestId('ticket_count_up')).toBeNull();
     expect(second!.getByText('EXPIRED')).toBeTruthy();
 
+    // The count ticks once its view listens, which a loaded machine can hold back past the first drawing.
+    for (let wait = 0; wait < 200 && vi.getTimerCount() === 0; wait++) await new Promise((settle) => setTimeout(settle, 10));
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
     act(() => {
       vi.advanceTimersByTime(55_000);
     });
