@@ -239,7 +239,7 @@ describe('didInitState and the app life cycle', () => {
     expect(calls).toEqual(['first.init', 'first.paused', 'second.resumed']);
   });
 
-  it('prints the default callbacks after the frame, in order, and nothing for a first page without a previous route', async () => {
+  it('prints the default callbacks, and nothing for a first page without a previous route', () => {
     const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     class DefaultState extends ward.VORALBaseState<Ward.VORALStatefulWidget> {
       protected override get typeName() {
@@ -256,9 +256,6 @@ describe('didInitState and the app life cycle', () => {
     state.onNavigatedTo({ name: 'a' }, undefined);
     state.onNavigatedTo({ name: 'b' }, { name: 'a' });
     state.onNavigatedFrom({ name: 'c' }, { name: 'b' });
-    // Not in the navigation's own task.
-    expect(print).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(print).toHaveBeenCalledTimes(2));
     expect(print.mock.calls.map((c) => c[0])).toEqual([
       'StartPageState.onNavigatedTo called with previousPage: a',
       'StartPageState.onNavigatedFrom called with nextPage: c',

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { afterFrameDrawn, logFailure, sharedStyle, useBloc, useBlocListener, useBlocState, useListenable, useTrans, useViewContext, type ViewContext, eachWhenIdle, whenIdle } from '../../../core';
+import Box from '@mui/material/Box';
+import { logFailure, useBloc, useBlocListener, useBlocState, useListenable, useTrans, useViewContext, type ViewContext, eachWhenIdle, whenIdle } from '../../../core';
 import { argbToCss, Images, TextStyleConfig, useThemeContext, type BaseLocationViewModel } from '../../../trevano_core';
 import { MapView } from '../../../map';
 import { DialogCubit } from '../../cubits/global/dialog-cubit';
@@ -60,26 +61,6 @@ const CURRENT_POSITION_ANIMATION_MS = 350;
 const PANEL_RADIUS = 25;
 /** How long a drawn finder waits before fetching the trip results' code when no search has answered. */
 const TRIP_RESULTS_FETCH_DELAY_MS = 2000;
-
-// The screen's boxes as plain elements with one shared sheet: header, list and controls are drawn in the frames
-// the finder slides in, and a styled box serialises its rule again at each render.
-const FINDER_STYLES = sharedStyle(
-  'location-finder-boxes',
-  '.lf-root{position:relative;width:100%;height:100%;overflow:hidden}' +
-    '.lf-map{position:absolute;inset:0}' +
-    '.lf-sticky{display:flex;flex-direction:column;align-items:flex-end;gap:6px;padding-right:10px;padding-bottom:6px;transition:opacity 350ms, visibility 350ms}' +
-    '.lf-copyright{background-color:rgba(255, 255, 255, 0.7);padding-left:2px;padding-right:2px}' +
-    '.lf-content{flex:1;min-height:0;display:flex;flex-direction:column}' +
-    '.lf-px20{padding-left:20px;padding-right:20px}' +
-    '.lf-exception{flex:1;overflow-y:auto;padding:20px}' +
-    '.lf-loading{flex:1;display:flex;align-items:center;justify-content:center}' +
-    '.lf-leading{position:absolute;left:20px;top:20px}' +
-    '.lf-title{position:absolute;left:90px;top:34px;margin:0}' +
-    '.lf-map-button{position:absolute;right:20px;top:20px}',
-);
-/** The current-position button and the attribution stay hidden until the first attribution. */
-const HIDDEN = { opacity: 0, visibility: 'hidden' } as const;
-const SHOWN = { opacity: 1, visibility: 'visible' } as const;
 
 export interface LocationFinderBodyProps {
   readonly usageType: LocationFinderUsageType;
@@ -160,17 +141,8 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
   }, [opensTrips, stage, fetchTripsAhead]);
 
   useEffect(() => {
-    let cancel: (() => void) | undefined;
-    // The tab's content is loaded again once the frame showing the screen is drawn, not in the task of the tap
-    // that pushed it (or of the back that uncovered it).
-    registerShownHandler(() => {
-      cancel?.();
-      cancel = afterFrameDrawn(() => finder.resetState());
-    });
-    return () => {
-      cancel?.();
-      registerShownHandler(undefined);
-    };
+    registerShownHandler(() => finder.resetState());
+    return () => registerShownHandler(undefined);
   }, [finder, registerShownHandler]);
 
   const recordPosition = useCallback((position: LastPanelPosition) => anchorPoint.updatePosition(position), [anchorPoint]);
@@ -260,8 +232,7 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
 
   const background = argbToCss(theme.theme.palette.trevano.colorScheme.background);
   return (
-    <div ref={rootRef} data-testid="locationFinderPage" className="lf-root">
-      {FINDER_STYLES}
+    <Box ref={rootRef} data-testid="locationFinderPage" sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {notifiers && height !== undefined && stage >= 2 ? (
         <>
           <FinderMapLayer background={notifiers.background} />
@@ -296,7 +267,7 @@ export function LocationFinderBody({ usageType, registerShownHandler }: Location
           ) : null}
         </>
       ) : null}
-    </div>
+    </Box>
   );
 }
 
@@ -339,9 +310,9 @@ function FinderMapLayer({ background }: { readonly background: SlidingPanelBodyO
   useBlocState(MapCubit, isControllerCreated);
   const controller = map.controller;
   return (
-    <div data-testid="locationFinderPage_map" className="lf-map">
+    <Box data-testid="locationFinderPage_map" sx={{ position: 'absolute', inset: 0 }}>
       <SlidingPanelBodyOutfadingView viewModel={background} body={controller ? <MapView controller={controller} /> : null} />
-    </div>
+    </Box>
   );
 }
 
@@ -364,7 +335,19 @@ function FinderStickyHeader({ stickyHeader, listPanel }: { readonly stickyHeader
     <SlidingPanelStickyHeaderView
       viewModel={stickyHeader}
       header={
-        <div className="lf-sticky" style={copyright === undefined ? HIDDEN : SHOWN}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            gap: '6px',
+            pr: '10px',
+            pb: '6px',
+            opacity: copyright === undefined ? 0 : 1,
+            visibility: copyright === undefined ? 'hidden' : 'visible',
+            transition: 'opacity 350ms, visibility 350ms',
+          }}
+        >
           <RoundedButtonView
             diameter={40}
             testId="locationFinderPage_button_currentPosition"
@@ -373,11 +356,11 @@ function FinderStickyHeader({ stickyHeader, listPanel }: { readonly stickyHeader
             onTap={onCurrentPosition}
           />
           {copyright !== undefined ? (
-            <div data-testid="locationFinderPage_text_copyright" className="lf-copyright">
+            <Box data-testid="locationFinderPage_text_copyright" sx={{ backgroundColor: 'rgba(255, 255, 255, 0.7)', px: '2px' }}>
               <CopyrightView attribution={copyright} />
-            </div>
+            </Box>
           ) : null}
-        </div>
+        </Box>
       }
     />
   );
@@ -423,7 +406,7 @@ export function LocationFinderListPanelContent(props: LocationFinderListPanelCon
         onDateTimeTapped={onDateTimeTapped}
         onToggle={onTogglePanel}
       />
-      <div data-testid="locationFinderPage_content" className="lf-content">
+      <Box data-testid="locationFinderPage_content" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {showsList ? (
           <FinderStateContent
             state={state}
@@ -435,7 +418,7 @@ export function LocationFinderListPanelContent(props: LocationFinderListPanelCon
             onFavoriteAndDelete={onFavoriteAndDelete}
           />
         ) : null}
-      </div>
+      </Box>
     </>
   );
 }
@@ -475,22 +458,22 @@ function FinderStateContent({ state, usageType, showsTabContent, onRefresh, onTa
   }
   if (state instanceof LocationFinderFailedState) {
     return (
-      <div data-testid="locationFinderPage_exception_view" data-own-drag="" className="lf-exception">
+      <Box data-testid="locationFinderPage_exception_view" data-own-drag="" sx={{ flex: 1, overflowY: 'auto', p: '20px' }}>
         <ExceptionView viewModel={state.exceptionViewModel} />
-      </div>
+      </Box>
     );
   }
   if (state instanceof LocationFinderLoadingState && state.index === 0 && showsTabContent && !stopOnly) {
     return (
-      <div className="lf-px20">
+      <Box sx={{ px: '20px' }}>
         <CurrentLocationTileView trailing={<TrevanoCircularLoadingIndicator size={LoadingIndicatorSize.Small} />} onTap={() => undefined} />
-      </div>
+      </Box>
     );
   }
   return (
-    <div data-testid="locationFinderPage_loading" className="lf-loading">
+    <Box data-testid="locationFinderPage_loading" sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <TrevanoCircularLoadingIndicator size={LoadingIndicatorSize.Medium} />
-    </div>
+    </Box>
   );
 }
 
@@ -536,14 +519,14 @@ function FinderTopControls({ usageType, mapButtonVisible, semantics, onMapButton
     );
   return (
     <>
-      <div className="lf-leading">{leading}</div>
+      <Box sx={{ position: 'absolute', left: 20, top: 20 }}>{leading}</Box>
       {visible && titleKey !== undefined ? (
-        <h1 data-testid="locationFinderPage_title" className="lf-title" style={TextStyleConfig.onPrimary(theme).subtitle}>
+        <Box component="h1" data-testid="locationFinderPage_title" sx={{ position: 'absolute', left: 90, top: 34, m: 0, ...TextStyleConfig.onPrimary(theme).subtitle }}>
           {trans(titleKey)}
-        </h1>
+        </Box>
       ) : null}
       {!semantics && visible ? (
-        <div className="lf-map-button">
+        <Box sx={{ position: 'absolute', right: 20, top: 20 }}>
           <RoundedButtonView
             diameter={40}
             testId="locationFinderHeader_button_map"
@@ -551,7 +534,7 @@ function FinderTopControls({ usageType, mapButtonVisible, semantics, onMapButton
             icon={Images.get('map', { width: 26, height: 26 }, iconColor)}
             onTap={onMapButton}
           />
-        </div>
+        </Box>
       ) : null}
     </>
   );

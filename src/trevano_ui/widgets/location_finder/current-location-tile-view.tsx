@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { SemanticType, sharedStyle, useTrans, VoralSemantics } from '../../../core';
+import Box from '@mui/material/Box';
+import { SemanticType, useTrans, VoralSemantics } from '../../../core';
 import { Images, TextStyleConfig, useThemeContext, type BaseLocationViewModel } from '../../../trevano_core';
 
 export interface CurrentLocationTileViewProps {
@@ -9,11 +10,6 @@ export interface CurrentLocationTileViewProps {
   readonly onTap: (viewModel: BaseLocationViewModel) => void;
 }
 
-const RULES =
-  '.current-location-tile{display:flex;align-items:center;gap:12px;padding-top:10px;padding-bottom:10px}' +
-  '.current-location-tile__icon{flex:none;display:flex}' +
-  '.current-location-tile__texts{flex:1;min-width:0;display:flex;flex-direction:column}';
-
 /** The device's place as the first row of the vicinity; it can be chosen once it is known. */
 export function CurrentLocationTileView({ viewModel, trailing, onTap }: CurrentLocationTileViewProps) {
   const context = useThemeContext();
@@ -21,22 +17,24 @@ export function CurrentLocationTileView({ viewModel, trailing, onTap }: CurrentL
   const parentName = viewModel?.getParentName ?? '';
   const place = viewModel === undefined ? trans('get_current_location_loading') : parentName === '' ? viewModel.getDetailName : `${viewModel.getDetailName}, ${parentName}`;
   const tile = (
-    <div
+    <Box
       data-testid="locationFinderPage_currentLocation"
-      className="current-location-tile"
       onClick={viewModel ? () => onTap(viewModel) : undefined}
-      style={{ cursor: viewModel ? 'pointer' : 'default' }}
+      sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '10px', cursor: viewModel ? 'pointer' : 'default' }}
     >
-      {sharedStyle('current-location-tile', RULES)}
-      <div aria-hidden className="current-location-tile__icon">
+      <Box aria-hidden sx={{ flex: 'none', display: 'flex' }}>
         {Images.get('current_location', { width: 26, height: 26 }, context.theme.palette.trevano.colorScheme.onBackground)}
-      </div>
-      <div className="current-location-tile__texts">
-        <span style={TextStyleConfig.onBackground(context).normalM}>{trans('current_location')}</span>
-        <span style={TextStyleConfig.onBackgroundAlternative1(context).normalS}>{place}</span>
-      </div>
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box component="span" sx={{ ...TextStyleConfig.onBackground(context).normalM }}>
+          {trans('current_location')}
+        </Box>
+        <Box component="span" sx={{ ...TextStyleConfig.onBackgroundAlternative1(context).normalS }}>
+          {place}
+        </Box>
+      </Box>
       {trailing}
-    </div>
+    </Box>
   );
   return (
     <VoralSemantics label={`${trans('recalculate_current_location')} ${place}`} type={viewModel ? SemanticType.button : SemanticType.buttonDisabled}>

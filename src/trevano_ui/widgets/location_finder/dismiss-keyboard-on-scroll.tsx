@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
-import { sharedStyle } from '../../../core';
+import Box from '@mui/material/Box';
 import { dropKeyboardFocus } from '../home_navigation/trevano-app-bar';
 
 export interface DismissKeyboardOnScrollProps {
   readonly testId?: string;
   readonly children?: ReactNode;
 }
-
-const RULES = '.dismiss-keyboard-on-scroll{flex:1;min-height:0;overflow-y:auto;overscroll-behavior:contain;touch-action:pan-y}';
 
 /**
  * A scrolling list inside a sliding panel: the list scrolls on its own (the
@@ -17,9 +15,14 @@ const RULES = '.dismiss-keyboard-on-scroll{flex:1;min-height:0;overflow-y:auto;o
  */
 export function DismissKeyboardOnScroll({ testId, children }: DismissKeyboardOnScrollProps) {
   return (
-    <div data-testid={testId} data-own-drag="" className="dismiss-keyboard-on-scroll" onTouchMove={dropKeyboardFocus} onWheel={dropKeyboardFocus}>
-      {sharedStyle('dismiss-keyboard-on-scroll', RULES)}
+    <Box
+      data-testid={testId}
+      data-own-drag=""
+      onTouchMove={dropKeyboardFocus}
+      onWheel={dropKeyboardFocus}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', touchAction: 'pan-y' }}
+    >
       {children}
-    </div>
+    </Box>
   );
 }

@@ -1,5 +1,6 @@
 import { memo, type MouseEvent } from 'react';
-import { SemanticType, sharedStyle, useListenable, useTrans, VoralSemantics } from '../../../core';
+import Box from '@mui/material/Box';
+import { SemanticType, useListenable, useTrans, VoralSemantics } from '../../../core';
 import { argbToCss, TextStyleConfig, useThemeContext } from '../../../trevano_core';
 import type { LocationFinderUsageType } from '../../page/location_finder/location-finder-arguments';
 import type { TripResultTextEntryPositionNotifier } from '../../view_models/trip-result-text-entry-position-notifier';
@@ -9,18 +10,6 @@ import { SlidingPanelDragableView } from '../shared/sliding-panel-dragable-view'
 import type { TextEditingController } from '../shared/text-editing-controller';
 import { TrevanoTextEntry, TrevanoTextEntryUsage } from '../shared/trevano-text-entry';
 import { handsLocationBack, locationFinderHintKey } from './location-finder-texts';
-
-// Plain elements with one shared sheet: the header is drawn in the first frames of every finder, and a styled box
-// serialises its rule again at each render. What follows the theme stays on the elements.
-const HEADER_STYLES = sharedStyle(
-  'location-finder-header',
-  '.lf-header{flex:none;border-top-left-radius:25px;border-top-right-radius:25px;overflow:hidden}' +
-    '.lf-header__content{padding-left:20px;padding-right:20px;padding-bottom:16px}' +
-    '.lf-header__space{height:24px}' +
-    '.lf-header__time{padding-top:16px}' +
-    '.lf-tabs{margin-top:16px;height:40px;display:flex;box-sizing:border-box;border-radius:3px;overflow:hidden}' +
-    '.lf-tab{flex:1;min-width:0;border:none;cursor:pointer}',
-);
 
 const TAB_KEYS = ['vicinity', 'favorites'] as const;
 const TAB_TEST_IDS = ['planTripHeader_tab_vicinity', 'planTripHeader_tab_favorites'] as const;
@@ -58,20 +47,19 @@ export const LocationFinderHeaderView = memo(function LocationFinderHeaderView(p
   useListenable(gapNotifier);
   const hint = trans(locationFinderHintKey(usageType));
   return (
-    <div
+    <Box
       data-testid="locationFinderHeaderView"
-      className="lf-header"
       onClick={(event) => {
         if (!onControl(event)) onToggle();
       }}
+      sx={{ flex: 'none', borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden' }}
     >
-      {HEADER_STYLES}
       <CIBackgroundView
         child={
-          <div className="lf-header__content">
+          <Box sx={{ px: '20px', pb: '16px' }}>
             <SlidingPanelDragableView color={context.theme.palette.trevano.colorScheme.onPrimary} />
-            <div data-testid="locationFinderHeader_gap" style={{ height: gapNotifier.height }} />
-            <div data-shared-element={`planTripHeaderTextEntry${hint}`}>
+            <Box data-testid="locationFinderHeader_gap" sx={{ height: gapNotifier.height }} />
+            <Box data-shared-element={`planTripHeaderTextEntry${hint}`}>
               <TrevanoTextEntry
                 usage={TrevanoTextEntryUsage.primary}
                 testId="planTripHeader_textField_textFieldBox"
@@ -79,22 +67,22 @@ export const LocationFinderHeaderView = memo(function LocationFinderHeaderView(p
                 controller={textController}
                 onChanged={onTextChanged}
               />
-            </div>
+            </Box>
             {showsTabs ? <TabBar selectedIndex={selectedIndex} onTabSelected={onTabSelected} /> : null}
             {handsLocationBack(usageType) ? (
-              <div className="lf-header__space" />
+              <Box sx={{ height: 24 }} />
             ) : (
-              <div data-testid="dateTimePickerDialog_button_view" className="lf-header__time">
+              <Box data-testid="dateTimePickerDialog_button_view" sx={{ pt: '16px' }}>
                 <DateTimePickerButtonView
                   dateTimeText={dateTimeText ?? `${trans('search_widget_departure')} ${trans('datetime_now_key')}`}
                   onTap={onDateTimeTapped}
                 />
-              </div>
+              </Box>
             )}
-          </div>
+          </Box>
         }
       />
-    </div>
+    </Box>
   );
 });
 
@@ -104,27 +92,35 @@ function TabBar({ selectedIndex, onTabSelected }: { readonly selectedIndex: numb
   const scheme = context.theme.palette.trevano.colorScheme;
   const onPrimary = argbToCss(scheme.onPrimary);
   return (
-    <div role="tablist" data-testid="planTripHeader_tabs" className="lf-tabs" style={{ border: `2px solid ${onPrimary}` }}>
+    <Box
+      role="tablist"
+      data-testid="planTripHeader_tabs"
+      sx={{ mt: '16px', height: 40, display: 'flex', boxSizing: 'border-box', border: `2px solid ${onPrimary}`, borderRadius: '3px', overflow: 'hidden' }}
+    >
       {TAB_KEYS.map((key, index) => {
         const selected = index === selectedIndex;
         return (
           <VoralSemantics key={key} label={trans(key)} type={SemanticType.tab} tabs={{ position: index + 1, count: TAB_KEYS.length, isActive: selected }} isSelected={selected}>
-            <button
+            <Box
+              component="button"
               type="button"
-              className="lf-tab"
               data-testid={TAB_TEST_IDS[index]}
               data-tab-selected={selected ? 'true' : 'false'}
               onClick={() => onTabSelected(index)}
-              style={{
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                border: 'none',
+                cursor: 'pointer',
                 backgroundColor: selected ? onPrimary : 'transparent',
                 ...(selected ? { ...TextStyleConfig.onPrimary(context).boldM, color: argbToCss(scheme.primary) } : TextStyleConfig.onPrimary(context).normalM),
               }}
             >
               {trans(key)}
-            </button>
+            </Box>
           </VoralSemantics>
         );
       })}
-    </div>
+    </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { sharedStyle } from '../../../core';
+import Box from '@mui/material/Box';
 import type { BaseLocationViewModel } from '../../../trevano_core';
 import type { LocationWithKey } from '../../view_models/location-with-key';
 import { DividerType, DividerView } from '../shared/divider-view';
@@ -6,11 +6,6 @@ import { PullToRefreshView } from '../shared/pull-to-refresh-view';
 import { CurrentLocationTileView } from './current-location-tile-view';
 import { LocationRows } from './plan-find-by-text-view';
 import type { LocationContextMenuCallback, LocationTapCallback } from './location-finder-tile-view';
-
-const VICINITY_STYLES = sharedStyle(
-  'location-finder-vicinity',
-  '.lf-vicinity{position:relative;flex:1;min-height:0;display:flex;flex-direction:column;touch-action:pan-y}' + '.lf-vicinity__rows{padding-left:20px;padding-right:20px}',
-);
 
 export interface VicinityViewProps {
   readonly currentLocation: BaseLocationViewModel;
@@ -25,10 +20,9 @@ export interface VicinityViewProps {
 /** The device's place and the stops around it, each with its distance; pulled down, it looks again. */
 export function VicinityView({ currentLocation, entries, isStopOnly, onRefresh, onTap, onContextMenu }: VicinityViewProps) {
   return (
-    <div data-own-drag="" className="lf-vicinity">
-      {VICINITY_STYLES}
+    <Box data-own-drag="" sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
       <PullToRefreshView onRefresh={onRefresh} testId="locationFinderPage_vicinity_list">
-        <div className="lf-vicinity__rows">
+        <Box sx={{ px: '20px' }}>
           {isStopOnly ? null : (
             <>
               <CurrentLocationTileView viewModel={currentLocation} onTap={onTap} />
@@ -36,8 +30,8 @@ export function VicinityView({ currentLocation, entries, isStopOnly, onRefresh, 
             </>
           )}
           <LocationRows entries={entries} onTap={onTap} onContextMenu={onContextMenu} />
-        </div>
+        </Box>
       </PullToRefreshView>
-    </div>
+    </Box>
   );
 }

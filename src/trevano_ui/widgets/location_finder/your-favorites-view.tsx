@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { sharedStyle, useTrans } from '../../../core';
+import Box from '@mui/material/Box';
+import { useTrans } from '../../../core';
 import { TextStyleConfig, useThemeContext } from '../../../trevano_core';
 import type { LocationWithKey } from '../../view_models/location-with-key';
 import { DismissKeyboardOnScroll } from './dismiss-keyboard-on-scroll';
@@ -13,31 +14,20 @@ export interface YourFavoritesViewProps {
   readonly onContextMenu: LocationContextMenuCallback;
 }
 
-// Plain elements with one shared sheet, as the rows under them: a styled box serialises its rule at each render.
-const FAVORITES_STYLES = sharedStyle(
-  'location-finder-favorites',
-  '.lf-favorites{padding-left:20px;padding-right:20px;padding-bottom:16px}' +
-    '.lf-group{padding-top:16px}' +
-    '.lf-group__title{margin:0;padding-bottom:4px}' +
-    '.lf-group__empty{text-align:center;padding-top:16px;padding-bottom:16px}',
-);
-
 function Group({ title, entries, onTap, onContextMenu, testId }: YourFavoritesViewProps & { readonly title: string; readonly testId: string }): ReactNode {
   const context = useThemeContext();
   const trans = useTrans();
   return (
-    <section data-testid={testId} className="lf-group">
-      <h3 className="lf-group__title" style={TextStyleConfig.onBackground(context).subtitle}>
+    <Box component="section" data-testid={testId} sx={{ pt: '16px' }}>
+      <Box component="h3" sx={{ m: 0, pb: '4px', ...TextStyleConfig.onBackground(context).subtitle }}>
         {trans(title)}
-      </h3>
+      </Box>
       {entries.length === 0 ? (
-        <div className="lf-group__empty" style={TextStyleConfig.onBackground(context).normalM}>
-          {trans('no_entries_available')}
-        </div>
+        <Box sx={{ textAlign: 'center', py: '16px', ...TextStyleConfig.onBackground(context).normalM }}>{trans('no_entries_available')}</Box>
       ) : (
         <LocationRows entries={entries} onTap={onTap} onContextMenu={onContextMenu} />
       )}
-    </section>
+    </Box>
   );
 }
 
@@ -47,11 +37,10 @@ export function YourFavoritesView({ entries, onTap, onContextMenu }: YourFavorit
   const others = entries.filter((entry) => !entry.locationViewModel.location.isPinned);
   return (
     <DismissKeyboardOnScroll testId="locationFinderPage_favorites_list">
-      <div className="lf-favorites">
-        {FAVORITES_STYLES}
+      <Box sx={{ px: '20px', pb: '16px' }}>
         <Group title="your_favorites" testId="locationFinderPage_favorites" entries={pinned} onTap={onTap} onContextMenu={onContextMenu} />
         <Group title="last_selected" testId="locationFinderPage_lastSelected" entries={others} onTap={onTap} onContextMenu={onContextMenu} />
-      </div>
+      </Box>
     </DismissKeyboardOnScroll>
   );
 }

@@ -1,16 +1,11 @@
 import type { ReactNode } from 'react';
-import { sharedStyle, VoralDI } from '../../../core';
+import Box from '@mui/material/Box';
+import { VoralDI } from '../../../core';
 import { argbToCss, CIBackgroundFactory, useThemeContext } from '../../../trevano_core';
 
 export interface CIBackgroundViewProps {
   readonly child: ReactNode;
 }
-
-const RULES =
-  '.ci-background{position:relative}' +
-  '.ci-background__behind{position:absolute;top:0;right:0;bottom:0;left:0;padding-top:8px;padding-bottom:8px;box-sizing:border-box}' +
-  '.ci-background__view{height:100%;overflow:hidden}' +
-  '.ci-background__child{position:relative}';
 
 /**
  * Lays the corporate-identity background of the registered factory behind
@@ -19,15 +14,14 @@ const RULES =
 export function CIBackgroundView({ child }: CIBackgroundViewProps) {
   const context = useThemeContext();
   return (
-    <div data-ci-background="" className="ci-background" style={{ backgroundColor: argbToCss(context.theme.palette.trevano.colorScheme.primary) }}>
-      {sharedStyle('ci-background', RULES)}
+    <Box data-ci-background="" sx={{ position: 'relative', backgroundColor: argbToCss(context.theme.palette.trevano.colorScheme.primary) }}>
       {/* Stretched over the box the child alone makes tall: no size read, which would lay the page out in the commit. */}
-      <div aria-hidden="true" className="ci-background__behind">
-        <div data-ci-background-view="" className="ci-background__view">
+      <Box aria-hidden="true" sx={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, py: '8px', boxSizing: 'border-box' }}>
+        <Box data-ci-background-view="" sx={{ height: '100%', overflow: 'hidden' }}>
           {VoralDI.instance.get(CIBackgroundFactory).getCIBackgroundView(context)}
-        </div>
-      </div>
-      <div className="ci-background__child">{child}</div>
-    </div>
+        </Box>
+      </Box>
+      <Box sx={{ position: 'relative' }}>{child}</Box>
+    </Box>
   );
 }

@@ -1,4 +1,5 @@
-import { SemanticType, sharedStyle, useViewContext, VoralSemantics, type ViewContext } from '../../../core';
+import Box from '@mui/material/Box';
+import { SemanticType, useViewContext, VoralSemantics, type ViewContext } from '../../../core';
 import { argbToCss, Images, TextStyleConfig, useThemeContext } from '../../../trevano_core';
 
 export interface DateTimePickerButtonViewProps {
@@ -8,8 +9,6 @@ export interface DateTimePickerButtonViewProps {
   readonly onTap: (context: ViewContext) => void;
 }
 
-const RULES = '.date-time-picker-button{display:flex;align-items:center;justify-content:flex-end;gap:8px;cursor:pointer}';
-
 /** A bar in the primary colour with the chosen travel time and a clock at its end. */
 export function DateTimePickerButtonView({ dateTimeText, onTap }: DateTimePickerButtonViewProps) {
   const context = useThemeContext();
@@ -17,16 +16,23 @@ export function DateTimePickerButtonView({ dateTimeText, onTap }: DateTimePicker
   const onPrimary = context.theme.palette.trevano.colorScheme.onPrimary;
   return (
     <VoralSemantics label={dateTimeText} type={SemanticType.button}>
-      <div
+      <Box
         data-testid="dateTimePickerButton"
-        className="date-time-picker-button"
         onClick={() => onTap(viewContext)}
-        style={{ backgroundColor: argbToCss(context.theme.palette.trevano.colorScheme.primary) }}
+        sx={{
+          backgroundColor: argbToCss(context.theme.palette.trevano.colorScheme.primary),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          gap: '8px',
+          cursor: 'pointer',
+        }}
       >
-        {sharedStyle('date-time-picker-button', RULES)}
-        <span style={TextStyleConfig.onPrimary(context).normalM}>{dateTimeText}</span>
+        <Box component="span" sx={{ ...TextStyleConfig.onPrimary(context).normalM }}>
+          {dateTimeText}
+        </Box>
         {Images.get('clock', { width: 16, height: 16 }, onPrimary)}
-      </div>
+      </Box>
     </VoralSemantics>
   );
 }

@@ -1,4 +1,5 @@
-import { SemanticType, sharedStyle, useBuildContext, useTrans, VoralSemantics, type ExceptionAction } from '../../../core';
+import Box from '@mui/material/Box';
+import { SemanticType, useBuildContext, useTrans, VoralSemantics, type ExceptionAction } from '../../../core';
 import { argbToCss, Images, TrevanoThemeColors, useThemeContext, type ArgbColor } from '../../../trevano_core';
 import { ExceptionViewUsageType, type ExceptionViewModel } from './exception-view-model';
 
@@ -7,15 +8,6 @@ export interface ExceptionViewProps {
   /** Runs after an action's own callback. */
   readonly onActionTapped?: () => void;
 }
-
-// Plain elements with one shared sheet: a styled box serialises its rule again at each render.
-const RULES =
-  '.exception-view{display:flex;flex-direction:column}' +
-  '.exception-view__title{display:flex;align-items:center;gap:4px;align-self:flex-start}' +
-  '.exception-view__bold{font-weight:700}' +
-  '.exception-view__description{margin-top:8px;text-align:left}' +
-  '.exception-view__actions{display:flex;flex-direction:column;align-items:flex-end;align-self:flex-end}' +
-  '.exception-view__action{background-color:transparent;padding-top:14px;padding-bottom:14px;padding-right:8px;text-align:right;cursor:pointer}';
 
 /** An exception's title, description and actions, coloured for a page or for a snack bar. */
 export function ExceptionView({ viewModel, onActionTapped }: ExceptionViewProps) {
@@ -32,15 +24,16 @@ export function ExceptionView({ viewModel, onActionTapped }: ExceptionViewProps)
   const title = trans(exception.titleKey);
   const description = exception.getDescriptionWithReplacements(translate);
   return (
-    <div data-exception-view={viewModel.usageType} className="exception-view" style={{ color }}>
-      {sharedStyle('exception-view', RULES)}
+    <Box data-exception-view={viewModel.usageType} sx={{ display: 'flex', flexDirection: 'column', color }}>
       <VoralSemantics label={title} type={SemanticType.text}>
-        <div className="exception-view__title">
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', alignSelf: 'flex-start' }}>
           {Images.get('error', { width: 16, height: 16 }, foreground)}
-          <span className="exception-view__bold">{title}</span>
-        </div>
+          <Box component="span" sx={{ fontWeight: 700 }}>
+            {title}
+          </Box>
+        </Box>
       </VoralSemantics>
-      <div className="exception-view__description">
+      <Box sx={{ mt: '8px', textAlign: 'left' }}>
         <VoralSemantics label={description} type={SemanticType.text}>
           <span style={{ fontSize: 15, fontWeight: 400 }}>{description}</span>
           {errorInfo !== undefined ? (
@@ -50,15 +43,15 @@ export function ExceptionView({ viewModel, onActionTapped }: ExceptionViewProps)
             </>
           ) : null}
         </VoralSemantics>
-      </div>
+      </Box>
       {exception.actions.length > 0 ? (
-        <div className="exception-view__actions">
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', alignSelf: 'flex-end' }}>
           {exception.actions.map((action, i) => (
             <ExceptionActionButton key={i} action={action} label={action.getTextWithReplacement(buildContext)} color={actionColor} onActionTapped={onActionTapped} />
           ))}
-        </div>
+        </Box>
       ) : null}
-    </div>
+    </Box>
   );
 }
 
@@ -76,9 +69,13 @@ function ExceptionActionButton({ action, label, color, onActionTapped }: Excepti
   };
   return (
     <VoralSemantics label={label} type={SemanticType.button}>
-      <div data-exception-action={action.textKey} className="exception-view__action" onClick={tap}>
+      <Box
+        data-exception-action={action.textKey}
+        onClick={tap}
+        sx={{ backgroundColor: 'transparent', pt: '14px', pb: '14px', pr: '8px', textAlign: 'right', cursor: 'pointer' }}
+      >
         <span style={{ fontWeight: 600, color: argbToCss(color) }}>{label}</span>
-      </div>
+      </Box>
     </VoralSemantics>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { HideScrollSplashBehavior, logFailure, sharedStyle, useTrans } from '../../../core';
+import { HideScrollSplashBehavior, logFailure, useTrans } from '../../../core';
 import { argbToCss, useThemeContext } from '../../../trevano_core';
 
 const TAG = 'PullToRefreshView';
@@ -13,15 +13,6 @@ const PULL_THRESHOLD = 64;
 /** A pull moves the indicator by half the finger's way, up to this. */
 const PULL_MAX = 100;
 const INDICATOR_SIZE = 36;
-
-// The boxes always there as plain elements with one shared sheet: a styled box serialises its rule at each render.
-const RULES =
-  '.pull-to-refresh{position:absolute;inset:0;overflow:hidden}' +
-  // Out of sight until the keyboard reaches it.
-  '.pull-to-refresh__button{position:absolute;z-index:2;top:4px;left:50%;transform:translateX(-50%);opacity:0;pointer-events:none}' +
-  '.pull-to-refresh__button:focus-visible{opacity:1;pointer-events:auto}' +
-  '.pull-to-refresh__scroller{position:absolute;inset:0;overflow-y:auto}' +
-  '.pull-to-refresh__content{min-height:calc(100% + 1px)}';
 
 export interface PullToRefreshViewProps {
   /** Awaited while the indicator spins. */
@@ -141,11 +132,26 @@ export function PullToRefreshView({ onRefresh, children, testId, displacement = 
   const shown = refreshing || distance > 0;
   const top = refreshing ? displacement : distance - INDICATOR_SIZE + Math.min(distance, displacement);
   return (
-    <div className="pull-to-refresh">
-      {sharedStyle('pull-to-refresh', RULES)}
-      <button type="button" data-testid="pull_to_refresh_button" className="pull-to-refresh__button" onClick={() => startRefresh.current()}>
+    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <Box
+        component="button"
+        type="button"
+        data-testid="pull_to_refresh_button"
+        onClick={() => startRefresh.current()}
+        sx={{
+          position: 'absolute',
+          zIndex: 2,
+          top: 4,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          // Out of sight until the keyboard reaches it.
+          opacity: 0,
+          pointerEvents: 'none',
+          '&:focus-visible': { opacity: 1, pointerEvents: 'auto' },
+        }}
+      >
         {trans('refresh')}
-      </button>
+      </Box>
       {shown ? (
         <Box
           data-testid="pull_to_refresh_indicator"
@@ -177,10 +183,14 @@ export function PullToRefreshView({ onRefresh, children, testId, displacement = 
           />
         </Box>
       ) : null}
-      <div ref={setScroller} data-testid={testId} className="pull-to-refresh__scroller" style={HideScrollSplashBehavior}>
+      <Box
+        ref={setScroller}
+        data-testid={testId}
+        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', ...HideScrollSplashBehavior }}
+      >
         {/* Taller than the area by a pixel: the list scrolls, and so can be pulled, also when it is short. */}
-        <div className="pull-to-refresh__content">{children}</div>
-      </div>
-    </div>
+        <Box sx={{ minHeight: 'calc(100% + 1px)' }}>{children}</Box>
+      </Box>
+    </Box>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { sharedStyle, type VelocityTracker } from '../../../core';
+import Box from '@mui/material/Box';
+import type { VelocityTracker } from '../../../core';
 import { DRAG_SLOP, startTracker } from './pointer-drag';
 
 /** Whether a sliding panel starts at its full or at its minimum height. */
@@ -156,17 +157,6 @@ class PanelMotion {
   }
 }
 
-// A plain element with a shared rule: the panel is drawn again with each stage of the screens it holds, and a
-// styled box serialised its rule at every render.
-const RULES =
-  // Its own layer: a move only shifts it, nothing is painted again.
-  '.sliding-bottom-panel{position:absolute;left:0;right:0;bottom:0;overflow:hidden;box-shadow:0 -2px 8px rgba(0, 0, 0, 0.15);display:flex;flex-direction:column;will-change:transform}' +
-  // A mouse drag moves the panel and selects no text: Chromium would otherwise hit-test the page for the
-  // selection at every move, laying it out again in the middle of the move.
-  '.sliding-bottom-panel--draggable{touch-action:none;user-select:none;-webkit-user-select:none}' +
-  // WebKit hands the value down to the fields, which would then take no text.
-  '.sliding-bottom-panel--draggable input,.sliding-bottom-panel--draggable textarea,.sliding-bottom-panel--draggable [contenteditable="true"]{user-select:text;-webkit-user-select:text}';
-
 export interface SlidingBottomPanelProps {
   readonly minHeight: number;
   /**
@@ -277,27 +267,41 @@ export function SlidingBottomPanel({
   };
 
   return (
-    <div
+    <Box
       ref={panel}
       data-testid={testId}
       data-sliding-panel=""
       data-panel-position={motion.position}
-      className={draggable ? 'sliding-bottom-panel sliding-bottom-panel--draggable' : 'sliding-bottom-panel'}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      // The height with the place: neither makes a style rule of its own when the measured height arrives.
-      style={{
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        overflow: 'hidden',
         borderTopLeftRadius: borderRadius,
         borderTopRightRadius: borderRadius,
         backgroundColor: color,
-        height: measured ? maxHeight : '100%',
-        transform: transformAt(motion.position),
+        boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.15)',
+        touchAction: draggable ? 'none' : undefined,
+        // A mouse drag moves the panel and selects no text: Chromium would otherwise hit-test the page for the
+        // selection at every move, laying it out again in the middle of the move.
+        userSelect: draggable ? 'none' : undefined,
+        WebkitUserSelect: draggable ? 'none' : undefined,
+        // WebKit hands the value down to the fields, which would then take no text.
+        ...(draggable ? { '& input, & textarea, & [contenteditable="true"]': { userSelect: 'text', WebkitUserSelect: 'text' } } : {}),
+        display: 'flex',
+        flexDirection: 'column',
+        // Its own layer: a move only shifts it, nothing is painted again.
+        willChange: 'transform',
       }}
+      // The height with the place: neither makes a style rule of its own when the measured height arrives.
+      style={{ height: measured ? maxHeight : '100%', transform: transformAt(motion.position) }}
     >
-      {sharedStyle('sliding-bottom-panel', RULES)}
       {children}
-    </div>
+    </Box>
   );
 }

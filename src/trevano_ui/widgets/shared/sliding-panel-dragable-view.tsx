@@ -1,4 +1,4 @@
-import { sharedStyle } from '../../../core';
+import Box from '@mui/material/Box';
 import { argbToCss, TrevanoThemeColors, useThemeContext, type ArgbColor } from '../../../trevano_core';
 
 export interface SlidingPanelDragableViewProps {
@@ -6,18 +6,13 @@ export interface SlidingPanelDragableViewProps {
   readonly color?: ArgbColor;
 }
 
-const RULES =
-  '.sliding-panel-dragable{display:flex;justify-content:center;padding-top:10px;padding-bottom:10px}' +
-  '.sliding-panel-dragable__bar{width:30px;height:3px;border-radius:2.5px}';
-
 /** The small bar at the top of a sliding panel or a bottom sheet that shows it can be dragged. */
 export function SlidingPanelDragableView({ color }: SlidingPanelDragableViewProps) {
   const context = useThemeContext();
   const fill = color ?? TrevanoThemeColors.onBackgroundDisabled(context);
   return (
-    <div aria-hidden="true" data-drag-handle="" className="sliding-panel-dragable">
-      {sharedStyle('sliding-panel-dragable', RULES)}
-      <div className="sliding-panel-dragable__bar" style={{ backgroundColor: argbToCss(fill) }} />
-    </div>
+    <Box aria-hidden="true" data-drag-handle="" sx={{ display: 'flex', justifyContent: 'center', py: '10px' }}>
+      <Box sx={{ width: 30, height: 3, borderRadius: '2.5px', backgroundColor: argbToCss(fill) }} />
+    </Box>
   );
 }

@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import { sharedStyle, useListenableEffect } from '../../../core';
+import Box from '@mui/material/Box';
+import { useListenableEffect } from '../../../core';
 import type { SlidingPanelStickyHeaderNotifier } from '../../view_models/sliding-panel-notifiers';
 
 export interface SlidingPanelStickyHeaderViewProps {
@@ -12,8 +13,6 @@ function placement(viewModel: SlidingPanelStickyHeaderNotifier) {
   return { bottom: `${viewModel.bottom}px`, opacity: String(opacity), visibility: opacity === 0 ? 'hidden' : 'visible' } as const;
 }
 
-const RULES = '.panel-sticky-header{position:absolute;right:0}';
-
 /**
  * Controls that ride on a sliding panel's top edge, against the right edge
  * of their stack, fading out between the positions 0.7 and 0.8.
@@ -25,9 +24,8 @@ export function SlidingPanelStickyHeaderView({ viewModel, header }: SlidingPanel
     if (element.current) Object.assign(element.current.style, placement(viewModel));
   });
   return (
-    <div ref={element} data-panel-sticky-header="" className="panel-sticky-header" style={placement(viewModel)}>
-      {sharedStyle('panel-sticky-header', RULES)}
+    <Box ref={element} data-panel-sticky-header="" sx={{ position: 'absolute', right: 0 }} style={placement(viewModel)}>
       {header}
-    </div>
+    </Box>
   );
 }

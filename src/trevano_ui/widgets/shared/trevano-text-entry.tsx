@@ -1,5 +1,6 @@
 import { useState, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
-import { SemanticType, sharedClassOf, sharedStyle, useListenable, useTrans, VoralSemantics, type SharedClass } from '../../../core';
+import Box from '@mui/material/Box';
+import { SemanticType, useListenable, useTrans, VoralSemantics } from '../../../core';
 import { argbToCss, Images, TextStyleConfig, useThemeContext, withOpacity } from '../../../trevano_core';
 import { TextEditingController } from './text-editing-controller';
 
@@ -24,25 +25,6 @@ export interface TrevanoTextEntryProps {
   readonly testId?: string;
   /** The entry's spoken name; the hint text when absent. */
   readonly semanticLabel?: string;
-}
-
-// Plain elements with shared rules: the entry is drawn in the first frame of every finder, and a styled box
-// serialises its rules again at each render. The colours that follow the theme are a class per colour pair.
-const RULES =
-  '.trevano-text-entry{display:flex;align-items:center;gap:8px;padding-left:12px;padding-right:12px;min-height:44px;box-sizing:border-box;border-radius:4px;scroll-margin:20px}' +
-  '.trevano-text-entry__input{flex:1;min-width:0;border:none;outline:none;background:transparent;padding:0;padding-top:10px;padding-bottom:10px}' +
-  '.trevano-text-entry__trailing{width:20px;height:20px;display:flex;align-items:center;justify-content:center;flex:none}' +
-  '.trevano-text-entry__clear{display:flex;cursor:pointer;padding:2px}';
-
-/** The frame, the caret and the hint in the colours on the primary one. */
-function colorClassOf(onPrimary: string, hint: string): SharedClass {
-  return sharedClassOf('trevano-text-entry-colors', `${onPrimary}|${hint}`, (className) =>
-    `.${className}{border:2px solid ${onPrimary}}` +
-    // The field's own outline is off, so the frame shows where the keyboard is.
-    `.${className}:focus-within{outline:2px solid ${onPrimary};outline-offset:2px}` +
-    `.${className} .trevano-text-entry__input{caret-color:${onPrimary}}` +
-    `.${className} .trevano-text-entry__input::placeholder{color:${hint};opacity:1}`,
-  );
 }
 
 /** The one-line text entry of the search headers, on the primary colour. */
@@ -71,30 +53,40 @@ export function TrevanoTextEntry({ hintText, trailing, onTap, onChanged, control
 
   let end: ReactNode = null;
   if (trailing !== undefined) {
-    end = <div className="trevano-text-entry__trailing">{trailing}</div>;
+    end = <Box sx={{ width: 20, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>{trailing}</Box>;
   } else if (text !== '') {
     end = (
       <VoralSemantics label={trans('clear')} type={SemanticType.button}>
-        <div data-testid="trevanoTextEntry_clear" className="trevano-text-entry__clear" onClick={() => edit('')}>
+        <Box data-testid="trevanoTextEntry_clear" onClick={() => edit('')} sx={{ display: 'flex', cursor: 'pointer', p: '2px' }}>
           {Images.get('close', { width: 16, height: 16 }, onPrimary)}
-        </div>
+        </Box>
       </VoralSemantics>
     );
   }
 
-  const colors = colorClassOf(argbToCss(onPrimary), argbToCss(withOpacity(onPrimary, 0.6)));
   return (
-    <div
+    <Box
       data-testid={testId}
-      className={`trevano-text-entry ${colors.className}`}
       onClick={tapOnly ? onTap : undefined}
-      style={{ backgroundColor: argbToCss(scheme.primary), cursor: tapOnly ? 'pointer' : 'text' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        px: '12px',
+        minHeight: 44,
+        boxSizing: 'border-box',
+        backgroundColor: argbToCss(scheme.primary),
+        border: `2px solid ${argbToCss(onPrimary)}`,
+        borderRadius: '4px',
+        cursor: tapOnly ? 'pointer' : 'text',
+        scrollMargin: '20px',
+        // The field's own outline is off, so the frame shows where the keyboard is.
+        '&:focus-within': { outline: `2px solid ${argbToCss(onPrimary)}`, outlineOffset: '2px' },
+      }}
     >
-      {sharedStyle('trevano-text-entry', RULES)}
-      {sharedStyle(colors.className, colors.rule)}
-      <input
+      <Box
+        component="input"
         type="text"
-        className="trevano-text-entry__input"
         value={text}
         placeholder={hintText}
         aria-label={semanticLabel}
@@ -106,9 +98,21 @@ export function TrevanoTextEntry({ hintText, trailing, onTap, onChanged, control
         spellCheck
         onKeyDown={onKeyDown}
         onChange={(event: ChangeEvent<HTMLInputElement>) => edit(event.target.value)}
-        style={{ ...style, pointerEvents: tapOnly ? 'none' : undefined }}
+        sx={{
+          ...style,
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          p: 0,
+          py: '10px',
+          caretColor: argbToCss(onPrimary),
+          pointerEvents: tapOnly ? 'none' : undefined,
+          '&::placeholder': { color: argbToCss(withOpacity(onPrimary, 0.6)), opacity: 1 },
+        }}
       />
       {end}
-    </div>
+    </Box>
   );
 }
