@@ -10,6 +10,7 @@ import {
   preloadTouchRipple,
   VoralDI,
   VoralLogger,
+  yieldToMain,
   type MessageOfTheDay,
   type VersionDialogOptions,
 } from '../../../core';
@@ -79,24 +80,22 @@ export class HomePageState extends VORALBaseState<HomePage> {
     preloadSnackBar().catch(logFailure(TAG, 'The snack bar did not load'));
     // Each fetch announces its chunks to the page, some 10-40 ms on a slow phone: one per task. The request
     // generators come before the route screens, which await them, so the screens' task announces only their own.
-    this.inTasksOfTheirOwn([
+    void this.inTasksOfTheirOwn([
       () => preloadTouchRipple().catch(logFailure(TAG, 'The touch ripple did not load')),
-      () => preloadGlobalServiceViews().catch(logFailure(TAG, 'The dialog and overlay views did not load')),
+      () => preloadGlobalServiceViews().catch(logFailure(TAG, 'The overlay views did not load')),
       () => loadRequestGenerators().catch(logFailure(TAG, 'The request generators did not load')),
-      () => preloadRouteScreens().catch(logFailure(TAG, "The route table's screens did not load")),
+      () => preloadRouteScreens().catch(logFailure(TAG, 'The route screens did not load')),
       this.loadHomeHandlers,
     ]);
   };
 
   /** Runs `steps` in order, each in a task of its own, while the page is there. */
-  private inTasksOfTheirOwn(steps: readonly (() => unknown)[]): void {
-    const [step, ...rest] = steps;
-    if (!step) return;
-    setTimeout(() => {
+  private async inTasksOfTheirOwn(steps: readonly (() => unknown)[]): Promise<void> {
+    for (const step of steps) {
+      await yieldToMain();
       if (!this.mounted) return;
       step();
-      this.inTasksOfTheirOwn(rest);
-    }, 0);
+    }
   }
 
   private readonly loadHomeHandlers = () => {
